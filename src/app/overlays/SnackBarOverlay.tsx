@@ -1,0 +1,4 @@
+/** Drawn above every screen. */
+export function SnackBarOverlay() {
+  return null;
+}
