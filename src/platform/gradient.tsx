@@ -1,0 +1,2 @@
+// Linear-gradient view (header bars, buttons).
+export { LinearGradient } from 'expo-linear-gradient';
