@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'e2e/out/*', 'public/*', 'node_modules/*'] },
+  { ignores: ['dist/**', 'dist-*/**', 'e2e/out/**', 'public/**', 'node_modules/**', '.expo/**'] },
   {
     // The app never logs: events go through analyticsEvent, and nothing a partner types
     // (OTPs, bank and identity numbers) or the session token may reach a console.

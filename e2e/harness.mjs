@@ -1,0 +1,96 @@
+// Drives Debian's Chromium with playwright-core against the exported browser build, served by
+// the stand-in partner server on the same loopback address. Every scenario gets a fresh browser
+// context; any page error, console error or request that leaves the machine fails it.
+import { existsSync, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server.mjs';
+
+export const out = new URL('./out/', import.meta.url).pathname;
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const file = join(dir, name);
+      if (existsSync(file)) return file;
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+/** The saved "root" entry for a given session slice, as the app's persistence writes it. */
+export function savedRoot(appReducer) {
+  return JSON.stringify({ appReducer: JSON.stringify(appReducer), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+}
+
+export const VERIFIED_SESSION = {
+  isLoading: false,
+  userTokenResult: {
+    access_token: 'e2e-token',
+    user_id: 101,
+    phone: '9876543210',
+    name: 'Asha Verma',
+    user_context: { agent_id: 55, ename: 'Asha Verma', is_marketing: 0, shop_name: 'Asha Stores', locality: 'Sector 18' },
+  },
+  userOTPResult: null,
+  snackBar: null,
+  qrResult: null,
+  doForceLogout: null,
+  initAddMoneyResponse: null,
+  paymentResopnse: null,
+  isVerified: true,
+  onBoardScreenNum: 50,
+};
+
+/**
+ * Runs the scenarios [{ name, dist, run({ page, server, base, shot }) }] one after another.
+ * Each dist folder is served on its own port (the one its build was made for).
+ */
+export async function runScenarios(scenarios) {
+  mkdirSync(out, { recursive: true });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync'],
+  });
+  let failed = 0;
+  let passed = 0;
+  try {
+    for (const scenario of scenarios) {
+      const server = await startDevServer({ port: scenario.port, staticDir: scenario.dist });
+      const base = server.url.replace(/\/$/, '');
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      page.setDefaultTimeout(15000);
+      const problems = [];
+      page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+      page.on('console', (m) => m.type() === 'error' && problems.push(`console error: ${m.text()}`));
+      page.on('request', (r) => {
+        const url = r.url();
+        if (!url.startsWith(base) && !url.startsWith('data:') && !url.startsWith('blob:')) problems.push(`external request: ${url}`);
+      });
+      const shot = (name) => page.screenshot({ path: `${out}${scenario.name.replace(/\W+/g, '-')}-${name}.png` });
+      const started = Date.now();
+      try {
+        await scenario.run({ page, server, base, shot });
+        if (problems.length) throw new Error(problems.join('\n'));
+        passed += 1;
+        console.log(`  ✓ ${scenario.name} (${Date.now() - started} ms)`);
+      } catch (e) {
+        failed += 1;
+        console.log(`  ✗ ${scenario.name}\n    ${String(e?.stack ?? e).split('\n').join('\n    ')}`);
+        await shot('failure').catch(() => undefined);
+      } finally {
+        await context.close();
+        await server.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  return failed === 0;
+}

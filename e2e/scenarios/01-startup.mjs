@@ -1,0 +1,42 @@
+// Start-up: the first route follows the saved session, and what was saved survives a reload.
+import { VERIFIED_SESSION, savedRoot } from '../harness.mjs';
+
+async function startWith(page, base, appReducer) {
+  await page.goto(base);
+  await page.evaluate((entry) => localStorage.setItem('root', entry), savedRoot(appReducer));
+  await page.reload();
+}
+
+export const scenarios = [
+  {
+    name: 'a fresh start shows the onboarding route',
+    async run({ page, base, shot }) {
+      await page.goto(base);
+      await page.getByText('PartnerOnBoarding').first().waitFor();
+      await shot('onboarding');
+    },
+  },
+  {
+    name: 'a saved verified session opens the tab bar on Dashboard and survives a reload',
+    async run({ page, base, shot }) {
+      await startWith(page, base, VERIFIED_SESSION);
+      await page.getByRole('tab', { name: /Dashboard/ }).waitFor();
+      await shot('dashboard');
+      await page.reload();
+      await page.getByRole('tab', { name: /Dashboard/ }).waitFor();
+      const saved = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('root')).appReducer));
+      if (saved.userTokenResult?.access_token !== 'e2e-token' || saved.isVerified !== true) {
+        throw new Error(`saved session changed: ${JSON.stringify(saved)}`);
+      }
+    },
+  },
+  {
+    name: 'an unreadable saved entry starts signed out',
+    async run({ page, base }) {
+      await page.goto(base);
+      await page.evaluate(() => localStorage.setItem('root', '{broken'));
+      await page.reload();
+      await page.getByText('PartnerOnBoarding').first().waitFor();
+    },
+  },
+];

@@ -1,0 +1,25 @@
+// Exports the browser build with the given build settings.
+//   node scripts/build-web.mjs --out dist-e2e --base http://127.0.0.1:8788/ [--test-mode]
+import { spawnSync } from 'node:child_process';
+
+const arg = (name, fallback) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? process.argv[i + 1] : fallback;
+};
+
+const out = arg('out', 'dist');
+const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+const base = arg('base', undefined);
+if (base) env.EXPO_PUBLIC_BASE_URL = base;
+if (process.argv.includes('--test-mode')) {
+  env.EXPO_PUBLIC_TEST_MODE = 'true';
+  env.EXPO_PUBLIC_ALLOW_TEST_MODE = 'true';
+}
+
+const run = (cmd, args) => {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+};
+
+run('node', ['scripts/web-assets.mjs']);
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...(process.argv.includes('--clear') ? ['--clear'] : [])]);
