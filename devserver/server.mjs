@@ -3,6 +3,7 @@
 // request it receives so tests can assert on them (GET /__requests, DELETE /__requests).
 // It can also serve the exported browser build from a folder on the same origin.
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
