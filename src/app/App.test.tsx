@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { setAnalyticsSink } from '@/platform/analytics';
+
+import { memoryStorage, savedRoot } from '../../test/memoryStorage';
+
+const SESSION = { access_token: 'tok', user_id: 9, user_context: { agent_id: 3, ename: 'Asha' } };
+
+import App from './App';
+
+// Each case is a new launch: a new store over that case's device storage.
+let mockDevice = memoryStorage();
+jest.mock('@/store/createAppStore', () => {
+  const actual = jest.requireActual('@/store/createAppStore');
+  return { ...actual, createAppStore: () => actual.buildAppStore({ storage: mockDevice, timeout: 0 }) };
+});
+
+const launchApp = () => render(<App />);
+
+describe('App start', () => {
+  const events: { event: string; params: Record<string, unknown> }[] = [];
+  beforeEach(() => {
+    events.length = 0;
+    setAnalyticsSink((event, params) => events.push({ event, params }));
+  });
+  afterEach(() => setAnalyticsSink(null));
+
+  it('draws nothing until the restore ends, then opens the tabs for a saved verified session', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((done) => (release = done));
+    mockDevice = memoryStorage({ root: savedRoot({ userTokenResult: SESSION, isVerified: true }) });
+    const read = mockDevice.getItem.bind(mockDevice);
+    mockDevice.getItem = async (k) => {
+      await gate;
+      return read(k);
+    };
+    launchApp();
+    // only the gesture root, with nothing inside it
+    expect(screen.toJSON()).toMatchObject({ type: 'View', children: null });
+    await act(async () => release());
+    expect(await screen.findAllByRole('button', { name: /Dashboard/ })).not.toHaveLength(0);
+  });
+
+  it('logs "App open" with no identity even with a saved session', async () => {
+    mockDevice = memoryStorage({ root: savedRoot({ userTokenResult: SESSION, isVerified: true }) });
+    launchApp();
+    await screen.findAllByRole('button', { name: /Dashboard/ });
+    expect(events.filter((e) => e.event === 'App_open')).toEqual([
+      { event: 'App_open', params: { userId: -1, agentId: -1, eventName: 'App open' } },
+    ]);
+  });
+});
