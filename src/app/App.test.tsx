@@ -4,9 +4,9 @@ import { setAnalyticsSink } from '@/platform/analytics';
 
 import { memoryStorage, savedRoot } from '../../test/memoryStorage';
 
-const SESSION = { access_token: 'tok', user_id: 9, user_context: { agent_id: 3, ename: 'Asha' } };
-
 import App from './App';
+
+const SESSION = { access_token: 'tok', user_id: 9, user_context: { agent_id: 3, ename: 'Asha' } };
 
 // Each case is a new launch: a new store over that case's device storage.
 let mockDevice = memoryStorage();
