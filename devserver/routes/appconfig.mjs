@@ -1,2 +1,6 @@
 // Paths of the "appconfig/" family.
-export const routes = [];
+import { ok, sample } from '../server.mjs';
+
+export const routes = [
+  { method: 'GET', path: 'appconfig/partnerapp/', handler: () => ok(sample('appconfig')) },
+];

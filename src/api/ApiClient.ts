@@ -63,7 +63,7 @@ export function AcceptJsonHeaders(): HeaderSet {
 }
 
 /** Multipart photo uploads of the identity documents and the bag feedback. */
-export function MultipartHeaders(token: string): HeaderSet {
+export function MultipartHeaders(token?: string | null): HeaderSet {
   const headers: HeaderSet = { 'Content-Type': 'multipart/form-data' };
   if (hasToken(token)) headers['access-token'] = token;
   headers['app-client'] = APP_CLIENT;
@@ -73,7 +73,7 @@ export function MultipartHeaders(token: string): HeaderSet {
 }
 
 /** The bag-drop photo requests and the bag-feedback photo deletion: the platform as "app-client", no "client". */
-export function PlatformMultipartHeaders(token: string): HeaderSet {
+export function PlatformMultipartHeaders(token?: string | null): HeaderSet {
   const headers: HeaderSet = { 'Content-Type': 'multipart/form-data' };
   if (hasToken(token)) headers['access-token'] = token;
   headers['app-client'] = platformName();

@@ -1,0 +1,7 @@
+// Paths of the "spa/" family.
+import { ok, sample } from '../server.mjs';
+
+export const routes = [
+  // The support-contact record (dashboard, More menu, Contact Us).
+  { method: 'GET', path: 'spa/retailers/relmgr/v1/', handler: () => ok(sample('qr-support')) },
+];
