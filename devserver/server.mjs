@@ -92,11 +92,19 @@ function sendJson(res, status, body) {
   res.end(text);
 }
 
-function serveStatic(root, urlPath, res) {
-  const target = normalize(join(root, decodeURIComponent(urlPath)));
+function serveStatic(root, urlPath, res, spaFallback = true) {
+  let target;
+  try {
+    target = normalize(join(root, decodeURIComponent(urlPath)));
+  } catch {
+    return false;
+  }
   if (!target.startsWith(root + sep) && target !== root) return false;
   let file = target;
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    if (!spaFallback) return false;
+    file = join(root, 'index.html');
+  }
   if (!existsSync(file)) return false;
   res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(res);
@@ -128,6 +136,12 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', staticDir }
       return;
     }
     const family = /^(appconfig|users|partner|cons|spa)\//.test(path);
+    // Stand-ins for the image CDN, the object store and the marketing site.
+    const hosted = /^(cdn|assets|site)\//.exec(path);
+    if (hosted) {
+      if (!serveStatic(join(here, 'static'), url.pathname, res, false)) sendJson(res, 404, fail('Not found', 404));
+      return;
+    }
     if (!family) {
       if (root && serveStatic(root, url.pathname, res)) return;
       sendJson(res, 404, fail('Not found', 404));

@@ -10,7 +10,13 @@ const arg = (name, fallback) => {
 const out = arg('out', 'dist');
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
 const base = arg('base', undefined);
-if (base) env.EXPO_PUBLIC_BASE_URL = base;
+if (base) {
+  // The stand-in server also stands in for the image CDN, the object store and the web site.
+  env.EXPO_PUBLIC_BASE_URL = base;
+  env.EXPO_PUBLIC_IMAGE_CDN_URL = `${base}cdn/`;
+  env.EXPO_PUBLIC_OBJECT_STORE_URL = `${base}assets/`;
+  env.EXPO_PUBLIC_WEB_SITE_URL = `${base}site/`;
+}
 if (process.argv.includes('--test-mode')) {
   env.EXPO_PUBLIC_TEST_MODE = 'true';
   env.EXPO_PUBLIC_ALLOW_TEST_MODE = 'true';
