@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
 import { createAppStore } from '@/store/createAppStore';
+import { useAppFonts } from '@/ui/useAppFonts';
 
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { LoadingOverlay } from './overlays/LoadingOverlay';
@@ -18,17 +19,20 @@ export default function App() {
   const [{ store, persistor }] = useState(createAppStore);
 
   useEffect(() => runLaunchSteps(), []);
+  const fontsReady = useAppFonts();
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
-          <SafeAreaProvider>
-            <AppNavigationContainer />
-            <LoadingOverlay />
-            <SnackBarOverlay />
-            <OfflineNotice />
-          </SafeAreaProvider>
+          {fontsReady ? (
+            <SafeAreaProvider>
+              <AppNavigationContainer />
+              <LoadingOverlay />
+              <SnackBarOverlay />
+              <OfflineNotice />
+            </SafeAreaProvider>
+          ) : null}
         </PersistGate>
       </Provider>
     </GestureHandlerRootView>

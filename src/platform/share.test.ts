@@ -1,0 +1,33 @@
+import * as Sharing from 'expo-sharing';
+import { Platform, Share } from 'react-native';
+
+import { writeBase64ToCache } from './files';
+import { shareSingle } from './share';
+
+jest.mock('./files', () => ({ writeBase64ToCache: jest.fn(() => 'file:///cache/share.png') }));
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+
+const item = { url: 'data:image/png;base64,iVBORw0K', message: 'Order from me', social: 'whatsapp' as const };
+
+describe('shareSingle', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('hands the data address and the message to the iOS share sheet', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await shareSingle(item);
+    expect(share).toHaveBeenCalledWith({ url: item.url, message: 'Order from me' });
+  });
+
+  it('shares the image as a cached file on Android', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await shareSingle(item);
+    expect(writeBase64ToCache).toHaveBeenCalledWith(expect.stringMatching(/^share-\d+\.png$/), 'iVBORw0K');
+    expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///cache/share.png', { mimeType: 'image/png' });
+  });
+
+  it('refuses anything but a data address', async () => {
+    await expect(shareSingle({ ...item, url: 'file:///etc/hosts' })).rejects.toThrow();
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+  });
+});

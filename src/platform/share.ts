@@ -1,0 +1,42 @@
+import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
+
+import { writeBase64ToCache } from './files';
+import { isIOS } from './os';
+
+export interface ShareSingleOptions {
+  /** The item: a "data:<type>;base64,<content>" address. */
+  url: string;
+  message: string;
+  social: 'whatsapp';
+}
+
+export interface ShareRecord extends ShareSingleOptions {
+  at: number;
+}
+
+const DATA_URL = /^data:([\w.+-]+\/[\w.+-]+);base64,(.*)$/s;
+const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg' };
+
+/**
+ * Shares one item with a message through the system share sheet, where the partner picks
+ * WhatsApp. On iOS the sheet takes the data address and the message together. On Android the
+ * sheet shares files, so the item is written to the app's cache first; that sheet carries no
+ * accompanying text, so the message is not passed on there.
+ */
+export async function shareSingle(options: ShareSingleOptions): Promise<void> {
+  const match = DATA_URL.exec(options.url);
+  if (!match) throw new Error('only data addresses can be shared');
+  if (isIOS()) {
+    await Share.share({ url: options.url, message: options.message });
+    return;
+  }
+  const [, mimeType, content] = match;
+  const uri = writeBase64ToCache(`share-${Date.now()}.${EXTENSIONS[mimeType] ?? 'bin'}`, content);
+  await Sharing.shareAsync(uri, { mimeType });
+}
+
+/** Shares made in this run (recorded by the browser build only). */
+export function recordedShares(): readonly ShareRecord[] {
+  return [];
+}

@@ -1,0 +1,198 @@
+import { Dimensions } from 'react-native';
+
+import type { ApiReply, ConsumerAddress } from '@/api/types';
+import { showAlert } from '@/platform/alert';
+import { downloadAsBase64, downloadToCacheAsBase64 } from '@/platform/files';
+import { openURL } from '@/platform/linking';
+import { platformName } from '@/platform/os';
+import { shareSingle } from '@/platform/share';
+import { setUnAuthorised, showSnackBar, type SnackBarMessage } from '@/store/actions';
+import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
+import { createAppStore } from '@/store/createAppStore';
+
+import { ANDROID_PACKAGE_ID, APP_STORE_HOST, APP_STORE_ID, PLAY_STORE_URL } from './buildSettings';
+
+export type { ConsumerAddress };
+
+/** The window's width in points, read once at start. */
+export const screenWidth = Dimensions.get('window').width;
+export const promoBannerHeight = screenWidth / 4.2375;
+export const earningBannerHeight = screenWidth / 2.6103;
+
+export const RUPPEE_SYMBOL = '\u20B9';
+/** keyboardShouldPersistTaps of scroll views that hold text fields. */
+export const TAPS = 'always' as const;
+/** The server's app-update flag at which the update dialog is shown. */
+export const FORCE_UPDATE = 2;
+
+/** A mobile number: ten digits, optionally after one leading "0". */
+export const numreg = /^[0]?[0-9]\d{9}$/;
+/**
+ * An e-mail address: word-character runs joined by single ".", "+" or "-" before the "@", by
+ * single "." or "-" after it, ending in labels of two or three word characters. Written with a
+ * required separator between runs (the same addresses as an optional one) so that checking a
+ * long text takes linear time instead of hanging the screen.
+ */
+export const emailReg = /^\w+([.+-]\w+)*@\w+([.-]\w+)*(\.\w{2,3})+$/;
+
+export const WHATSAPP_NOT_INSTALLED = 'Make sure WhatsApp installed on your device';
+export const SESSION_EXPIRED = 'Your session expired, please login again!';
+export const SOMETHING_WENT_WRONG = 'Oops, Something went wrong';
+
+type Phone = string | number | null | undefined;
+
+/** Replaces unpaired surrogates, which cannot be encoded, with U+FFFD. */
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i += 1;
+      } else out += '\uFFFD';
+    } else if (c >= 0xdc00 && c <= 0xdfff) out += '\uFFFD';
+    else out += text[i];
+  }
+  return out;
+}
+
+/** Percent-encodes a text as a URL query value: UTF-8 bytes, RFC 3986 unreserved characters kept. */
+export function encodeQueryValue(text: string | null | undefined): string {
+  return encodeURIComponent(wellFormed(text ?? '')).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+/** The digits of a phone number; nothing else may reach a link. */
+export function phoneDigits(phone: Phone): string {
+  return phone == null ? '' : String(phone).replace(/\D/g, '');
+}
+
+/** "whatsapp://send?text=…" with the encoded text, and "&phone=91…" when a number is given. */
+export function whatsappLink(text: string | null | undefined, phone?: Phone): string {
+  const link = `whatsapp://send?text=${encodeQueryValue(text)}`;
+  return phone === undefined ? link : `${link}&phone=91${phoneDigits(phone)}`;
+}
+
+/** The dialer link of the platform: "telprompt:" on iOS, "tel:" elsewhere. */
+export function dialerLink(phone: Phone): string {
+  return `${platformName() === 'ios' ? 'telprompt:' : 'tel:'}${phoneDigits(phone)}`;
+}
+
+/** The app's page in the platform's store, or null when the build has no id for it. */
+export function storePageLink(): string | null {
+  if (platformName() === 'ios') {
+    return APP_STORE_ID ? `itms-apps://${APP_STORE_HOST}/us/app/id${encodeURIComponent(APP_STORE_ID)}` : null;
+  }
+  if (!ANDROID_PACKAGE_ID) return null;
+  return `${PLAY_STORE_URL}store/apps/details?id=${encodeQueryValue(ANDROID_PACKAGE_ID)}&hl=en_IN`;
+}
+
+const openWhatsapp = (link: string): Promise<void> => openURL(link).catch(() => showAlert(WHATSAPP_NOT_INSTALLED));
+
+/** Opens a WhatsApp chat with the number (after the country code 91), the text filled in. */
+export function openWhatsappByNo(phone: Phone, text?: string | null): Promise<void> {
+  const digits = phoneDigits(phone);
+  if (!digits) return Promise.resolve();
+  analyticsEvent(MOE_EVENT, null, { eventName: 'Whatsapp click', phone: digits });
+  return openWhatsapp(whatsappLink(text, digits));
+}
+
+/** Opens WhatsApp with the text and no recipient. */
+export function openWhatsappWithMsg(text?: string | null): Promise<void> {
+  return openWhatsapp(whatsappLink(text));
+}
+
+/** Opens the phone dialer on the number. */
+export function callPartner(phone: Phone): Promise<void> {
+  const link = dialerLink(phone);
+  analyticsEvent(MOE_EVENT, null, { eventName: 'Phone click', phone: phoneDigits(phone) });
+  return openURL(link).catch(() => undefined);
+}
+
+const showAppMessage = (message: SnackBarMessage) => createAppStore().store.dispatch(showSnackBar(message));
+
+/**
+ * Downloads the image and shares it, as a PNG data address, with the message to WhatsApp.
+ * A failed download shows the failure message; the share itself is not awaited.
+ */
+export function WhatsAppShare(imageUrl: string | null | undefined, message?: string | null): Promise<void> {
+  if (!imageUrl) return Promise.resolve();
+  return downloadAsBase64(imageUrl).then(
+    (base64) => {
+      shareSingle({ url: `data:image/png;base64,${base64}`, message: message ?? '', social: 'whatsapp' }).catch(
+        () => undefined,
+      );
+    },
+    () => {
+      showAppMessage({ message: SOMETHING_WENT_WRONG, error: true });
+    },
+  );
+}
+
+/** Downloads the image into the file cache and gives it as a JPEG data address. */
+export async function getRNBUrl(imageUrl: string): Promise<string> {
+  const base64 = await downloadToCacheAsBase64(imageUrl);
+  return `data:image/jpeg;base64,${base64}`;
+}
+
+const present = (part: unknown): boolean => part !== undefined && part !== null && part !== '';
+const text = (part: unknown): string => String(part);
+
+/** The two display lines of a new-form address. */
+export function getFormattedAddress(address?: ConsumerAddress | null): [string, string] {
+  if (!address) return ['', ''];
+  let line1 = present(address.flat_no) ? `${text(address.flat_no)},` : '';
+  if (present(address.block)) line1 += ` ${text(address.block)}`;
+  let line2 = present(address.lane) ? `${text(address.lane)},` : '';
+  for (const part of [address.locality, address.city, address.state]) {
+    if (present(part)) line2 += ` ${text(part)},`;
+  }
+  if (present(address.pincode)) line2 += ` ${text(address.pincode)}`;
+  return [line1, line2];
+}
+
+/** The two display lines of an old-form address. */
+export function getOldAddressInFormat(address?: ConsumerAddress | null): [string, string] {
+  if (!address) return ['', ''];
+  const hasAddress = present(address.address);
+  const hasLocality = present(address.locality);
+  let line1 = '';
+  if (hasAddress && hasLocality) line1 = `${text(address.address)}, ${text(address.locality)}`;
+  else if (hasLocality) line1 = text(address.locality);
+  else if (hasAddress) line1 = text(address.address);
+  const line2 = present(address.google_address) ? text(address.google_address) : '';
+  return [line1, line2];
+}
+
+/** Opens the app's page in the platform's app store. */
+export function getAppLinkOnStore(): Promise<void> {
+  const link = storePageLink();
+  if (!link) return Promise.resolve();
+  return openURL(link).catch(() => undefined);
+}
+
+/** What commonApiFailure used to take from the calling screen; the app handles an expiry itself now. */
+export interface CommonFailureScreenProps {
+  [key: string]: unknown;
+}
+
+/** Whether a reply says that the session has expired. */
+export function isSessionExpired(reply: ApiReply | null | undefined): boolean {
+  return !!reply && reply.success === false && !!reply.error && reply.error.status_code === 401;
+}
+
+/**
+ * A screen's common reaction to a failed reply: on an expired session, shows the expiry
+ * message and raises the forced-logout flag (the app logs out and returns to sign-in a
+ * moment later). Any other reply is left to the caller.
+ */
+export function commonApiFailure(reply: ApiReply | null | undefined, _screen?: CommonFailureScreenProps): void {
+  if (!isSessionExpired(reply)) return;
+  const { store } = createAppStore();
+  store.dispatch(showSnackBar({ message: SESSION_EXPIRED, error: true }));
+  store.dispatch(setUnAuthorised(true));
+}
