@@ -1,3 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+import type { AppParamList } from './routeParams';
+
+/** The navigation container's handle, for code that runs outside the screens. */
+export const navigationRef = createNavigationContainerRef<AppParamList>();

@@ -1,0 +1,178 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
+import { renderApp, verifiedPartner } from '../../../test/renderApp';
+
+import { RouteNames } from './RouteNames';
+
+let mockTestMode = false;
+jest.mock('@/api/BaseUrls', () =>
+  Object.defineProperty({ ...jest.requireActual('@/api/BaseUrls') }, 'IS_TEST_MODE_ON', { get: () => mockTestMode }),
+);
+
+afterEach(() => {
+  mockTestMode = false;
+  jest.restoreAllMocks();
+});
+
+const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, tab`) });
+
+describe('start route', () => {
+  it.each([
+    ['test mode, whatever the session', true, verifiedPartner(), 'ConfigPickerScreen', 'ConfigPickerScreen'],
+    ['no session', false, { isVerified: true }, 'PartnerOnBoarding', 'Sign in'],
+    ['an empty token, even when verified', false, verifiedPartner({ access_token: '' }), 'PartnerOnBoarding', 'Sign in'],
+    ['a token of a partner not verified', false, { ...verifiedPartner(), isVerified: false }, 'PartnerOnBoarding', 'Sign in'],
+    ['a token of a verified partner', false, verifiedPartner(), 'Dashboard', 'DashboardScreen'],
+  ])('%s', (_case, testMode, app, route, text) => {
+    mockTestMode = testMode;
+    renderApp(app);
+    expect(currentRoute()).toBe(route);
+    expect(rootRoutes()).toHaveLength(1);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('is decided once: a later sign-in does not move the stack', () => {
+    const { store } = renderApp();
+    store.dispatch({ type: 'FETCH_TOKEN_SUCCESS', payload: { access_token: 'late' } });
+    store.dispatch({ type: 'PARTNER_VARIFICATION', payload: true });
+    expect(rootRoutes()).toEqual(['PartnerOnBoarding']);
+  });
+});
+
+describe('tab bar', () => {
+  it('shows the five tabs in order and opens on "Dashboard" with the partner name as title', () => {
+    renderApp(verifiedPartner());
+    const labels = screen.getAllByRole('button', { name: /, tab, / }).map((b) => b.props.accessibilityLabel);
+    expect(labels).toEqual([
+      'Dashboard, tab, 1 of 5',
+      'Customers, tab, 2 of 5',
+      'Orders, tab, 3 of 5',
+      'Catalogue, tab, 4 of 5',
+      'More, tab, 5 of 5',
+    ]);
+    expect(tab('Dashboard')).toBeSelected();
+    expect(screen.getByRole('header', { name: 'Asha Stores' })).toBeOnTheScreen();
+  });
+
+  it('builds a tab stack on first show and keeps its history across tab switches', () => {
+    renderApp(verifiedPartner());
+    expect(screen.queryByText('OrdersScreen')).toBeNull();
+    fireEvent.press(tab('Orders'));
+    expect(screen.getByText('OrdersScreen')).toBeOnTheScreen();
+    openRoute('SELECT_ORDER_STATUS');
+    expect(screen.getByRole('header', { name: 'Select Order Status' })).toBeOnTheScreen();
+    fireEvent.press(tab('Dashboard'));
+    fireEvent.press(tab('Orders'));
+    expect(currentRoute()).toBe('SELECT_ORDER_STATUS');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(currentRoute()).toBe('Orders');
+  });
+
+  it.each(['Dashboard', 'Orders', 'Catalogue', 'More'])(
+    '"Support" on %s opens "Contact Us" over the tabs; back returns to the same tab',
+    (name) => {
+      renderApp(verifiedPartner());
+      fireEvent.press(tab(name));
+      fireEvent.press(screen.getByRole('button', { name: 'Support' }));
+      expect(rootRoutes()).toEqual(['TabNav', 'Contact Us']);
+      expect(screen.getByRole('header', { name: 'Contact Us' })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(rootRoutes()).toEqual(['TabNav']);
+      expect(currentRoute()).toBe(name);
+      expect(tab(name)).toBeSelected();
+    },
+  );
+
+  it('has no Support box on "Customers"', () => {
+    renderApp(verifiedPartner());
+    fireEvent.press(tab('Customers'));
+    expect(screen.getByText('CustomerListScreen')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Support' })).toBeNull();
+  });
+});
+
+describe('moves the screens rely on', () => {
+  it.each([
+    ['the tab on show', 'Orders'],
+    ['another tab', 'Dashboard'],
+  ])('a tab name from root routes above "TabNav" closes them and shows %s', (_case, target) => {
+    renderApp(verifiedPartner());
+    fireEvent.press(tab('Orders'));
+    openRoute('Track Order');
+    openRoute('Update Order Status', { orderData: { id: 1 } });
+    openRoute(target);
+    expect(rootRoutes()).toEqual(['TabNav']);
+    expect(currentRoute()).toBe(target);
+    expect(tab(target)).toBeSelected();
+  });
+});
+
+describe('root routes', () => {
+  it.each([
+    ['PERSONAL DETAILS', 'PERSONAL DETAILS'],
+    ['BenifitScreen', 'BECOME A PARTNER'],
+    ['Store Details', 'STORE DETAILS'],
+    ['Delivery Location', 'Delivery Location'],
+    ['SelectLocation', 'SELECT LOCATION'],
+    ['My Earnings', 'My Earnings'],
+    ['Partner Referrals', 'Partner Referrals'],
+    ['WhatsApp_Details', 'WhatsApp Group'],
+    ['Delivery Preferences', 'Delivery Preference'],
+    ['Earning Screen', 'Earnings'],
+    ['Deduction', 'Deductions'],
+    ['Customer Complaints', 'Consumer Raise Issue'],
+    ['Bank Details', 'Bank Account Detail'],
+    ['KYC Detail', 'KYC Details'],
+    ['Order Details', 'Order Details'],
+    ['Wallet Recharge Ledger', 'Wallet Ledger'],
+    ['QRScreen', 'Your Unique QR Code'],
+    ['Earning Points', 'Earning Points'],
+    ['Contact Us', 'Contact Us'],
+    ['FAQs', 'FAQs'],
+    ['Terms & Conditions', 'Terms & Conditions'],
+    ['ITEM_DETAILS', 'Item Details'],
+    ['Serviceable Area', 'Serviceable Area'],
+    ['Update Order Status', 'Update Order Status'],
+    ['Track Order', 'Order Delivery Status'],
+    ['partner incentive', 'Delivery expert incentive'],
+  ])('"%s" opens with the header "%s" and a back button', (route, title) => {
+    renderApp(verifiedPartner());
+    openRoute(route);
+    expect(currentRoute()).toBe(route);
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(rootRoutes()).toEqual(['TabNav']);
+  });
+
+  it.each(['CustomerFirstOrder', 'Category', 'Squad Bonus'])('"%s" opens without a header bar', (route) => {
+    renderApp(verifiedPartner());
+    openRoute(route);
+    expect(currentRoute()).toBe(route);
+    expect(screen.queryByRole('button', { name: 'Support' })).toBeNull();
+    expect(screen.queryByRole('header', { name: route })).toBeNull();
+  });
+
+  it('"Track Order" alone carries the Support box, which opens "Contact Us"', () => {
+    renderApp(verifiedPartner());
+    openRoute('My Earnings');
+    expect(screen.queryByRole('button', { name: 'Support' })).toBeNull();
+    openRoute('Track Order');
+    fireEvent.press(screen.getByRole('button', { name: 'Support' }));
+    expect(rootRoutes()).toEqual(['TabNav', 'My Earnings', 'Track Order', 'Contact Us']);
+  });
+
+  it.each([
+    ['the capitalised delivery-incentive name', 'Partner Incentive'],
+    ['a More row title', RouteNames.DELIVERY_POLYGON],
+    ["the More screen's button label", RouteNames.LOGOUT],
+    ['a name kept without a screen', RouteNames.CATEGORY_INCENTIVE_EARNING],
+  ])('%s opens nothing', (_case, name) => {
+    // The navigator reports an unhandled move in development; that is all that happens.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderApp(verifiedPartner());
+    openRoute(name);
+    expect(rootRoutes()).toEqual(['TabNav']);
+    expect(currentRoute()).toBe('Dashboard');
+  });
+});

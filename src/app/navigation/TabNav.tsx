@@ -1,0 +1,74 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { platformName } from '@/platform/os';
+import { Colors } from '@/ui/Colors';
+import { FontStyles, getName } from '@/ui/Fonts';
+
+import type { TabParamList } from './routeParams';
+import {
+  CatalogueStackNavigator,
+  CustomerStackNavigator,
+  DashboardStackNavigator,
+  MoreStackNavigator,
+  OrderStackNavigator,
+} from './TabStacks';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+// One drawing while the tab is focused, another while it is idle.
+const ICONS: Record<keyof TabParamList, { focused: IconName; idle: IconName }> = {
+  Dashboard: { focused: 'grid', idle: 'grid-outline' },
+  Customers: { focused: 'people', idle: 'people-outline' },
+  Orders: { focused: 'receipt', idle: 'receipt-outline' },
+  Catalogue: { focused: 'pricetags', idle: 'pricetags-outline' },
+  More: { focused: 'ellipsis-horizontal-circle', idle: 'ellipsis-horizontal-circle-outline' },
+};
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+/** The bottom tab bar. Each tab's stack is built the first time the tab is shown and keeps its history. */
+export function TabNav() {
+  const { bottom } = useSafeAreaInsets();
+  // On Android the bar is 50 high above the system's bottom inset (the app draws edge to edge).
+  // The icon box is the picture's own 20 by 20, so picture and label fit the bar.
+  const android = platformName() === 'android';
+  const barStyle = android ? [styles.androidBar, { height: ANDROID_BAR_HEIGHT + bottom }] : undefined;
+  return (
+    <Tabs.Navigator
+      initialRouteName="Dashboard"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: Colors.mediumGreen,
+        tabBarInactiveTintColor: Colors.greyishThree,
+        tabBarLabelStyle: styles.label,
+        tabBarAllowFontScaling: false,
+        tabBarHideOnKeyboard: false,
+        tabBarStyle: barStyle,
+        tabBarItemStyle: android ? styles.androidItem : undefined,
+        tabBarIconStyle: styles.icon,
+        tabBarIcon: ({ focused, color }) => (
+          <Ionicons name={focused ? ICONS[route.name].focused : ICONS[route.name].idle} size={20} color={color} />
+        ),
+      })}
+    >
+      <Tabs.Screen name="Dashboard" component={DashboardStackNavigator} />
+      <Tabs.Screen name="Customers" component={CustomerStackNavigator} />
+      <Tabs.Screen name="Orders" component={OrderStackNavigator} />
+      <Tabs.Screen name="Catalogue" component={CatalogueStackNavigator} />
+      <Tabs.Screen name="More" component={MoreStackNavigator} />
+    </Tabs.Navigator>
+  );
+}
+
+const ANDROID_BAR_HEIGHT = 50;
+
+const styles = StyleSheet.create({
+  label: { fontFamily: getName(FontStyles.bold), fontSize: 11, marginBottom: 5 },
+  androidBar: { paddingLeft: 10, paddingRight: 10 },
+  androidItem: { paddingTop: 5, paddingBottom: 0 },
+  icon: { width: 20, height: 20 },
+});

@@ -1,0 +1,166 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { ProgressBarOptions, SnackBarMessage } from '@/store/actions';
+
+/*
+ * What each route is opened with. A route opened without its record gets none, so every
+ * record may be absent; the screens read the fields they need. Records whose inner shape
+ * belongs to the screen that reads them are left open here.
+ */
+
+export interface StoreDetailsParams {
+  lat?: number;
+  lng?: number;
+  googleAddress?: string;
+  access_token?: string;
+}
+
+export interface SelectLocationParams {
+  token?: string;
+}
+
+export interface FirstOrderParams {
+  /** The whole first-orders reply. */
+  apiRes?: unknown;
+}
+
+export interface BagDropLocationParams {
+  addressCall?: (...args: never[]) => void;
+  areaCall?: (...args: never[]) => void;
+  flagCall?: (saved: boolean) => void;
+  loader?: (options: ProgressBarOptions) => void;
+  progressBar?: (message: SnackBarMessage) => void;
+  isLatLong?: boolean;
+  lat?: number | string;
+  long?: number | string;
+  token?: string;
+}
+
+export interface WhatsAppGroupParams {
+  getData?: unknown;
+}
+
+export interface EarningScreenParams {
+  accessToken?: string;
+  nSlotId?: number | string;
+  incType?: string;
+  day?: string;
+}
+
+export interface DeductionParams {
+  data?: unknown;
+}
+
+export interface CustomerComplaintsParams {
+  /** The consumer whose tickets to list; absent when opened from the More menu. */
+  data?: unknown;
+}
+
+export interface TicketOrderParams {
+  ticket?: unknown;
+  type?: unknown;
+}
+
+export interface CategoryIncentiveParams {
+  itemDetails?: unknown;
+  apiData?: unknown;
+  pType?: unknown;
+  perSale?: unknown;
+}
+
+export interface QRCodeParams {
+  BarCodeLink?: string;
+  Name?: string;
+  Location?: string;
+}
+
+export interface ItemDetailsParams {
+  accessToken?: string;
+  orderId?: number | string;
+  data?: unknown;
+}
+
+export interface ServiceableAreaParams {
+  link?: string;
+}
+
+export interface UpdateOrderStatusParams {
+  orderData?: unknown;
+  issueData?: unknown;
+  delText?: unknown;
+}
+
+export interface DeliveryIncentiveParams {
+  data?: unknown;
+  afterTitle?: unknown;
+  beforeTitle?: unknown;
+  selectedWeek?: unknown;
+  item?: unknown;
+  isFirstOrder?: unknown;
+}
+
+export type DashboardStackParamList = { Dashboard: undefined };
+export type CustomerStackParamList = { Customers: undefined };
+export type OrderStackParamList = { Orders: undefined; SELECT_ORDER_STATUS: undefined };
+export type CatalogueStackParamList = { Catalogue: undefined };
+export type MoreStackParamList = { More: undefined };
+
+export type TabParamList = {
+  Dashboard: NavigatorScreenParams<DashboardStackParamList> | undefined;
+  Customers: NavigatorScreenParams<CustomerStackParamList> | undefined;
+  Orders: NavigatorScreenParams<OrderStackParamList> | undefined;
+  Catalogue: NavigatorScreenParams<CatalogueStackParamList> | undefined;
+  More: NavigatorScreenParams<MoreStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  PartnerOnBoarding: undefined;
+  ConfigPickerScreen: undefined;
+  'PERSONAL DETAILS': undefined;
+  BenifitScreen: undefined;
+  'Store Details': StoreDetailsParams | undefined;
+  TabNav: NavigatorScreenParams<TabParamList> | undefined;
+  CustomerFirstOrder: FirstOrderParams | undefined;
+  'Delivery Location': BagDropLocationParams | undefined;
+  SelectLocation: SelectLocationParams | undefined;
+  'My Earnings': undefined;
+  'Partner Referrals': undefined;
+  WhatsApp_Details: WhatsAppGroupParams | undefined;
+  'Delivery Preferences': undefined;
+  'Earning Screen': EarningScreenParams | undefined;
+  Deduction: DeductionParams | undefined;
+  'Customer Complaints': CustomerComplaintsParams | undefined;
+  'Bank Details': undefined;
+  'KYC Detail': undefined;
+  'Order Details': TicketOrderParams | undefined;
+  'Wallet Recharge Ledger': undefined;
+  Category: CategoryIncentiveParams | undefined;
+  QRScreen: QRCodeParams | undefined;
+  'Squad Bonus': undefined;
+  'Earning Points': undefined;
+  'Contact Us': undefined;
+  FAQs: undefined;
+  'Terms & Conditions': undefined;
+  ITEM_DETAILS: ItemDetailsParams | undefined;
+  'Serviceable Area': ServiceableAreaParams | undefined;
+  'Update Order Status': UpdateOrderStatusParams | undefined;
+  'Track Order': undefined;
+  'partner incentive': DeliveryIncentiveParams | undefined;
+};
+
+/**
+ * Every name a screen may navigate to: the root routes, the tabs (a tab name switches tabs,
+ * closing any root routes above the tab bar) and the routes inside the tab stacks.
+ */
+export type AppParamList = RootStackParamList & TabParamList & Pick<OrderStackParamList, 'SELECT_ORDER_STATUS'>;
+
+/** A navigation object that knows every route of the app; `useNavigation<AppNavigation>()`. */
+export type AppNavigation = NativeStackNavigationProp<AppParamList>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+
+export function WhatsAppGroupScreen() {
+  return <ScreenPlaceholder name="WhatsAppGroupScreen" />;
+}

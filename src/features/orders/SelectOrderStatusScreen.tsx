@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+
+export function SelectOrderStatusScreen() {
+  return <ScreenPlaceholder name="SelectOrderStatusScreen" />;
+}
