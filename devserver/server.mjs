@@ -35,6 +35,9 @@ export function sample(name) {
   return JSON.parse(readFileSync(join(here, 'data', `${name}.json`), 'utf8'));
 }
 
+/** The access token that the stand-in server treats as expired. */
+export const EXPIRED_TOKEN = 'expired-token';
+
 export const ok = (data, extra = {}) => ({ success: true, message: '', data, ...extra });
 export const fail = (message, status_code = 400) => ({ success: false, message: '', error: { message, status_code } });
 
@@ -137,7 +140,7 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', staticDir }
     }
     const family = /^(appconfig|users|partner|cons|spa)\//.test(path);
     // Stand-ins for the image CDN, the object store and the marketing site.
-    const hosted = /^(cdn|assets|site)\//.exec(path);
+    const hosted = /^(cdn|objects|site)\//.exec(path);
     if (hosted) {
       if (!serveStatic(join(here, 'static'), url.pathname, res, false)) sendJson(res, 404, fail('Not found', 404));
       return;
@@ -160,6 +163,11 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', staticDir }
       at: Date.now(),
     };
     log.push(entry);
+    // A session the server no longer takes: every call made with it answers the expiry reply.
+    if (req.headers['access-token'] === EXPIRED_TOKEN) {
+      sendJson(res, 200, fail('Session expired', 401));
+      return;
+    }
     for (const route of routes) {
       const params = match(route, req.method, path);
       if (!params) continue;

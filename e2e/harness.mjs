@@ -26,6 +26,18 @@ export function savedRoot(appReducer) {
   return JSON.stringify({ appReducer: JSON.stringify(appReducer), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
 }
 
+/** Loads the app once, writes a saved "root" entry, and starts the app again over it. */
+export async function startWith(page, base, appReducer) {
+  await page.goto(base);
+  await page.evaluate((entry) => localStorage.setItem('root', entry), savedRoot(appReducer));
+  await page.reload();
+}
+
+/** What the stand-in server has received so far. */
+export function received(server, path) {
+  return server.requests().filter((r) => !path || r.path === path);
+}
+
 export const VERIFIED_SESSION = {
   isLoading: false,
   userTokenResult: {

@@ -14,7 +14,7 @@ if (base) {
   // The stand-in server also stands in for the image CDN, the object store and the web site.
   env.EXPO_PUBLIC_BASE_URL = base;
   env.EXPO_PUBLIC_IMAGE_CDN_URL = `${base}cdn/`;
-  env.EXPO_PUBLIC_OBJECT_STORE_URL = `${base}assets/`;
+  env.EXPO_PUBLIC_OBJECT_STORE_URL = `${base}objects/`;
   env.EXPO_PUBLIC_WEB_SITE_URL = `${base}site/`;
 }
 if (process.argv.includes('--test-mode')) {
@@ -28,4 +28,6 @@ const run = (cmd, args) => {
 };
 
 run('node', ['scripts/web-assets.mjs']);
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...(process.argv.includes('--clear') ? ['--clear'] : [])]);
+// Build settings are inlined into the bundle, and Metro's cache does not key on them: clear it
+// so a build never carries the settings of the one before.
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear']);

@@ -1,18 +1,12 @@
 // Start-up: the first route follows the saved session, and what was saved survives a reload.
-import { VERIFIED_SESSION, savedRoot } from '../harness.mjs';
-
-async function startWith(page, base, appReducer) {
-  await page.goto(base);
-  await page.evaluate((entry) => localStorage.setItem('root', entry), savedRoot(appReducer));
-  await page.reload();
-}
+import { VERIFIED_SESSION, startWith } from '../harness.mjs';
 
 export const scenarios = [
   {
     name: 'a fresh start shows the onboarding route',
     async run({ page, base, shot }) {
       await page.goto(base);
-      await page.getByText('PartnerOnBoarding').first().waitFor();
+      await page.getByRole('heading', { name: 'Sign in' }).waitFor();
       await shot('onboarding');
     },
   },
@@ -20,14 +14,22 @@ export const scenarios = [
     name: 'a saved verified session opens the tab bar on Dashboard and survives a reload',
     async run({ page, base, shot }) {
       await startWith(page, base, VERIFIED_SESSION);
-      await page.getByRole('tab', { name: /Dashboard/ }).waitFor();
+      await page.getByText('DashboardScreen').waitFor();
+      await page.getByRole('tab', { name: /Dashboard/, selected: true }).waitFor();
       await shot('dashboard');
       await page.reload();
-      await page.getByRole('tab', { name: /Dashboard/ }).waitFor();
+      await page.getByText('DashboardScreen').waitFor();
       const saved = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('root')).appReducer));
       if (saved.userTokenResult?.access_token !== 'e2e-token' || saved.isVerified !== true) {
         throw new Error(`saved session changed: ${JSON.stringify(saved)}`);
       }
+    },
+  },
+  {
+    name: 'a saved session that is not verified opens onboarding',
+    async run({ page, base }) {
+      await startWith(page, base, { ...VERIFIED_SESSION, isVerified: false });
+      await page.getByRole('heading', { name: 'Sign in' }).waitFor();
     },
   },
   {
@@ -36,7 +38,7 @@ export const scenarios = [
       await page.goto(base);
       await page.evaluate(() => localStorage.setItem('root', '{broken'));
       await page.reload();
-      await page.getByText('PartnerOnBoarding').first().waitFor();
+      await page.getByRole('heading', { name: 'Sign in' }).waitFor();
     },
   },
 ];

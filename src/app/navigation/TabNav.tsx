@@ -67,8 +67,8 @@ export function TabNav() {
 const ANDROID_BAR_HEIGHT = 50;
 
 const styles = StyleSheet.create({
-  label: { fontFamily: getName(FontStyles.bold), fontSize: 11, marginBottom: 5 },
+  label: { fontFamily: getName(FontStyles.bold), fontSize: 11, lineHeight: 15, marginBottom: 5, flexShrink: 0 },
   androidBar: { paddingLeft: 10, paddingRight: 10 },
-  androidItem: { paddingTop: 5, paddingBottom: 0 },
+  androidItem: { paddingTop: 2, paddingBottom: 0 },
   icon: { width: 20, height: 20 },
 });
