@@ -26,11 +26,18 @@ export function savedRoot(appReducer) {
   return JSON.stringify({ appReducer: JSON.stringify(appReducer), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
 }
 
-/** Loads the app once, writes a saved "root" entry, and starts the app again over it. */
+/**
+ * Opens the app over a saved "root" entry (a session slice, or raw text). The entry is written
+ * before any of the app's code runs, once per tab, so later reloads see what the app saved.
+ */
 export async function startWith(page, base, appReducer) {
+  const entry = typeof appReducer === 'string' ? appReducer : savedRoot(appReducer);
+  await page.addInitScript((saved) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    localStorage.setItem('root', saved);
+    sessionStorage.setItem('e2e-seeded', '1');
+  }, entry);
   await page.goto(base);
-  await page.evaluate((entry) => localStorage.setItem('root', entry), savedRoot(appReducer));
-  await page.reload();
 }
 
 /** What the stand-in server has received so far. */

@@ -35,9 +35,7 @@ export const scenarios = [
   {
     name: 'an unreadable saved entry starts signed out',
     async run({ page, base }) {
-      await page.goto(base);
-      await page.evaluate(() => localStorage.setItem('root', '{broken'));
-      await page.reload();
+      await startWith(page, base, '{broken');
       await page.getByRole('heading', { name: 'Sign in' }).waitFor();
     },
   },
