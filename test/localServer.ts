@@ -113,3 +113,26 @@ export function multipartFields(contentType: string | undefined, body: string): 
   }
   return fields;
 }
+
+/**
+ * Starts one local server for a test file and points the API root at it before each test.
+ * The handle stands for the running server once the file's tests start.
+ */
+export function serveApiLocally(setRoot: (root: string) => void): LocalServer {
+  let server: LocalServer | undefined;
+  beforeAll(async () => {
+    server = await startLocalServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    server?.reset();
+    if (server) setRoot(server.root);
+  });
+  return new Proxy({} as LocalServer, {
+    get(_target, key) {
+      if (!server) throw new Error('the local server starts with the first test');
+      const value = server[key as keyof LocalServer];
+      return typeof value === 'function' ? value.bind(server) : value;
+    },
+  });
+}

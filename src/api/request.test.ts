@@ -1,6 +1,6 @@
 import { createAppStore } from '@/store/createAppStore';
 
-import { startLocalServer, type LocalServer } from '../../test/localServer';
+import { startLocalServer, serveApiLocally } from '../../test/localServer';
 
 import { MultipartHeaders, PlatformMultipartHeaders, getHeaders } from './ApiClient';
 import { setBaseURL } from './BaseUrls';
@@ -18,15 +18,7 @@ jest.mock('@/store/createAppStore', () => {
   };
 });
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  setBaseURL(server.root);
-});
+const server = serveApiLocally(setBaseURL);
 
 const { store } = createAppStore();
 let dispatched: jest.SpyInstance;

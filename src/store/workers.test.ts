@@ -4,7 +4,7 @@ import { setBaseURL } from '@/api/BaseUrls';
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 
 import { memoryStorage } from '../../test/memoryStorage';
-import { startLocalServer, type LocalServer } from '../../test/localServer';
+import { serveApiLocally } from '../../test/localServer';
 
 import { ActionTypes } from './ActionTypes';
 import * as A from './actions';
@@ -24,15 +24,7 @@ const T = 'tok-9';
 const HTML = { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' };
 const FAILED = { success: false, error: { message: 'Amount too low', status_code: 400 } };
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  setBaseURL(server.root);
-});
+const server = serveApiLocally(setBaseURL);
 
 /** Runs one worker alone on an action and gives back what it put. */
 async function runWorker(worker: (action: A.AppAction) => Generator, action: A.AppAction) {

@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { encodeComponent } from '@/api/address';
 import type { ApiReply, ConsumerAddress } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { downloadAsBase64, downloadToCacheAsBase64 } from '@/platform/files';
@@ -41,29 +42,8 @@ export const SOMETHING_WENT_WRONG = 'Oops, Something went wrong';
 
 type Phone = string | number | null | undefined;
 
-/** Replaces unpaired surrogates, which cannot be encoded, with U+FFFD. */
-function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i += 1) {
-    const c = text.charCodeAt(i);
-    if (c >= 0xd800 && c <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i] + text[i + 1];
-        i += 1;
-      } else out += '\uFFFD';
-    } else if (c >= 0xdc00 && c <= 0xdfff) out += '\uFFFD';
-    else out += text[i];
-  }
-  return out;
-}
-
-/** Percent-encodes a text as a URL query value: UTF-8 bytes, RFC 3986 unreserved characters kept. */
 export function encodeQueryValue(text: string | null | undefined): string {
-  return encodeURIComponent(wellFormed(text ?? '')).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
+  return encodeComponent(text ?? '');
 }
 
 /** The digits of a phone number; nothing else may reach a link. */
