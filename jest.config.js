@@ -20,6 +20,7 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: './test/jest-env.js',
   setupFiles: ['./test/jest.setup.ts'],
+  setupFilesAfterEnv: ['./test/jest.afterEnv.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],

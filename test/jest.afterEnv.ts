@@ -1,0 +1,7 @@
+// Each tab bears the name of its stack's first route, as the app's route table wants; the
+// navigator warns about that in development. Everything else still reaches the console.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested inside one another')) return;
+  warn(...args);
+};
