@@ -65,7 +65,8 @@ export const VERIFIED_SESSION = {
 };
 
 /**
- * Runs the scenarios [{ name, dist, run({ page, server, base, shot }) }] one after another.
+ * Runs the scenarios [{ name, dist, run({ page, server, base, shot }), expectedConsoleErrors? }]
+ * one after another.
  * Each dist folder is served on its own port (the one its build was made for).
  */
 export async function runScenarios(scenarios) {
@@ -86,7 +87,10 @@ export async function runScenarios(scenarios) {
       page.setDefaultTimeout(15000);
       const problems = [];
       page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-      page.on('console', (m) => m.type() === 'error' && problems.push(`console error: ${m.text()}`));
+      const expected = scenario.expectedConsoleErrors ?? [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' && !expected.some((re) => re.test(m.text()))) problems.push(`console error: ${m.text()}`);
+      });
       page.on('request', (r) => {
         const url = r.url();
         if (!url.startsWith(base) && !url.startsWith('data:') && !url.startsWith('blob:')) problems.push(`external request: ${url}`);
