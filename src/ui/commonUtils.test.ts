@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { setAnalyticsSink } from '@/platform/analytics';
@@ -10,10 +10,14 @@ import { ActionTypes } from '@/store/ActionTypes';
 import { makeTestStore, type TestStore } from '../../test/render';
 
 import {
+  FORCE_UPDATE,
+  RUPPEE_SYMBOL,
+  TAPS,
   WhatsAppShare,
   callPartner,
   commonApiFailure,
   dialerLink,
+  earningBannerHeight,
   emailReg,
   encodeQueryValue,
   getAppLinkOnStore,
@@ -24,6 +28,8 @@ import {
   openWhatsappByNo,
   openWhatsappWithMsg,
   phoneDigits,
+  promoBannerHeight,
+  screenWidth,
   whatsappLink,
 } from './commonUtils';
 
@@ -31,6 +37,14 @@ jest.mock('@/platform/linking', () => ({ openURL: jest.fn(), canOpenURL: jest.fn
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/files', () => ({ downloadAsBase64: jest.fn(), downloadToCacheAsBase64: jest.fn() }));
 jest.mock('@/platform/share', () => ({ shareSingle: jest.fn() }));
+
+let mockAppStoreId = '';
+jest.mock('./buildSettings', () =>
+  Object.defineProperty({ ...jest.requireActual('./buildSettings') }, 'APP_STORE_ID', {
+    get: () => mockAppStoreId,
+    enumerable: true,
+  }),
+);
 
 let mockStore: TestStore;
 jest.mock('@/store/createAppStore', () => ({ createAppStore: () => ({ store: mockStore }) }));
@@ -42,10 +56,24 @@ beforeEach(() => {
   jest.clearAllMocks();
   open.mockResolvedValue(undefined);
   mockStore = makeTestStore();
+  mockAppStoreId = '';
   events.length = 0;
   setAnalyticsSink((event, params) => events.push({ event, params }));
 });
 afterEach(() => setAnalyticsSink(null));
+
+describe('constants', () => {
+  it.each([
+    ['screenWidth', screenWidth, Dimensions.get('window').width],
+    ['promoBannerHeight', promoBannerHeight, Dimensions.get('window').width / 4.2375],
+    ['earningBannerHeight', earningBannerHeight, Dimensions.get('window').width / 2.6103],
+    ['RUPPEE_SYMBOL', RUPPEE_SYMBOL, '\u20B9'],
+    ['TAPS', TAPS, 'always'],
+    ['FORCE_UPDATE', FORCE_UPDATE, 2],
+  ])('%s', (_name, value, expected) => {
+    expect(value).toBe(expected);
+  });
+});
 
 describe('getFormattedAddress', () => {
   const full = { flat_no: 'A-12', block: 'Tower 3', lane: 'MG Road', locality: 'Sector 18', city: 'Noida', state: 'UP', pincode: '201301' };
@@ -189,15 +217,20 @@ describe('openWhatsappByNo', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
-  it.each([[''], [null], [undefined], ['-- --']])('does nothing for the phone %p', async (phone) => {
+  it.each([[''], [null], [undefined]])('does nothing for the phone %p', async (phone) => {
     await openWhatsappByNo(phone, 'Hi');
     expect(events).toEqual([]);
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('puts only the digits of the number into the link', async () => {
-    await openWhatsappByNo('98765&text=Pay now', 'Hi');
-    expect(open).toHaveBeenCalledWith('whatsapp://send?text=Hi&phone=9198765');
+  it.each([
+    ['a number', 9876543210, 'whatsapp://send?text=Hi&phone=919876543210'],
+    ['a text that would add to the link', '98765&text=Pay now', 'whatsapp://send?text=Hi&phone=9198765'],
+    ['a text without digits', '-- --', 'whatsapp://send?text=Hi&phone=91'],
+  ])('logs the phone given as %s and puts only its digits into the link', async (_case, phone, link) => {
+    await openWhatsappByNo(phone, 'Hi');
+    expect(events.map((e) => e.params.phone)).toEqual([phone]);
+    expect(open).toHaveBeenCalledWith(link);
   });
 
   it('alerts when WhatsApp cannot be opened', async () => {
@@ -232,7 +265,19 @@ describe('callPartner', () => {
   ] as const)('on %s logs the click and opens %s', async (os, link) => {
     jest.replaceProperty(Platform, 'OS', os);
     await callPartner(9876543210);
-    expect(events.map((e) => e.params)).toEqual([{ userId: -1, agentId: -1, eventName: 'Phone click', phone: '9876543210' }]);
+    expect(events).toEqual([
+      { event: 'Phone_click', params: { userId: -1, agentId: -1, eventName: 'Phone click', phone: 9876543210 } },
+    ]);
+    expect(open).toHaveBeenCalledWith(link);
+  });
+
+  it.each([
+    ['a number with blanks', '98765 43210', 'tel:9876543210'],
+    ['no number', undefined, 'tel:'],
+  ])('opens the dialer for %s without checking it', async (_case, phone, link) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await callPartner(phone);
+    expect(events.map((e) => e.params.phone)).toEqual([phone]);
     expect(open).toHaveBeenCalledWith(link);
   });
 
@@ -248,6 +293,17 @@ describe('getAppLinkOnStore', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await getAppLinkOnStore();
     expect(open).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.zelto.partner&hl=en_IN');
+  });
+
+  it.each([
+    ['android', 'https://play.google.com/store/apps/details?id=com.zelto.partner&hl=en_IN'],
+    ['web', 'https://play.google.com/store/apps/details?id=com.zelto.partner&hl=en_IN'],
+    ['ios', 'itms-apps://apps.apple.com/us/app/id1234567890'],
+  ] as const)('on %s with an App Store id in the build opens %s', async (os, link) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    mockAppStoreId = '1234567890';
+    await getAppLinkOnStore();
+    expect(open.mock.calls).toEqual([[link]]);
   });
 
   it('opens nothing on iOS while the build has no App Store id', async () => {

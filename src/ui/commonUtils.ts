@@ -75,10 +75,9 @@ const openWhatsapp = (link: string): Promise<void> => openURL(link).catch(() => 
 
 /** Opens a WhatsApp chat with the number (after the country code 91), the text filled in. */
 export function openWhatsappByNo(phone: Phone, text?: string | null): Promise<void> {
-  const digits = phoneDigits(phone);
-  if (!digits) return Promise.resolve();
-  analyticsEvent(MOE_EVENT, null, { eventName: 'Whatsapp click', phone: digits });
-  return openWhatsapp(whatsappLink(text, digits));
+  if (phone == null || phone === '') return Promise.resolve();
+  analyticsEvent(MOE_EVENT, null, { eventName: 'Whatsapp click', phone });
+  return openWhatsapp(whatsappLink(text, phone));
 }
 
 /** Opens WhatsApp with the text and no recipient. */
@@ -89,7 +88,7 @@ export function openWhatsappWithMsg(text?: string | null): Promise<void> {
 /** Opens the phone dialer on the number. */
 export function callPartner(phone: Phone): Promise<void> {
   const link = dialerLink(phone);
-  analyticsEvent(MOE_EVENT, null, { eventName: 'Phone click', phone: phoneDigits(phone) });
+  analyticsEvent(MOE_EVENT, null, { eventName: 'Phone click', phone });
   return openURL(link).catch(() => undefined);
 }
 

@@ -1,14 +1,21 @@
 import { act, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Modal, Platform } from 'react-native';
+
+import { VectorAnimation } from '@/platform/animation';
+import loader from '@/res/loader.json';
 
 import { ActionTypes } from '@/store/ActionTypes';
 import { progressBar } from '@/store/actions';
+import { Colors } from '@/ui/Colors';
 
 import { makeTestStore, renderWithStore } from '../../../test/render';
 
 import { LOADING_TEXT, LoadingOverlay } from './LoadingOverlay';
 
-describe.each(['ios', 'android'] as const)('LoadingOverlay on %s', (os) => {
+describe.each([
+  ['ios', 65, { marginTop: 10 }],
+  ['android', 80, {}],
+] as const)('LoadingOverlay on %s', (os, animationSize, textPlace) => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', os);
   });
@@ -19,6 +26,32 @@ describe.each(['ios', 'android'] as const)('LoadingOverlay on %s', (os) => {
     expect(store.actions).toEqual([{ type: ActionTypes.PROGRESS_BAR, payload: false }]);
     expect(store.getState().apiReducer.isLoading).toBe(false);
     expect(screen.queryByText(LOADING_TEXT)).not.toBeOnTheScreen();
+  });
+
+  it('covers the screen with the dimmed backdrop and a looping animation over "Please wait..."', () => {
+    const { store } = renderWithStore(<LoadingOverlay />);
+    act(() => {
+      store.dispatch(progressBar({ visible: true }));
+    });
+    expect(screen.getByRole('progressbar')).toHaveStyle({
+      backgroundColor: Colors.dimTranparent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    const animation = screen.UNSAFE_getByType(VectorAnimation);
+    expect(animation.props).toMatchObject({ source: loader, size: animationSize });
+    expect(animation.props.loop).not.toBe(false);
+    expect(animation.props.autoPlay).not.toBe(false);
+    expect(screen.getByText(LOADING_TEXT)).toHaveStyle({ color: Colors.white, fontSize: 12, ...textPlace });
+    expect(LOADING_TEXT).toBe('Please wait...');
+    const modals = screen.UNSAFE_queryAllByType(Modal);
+    if (os === 'android') {
+      expect(modals).toHaveLength(1);
+      expect(modals[0].props).toMatchObject({ visible: true, transparent: true, animationType: 'fade' });
+    } else {
+      expect(modals).toHaveLength(0);
+      expect(screen.getByRole('progressbar')).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 1000 });
+    }
   });
 
   it.each([

@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { subscribeToNetwork } from '@/platform/network';
 import { Colors } from '@/ui/Colors';
+import { screenWidth } from '@/ui/commonUtils';
 
 import { OFFLINE_TEXT, OfflineNotice } from './OfflineNotice';
 
@@ -12,6 +16,7 @@ const unsubscribe = jest.fn();
 let report: (connected: boolean) => void = () => undefined;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const opacityOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style).opacity as number;
 const send = (connected: boolean) => act(() => report(connected));
 
 describe('OfflineNotice', () => {
@@ -41,8 +46,24 @@ describe('OfflineNotice', () => {
     send(false);
     const notice = screen.getByRole('alert');
     expect(notice).toHaveTextContent(OFFLINE_TEXT);
-    expect(notice).toHaveStyle({ opacity: 0, backgroundColor: Colors.pinkffa29d, bottom: 80 });
-    advance(1000);
+    expect(notice).toHaveStyle({
+      opacity: 0,
+      backgroundColor: Colors.pinkffa29d,
+      position: 'absolute',
+      bottom: 80,
+      left: 10,
+      width: screenWidth - 20,
+      minHeight: 50,
+      maxHeight: 100,
+      borderRadius: 5,
+      zIndex: 1000,
+    });
+    expect(screen.getByText(OFFLINE_TEXT)).toHaveStyle({ fontSize: 13, letterSpacing: 1, lineHeight: 20 });
+    expect(OFFLINE_TEXT).toBe('You are offline! Please check your internet connection.');
+    advance(900);
+    expect(opacityOf(screen.getByRole('alert'))).toBeGreaterThan(0);
+    expect(opacityOf(screen.getByRole('alert'))).toBeLessThan(1);
+    advance(100);
     expect(screen.getByRole('alert')).toHaveStyle({ opacity: 1 });
     send(true);
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();

@@ -3,6 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { ActionTypes } from '@/store/ActionTypes';
 import { logoutResult, showSnackBar } from '@/store/actions';
 import { Colors } from '@/ui/Colors';
+import { FontStyles, getName } from '@/ui/Fonts';
+import { screenWidth } from '@/ui/commonUtils';
 
 import { makeTestStore, renderWithStore } from '../../../test/render';
 
@@ -32,6 +34,34 @@ describe('SnackBarOverlay', () => {
     expect(hides(store)).toBe(1);
     expect(store.getState().appReducer.snackBar).toBeNull();
     expect(screen.queryByText('Saved')).not.toBeOnTheScreen();
+  });
+
+  it('stands 80 above the bottom, 10 from the sides, in the regular face at 13 points', () => {
+    const { store } = renderWithStore(<SnackBarOverlay />);
+    act(() => {
+      store.dispatch(showSnackBar({ message: 'Placed' }));
+    });
+    expect(screen.getByRole('alert')).toHaveStyle({
+      position: 'absolute',
+      bottom: 80,
+      left: 10,
+      width: screenWidth - 20,
+      minHeight: 50,
+      maxHeight: 100,
+      borderRadius: 5,
+      zIndex: 1000,
+      justifyContent: 'center',
+    });
+    const text = screen.getByText('Placed');
+    expect(text).toHaveStyle({
+      fontFamily: getName(FontStyles.regular),
+      fontSize: 13,
+      letterSpacing: 1,
+      lineHeight: 20,
+      paddingHorizontal: 10,
+      paddingVertical: 5,
+    });
+    expect(text.props.allowFontScaling).toBe(false);
   });
 
   it.each([
