@@ -165,6 +165,7 @@ const rows: Row[] = [
   ],
   ['fetchLoginStrip', () => partner.fetchLoginStrip(T), get('partner/meta/navbar/v1/')],
   ['fetchLoginStrip without a session', () => partner.fetchLoginStrip(), get('partner/meta/navbar/v1/', STD())],
+  ['fetchLoginStrip with an empty token', () => partner.fetchLoginStrip(''), get('partner/meta/navbar/v1/', STD())],
   ['fetchKycDetails', () => partner.fetchKycDetails(T), get('partner/kyc/v1/')],
   ['submitKyc', () => partner.submitKyc(KYC, T), send('POST', 'partner/kyc/v1/', KYC)],
   ['getKycForm', () => partner.getKycForm({ accessToken: T }), get('partner/kyc/aadhaar_pan/v1/')],
@@ -446,6 +447,16 @@ const rows: Row[] = [
     'fetchConsumerFirstOrder, a decision',
     () => spa.fetchConsumerFirstOrder({ accessToken: T, status: false, order_id: 901, city_group_id: 2, consumer_id: 5 }),
     send('PUT', 'spa/retailers/agent/first/order/v1/', '{"consumer_id":5,"city_group_id":2,"order_id":901,"status":false}'),
+  ],
+  [
+    'fetchConsumerFirstOrder with a consumer and no order id at all',
+    () => spa.fetchConsumerFirstOrder({ accessToken: T, consumer_id: 5, city_group_id: 2, status: true }),
+    get('spa/retailers/agent/first/order/v1/'),
+  ],
+  [
+    'fetchConsumerFirstOrder with an order but no consumer',
+    () => spa.fetchConsumerFirstOrder({ accessToken: T, consumer_id: '', order_id: 901, status: true }),
+    get('spa/retailers/agent/first/order/v1/'),
   ],
   [
     'fetchConsumerFirstOrder with a consumer but no order',

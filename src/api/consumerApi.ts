@@ -9,6 +9,7 @@ import type {
   AddMoneyOrder,
   ApiReply,
   CategoryIncentive,
+  ComplaintTicketPage,
   Consumer,
   ConsumerLabel,
   ConsumerTicket,
@@ -292,13 +293,13 @@ export function fetchConsumerComplaint({
   lastSlot,
   pageNo,
   accessToken,
-}: TokenRecord & { status: QueryValue; lastSlot: QueryValue; pageNo: QueryValue }): Promise<ApiReply<ConsumerTicket[]>> {
+}: TokenRecord & { status: QueryValue; lastSlot: QueryValue; pageNo: QueryValue }): Promise<ApiReply<ComplaintTicketPage>> {
   const url = apiUrl(EndPoints.fetchConsumerComplaintEndPoint, [
     ['pending', status],
     ['last_slot', lastSlot],
     ['page_no', pageNo],
   ]);
-  return request<ConsumerTicket[]>(url, 'GET', undefined, getHeaders(accessToken));
+  return request<ComplaintTicketPage>(url, 'GET', undefined, getHeaders(accessToken));
 }
 
 export function fetchPerticularCustomerComplain({
@@ -306,12 +307,12 @@ export function fetchPerticularCustomerComplain({
   customerId,
   pageNo,
   accessToken,
-}: TokenRecord & { status: QueryValue; customerId: Id; pageNo: QueryValue }): Promise<ApiReply<ConsumerTicket[]>> {
+}: TokenRecord & { status: QueryValue; customerId: Id; pageNo: QueryValue }): Promise<ApiReply<ComplaintTicketPage>> {
   const url = apiUrl(`${EndPoints.raisedTicketForCustomer}${encodeComponent(customerId)}/v1/`, [
     ['pending', status],
     ['page_no', pageNo],
   ]);
-  return request<ConsumerTicket[]>(url, 'GET', undefined, getHeaders(accessToken));
+  return request<ComplaintTicketPage>(url, 'GET', undefined, getHeaders(accessToken));
 }
 
 export function fetchConsumerTicket({

@@ -13,6 +13,7 @@ import type {
   KycSubmission,
   LoginData,
   OnboardingStepItem,
+  PageMetaData,
   PersonalDetailsRecord,
   PreAgreementRecord,
   RegistrationForm,
@@ -39,6 +40,10 @@ export type RegistrationPageRecord = PersonalDetailsRecord | StoreLocationRecord
 
 const json = (record: unknown): string => JSON.stringify(record);
 
+/** A reply whose `meta_data` holds the texts of server-driven pages. */
+type WithPageTexts<T, P> = ApiReply<T> & { meta_data?: P };
+type FirstPage = { page_1?: PageMetaData };
+
 export function generateUserOtp(record: OtpRequest): Promise<ApiReply> {
   return request(apiUrl(EndPoints.generateOtpEP), 'POST', json(record), AcceptJsonHeaders());
 }
@@ -49,8 +54,10 @@ export function generateUserToken({ phone, otp, state, via_branch }: OtpVerifica
   return request<LoginData>(apiUrl(EndPoints.verifyOtpEP), 'POST', json(body), Utf8JsonHeaders());
 }
 
-export function getRegisterFormData({ accessToken }: TokenRecord): Promise<ApiReply<RegistrationForm>> {
-  return request<RegistrationForm>(apiUrl(EndPoints.registerFormData), 'GET', undefined, getHeaders(accessToken));
+export function getRegisterFormData({ accessToken }: TokenRecord): Promise<WithPageTexts<RegistrationForm, PageMetaData>> {
+  return request<RegistrationForm>(apiUrl(EndPoints.registerFormData), 'GET', undefined, getHeaders(accessToken)) as Promise<
+    WithPageTexts<RegistrationForm, PageMetaData>
+  >;
 }
 
 export function registerPartnerPost({ accessToken }: TokenRecord, record: RegistrationPageRecord): Promise<ApiReply> {
@@ -64,16 +71,20 @@ export function fetchLoginStrip(token?: string | null): Promise<ApiReply<LoginDa
   >;
 }
 
-export function fetchKycDetails(token: string): Promise<ApiReply<KycDetails>> {
-  return request<KycDetails>(apiUrl(EndPoints.fetchKycDetailsEP), 'GET', undefined, getHeaders(token));
+export function fetchKycDetails(token: string): Promise<WithPageTexts<KycDetails, FirstPage>> {
+  return request<KycDetails>(apiUrl(EndPoints.fetchKycDetailsEP), 'GET', undefined, getHeaders(token)) as Promise<
+    WithPageTexts<KycDetails, FirstPage>
+  >;
 }
 
 export function submitKyc(record: KycSubmission, token: string): Promise<ApiReply & { success_text?: string }> {
   return request(apiUrl(EndPoints.postKycDetailsEp), 'POST', json(record), getHeaders(token));
 }
 
-export function getKycForm({ accessToken }: TokenRecord): Promise<ApiReply<KycDocuments>> {
-  return request<KycDocuments>(apiUrl(EndPoints.kycEndPoint), 'GET', undefined, getHeaders(accessToken));
+export function getKycForm({ accessToken }: TokenRecord): Promise<WithPageTexts<KycDocuments, PageMetaData>> {
+  return request<KycDocuments>(apiUrl(EndPoints.kycEndPoint), 'GET', undefined, getHeaders(accessToken)) as Promise<
+    WithPageTexts<KycDocuments, PageMetaData>
+  >;
 }
 
 export function submitKycDocuments({ accessToken }: TokenRecord, record: KycDocuments): Promise<ApiReply> {
@@ -84,24 +95,36 @@ export function preAgreementPost(record: PreAgreementRecord, token: string): Pro
   return request(apiUrl(EndPoints.preAgreementPostEP), 'POST', json(record), getHeaders(token));
 }
 
-export function fetchAgreementDetails(token: string): Promise<ApiReply> {
-  return request(apiUrl(EndPoints.fetchAgreementDetailsEP), 'GET', undefined, getHeaders(token));
+export function fetchAgreementDetails(
+  token: string,
+): Promise<WithPageTexts<unknown, { page_1?: PageMetaData; page_2?: PageMetaData }>> {
+  return request(apiUrl(EndPoints.fetchAgreementDetailsEP), 'GET', undefined, getHeaders(token)) as Promise<
+    WithPageTexts<unknown, { page_1?: PageMetaData; page_2?: PageMetaData }>
+  >;
 }
 
 export function submitAgreement(record: AgreementRecord, token: string): Promise<ApiReply> {
   return request(apiUrl(EndPoints.postAgreemenEp), 'POST', json(record), getHeaders(token));
 }
 
-export function fetchPayemtDetails(token: string): Promise<ApiReply> {
-  return request(apiUrl(EndPoints.fetchPaymetDetailsEP), 'GET', undefined, getHeaders(token));
+export function fetchPayemtDetails(token: string): Promise<WithPageTexts<unknown, FirstPage>> {
+  return request(apiUrl(EndPoints.fetchPaymetDetailsEP), 'GET', undefined, getHeaders(token)) as Promise<
+    WithPageTexts<unknown, FirstPage>
+  >;
 }
 
-export function fetchOnboardingStatus(token: string): Promise<ApiReply> {
-  return request(apiUrl(EndPoints.fetchDeliveryStatusEP), 'GET', undefined, getHeaders(token));
+export function fetchOnboardingStatus(token: string): Promise<WithPageTexts<unknown, FirstPage>> {
+  return request(apiUrl(EndPoints.fetchDeliveryStatusEP), 'GET', undefined, getHeaders(token)) as Promise<
+    WithPageTexts<unknown, FirstPage>
+  >;
 }
 
-export function getBankDetailsApi({ accessToken }: TokenRecord): Promise<ApiReply<BankAccount>> {
-  return request<BankAccount>(apiUrl(EndPoints.BankDetailsEndPoint), 'GET', undefined, getHeaders(accessToken));
+export function getBankDetailsApi({
+  accessToken,
+}: TokenRecord): Promise<WithPageTexts<BankAccount, { bank_details?: PageMetaData }>> {
+  return request<BankAccount>(apiUrl(EndPoints.BankDetailsEndPoint), 'GET', undefined, getHeaders(accessToken)) as Promise<
+    WithPageTexts<BankAccount, { bank_details?: PageMetaData }>
+  >;
 }
 
 export function submitBankDetailsApi({ accessToken }: TokenRecord, record: BankAccount): Promise<ApiReply> {

@@ -5,9 +5,10 @@ import { startLocalServer, serveApiLocally } from '../../test/localServer';
 import { MultipartHeaders, PlatformMultipartHeaders, getHeaders } from './ApiClient';
 import { setBaseURL } from './BaseUrls';
 import { apiUrl } from './address';
-import { fetchQrDetails, urlDelete } from './spaApi';
+import { deleteImageFeedback, fetchQrDetails, uploadFileUrl, UploadImageFeedBack, urlDelete, urlUpdate } from './spaApi';
 import { REQUEST_FAILED_MESSAGE, makeAPIRequest, request, sendDirect, textForm } from './request';
 import { fetchLoginStrip } from './partnerApi';
+import { UploadFileToUrl } from './usersApi';
 
 // The app's one store, kept in memory (see test/inMemoryAppStore).
 jest.mock('@/store/createAppStore', () => {
@@ -187,6 +188,19 @@ describe('the direct path', () => {
     await expect(
       sendDirect(apiUrl('users/ba/retailers/images/v2/'), 'POST', textForm([['file', 'QUJD']]), MultipartHeaders('t')),
     ).resolves.toEqual(body);
+    expect(dispatched).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['UploadFileToUrl', () => UploadFileToUrl(textForm([['file', 'QUJD']]), 'users/ba/retailers/images/v2/', 't')],
+    ['UploadImageFeedBack', () => UploadImageFeedBack(textForm([['file', 'QUJD']]), 'spa/retailers/delivery-preference-image/v1/', 't', 1)],
+    ['uploadFileUrl', () => uploadFileUrl({ data: 'QUJD' }, 't')],
+    ['urlUpdate', () => urlUpdate({ data: 'QUJD' }, 0, 't')],
+    ['urlDelete', () => urlDelete(3, 't')],
+    ['deleteImageFeedback', () => deleteImageFeedback({ accessToken: 't' }, 3)],
+  ])('%s hands back an expired-session reply and dispatches nothing', async (_name, call) => {
+    server.answer({ status: 401, body: JSON.stringify(EXPIRED) });
+    await expect(call()).resolves.toEqual(EXPIRED);
     expect(dispatched).not.toHaveBeenCalled();
   });
 

@@ -360,6 +360,20 @@ export interface CategoryIncentive extends ServerRecord {
 
 export type ConsumerTicket = ServerRecord;
 
+/** One section of a page of tickets ("Today", "Yesterday", "Previous"). */
+export interface ComplaintTicketSection {
+  title?: string;
+  tickets?: ConsumerTicket[];
+}
+
+/** The `data` of the two ticket-list replies: one page of tickets and where the next page starts. */
+export interface ComplaintTicketPage extends ServerRecord {
+  page_no?: number;
+  last_slot?: number | string;
+  has_next?: boolean;
+  data?: ComplaintTicketSection[];
+}
+
 export type WalletLedgerEntry = ServerRecord;
 
 export interface DeliveryPerson {

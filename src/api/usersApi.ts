@@ -15,7 +15,8 @@ export interface PartnerFormData {
 
 /**
  * Uploads a photo form built by the caller ("name", "image_type", "file" as base64 text) to the
- * API root followed by the caller's path. Direct path: no expired-session rule, own errors.
+ * API root followed by the caller's path. Direct path: no expired-session rule, own errors,
+ * and the same 30000 ms time-out as the other photo requests.
  */
 export function UploadFileToUrl(form: FormData, path: string, token: string): Promise<UploadedImage> {
   return sendDirect(apiUrl(path), 'POST', form, MultipartHeaders(token)) as Promise<UploadedImage>;
