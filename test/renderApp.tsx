@@ -1,6 +1,6 @@
 import './iconFonts';
 
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppNavigationContainer } from '@/app/AppNavigationContainer';
 import type { Session } from '@/api/types';
@@ -14,11 +14,15 @@ export const verifiedPartner = (session: Session = {}): Partial<AppSlice> => ({
   isVerified: true,
 });
 
-/** Renders the navigation shell, as the app draws it after the restore, over a store with this saved slice. */
-export function renderApp(appReducer: Partial<AppSlice> = {}) {
+/**
+ * Renders the navigation shell, as the app draws it after the restore, over a store with this
+ * saved slice; `metrics` gives the screen's frame and safe-area insets (a phone without insets
+ * by default).
+ */
+export function renderApp(appReducer: Partial<AppSlice> = {}, { metrics }: { metrics?: Metrics } = {}) {
   const store = makeTestStore({ appReducer });
   return renderWithStore(
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <AppNavigationContainer />
     </SafeAreaProvider>,
     { store },

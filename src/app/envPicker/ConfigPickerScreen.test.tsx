@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DEFAULT_BASE_URL, getBaseURL, setBaseURL } from '@/api/BaseUrls';
 
@@ -22,10 +23,10 @@ describe('ConfigPickerScreen', () => {
   });
 
   it.each([
-    ['a verified partner with a token', verifiedPartner(), 'Dashboard', 'TabNav'],
-    ['a partner with a token, not verified', { ...verifiedPartner(), isVerified: false }, 'PartnerOnBoarding', 'PartnerOnBoarding'],
-    ['no session', { isVerified: true }, 'PartnerOnBoarding', 'PartnerOnBoarding'],
-  ])('with %s goes on to %s in its place', (_case, app, route, root) => {
+    ['a verified partner with a token', 'TabNav', verifiedPartner(), 'Dashboard'],
+    ['a partner with a token, not verified', 'PartnerOnBoarding', { ...verifiedPartner(), isVerified: false }, 'PartnerOnBoarding'],
+    ['no session', 'PartnerOnBoarding', { isVerified: true }, 'PartnerOnBoarding'],
+  ])('with %s is replaced by "%s"', (_case, root, app, route) => {
     renderApp(app);
     fireEvent.press(screen.getByRole('button', { name: 'Prod' }));
     expect(rootRoutes()).toEqual([root]);
@@ -37,5 +38,64 @@ describe('ConfigPickerScreen', () => {
     renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'Stage v2' }));
     expect(getBaseURL()).toBe('https://stage-api.zelto.in/v2/');
+  });
+
+  it('keeps the chosen root after a logout', () => {
+    renderApp(verifiedPartner());
+    fireEvent.press(screen.getByRole('button', { name: 'QA' }));
+    const chosen = getBaseURL();
+    fireEvent.press(screen.getByRole('button', { name: /^More, tab/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(currentRoute()).toBe('PartnerOnBoarding');
+    expect(getBaseURL()).toBe(chosen);
+    expect(chosen).not.toBe(DEFAULT_BASE_URL);
+  });
+
+  const rootOf = (label: string) => {
+    renderApp();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    return getBaseURL();
+  };
+
+  it.each(['Stage v2', 'Stage', 'Dev1', 'Dev2', 'Prod', 'QA', 'stage-2-api'])(
+    '"%s" sets an API root that ends in "/"',
+    (label) => {
+      expect(rootOf(label)).toMatch(/^https:\/\/.+\/$/);
+    },
+  );
+
+  it('"Stage v2" is the staging root followed by "v2/"; "Prod" the default root', () => {
+    const stage = rootOf('Stage');
+    setBaseURL(DEFAULT_BASE_URL);
+    expect(rootOf('Stage v2')).toBe(`${stage}v2/`);
+    setBaseURL(DEFAULT_BASE_URL);
+    expect(rootOf('Prod')).toBe(DEFAULT_BASE_URL);
+  });
+
+  it('seven different environments', () => {
+    const roots = new Set<string>();
+    for (const label of ['Stage v2', 'Stage', 'Dev1', 'Dev2', 'Prod', 'QA', 'stage-2-api']) {
+      roots.add(rootOf(label));
+      screen.unmount();
+    }
+    expect(roots.size).toBe(7);
+  });
+
+  it('centres a bold heading over rows of an empty round marker and a label, each 10 below the last', () => {
+    renderApp();
+    const heading = screen.getByText('ConfigPickerScreen');
+    expect(heading).toHaveStyle({ fontSize: 16, fontFamily: 'OpenSans-Bold', color: '#000000' });
+    for (const row of screen.getAllByRole('button')) {
+      expect(row).toHaveStyle({ flexDirection: 'row', marginTop: 10 });
+      let touchable: ReactTestInstance | null = row;
+      while (touchable && !touchable.props.android_ripple) touchable = touchable.parent;
+      expect(touchable).not.toBeNull();
+      const label = within(row).getByText(/./);
+      expect(label).toHaveStyle({ marginLeft: 5, fontSize: 16, color: '#000000' });
+      const marker = row.findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.width === 20)[0];
+      expect(StyleSheet.flatten(marker.props.style)).toMatchObject({ height: 20, borderRadius: 10, borderWidth: 1 });
+      expect(StyleSheet.flatten(marker.props.style).backgroundColor).toBeUndefined();
+      expect(marker.children).toHaveLength(0);
+    }
   });
 });

@@ -3,7 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
+import { LEFT_OFFSET } from './headerKit';
+import { navigationRef } from './navigationRef';
 import { RouteNames } from './RouteNames';
+import type { AppStackOptions } from './StackHeader';
 
 let mockTestMode = false;
 jest.mock('@/api/BaseUrls', () =>
@@ -16,6 +19,7 @@ afterEach(() => {
 });
 
 const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, tab`) });
+const options = () => navigationRef.getCurrentOptions() as AppStackOptions;
 
 describe('start route', () => {
   it.each([
@@ -84,6 +88,32 @@ describe('tab bar', () => {
     },
   );
 
+  it.each([
+    ['Dashboard', ['Dashboard']],
+    ['Customers', ['Customers']],
+    ['Orders', ['Orders', 'SELECT_ORDER_STATUS']],
+    ['Catalogue', ['Catalogue']],
+    ['More', ['More']],
+  ])('the %s tab holds a stack of %j, opened on the first', (name, routes) => {
+    renderApp(verifiedPartner());
+    fireEvent.press(tab(name));
+    const tabs = navigationRef.getRootState()?.routes[0].state;
+    const stack = tabs?.routes.find((r) => r.name === name)?.state;
+    expect(stack?.routeNames).toEqual(routes);
+    expect(stack?.routes.map((r) => r.name)).toEqual([name]);
+    expect(options().headerLeft).toBeUndefined();
+    expect(screen.getByRole('header', { name: 'Asha Stores' })).toBeOnTheScreen();
+  });
+
+  it('"SELECT_ORDER_STATUS" has a back button and its title at LEFT_OFFSET, nothing at the right', () => {
+    renderApp(verifiedPartner());
+    fireEvent.press(tab('Orders'));
+    openRoute('SELECT_ORDER_STATUS');
+    expect(options()).toMatchObject({ headerTitleContainerStyle: { left: LEFT_OFFSET } });
+    expect(options().headerRight).toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'Support' })).toBeNull();
+  });
+
   it('has no Support box on "Customers"', () => {
     renderApp(verifiedPartner());
     fireEvent.press(tab('Customers'));
@@ -109,48 +139,108 @@ describe('moves the screens rely on', () => {
 });
 
 describe('root routes', () => {
+  it('are registered in their order', () => {
+    renderApp(verifiedPartner());
+    expect(navigationRef.getRootState()?.routeNames).toEqual([
+      'PartnerOnBoarding',
+      'ConfigPickerScreen',
+      'PERSONAL DETAILS',
+      'BenifitScreen',
+      'Store Details',
+      'TabNav',
+      'CustomerFirstOrder',
+      'Delivery Location',
+      'SelectLocation',
+      'My Earnings',
+      'Partner Referrals',
+      'WhatsApp_Details',
+      'Delivery Preferences',
+      'Earning Screen',
+      'Deduction',
+      'Customer Complaints',
+      'Bank Details',
+      'KYC Detail',
+      'Order Details',
+      'Wallet Recharge Ledger',
+      'Category',
+      'QRScreen',
+      'Squad Bonus',
+      'Earning Points',
+      'Contact Us',
+      'FAQs',
+      'Terms & Conditions',
+      'ITEM_DETAILS',
+      'Serviceable Area',
+      'Update Order Status',
+      'Track Order',
+      'partner incentive',
+    ]);
+  });
+
+  const animated = 'animated';
+  const still = 'no transition';
   it.each([
-    ['PERSONAL DETAILS', 'PERSONAL DETAILS'],
-    ['BenifitScreen', 'BECOME A PARTNER'],
-    ['Store Details', 'STORE DETAILS'],
-    ['Delivery Location', 'Delivery Location'],
-    ['SelectLocation', 'SELECT LOCATION'],
-    ['My Earnings', 'My Earnings'],
-    ['Partner Referrals', 'Partner Referrals'],
-    ['WhatsApp_Details', 'WhatsApp Group'],
-    ['Delivery Preferences', 'Delivery Preference'],
-    ['Earning Screen', 'Earnings'],
-    ['Deduction', 'Deductions'],
-    ['Customer Complaints', 'Consumer Raise Issue'],
-    ['Bank Details', 'Bank Account Detail'],
-    ['KYC Detail', 'KYC Details'],
-    ['Order Details', 'Order Details'],
-    ['Wallet Recharge Ledger', 'Wallet Ledger'],
-    ['QRScreen', 'Your Unique QR Code'],
-    ['Earning Points', 'Earning Points'],
-    ['Contact Us', 'Contact Us'],
-    ['FAQs', 'FAQs'],
-    ['Terms & Conditions', 'Terms & Conditions'],
-    ['ITEM_DETAILS', 'Item Details'],
-    ['Serviceable Area', 'Serviceable Area'],
-    ['Update Order Status', 'Update Order Status'],
-    ['Track Order', 'Order Delivery Status'],
-    ['partner incentive', 'Delivery expert incentive'],
-  ])('"%s" opens with the header "%s" and a back button', (route, title) => {
+    ['PERSONAL DETAILS', 'PERSONAL DETAILS', still],
+    ['BenifitScreen', 'BECOME A PARTNER', animated],
+    ['Store Details', 'STORE DETAILS', animated],
+    ['Delivery Location', 'Delivery Location', still],
+    ['SelectLocation', 'SELECT LOCATION', still],
+    ['My Earnings', 'My Earnings', animated],
+    ['Partner Referrals', 'Partner Referrals', animated],
+    ['WhatsApp_Details', 'WhatsApp Group', animated],
+    ['Delivery Preferences', 'Delivery Preference', animated],
+    ['Earning Screen', 'Earnings', animated],
+    ['Deduction', 'Deductions', animated],
+    ['Customer Complaints', 'Consumer Raise Issue', animated],
+    ['Bank Details', 'Bank Account Detail', animated],
+    ['KYC Detail', 'KYC Details', animated],
+    ['Order Details', 'Order Details', animated],
+    ['Wallet Recharge Ledger', 'Wallet Ledger', animated],
+    ['QRScreen', 'Your Unique QR Code', animated],
+    ['Earning Points', 'Earning Points', animated],
+    ['Contact Us', 'Contact Us', animated],
+    ['FAQs', 'FAQs', animated],
+    ['Terms & Conditions', 'Terms & Conditions', animated],
+    ['ITEM_DETAILS', 'Item Details', animated],
+    ['Serviceable Area', 'Serviceable Area', animated],
+    ['Update Order Status', 'Update Order Status', animated],
+    ['Track Order', 'Order Delivery Status', animated],
+    ['partner incentive', 'Delivery expert incentive', animated],
+  ])('"%s": header "%s" at LEFT_OFFSET with a back button, %s', (route, title, transition) => {
     renderApp(verifiedPartner());
     openRoute(route);
     expect(currentRoute()).toBe(route);
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(options()).toMatchObject({ headerTitleContainerStyle: { left: LEFT_OFFSET } });
+    expect(options().headerShown).not.toBe(false);
+    expect(options().animation).toBe(transition === still ? 'none' : undefined);
+    expect(options().headerRight !== undefined).toBe(route === 'Track Order');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(rootRoutes()).toEqual(['TabNav']);
   });
 
-  it.each(['CustomerFirstOrder', 'Category', 'Squad Bonus'])('"%s" opens without a header bar', (route) => {
+  it.each([
+    ['CustomerFirstOrder', still],
+    ['Category', animated],
+    ['Squad Bonus', animated],
+  ])('"%s" opens without a header bar, %s', (route, transition) => {
     renderApp(verifiedPartner());
     openRoute(route);
     expect(currentRoute()).toBe(route);
+    expect(options().headerShown).toBe(false);
+    expect(options().animation).toBe(transition === still ? 'none' : undefined);
     expect(screen.queryByRole('button', { name: 'Support' })).toBeNull();
     expect(screen.queryByRole('header', { name: route })).toBeNull();
+  });
+
+  it.each([
+    ['the onboarding route', false, 'PartnerOnBoarding'],
+    ['the environment picker', true, 'ConfigPickerScreen'],
+  ])('%s shows no header bar', (_case, testMode, route) => {
+    mockTestMode = testMode;
+    renderApp();
+    expect(currentRoute()).toBe(route);
+    expect(options().headerShown).toBe(false);
   });
 
   it('"Track Order" alone carries the Support box, which opens "Contact Us"', () => {

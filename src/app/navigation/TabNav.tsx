@@ -44,6 +44,8 @@ export function TabNav() {
         headerShown: false,
         tabBarActiveTintColor: Colors.mediumGreen,
         tabBarInactiveTintColor: Colors.greyishThree,
+        // The picture stands above its label on every screen width, tablets and landscape included.
+        tabBarLabelPosition: 'below-icon',
         tabBarLabelStyle: styles.label,
         tabBarAllowFontScaling: false,
         tabBarHideOnKeyboard: false,
@@ -67,7 +69,16 @@ export function TabNav() {
 const ANDROID_BAR_HEIGHT = 50;
 
 const styles = StyleSheet.create({
-  label: { fontFamily: getName(FontStyles.bold), fontSize: 11, lineHeight: 15, marginBottom: 5, flexShrink: 0 },
+  // The face alone gives the weight: the navigator's own label weight ("500") would make iOS
+  // pick the family's semibold face instead of the bold one.
+  label: {
+    fontFamily: getName(FontStyles.bold),
+    fontWeight: 'normal',
+    fontSize: 11,
+    lineHeight: 15,
+    marginBottom: 5,
+    flexShrink: 0,
+  },
   androidBar: { paddingLeft: 10, paddingRight: 10 },
   androidItem: { paddingTop: 2, paddingBottom: 0 },
   icon: { width: 20, height: 20 },
