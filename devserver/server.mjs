@@ -30,7 +30,11 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
-/** Reads a sample-data file of ./data (parsed JSON). */
+/**
+ * Reads a sample-data file of ./data (parsed JSON). Addresses in the samples start with
+ * "{{origin}}", which the server replaces by its own address when it answers, so pictures and
+ * pages come from its stand-in CDN and site.
+ */
 export function sample(name) {
   return JSON.parse(readFileSync(join(here, 'data', `${name}.json`), 'utf8'));
 }
@@ -89,8 +93,8 @@ function parseBody(buf, contentType = '') {
   }
 }
 
-function sendJson(res, status, body) {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
+function sendJson(res, status, body, origin = '') {
+  const text = (typeof body === 'string' ? body : JSON.stringify(body)).replaceAll('{{origin}}', origin);
   res.writeHead(status, { ...CORS, 'Content-Type': 'application/json' });
   res.end(text);
 }
@@ -173,8 +177,9 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', staticDir }
       if (!params) continue;
       try {
         const out = await route.handler({ ...entry, params, state, url });
-        if (out && typeof out === 'object' && 'status' in out && 'body' in out) sendJson(res, out.status, out.body);
-        else sendJson(res, 200, out);
+        const origin = `http://${req.headers.host}`;
+        if (out && typeof out === 'object' && 'status' in out && 'body' in out) sendJson(res, out.status, out.body, origin);
+        else sendJson(res, 200, out, origin);
       } catch (e) {
         sendJson(res, 500, fail(String(e?.message ?? e), 500));
       }
