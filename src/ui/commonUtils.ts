@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { encodeComponent } from '@/api/address';
+import { isSessionExpired, REQUEST_FAILED_MESSAGE, SESSION_EXPIRED_MESSAGE } from '@/api/request';
 import type { ApiReply, ConsumerAddress } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { downloadAsBase64, downloadToCacheAsBase64 } from '@/platform/files';
@@ -37,8 +38,6 @@ export const numreg = /^[0]?[0-9]\d{9}$/;
 export const emailReg = /^\w+([.+-]\w+)*@\w+([.-]\w+)*(\.\w{2,3})+$/;
 
 export const WHATSAPP_NOT_INSTALLED = 'Make sure WhatsApp installed on your device';
-export const SESSION_EXPIRED = 'Your session expired, please login again!';
-export const SOMETHING_WENT_WRONG = 'Oops, Something went wrong';
 
 type Phone = string | number | null | undefined;
 
@@ -107,7 +106,7 @@ export function WhatsAppShare(imageUrl: string | null | undefined, message?: str
       );
     },
     () => {
-      showAppMessage({ message: SOMETHING_WENT_WRONG, error: true });
+      showAppMessage({ message: REQUEST_FAILED_MESSAGE, error: true });
     },
   );
 }
@@ -159,11 +158,6 @@ export interface CommonFailureScreenProps {
   [key: string]: unknown;
 }
 
-/** Whether a reply says that the session has expired. */
-export function isSessionExpired(reply: ApiReply | null | undefined): boolean {
-  return !!reply && reply.success === false && !!reply.error && reply.error.status_code === 401;
-}
-
 /**
  * A screen's common reaction to a failed reply: on an expired session, shows the expiry
  * message and raises the forced-logout flag (the app logs out and returns to sign-in a
@@ -172,6 +166,6 @@ export function isSessionExpired(reply: ApiReply | null | undefined): boolean {
 export function commonApiFailure(reply: ApiReply | null | undefined, _screen?: CommonFailureScreenProps): void {
   if (!isSessionExpired(reply)) return;
   const { store } = createAppStore();
-  store.dispatch(showSnackBar({ message: SESSION_EXPIRED, error: true }));
+  store.dispatch(showSnackBar({ message: SESSION_EXPIRED_MESSAGE, error: true }));
   store.dispatch(setUnAuthorised(true));
 }
