@@ -42,7 +42,8 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
 /** The saved session slice read from its stored record, or null when that is not a record at all. */
 export function readSavedSlice(saved: unknown): AppSlice | null {
   if (!isPlainRecord(saved)) return null;
-  return savedSlice.parse(saved) as AppSlice;
+  const read = savedSlice.safeParse(saved);
+  return read.success ? (read.data as AppSlice) : null;
 }
 
 function parseJson(text: unknown): unknown {
