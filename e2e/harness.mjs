@@ -40,6 +40,14 @@ export async function startWith(page, base, appReducer) {
   await page.goto(base);
 }
 
+/**
+ * What the stand-in server's log says is wrong with a run: every call that no route answered.
+ * The harness fails a scenario on any of them, as on a request that leaves the machine.
+ */
+export function serverProblems(server) {
+  return server.requests().filter((r) => r.unrouted).map((r) => `unrouted call: ${r.method} /${r.path}${r.search ?? ''}`);
+}
+
 /** What the stand-in server has received so far. */
 export function received(server, path) {
   return server.requests().filter((r) => !path || r.path === path);
@@ -99,6 +107,7 @@ export async function runScenarios(scenarios) {
       const started = Date.now();
       try {
         await scenario.run({ page, server, base, shot });
+        problems.push(...serverProblems(server));
         if (problems.length) throw new Error(problems.join('\n'));
         passed += 1;
         console.log(`  ✓ ${scenario.name} (${Date.now() - started} ms)`);
