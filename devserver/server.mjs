@@ -323,6 +323,9 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', staticDir, 
   };
 
   const server = createServer(async (req, res) => {
+    // One request per connection: a browser sends a call again when a reused connection drops
+    // without a reply, which would hide a "down" switch from the page.
+    res.setHeader('Connection', 'close');
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname.replace(/^\/+/, '');
     if (path.startsWith('__')) {
