@@ -1,5 +1,5 @@
-// The harness checks itself: a call no route answers fails a scenario, and each failure the
-// stand-in server can be switched to reaches the page as that failure.
+// The harness checks itself: a call no route answers fails a scenario, each failure the
+// stand-in server can be switched to reaches the page as that failure, and a route opens by name.
 import { REFUSED_MESSAGE } from '../../devserver/server.mjs';
 import { VERIFIED_SESSION, runScenario, serverProblems, startWith } from '../harness.mjs';
 
@@ -110,6 +110,18 @@ export const scenarios = [
       await page.getByText('Your session expired, please login again!').waitFor();
       await shot('expired');
       await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+    },
+  },
+  {
+    name: 'harness: an end-to-end build opens a route by name',
+    async run({ page, base }) {
+      await startWith(page, base, VERIFIED_SESSION);
+      await page.getByText('DashboardScreen').waitFor();
+      await page.evaluate(() => window.__openRoute('My Earnings', { from: 'e2e' }));
+      await page.getByRole('heading', { name: 'My Earnings' }).waitFor();
+      await page.getByText('MyEarningsScreen').waitFor();
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.getByText('DashboardScreen').waitFor();
     },
   },
 ];
