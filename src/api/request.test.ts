@@ -1,4 +1,5 @@
 import { createAppStore } from '@/store/createAppStore';
+import { reportSessionExpired } from '@/store/reportSessionExpired';
 
 import { startLocalServer, serveApiLocally } from '../../test/localServer';
 
@@ -6,7 +7,7 @@ import { MultipartHeaders, PlatformMultipartHeaders, getHeaders } from './ApiCli
 import { setBaseURL } from './BaseUrls';
 import { apiUrl } from './address';
 import { deleteImageFeedback, fetchQrDetails, uploadFileUrl, UploadImageFeedBack, urlDelete, urlUpdate } from './spaApi';
-import { REQUEST_FAILED_MESSAGE, makeAPIRequest, request, sendDirect, textForm } from './request';
+import { REQUEST_FAILED_MESSAGE, makeAPIRequest, request, sendDirect, setSessionExpiredHandler, textForm } from './request';
 import { fetchLoginStrip } from './partnerApi';
 import { UploadFileToUrl } from './usersApi';
 
@@ -101,6 +102,22 @@ describe('the expired-session rule', () => {
     server.answer({ body: JSON.stringify(EXPIRED) });
     await Promise.all([fetchQrDetails('t'), fetchLoginStrip('t')]);
     expect(dispatched.mock.calls.map(([action]) => action)).toEqual([...sessionExpiryActions, ...sessionExpiryActions]);
+  });
+
+  it('reports to the handler that was registered last, and to none once it is cleared', async () => {
+    const handler = jest.fn();
+    try {
+      setSessionExpiredHandler(handler);
+      server.answer({ body: JSON.stringify(EXPIRED) });
+      await expect(request(apiUrl('partner/kyc/v1/'), 'GET', undefined, getHeaders('t'))).resolves.toEqual(EXPIRED);
+      expect(handler).toHaveBeenCalledTimes(1);
+      setSessionExpiredHandler(null);
+      await expect(request(apiUrl('partner/kyc/v1/'), 'GET', undefined, getHeaders('t'))).resolves.toEqual(EXPIRED);
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(dispatched).not.toHaveBeenCalled();
+    } finally {
+      setSessionExpiredHandler(() => reportSessionExpired(store, 'flagFirst'));
+    }
   });
 });
 
