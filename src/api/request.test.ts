@@ -1,7 +1,8 @@
-import { createAppStore } from '@/store/createAppStore';
+import { buildAppStore } from '@/store/createAppStore';
 import { reportSessionExpired } from '@/store/reportSessionExpired';
 
 import { startLocalServer, serveApiLocally } from '../../test/localServer';
+import { memoryStorage } from '../../test/memoryStorage';
 
 import { MultipartHeaders, PlatformMultipartHeaders, getHeaders } from './ApiClient';
 import { setBaseURL } from './BaseUrls';
@@ -11,18 +12,10 @@ import { REQUEST_FAILED_MESSAGE, makeAPIRequest, request, sendDirect, setSession
 import { fetchLoginStrip } from './partnerApi';
 import { UploadFileToUrl } from './usersApi';
 
-// The app's one store, kept in memory (see test/inMemoryAppStore).
-jest.mock('@/store/createAppStore', () => {
-  const actual = jest.requireActual('@/store/createAppStore');
-  return {
-    ...actual,
-    createAppStore: () => require('../../test/inMemoryAppStore').inMemoryAppStore(actual.buildAppStore),
-  };
-});
-
 const server = serveApiLocally(setBaseURL);
 
-const { store } = createAppStore();
+// A store in memory; its set-up registers it as the one that hears of an expired session.
+const { store } = buildAppStore({ storage: memoryStorage(), timeout: 0 });
 let dispatched: jest.SpyInstance;
 beforeEach(() => {
   dispatched = jest.spyOn(store, 'dispatch');

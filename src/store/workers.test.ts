@@ -11,15 +11,6 @@ import * as A from './actions';
 import { buildAppStore, type AppStore } from './createAppStore';
 import { handleFetchQrSupport, handleInitAddMoney, handleSaveTransactionResponse } from './workers';
 
-// The app's one store (which the wrapper's expired-session rule dispatches into), kept in memory.
-jest.mock('@/store/createAppStore', () => {
-  const actual = jest.requireActual('@/store/createAppStore');
-  return {
-    ...actual,
-    createAppStore: () => require('../../test/inMemoryAppStore').inMemoryAppStore(actual.buildAppStore),
-  };
-});
-
 const T = 'tok-9';
 const HTML = { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' };
 const FAILED = { success: false, error: { message: 'Amount too low', status_code: 400 } };
