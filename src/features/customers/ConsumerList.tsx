@@ -72,6 +72,7 @@ function ConsumerListView({
       windowSize={11}
       onEndReachedThreshold={0.5}
       onEndReached={onEndReached}
+      testID="consumer-list"
       keyboardShouldPersistTaps="handled"
       style={[styles.list, { marginBottom: bottomInset }]}
     />

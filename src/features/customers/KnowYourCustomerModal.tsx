@@ -46,7 +46,7 @@ export function KnowYourCustomerModal({ accessToken, onCancel }: KnowYourCustome
           <Ionicons name="close" size={22} color={Colors.black} />
         </Pressable>
         <ScrollView contentContainerStyle={styles.content}>
-          <View accessibilityRole="header">
+          <View accessible accessibilityRole="header">
             <AppText value="Know Your Customer" style={styles.title} />
           </View>
           {entries.map((entry, index) =>

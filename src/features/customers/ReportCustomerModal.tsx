@@ -18,7 +18,7 @@ export function ReportCustomerModal({ reportCustMsg, reportCustNoClicked, report
   return (
     <DimmedModal style={styles.centre}>
       <View style={styles.box}>
-        <View accessibilityRole="header">
+        <View accessible accessibilityRole="header">
           <AppText value="Report Customer" style={styles.title} />
         </View>
         <AppText value={reportCustMsg} style={styles.message} />
