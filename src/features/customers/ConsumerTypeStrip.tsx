@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 10,
   },
-  cell: { width: '30%', alignItems: 'center' },
+  // Four types overflow four 30% cells: they shrink to share the box.
+  cell: { width: '30%', flexShrink: 1, alignItems: 'center' },
   name: {
     textAlign: 'center',
     fontSize: FontSize.small,

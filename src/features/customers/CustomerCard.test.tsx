@@ -1,6 +1,6 @@
 import '../../../test/iconFonts';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import type { Consumer, ConsumerLabel, Session } from '@/api/types';
 import { setAnalyticsSink } from '@/platform/analytics';
@@ -32,6 +32,9 @@ const ASHA: Consumer = {
   number_of_ticket_raised: 2,
   order_frequency: 'Weekly',
 };
+
+// Texts as drawn, leading and doubled spaces included.
+const asIs = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
 
 const events: { event: string; params: Record<string, unknown> }[] = [];
 beforeEach(() => {
@@ -92,7 +95,7 @@ describe('CustomerCard figures', () => {
   it('labels each figure with its spaces as given', () => {
     renderCard();
     for (const text of ['Last order: 24 Dec', '  Total orders: 12', ' AOV: 240', 'Balance: 310', ' Ticket Raised: 2', ' Frequency: Weekly']) {
-      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByText(text, { normalizer: asIs })).toBeOnTheScreen();
     }
   });
 
@@ -100,9 +103,9 @@ describe('CustomerCard figures', () => {
     const data = { id: 4, last_order_slot: null, order_count: 0, aov: false, balance: '', order_frequency: { x: 1 } };
     renderCard({ data: data as unknown as Consumer });
     for (const text of ['Last order: 0', '  Total orders: 0', ' AOV: 0', 'Balance: 0', ' Ticket Raised: 0', ' Frequency: 0']) {
-      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByText(text, { normalizer: asIs })).toBeOnTheScreen();
     }
-    expect(screen.getByText(' ()')).toBeOnTheScreen();
+    expect(screen.getByText(' ()', { normalizer: asIs })).toBeOnTheScreen();
   });
 
   it('opens the complaints of the consumer from " Ticket Raised: ", also without a count', () => {
@@ -157,7 +160,8 @@ describe('CustomerCard route and label chips', () => {
 describe('CustomerCard taps', () => {
   it('the phone logs the card\'s "Phone click", then the dialer\'s, and dials', () => {
     renderCard();
-    fireEvent.press(screen.getByText(' (9876500011)'));
+    expect(screen.getByText('Asha Rao', { normalizer: asIs })).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(' (9876500011)', { normalizer: asIs }));
     expect(events).toEqual([
       { event: 'Phone_click', params: { eventName: 'Phone click', userId: 77, agentId: 55 } },
       { event: 'Phone_click', params: { eventName: 'Phone click', phone: '9876500011', userId: -1, agentId: -1 } },

@@ -389,3 +389,12 @@ describe('CustomerListScreen drawing', () => {
     drawings.mockRestore();
   });
 });
+
+describe('CustomerListScreen cards', () => {
+  it('" Ticket Raised: " opens "Customer Complaints" for that consumer', async () => {
+    await openCustomers();
+    fireEvent.press(screen.getAllByText(/^Ticket Raised: /)[1]);
+    await replies.settled();
+    expect(screen.getByText('Complaints of Bala')).toBeOnTheScreen();
+  });
+});

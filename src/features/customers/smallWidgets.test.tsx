@@ -1,6 +1,6 @@
 import '../../../test/iconFonts';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 
 import { setAnalyticsSink } from '@/platform/analytics';
 import { openURL } from '@/platform/linking';
@@ -41,8 +41,9 @@ describe('InvitedCustomerCard', () => {
 
   it('shows the trimmed name and the phone, and nothing of a consumer card', () => {
     renderWithStore(<InvitedCustomerCard data={{ id: 1, name: '  Meera Iyer ', phone: '9800011122' }} />, { store: store() });
-    expect(screen.getByText('Meera Iyer')).toBeOnTheScreen();
-    expect(screen.getByText(' (9800011122)')).toBeOnTheScreen();
+    const asIs = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+    expect(screen.getByText('Meera Iyer', { normalizer: asIs })).toBeOnTheScreen();
+    expect(screen.getByText(' (9800011122)', { normalizer: asIs })).toBeOnTheScreen();
     expect(screen.queryByText(/Add route|Add Money|Balance/)).toBeNull();
   });
 
