@@ -1,7 +1,7 @@
 import { Fragment, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ConsumerTypeCount } from '@/api/consumerReaders';
+import type { ConsumerTypeCount } from '@/api/records';
 import { LinearGradient } from '@/platform/gradient';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
@@ -33,8 +33,8 @@ function ConsumerTypeStripView({ slab, delType, onSelect, onKnowMore }: Consumer
               onPress={() => onSelect(entry)}
               style={[styles.cell, { opacity: entry.id === delType ? 1 : 0.5 }]}
             >
-              <AppText value={entry.name} style={styles.name} />
-              <AppText value={entry.counts} style={styles.counts} />
+              <AppText value={entry.name ?? ''} style={styles.name} />
+              <AppText value={entry.counts ?? ''} style={styles.counts} />
             </Pressable>
           </Fragment>
         ))}

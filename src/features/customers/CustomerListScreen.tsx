@@ -9,16 +9,7 @@ import { LEFT_OFFSET, LEFT_OFFSET_SEARCH, Title } from '@/app/navigation/headerK
 import type { CustomerStackParamList } from '@/app/navigation/routeParams';
 import type { AppStackOptions } from '@/app/navigation/StackHeader';
 import { fetchConsumerLabel, fetchConsumerListing, fetchRoutes, searchConsumer } from '@/api/consumerApi';
-import {
-  isRefusal,
-  readLabelReply,
-  readListingReply,
-  readRoutesReply,
-  readSearchReply,
-  refusalMessage,
-  type ConsumerListingPage,
-  type ConsumerTypeCount,
-} from '@/api/consumerReaders';
+import type { ConsumerTypeCount, KnowMoreEntry } from '@/api/records';
 import { isSessionExpired, REQUEST_FAILED_MESSAGE } from '@/api/request';
 import type { Consumer, ConsumerLabel, DeliveryRoute } from '@/api/types';
 import { progressBar, setFromDash, showSnackBar, type AppAction } from '@/store/actions';
@@ -35,6 +26,13 @@ import { CustomerCategoryBar } from './CustomerCategoryBar';
 import { KnowMoreModal } from './KnowMoreModal';
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'Customers'>;
+
+/** What the screen keeps of the last listing reply. */
+interface HeldListing {
+  hasNext: boolean;
+  consumerSlab: ConsumerTypeCount[];
+  knowMoreList: KnowMoreEntry[] | null;
+}
 
 /** The label handed over by another tab for the inactive consumers. */
 const INACTIVE_LABEL = 7;
@@ -80,7 +78,7 @@ export function CustomerListScreen({ navigation }: Props) {
   const [searchValue, setSearchValue] = useState('');
   const [isVisible, setIsVisible] = useState(false);
   // The last listing reply and the highlighted label are drawn by the list's header.
-  const [listing, listingRef, setListing] = useLiveState<ConsumerListingPage | null>(null);
+  const [listing, listingRef, setListing] = useLiveState<HeldListing | null>(null);
   const [selectedLabel, , setSelectedLabel] = useLiveState<ConsumerLabel | null>(null);
 
   const pageNo = useRef(1);
@@ -123,18 +121,21 @@ export function CustomerListScreen({ navigation }: Props) {
       (reply) => {
         settle();
         if (gen !== listGen.current) return;
-        const read = readListingReply(reply);
-        if (read && 'page' in read) {
-          const page = read.page;
-          setConsumers(taken.length > 0 ? [...taken, ...page.consumers] : page.consumers);
-          setListing(page);
-          listingGen.current = gen;
-          if (page.page !== null) pageNo.current = page.page;
-        } else if (read) {
+        const read = fetchConsumerListing.read(reply);
+        if (read?.success === true) {
           // A successful reply without consumers changes nothing.
-        } else if (isRefusal(reply)) {
-          commonApiFailure(reply);
-          if (!isSessionExpired(reply)) showFailure(refusalMessage(reply));
+          if (!read.data) return;
+          setConsumers(taken.length > 0 ? [...taken, ...read.data] : read.data);
+          setListing({
+            hasNext: read.has_next === true && read.page !== undefined,
+            consumerSlab: read.consumer_slab ?? [],
+            knowMoreList: read.know_more_list ?? null,
+          });
+          listingGen.current = gen;
+          if (read.page !== undefined) pageNo.current = read.page;
+        } else if (read?.success === false) {
+          commonApiFailure(read);
+          if (!isSessionExpired(read)) showFailure(read.error?.message ?? '');
         } else {
           showFailure(REQUEST_FAILED_MESSAGE);
         }
@@ -153,11 +154,12 @@ export function CustomerListScreen({ navigation }: Props) {
     fetchConsumerLabel({ accessToken: token(), invited: 'invited' }).then(
       (reply) => {
         if (seq !== labelSeq.current) return;
-        const read = readLabelReply(reply);
-        if (read) {
-          setLabels(read.labels);
-          setSelectedLabel(read.labels?.find((label) => label.filter_key === badgeRef.current) ?? null);
-        } else if (isRefusal(reply)) commonApiFailure(reply);
+        const read = fetchConsumerLabel.read(reply);
+        if (read?.success === true) {
+          const labels = read.data ?? null;
+          setLabels(labels);
+          setSelectedLabel(labels?.find((label) => label.filter_key === badgeRef.current) ?? null);
+        } else if (read?.success === false) commonApiFailure(read);
       },
       () => undefined,
     );
@@ -169,9 +171,9 @@ export function CustomerListScreen({ navigation }: Props) {
     fetchRoutes(token() ?? '').then(
       (reply) => {
         if (seq !== routeSeq.current) return;
-        const read = readRoutesReply(reply);
-        if (read) routes.current = read;
-        else if (isRefusal(reply)) commonApiFailure(reply);
+        const read = fetchRoutes.read(reply);
+        if (read?.success === true) routes.current = read.data ?? null;
+        else if (read?.success === false) commonApiFailure(read);
       },
       () => undefined,
     );
@@ -206,9 +208,9 @@ export function CustomerListScreen({ navigation }: Props) {
 
   const selectType = useCallback(
     (entry: ConsumerTypeCount) => {
-      const eventName = LOGGED_TYPES.includes(entry.name) ? entry.name : '';
+      const eventName = entry.name !== undefined && LOGGED_TYPES.includes(entry.name) ? entry.name : '';
       analyticsEvent(MOE_EVENT, null, { eventName, userId: userId() });
-      if (entry.id !== null) setDelType(entry.id);
+      if (entry.id !== undefined) setDelType(entry.id);
       startNewList();
       callConsumerApi();
     },
@@ -276,8 +278,8 @@ export function CustomerListScreen({ navigation }: Props) {
       searchConsumer({ accessToken: token(), del_type: delTypeRef.current, query_str: text, badge: badgeRef.current }).then(
         (reply) => {
           if (seq !== searchSeq.current || gen !== listGen.current) return;
-          const found = readSearchReply(reply);
-          if (found) setConsumers(found);
+          const read = searchConsumer.read(reply);
+          if (read?.success === true && read.data) setConsumers(read.data);
         },
         () => undefined,
       );

@@ -5,7 +5,7 @@ import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 
-import type { KnowMoreEntry } from '@/api/consumerReaders';
+import type { KnowMoreEntry } from '@/api/records';
 import { textOf } from './consumerView';
 import { DimmedModal } from './DimmedModal';
 

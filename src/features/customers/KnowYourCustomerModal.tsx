@@ -8,7 +8,6 @@ import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 
-import { readLabelList } from '@/api/consumerReaders';
 import { textOf } from './consumerView';
 import { DimmedModal } from './DimmedModal';
 
@@ -27,8 +26,8 @@ export function KnowYourCustomerModal({ accessToken, onCancel }: KnowYourCustome
     let open = true;
     knowYourCust(accessToken ?? '').then(
       (reply) => {
-        const list = readLabelList(reply);
-        if (open && list) setEntries(list);
+        const read = knowYourCust.read(reply);
+        if (open && read?.success === true && read.data) setEntries(read.data);
       },
       () => undefined,
     );
