@@ -1,9 +1,8 @@
 // The consumer list of the Customers tab: labels and their explanations, the paged listing,
 // the search and the partner's routes, over generated sample consumers.
 //
-// Sample variants (the run's `state`):
-//   consumerPage: a number N puts N generated consumers on one first page (no further pages),
-//                 for measuring long lists.
+// Sample variant (POST /__state): `consumerPage` N puts N generated consumers on one first page
+// with no further pages, for measuring long lists; 0, the default, pages the sample list by 20.
 import { KNOW_MORE, LABEL_DETAILS, LABELS, ROUTES, TYPES, makeConsumers, makeInvited } from '../data/consumer-samples.mjs';
 import { ok } from '../server.mjs';
 
@@ -34,13 +33,13 @@ function typeCounts(list) {
   return TYPES.map((type) => ({ id: type.id, name: type.name, counts: ofType(list, type.id).length }));
 }
 
-function listing({ query, state }) {
+function listing({ query, variant }) {
   const badge = number(query.badge, 0);
   const delType = number(query.del_type, 1);
   const page = Math.max(1, Math.floor(number(query.page, 1)));
   const inLabel = underLabel(badge);
   const extra = { consumer_slab: typeCounts(inLabel), know_more_list: KNOW_MORE };
-  const size = number(state.consumerPage, 0);
+  const size = number(variant('consumerPage'), 0);
   if (size > 0) {
     const many = page === 1 ? makeConsumers(size, 99) : [];
     return ok(many, { ...extra, page: page + 1, has_next: false });
@@ -61,6 +60,10 @@ function search({ query }) {
   );
   return ok(found.slice(0, 50));
 }
+
+export const variants = {
+  consumerPage: { default: 0, about: 'consumers on one first page (0: pages of 20)' },
+};
 
 export const routes = [
   { method: 'GET', path: 'cons/consumer/consumer/label/list/v1/', handler: () => ok(labelCounts()) },

@@ -76,4 +76,23 @@ export const scenarios = [
       }
     },
   },
+  {
+    name: 'Customers: a refused or dropped listing shows the error strip and the list comes back on the next visit',
+    async run({ page, base, server }) {
+      server.fail({ method: 'GET', path: LISTING, kind: 'refuse', times: 1, message: 'Consumers are being updated' });
+      await startWith(page, base, VERIFIED_SESSION);
+      await page.getByRole('tab', { name: 'Customers' }).click();
+      await page.getByText('Consumers are being updated').waitFor();
+      await page.getByText('Know your customers').waitFor();
+      server.fail({ method: 'GET', path: LISTING, kind: 'down', times: 1 });
+      await page.getByRole('tab', { name: 'Dashboard' }).click();
+      await page.getByRole('tab', { name: 'Customers' }).click();
+      await page.getByText('Oops, Something went wrong').waitFor();
+      await page.getByRole('tab', { name: 'Dashboard' }).click();
+      await page.getByRole('tab', { name: 'Customers' }).click();
+      await page.getByText(CONSUMERS[0].name, { exact: true }).first().waitFor();
+      // The overlay fades out once the flag is down.
+      await page.getByText('Please wait...').waitFor({ state: 'detached', timeout: 2000 });
+    },
+  },
 ];
