@@ -11,6 +11,13 @@ const INVITED = 8;
 const CONSUMERS = makeConsumers();
 const INVITED_CONSUMERS = makeInvited();
 
+// The long lists, made once per size.
+const longLists = new Map();
+const longList = (size) => {
+  if (!longLists.has(size)) longLists.set(size, makeConsumers(size, 99));
+  return longLists.get(size);
+};
+
 const number = (value, fallback) => {
   const n = Number(value);
   return value === undefined || value === '' || !Number.isFinite(n) ? fallback : n;
@@ -41,7 +48,7 @@ function listing({ query, variant }) {
   const extra = { consumer_slab: typeCounts(inLabel), know_more_list: KNOW_MORE };
   const size = number(variant('consumerPage'), 0);
   if (size > 0) {
-    const many = page === 1 ? makeConsumers(size, 99) : [];
+    const many = page === 1 ? longList(size) : [];
     return ok(many, { ...extra, page: page + 1, has_next: false });
   }
   const all = ofType(inLabel, delType);

@@ -6,13 +6,12 @@ import * as z from 'zod/mini';
 import { getHeaders, Utf8JsonHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
-import { anyRecord, envelope, lenient, maybe, readableItems, readerOf, readReply } from './reader';
+import { anyRecord, envelope, lenient, maybe, readableItems, readerOf, readReply, recordItems } from './reader';
 import {
   AddMoneyOrderRecord,
   CategoryIncentiveRecord,
   ComplaintTicketPageRecord,
   ConsumerLabelRecord,
-  ConsumerRecord,
   ConsumerTicketRecord,
   ConsumerTypeCountRecord,
   DashboardTileRecord,
@@ -23,6 +22,7 @@ import {
   WeeklyEarningRecord,
 } from './records';
 import { request } from './request';
+import type { ListedConsumer } from './records';
 import type { TokenRecord } from './types';
 
 type Id = number | string;
@@ -58,7 +58,7 @@ export function fetchConsumerListing({
   return request(url, 'GET', undefined, getHeaders(data.accessToken));
 }
 fetchConsumerListing.read = readerOf(
-  envelope(readableItems(ConsumerRecord), {
+  envelope(recordItems<ListedConsumer>(), {
     page: lenient(z.number()),
     has_next: lenient(z.boolean()),
     consumer_slab: lenient(readableItems(ConsumerTypeCountRecord)),
@@ -80,7 +80,7 @@ export function searchConsumer({ accessToken, del_type, query_str, badge }: Cons
   ]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-searchConsumer.read = readerOf(envelope(readableItems(ConsumerRecord)));
+searchConsumer.read = readerOf(envelope(recordItems<ListedConsumer>()));
 
 export function fetchConsumerLabel({ accessToken, invited }: TokenRecord & { invited: QueryValue }): Promise<unknown> {
   const url = apiUrl(EndPoints.consumerLabelListEP, [['version_key', invited]]);

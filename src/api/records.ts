@@ -166,12 +166,30 @@ export const ConsumerAddressRecord = z.object({
 });
 export type ConsumerAddress = z.output<typeof ConsumerAddressRecord>;
 
+// The address of a listed consumer, read field by field like the consumer itself.
+const ListedAddressRecord = z.object({
+  is_old_format: lenient(z.boolean()),
+  address: lenient(z.string()),
+  locality: lenient(z.string()),
+  google_address: lenient(z.string()),
+  flat_no: lenient(z.string()),
+  block: lenient(z.string()),
+  lane: lenient(z.string()),
+  city: lenient(z.string()),
+  state: lenient(z.string()),
+  pincode: lenient(numberOrText),
+  google_locality: lenient(z.string()),
+  google_place_id: lenient(z.string()),
+  latitude: lenient(numberOrText),
+  longitude: lenient(numberOrText),
+});
+
 /** A consumer of the lists: a mistyped field reads as absent (the card shows it empty or 0). */
 export const ConsumerRecord = z.object({
   id: lenient(z.number()),
   name: lenient(z.string()),
   phone: lenient(z.string()),
-  address: lenient(ConsumerAddressRecord),
+  address: lenient(ListedAddressRecord),
   route: lenient(z.string()),
   is_reported: lenient(z.boolean()),
   balance: lenient(numberOrText),
@@ -184,6 +202,25 @@ export const ConsumerRecord = z.object({
   badge: lenient(z.number()),
 });
 export type Consumer = z.output<typeof ConsumerRecord>;
+
+/**
+ * A consumer of the Customers list as the server sent it: the list may hold thousands, so each
+ * is read (`readListedConsumer`) only when its row is drawn.
+ */
+export type ListedConsumer = Readonly<Record<string, unknown>>;
+
+const listedRead = new WeakMap<ListedConsumer, Consumer>();
+
+/** The consumer of a list entry, read once per entry (the same record each time it is drawn). */
+export function readListedConsumer(listed: ListedConsumer): Consumer {
+  let consumer = listedRead.get(listed);
+  if (!consumer) {
+    const read = ConsumerRecord.safeParse(listed);
+    consumer = read.success ? read.data : {};
+    listedRead.set(listed, consumer);
+  }
+  return consumer;
+}
 
 export const ConsumerLabelRecord = z.object({
   filter_key: maybe(z.number()),

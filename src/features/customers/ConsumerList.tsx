@@ -1,7 +1,8 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import type { Consumer, ConsumerLabel } from '@/api/types';
+import { readListedConsumer, type ListedConsumer } from '@/api/records';
+import type { ConsumerLabel } from '@/api/types';
 
 import { CustomerCard, type CardNavigation, type CustomerCardProps } from './CustomerCard';
 import { InvitedCustomerCard } from './InvitedCustomerCard';
@@ -10,7 +11,8 @@ import { InvitedCustomerCard } from './InvitedCustomerCard';
 export const INVITED_LABEL = 8;
 
 export interface ConsumerListProps {
-  consumers: readonly Consumer[];
+  /** The consumers as listed; each is read when its row is drawn. */
+  consumers: readonly ListedConsumer[];
   badge: number;
   conSlab: readonly ConsumerLabel[] | null;
   navigation: CardNavigation;
@@ -24,7 +26,7 @@ export interface ConsumerListProps {
   bottomInset: number;
 }
 
-const keyOf = (consumer: Consumer, index: number): string =>
+const keyOf = (consumer: ListedConsumer, index: number): string =>
   typeof consumer.id === 'number' || typeof consumer.id === 'string' ? String(consumer.id) : `row-${index}`;
 
 function ConsumerListView({
@@ -40,13 +42,13 @@ function ConsumerListView({
   header,
   bottomInset,
 }: ConsumerListProps) {
-  const renderItem = useCallback<ListRenderItem<Consumer>>(
+  const renderItem = useCallback<ListRenderItem<ListedConsumer>>(
     ({ item, index }) =>
       badge === INVITED_LABEL ? (
-        <InvitedCustomerCard data={item} />
+        <InvitedCustomerCard data={readListedConsumer(item)} />
       ) : (
         <CustomerCard
-          data={item}
+          data={readListedConsumer(item)}
           index={index}
           badge={badge}
           conSlab={conSlab}

@@ -9,7 +9,7 @@ import { LEFT_OFFSET, LEFT_OFFSET_SEARCH, Title } from '@/app/navigation/headerK
 import type { CustomerStackParamList } from '@/app/navigation/routeParams';
 import type { AppStackOptions } from '@/app/navigation/StackHeader';
 import { fetchConsumerLabel, fetchConsumerListing, fetchRoutes, searchConsumer } from '@/api/consumerApi';
-import type { ConsumerTypeCount, KnowMoreEntry } from '@/api/records';
+import type { ConsumerTypeCount, KnowMoreEntry, ListedConsumer } from '@/api/records';
 import { isSessionExpired, REQUEST_FAILED_MESSAGE } from '@/api/request';
 import type { Consumer, ConsumerLabel, DeliveryRoute } from '@/api/types';
 import { progressBar, setFromDash, showSnackBar, type AppAction } from '@/store/actions';
@@ -70,7 +70,7 @@ export function CustomerListScreen({ navigation }: Props) {
   const accessToken = useSelector(selectToken);
   const isMarketing = useSelector(selectIsMarketing);
 
-  const [consumers, listRef, setConsumers] = useLiveState<Consumer[]>([]);
+  const [consumers, listRef, setConsumers] = useLiveState<readonly ListedConsumer[]>([]);
   const [labels, , setLabels] = useLiveState<ConsumerLabel[] | null>(null);
   const [badge, badgeRef, setBadge] = useLiveState(0);
   const [delType, delTypeRef, setDelType] = useLiveState<number | string>(FIRST_TYPE);
