@@ -55,7 +55,10 @@ async function oneLoad(browser, base, name) {
     // Let the list finish its drawing batches, then count the cards on the page.
     await page.waitForTimeout(1500);
     const rows = await page.evaluate(
-      () => [...document.querySelectorAll('div')].filter((d) => /^ ?Ticket Raised: /.test(d.textContent ?? '') && d.children.length === 0).length,
+      () =>
+        [...document.querySelectorAll('div')].filter(
+          (d) => /^ ?Ticket Raised: /.test(d.textContent ?? '') && d.children.length === 0,
+        ).length,
     );
     return { ms, rows };
   } finally {
@@ -71,13 +74,17 @@ export async function measureCustomerList({ browser, base, server, runs = RUNS, 
     const loads = [];
     for (let i = 0; i < runs; i += 1) loads.push(await oneLoad(browser, base, firstName(size)));
     figures[size] = { ms: median(loads.map((l) => l.ms)), rows: Math.max(...loads.map((l) => l.rows)) };
-    log(`customer list, ${size} consumers: ${figures[size].rows} rows mounted, first draw ${figures[size].ms.toFixed(0)} ms (median of ${runs})`);
+    log(
+      `customer list, ${size} consumers: ${figures[size].rows} rows mounted, first draw ${figures[size].ms.toFixed(0)} ms (median of ${runs})`,
+    );
   }
   server.resetState();
   const [small, large] = SIZES.map((s) => figures[s]);
   const ratio = large.ms / small.ms;
   const met = large.rows <= small.rows && ratio <= GOAL_RATIO;
-  log(`customer list goal (10,000 mount no more rows, draw within ${GOAL_RATIO}x): ${met ? 'met' : 'not met'} (${ratio.toFixed(2)}x)`);
+  log(
+    `customer list goal (10,000 mount no more rows, draw within ${GOAL_RATIO}x): ${met ? 'met' : 'not met'} (${ratio.toFixed(2)}x)`,
+  );
   return { figures, ratio, met };
 }
 
@@ -92,7 +99,9 @@ function findChromium() {
 async function main() {
   const { dist, port } = BUILDS.standard;
   if (!existsSync(join(dist, 'index.html'))) {
-    const r = spawnSync('node', ['scripts/build-web.mjs', '--out', dist, '--base', `http://127.0.0.1:${port}/`], { stdio: 'inherit' });
+    const r = spawnSync('node', ['scripts/build-web.mjs', '--out', dist, '--base', `http://127.0.0.1:${port}/`], {
+      stdio: 'inherit',
+    });
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
   const server = await startDevServer({ port, staticDir: dist });

@@ -24,15 +24,58 @@ export const KNOW_MORE = [
   { name: 'AOV', value: 'Average order value: what the consumer spends on one order, on average.' },
 ];
 
-const FIRST = ['Aarav', 'Priya', 'Rohan', 'Sneha', 'Vikram', 'Ananya', 'Kabir', 'Meera', 'Arjun', 'Kavya', 'Ishaan',
-  'Diya', 'Rahul', 'Pooja', 'Aditya', 'Nisha', 'Siddharth', 'Riya', 'Karan', 'Tanvi', 'Manoj', 'Lakshmi', 'Farhan',
-  'Zoya', 'Gurpreet'];
-const LAST = ['Sharma', 'Verma', 'Iyer', 'Nair', 'Reddy', 'Gupta', 'Khan', 'Das', 'Mehta', 'Singh', 'Patel', 'Rao',
-  'Joshi', 'Kulkarni', 'Bose'];
+const FIRST = [
+  'Aarav',
+  'Priya',
+  'Rohan',
+  'Sneha',
+  'Vikram',
+  'Ananya',
+  'Kabir',
+  'Meera',
+  'Arjun',
+  'Kavya',
+  'Ishaan',
+  'Diya',
+  'Rahul',
+  'Pooja',
+  'Aditya',
+  'Nisha',
+  'Siddharth',
+  'Riya',
+  'Karan',
+  'Tanvi',
+  'Manoj',
+  'Lakshmi',
+  'Farhan',
+  'Zoya',
+  'Gurpreet',
+];
+const LAST = [
+  'Sharma',
+  'Verma',
+  'Iyer',
+  'Nair',
+  'Reddy',
+  'Gupta',
+  'Khan',
+  'Das',
+  'Mehta',
+  'Singh',
+  'Patel',
+  'Rao',
+  'Joshi',
+  'Kulkarni',
+  'Bose',
+];
 const LANES = ['MG Road', 'Park Street', 'Station Road', 'Temple Lane', 'Market Road', 'Lake View Road'];
 const LOCALITIES = ['Sector 18', 'Kothrud East', 'Indiranagar', 'Salt Lake', 'Green Park', 'Civil Lines'];
-const CITIES = [['Noida', 'Uttar Pradesh', '201301'], ['Pune', 'Maharashtra', '411038'], ['Bengaluru', 'Karnataka', '560038'],
-  ['Kolkata', 'West Bengal', '700091']];
+const CITIES = [
+  ['Noida', 'Uttar Pradesh', '201301'],
+  ['Pune', 'Maharashtra', '411038'],
+  ['Bengaluru', 'Karnataka', '560038'],
+  ['Kolkata', 'West Bengal', '700091'],
+];
 const SLOTS = ['26 Dec', '25 Dec', '24 Dec', '22 Dec', '19 Dec', '12 Dec', '2 Dec'];
 const FREQUENCIES = ['Weekly', '2/week', 'Monthly', 'Daily', 'Fortnightly'];
 const OWN_LABELS = [1, 2, 2, 3, 3, 4, 5, 7, 7, 7];

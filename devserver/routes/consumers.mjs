@@ -3,7 +3,15 @@
 //
 // Sample variant (POST /__state): `consumerPage` N puts N generated consumers on one first page
 // with no further pages, for measuring long lists; 0, the default, pages the sample list by 20.
-import { KNOW_MORE, LABEL_DETAILS, LABELS, ROUTES, TYPES, makeConsumers, makeInvited } from '../data/consumer-samples.mjs';
+import {
+  KNOW_MORE,
+  LABEL_DETAILS,
+  LABELS,
+  ROUTES,
+  TYPES,
+  makeConsumers,
+  makeInvited,
+} from '../data/consumer-samples.mjs';
 import { ok } from '../server.mjs';
 
 const PAGE_SIZE = 20;
@@ -60,7 +68,9 @@ function listing({ query, variant }) {
 function search({ query }) {
   const badge = number(query.badge, 0);
   const delType = number(query.del_type, 1);
-  const text = String(query.query_str ?? '').trim().toLowerCase();
+  const text = String(query.query_str ?? '')
+    .trim()
+    .toLowerCase();
   if (!text) return ok([]);
   const found = ofType(underLabel(badge), delType).filter(
     (c) => c.name.toLowerCase().includes(text) || c.phone.includes(text),

@@ -63,7 +63,10 @@ export const scenarios = [
       await shot('found');
 
       // The card's complaints.
-      await page.getByText(/^ ?Ticket Raised: /).first().click();
+      await page
+        .getByText(/^ ?Ticket Raised: /)
+        .first()
+        .click();
       await page.getByText(`Complaints of ${wanted.name}`).waitFor();
       await shot('complaints');
 

@@ -53,18 +53,48 @@ function renderCard(props: Partial<CustomerCardProps> = {}, session: Session | n
     callBack: jest.fn(),
   };
   const store = makeTestStore({ appReducer: { userTokenResult: session } });
-  renderWithStore(<CustomerCard data={ASHA} index={3} badge={0} conSlab={LABELS} {...handlers} {...props} />, { store });
+  renderWithStore(<CustomerCard data={ASHA} index={3} badge={0} conSlab={LABELS} {...handlers} {...props} />, {
+    store,
+  });
   return handlers;
 }
 
-const B12 = { flat_no: 'B-12', block: 'Tower 3', lane: 'MG Road', locality: 'Kothrud East', city: 'Pune', state: 'Maharashtra' };
+const B12 = {
+  flat_no: 'B-12',
+  block: 'Tower 3',
+  lane: 'MG Road',
+  locality: 'Kothrud East',
+  city: 'Pune',
+  state: 'Maharashtra',
+};
 const LINE2 = 'MG Road, Kothrud East, Pune, Maharashtra,';
 
 describe('CustomerCard address', () => {
   it.each([
-    ['a new-form address, collapsed to 35 characters', { is_old_format: false, ...B12 }, 'B-12, Tower 3', `${LINE2.slice(0, 35)}....`, ' More', `${LINE2}....`],
-    ['a new form without flat and block: all of line 2', { ...B12, flat_no: '', block: '' }, '', `${LINE2}....`, ' More', `${LINE2}....`],
-    ['a short line 2 still ends in "...."', { is_old_format: true, address: 'A', google_address: 'Noida' }, 'A', 'Noida....', ' More', 'Noida....'],
+    [
+      'a new-form address, collapsed to 35 characters',
+      { is_old_format: false, ...B12 },
+      'B-12, Tower 3',
+      `${LINE2.slice(0, 35)}....`,
+      ' More',
+      `${LINE2}....`,
+    ],
+    [
+      'a new form without flat and block: all of line 2',
+      { ...B12, flat_no: '', block: '' },
+      '',
+      `${LINE2}....`,
+      ' More',
+      `${LINE2}....`,
+    ],
+    [
+      'a short line 2 still ends in "...."',
+      { is_old_format: true, address: 'A', google_address: 'Noida' },
+      'A',
+      'Noida....',
+      ' More',
+      'Noida....',
+    ],
   ])('%s', (_case, address, line1, collapsed, link, expanded) => {
     renderCard({ data: { ...ASHA, address } });
     if (line1) expect(screen.getByText(line1)).toBeOnTheScreen();
@@ -94,7 +124,14 @@ describe('CustomerCard address', () => {
 describe('CustomerCard figures', () => {
   it('labels each figure with its spaces as given', () => {
     renderCard();
-    for (const text of ['Last order: 24 Dec', '  Total orders: 12', ' AOV: 240', 'Balance: 310', ' Ticket Raised: 2', ' Frequency: Weekly']) {
+    for (const text of [
+      'Last order: 24 Dec',
+      '  Total orders: 12',
+      ' AOV: 240',
+      'Balance: 310',
+      ' Ticket Raised: 2',
+      ' Frequency: Weekly',
+    ]) {
       expect(screen.getByText(text, { normalizer: asIs })).toBeOnTheScreen();
     }
   });
@@ -102,7 +139,14 @@ describe('CustomerCard figures', () => {
   it('shows 0 for missing, null, empty, false, 0 and mistyped values', () => {
     const data = { id: 4, last_order_slot: null, order_count: 0, aov: false, balance: '', order_frequency: { x: 1 } };
     renderCard({ data: data as unknown as Consumer });
-    for (const text of ['Last order: 0', '  Total orders: 0', ' AOV: 0', 'Balance: 0', ' Ticket Raised: 0', ' Frequency: 0']) {
+    for (const text of [
+      'Last order: 0',
+      '  Total orders: 0',
+      ' AOV: 0',
+      'Balance: 0',
+      ' Ticket Raised: 0',
+      ' Frequency: 0',
+    ]) {
       expect(screen.getByText(text, { normalizer: asIs })).toBeOnTheScreen();
     }
     expect(screen.getByText(' ()', { normalizer: asIs })).toBeOnTheScreen();
@@ -206,7 +250,9 @@ describe('CustomerCard taps', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Consumer menu' }));
     fireEvent.press(screen.getByText('Report Customer'));
     expect(screen.queryByText('Report Customer')).toBeNull();
-    expect(events).toEqual([{ event: 'Customer_flagged', params: { eventName: 'Customer flagged', userId: 77, agentId: -1 } }]);
+    expect(events).toEqual([
+      { event: 'Customer_flagged', params: { eventName: 'Customer flagged', userId: 77, agentId: -1 } },
+    ]);
     expect(reportCustomer).toHaveBeenCalledTimes(1);
     expect(reportCustomer).toHaveBeenCalledWith(ASHA, 3);
   });

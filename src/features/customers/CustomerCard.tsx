@@ -159,7 +159,10 @@ function CustomerCardView({
           style={styles.figureCell}
           onPress={() => navigation.navigate(RouteNames.CUSTOMER_COMPLAINTS, { data })}
         >
-          <AppText value={` Ticket Raised: ${figure(data.number_of_ticket_raised)}`} style={[styles.figure, styles.ticket]} />
+          <AppText
+            value={` Ticket Raised: ${figure(data.number_of_ticket_raised)}`}
+            style={[styles.figure, styles.ticket]}
+          />
         </Pressable>
         <AppText value="|" style={styles.bar} />
         <AppText value={` Frequency: ${figure(data.order_frequency)}`} style={styles.figure} />
@@ -269,7 +272,12 @@ const styles = StyleSheet.create({
   figure: { flexShrink: 1, fontSize: FontSize.xSmall, fontFamily: getName(FontStyles.regular), color: Colors.black },
   ticket: { textDecorationLine: 'underline' },
   bar: { marginHorizontal: 2, fontSize: FontSize.xSmall, color: Colors.warmGrey },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightgrey, marginHorizontal: 10, marginTop: 8 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.lightgrey,
+    marginHorizontal: 10,
+    marginTop: 8,
+  },
   actions: {
     flexDirection: 'row',
     marginTop: 10,

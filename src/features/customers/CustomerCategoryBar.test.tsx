@@ -18,7 +18,14 @@ const replies = watchReplies();
 
 const LABELS: ConsumerLabel[] = [
   { filter_key: 0, name: 'All Customers', description: '', value: 320, outlineColor: '#379733', txtColor: '#ffffff' },
-  { filter_key: 1, name: 'New', description: 'Joined this month', value: 32, outlineColor: '#66a3ff', txtColor: '#ffffff' },
+  {
+    filter_key: 1,
+    name: 'New',
+    description: 'Joined this month',
+    value: 32,
+    outlineColor: '#66a3ff',
+    txtColor: '#ffffff',
+  },
   { filter_key: 2, name: 'Loyal', value: 64, outlineColor: '#56007e', txtColor: '#ffffff' },
   { filter_key: 7, name: 'Inactive', value: 96, outlineColor: '#D50000', txtColor: '#ffffff' },
   { filter_key: 8, name: 'Invited', value: 24, outlineColor: '#007777', txtColor: '#ffffff' },
@@ -44,7 +51,11 @@ function renderBar(props: Partial<CustomerCategoryBarProps> = {}) {
     ...props,
   };
   const view = renderWithStore(<CustomerCategoryBar {...all} />, { store });
-  return { store, select, rerender: (next: Partial<CustomerCategoryBarProps>) => view.rerender(<CustomerCategoryBar {...all} {...next} />) };
+  return {
+    store,
+    select,
+    rerender: (next: Partial<CustomerCategoryBarProps>) => view.rerender(<CustomerCategoryBar {...all} {...next} />),
+  };
 }
 
 const tiles = () => screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected !== undefined);

@@ -82,9 +82,19 @@ function CustomerCategoryBarView({
       >
         {labels.map((label, index) =>
           selectedCust && label?.filter_key === selectedKey ? (
-            <SelectedCategoryTile key={`${String(label?.filter_key)}-${index}`} data={label} index={index} onClick={selectCustomerCategory} />
+            <SelectedCategoryTile
+              key={`${String(label?.filter_key)}-${index}`}
+              data={label}
+              index={index}
+              onClick={selectCustomerCategory}
+            />
           ) : (
-            <CustomerCategoryTile key={`${String(label?.filter_key)}-${index}`} data={label ?? {}} index={index} onClick={selectCustomerCategory} />
+            <CustomerCategoryTile
+              key={`${String(label?.filter_key)}-${index}`}
+              data={label ?? {}}
+              index={index}
+              onClick={selectCustomerCategory}
+            />
           ),
         )}
       </ScrollView>

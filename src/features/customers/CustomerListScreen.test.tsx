@@ -69,7 +69,12 @@ function answerFor(req: ReceivedRequest): { status: number; body: string } {
   }
   if (url.pathname === SEARCH_PATH) {
     const text = (q.get('query_str') ?? '').toLowerCase();
-    reply = { success: true, data: Object.values(PAGES).flat(2).filter((c) => c.name!.toLowerCase().includes(text)) };
+    reply = {
+      success: true,
+      data: Object.values(PAGES)
+        .flat(2)
+        .filter((c) => c.name!.toLowerCase().includes(text)),
+    };
   }
   return { status: 200, body: JSON.stringify(reply) };
 }
@@ -92,7 +97,10 @@ const PARTNER = verifiedPartner({ user_id: 77, user_context: { ename: 'Asha Stor
 
 const asked = (path: string) =>
   server.requests.filter((r) => r.target.split('?')[0] === path).map((r) => r.target.slice(path.length));
-const names = () => screen.queryAllByText(/^(Asha|Bala|Chitra|Dev|Esha|Farah|Gita|Hari|Indu|Kiran|Lata|Mohan|Nina)$/).map((t) => t.props.children);
+const names = () =>
+  screen
+    .queryAllByText(/^(Asha|Bala|Chitra|Dev|Esha|Farah|Gita|Hari|Indu|Kiran|Lata|Mohan|Nina)$/)
+    .map((t) => t.props.children);
 const endReached = () => fireEvent(screen.getByTestId('consumer-list'), 'onEndReached');
 const tab = (name: string) => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}, tab`) }));
 
@@ -330,7 +338,11 @@ describe('CustomerListScreen search', () => {
 
 describe('CustomerListScreen failed listings', () => {
   it.each([
-    ['refused with a message', '{"success":false,"error":{"message":"Try again later","status_code":500}}', 'Try again later'],
+    [
+      'refused with a message',
+      '{"success":false,"error":{"message":"Try again later","status_code":500}}',
+      'Try again later',
+    ],
     ['refused without one', '{"success":false}', 'Oops, Something went wrong'],
     ['not JSON', '<html>bad gateway</html>', 'Oops, Something went wrong'],
     ['null', 'null', 'Oops, Something went wrong'],
@@ -352,7 +364,11 @@ describe('CustomerListScreen failed listings', () => {
   });
 
   it('a consumer with missing or mistyped fields draws empty texts and 0 figures', async () => {
-    overrides[LISTING_PATH] = () => ({ success: true, data: [{ id: 5, name: 12, phone: null, address: 'x', balance: {} }, 'junk'], page: 2 });
+    overrides[LISTING_PATH] = () => ({
+      success: true,
+      data: [{ id: 5, name: 12, phone: null, address: 'x', balance: {} }, 'junk'],
+      page: 2,
+    });
     await openCustomers();
     expect(screen.getByText('Balance: 0')).toBeOnTheScreen();
     expect(screen.getByText(' ()')).toBeOnTheScreen();

@@ -113,9 +113,16 @@ export function CustomerListScreen({ navigation }: Props) {
       if (seq === listingSeq.current) dispatch(progressBar({ visible: false, isLocal: false }));
       if (gen === listGen.current) isFetchingNext.current = false;
     };
-    const showFailure = (message: string) => dispatch(showSnackBar({ message: message || REQUEST_FAILED_MESSAGE, error: true }));
+    const showFailure = (message: string) =>
+      dispatch(showSnackBar({ message: message || REQUEST_FAILED_MESSAGE, error: true }));
     fetchConsumerListing({
-      data: { accessToken: token(), is_active: 1, del_type: delTypeRef.current, page: pageNo.current, badge: badgeRef.current },
+      data: {
+        accessToken: token(),
+        is_active: 1,
+        del_type: delTypeRef.current,
+        page: pageNo.current,
+        badge: badgeRef.current,
+      },
       invited: 'invited',
     }).then(
       (reply) => {
@@ -275,7 +282,12 @@ export function CustomerListScreen({ navigation }: Props) {
       if (text.length < SEARCH_FROM_LENGTH) return;
       const seq = ++searchSeq.current;
       const gen = listGen.current;
-      searchConsumer({ accessToken: token(), del_type: delTypeRef.current, query_str: text, badge: badgeRef.current }).then(
+      searchConsumer({
+        accessToken: token(),
+        del_type: delTypeRef.current,
+        query_str: text,
+        badge: badgeRef.current,
+      }).then(
         (reply) => {
           if (seq !== searchSeq.current || gen !== listGen.current) return;
           const read = searchConsumer.read(reply);
@@ -333,7 +345,19 @@ export function CustomerListScreen({ navigation }: Props) {
           ) : null}
         </View>
       ),
-    [searchOpen, labels, selectedLabel, selectCustomerCategory, accessToken, isMarketing, badge, listing, delType, selectType, openKnowMore],
+    [
+      searchOpen,
+      labels,
+      selectedLabel,
+      selectCustomerCategory,
+      accessToken,
+      isMarketing,
+      badge,
+      listing,
+      delType,
+      selectType,
+      openKnowMore,
+    ],
   );
 
   return (

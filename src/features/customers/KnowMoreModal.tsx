@@ -20,7 +20,12 @@ export function KnowMoreModal({ data, closeModal }: KnowMoreModalProps) {
   return (
     <DimmedModal style={styles.bottom}>
       <View style={styles.panel}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => closeModal(false)} style={styles.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => closeModal(false)}
+          style={styles.close}
+        >
           <Ionicons name="close" size={22} color={Colors.black} />
         </Pressable>
         {entries.map((entry, index) => (

@@ -41,7 +41,12 @@ export function KnowYourCustomerModal({ accessToken, onCancel }: KnowYourCustome
   return (
     <DimmedModal style={styles.bottom}>
       <View style={styles.panel}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => onCancel()} style={styles.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => onCancel()}
+          style={styles.close}
+        >
           <Ionicons name="close" size={22} color={Colors.black} />
         </Pressable>
         <ScrollView contentContainerStyle={styles.content}>

@@ -14,7 +14,11 @@ export interface ReportCustomerModalProps {
 }
 
 /** The question before a consumer is reported for fraud; its owner closes it from either answer. */
-export function ReportCustomerModal({ reportCustMsg, reportCustNoClicked, reportCustYesClicked }: ReportCustomerModalProps) {
+export function ReportCustomerModal({
+  reportCustMsg,
+  reportCustNoClicked,
+  reportCustYesClicked,
+}: ReportCustomerModalProps) {
   return (
     <DimmedModal style={styles.centre}>
       <View style={styles.box}>

@@ -17,7 +17,17 @@ export function textOf(value: unknown): string {
   return '';
 }
 
-const ADDRESS_KEYS = ['address', 'locality', 'google_address', 'flat_no', 'block', 'lane', 'city', 'state', 'pincode'] as const;
+const ADDRESS_KEYS = [
+  'address',
+  'locality',
+  'google_address',
+  'flat_no',
+  'block',
+  'lane',
+  'city',
+  'state',
+  'pincode',
+] as const;
 
 /** The two display lines of a consumer's address, by its form; empty lines without one. */
 export function addressLines(address: unknown): [string, string] {
@@ -47,7 +57,10 @@ export function secondLineText(line1: string, line2: string, collapsed: boolean)
 }
 
 /** The label whose chip a consumer shows: the first with its `filter_key` (never label 0). */
-export function chipLabel(conSlab: readonly ConsumerLabel[] | null | undefined, consumerBadge: unknown): ConsumerLabel | null {
+export function chipLabel(
+  conSlab: readonly ConsumerLabel[] | null | undefined,
+  consumerBadge: unknown,
+): ConsumerLabel | null {
   if (!Array.isArray(conSlab)) return null;
   return conSlab.find((label) => label?.filter_key !== 0 && label?.filter_key === consumerBadge) ?? null;
 }

@@ -40,7 +40,9 @@ describe('InvitedCustomerCard', () => {
     makeTestStore({ appReducer: { userTokenResult: { user_id: 12, user_context: { agent_id: 3 } } } });
 
   it('shows the trimmed name and the phone, and nothing of a consumer card', () => {
-    renderWithStore(<InvitedCustomerCard data={{ id: 1, name: '  Meera Iyer ', phone: '9800011122' }} />, { store: store() });
+    renderWithStore(<InvitedCustomerCard data={{ id: 1, name: '  Meera Iyer ', phone: '9800011122' }} />, {
+      store: store(),
+    });
     const asIs = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
     expect(screen.getByText('Meera Iyer', { normalizer: asIs })).toBeOnTheScreen();
     expect(screen.getByText(' (9800011122)', { normalizer: asIs })).toBeOnTheScreen();
@@ -80,11 +82,10 @@ describe('KnowMoreModal', () => {
         closeModal={jest.fn()}
       />,
     );
-    expect(screen.getAllByText(/^(AOV|Average order value|My Referrals|Joined through your link)$/).map((t) => t.props.children)).toEqual([
-      'AOV',
-      'Average order value',
-      'My Referrals',
-      'Joined through your link',
-    ]);
+    expect(
+      screen
+        .getAllByText(/^(AOV|Average order value|My Referrals|Joined through your link)$/)
+        .map((t) => t.props.children),
+    ).toEqual(['AOV', 'Average order value', 'My Referrals', 'Joined through your link']);
   });
 });

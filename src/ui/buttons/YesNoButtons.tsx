@@ -18,7 +18,12 @@ export function YesNoButtons({ noTitle, yesTitle, noClicked, yesClicked }: YesNo
       <Pressable accessibilityRole="button" accessibilityLabel={noTitle} onPress={() => noClicked()} style={styles.no}>
         <AppText value={noTitle} style={[styles.caption, styles.noCaption]} />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={yesTitle} onPress={() => yesClicked()} style={styles.yes}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={yesTitle}
+        onPress={() => yesClicked()}
+        style={styles.yes}
+      >
         <AppText value={yesTitle} style={[styles.caption, styles.yesCaption]} />
       </Pressable>
     </View>
