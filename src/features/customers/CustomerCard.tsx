@@ -124,7 +124,7 @@ function CustomerCardView({
             <Pressable accessibilityRole="button" style={styles.routeChip} onPress={onRoute}>
               {route !== '' ? (
                 <>
-                  <AppText value={route} style={styles.routeName} />
+                  <AppText value={route} style={styles.routeName} numberOfLines={1} ellipsizeMode="tail" />
                   <MaterialIcons name="edit" size={13} color={Colors.mediumGreen} />
                 </>
               ) : (
