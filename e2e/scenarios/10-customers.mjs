@@ -1,6 +1,6 @@
 // The Customers tab over the generated sample consumers: paging, label and type filters,
 // search and a card's complaints.
-import { makeConsumers } from '../../devserver/data/consumer-samples.mjs';
+import { KNOW_MORE, LABEL_DETAILS, makeConsumers } from '../../devserver/data/consumer-samples.mjs';
 import { VERIFIED_SESSION, received, startWith } from '../harness.mjs';
 
 const LISTING = 'cons/consumer/agent/new/consumers/v1/';
@@ -24,6 +24,17 @@ export const scenarios = [
       await page.getByText(CONSUMERS[0].name, { exact: true }).first().waitFor();
       await page.getByText('Know your customers').waitFor();
       await shot('first-page');
+
+      // The label sheet asks its explanations at each opening; "Know More" lists the listing's.
+      await page.getByRole('button', { name: 'About the labels' }).click();
+      await page.getByText(LABEL_DETAILS.at(-1).description).waitFor();
+      await page.waitForTimeout(400); // its fade-in
+      await shot('labels-sheet');
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Know More' }).click();
+      await page.getByText(KNOW_MORE[0].value).waitFor();
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByText(KNOW_MORE[0].value).waitFor({ state: 'detached' });
 
       // Scroll through several pages: each next page is asked when the end comes near.
       const list = page.getByTestId('consumer-list');
@@ -70,9 +81,9 @@ export const scenarios = [
       await page.getByText(`Complaints of ${wanted.name}`).waitFor();
       await shot('complaints');
 
-      // Every request reached the server once.
+      // Every request reached the server once (the label sheet's own request aside).
       const seen = new Set();
-      for (const r of server.requests()) {
+      for (const r of server.requests().filter((r) => r.path !== 'cons/consumer/consumer/label/detail/v1/')) {
         const key = `${r.method} ${r.path}${r.search}`;
         if (seen.has(key)) fail(`asked twice: ${key}`);
         seen.add(key);
