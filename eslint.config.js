@@ -67,7 +67,9 @@ module.exports = defineConfig([
     // The app never logs: events go through analyticsEvent, and nothing a partner types
     // (OTPs, bank and identity numbers) or the session token may reach a console.
     files: ['src/**'],
-    rules: { 'no-console': 'error', 'import/no-cycle': 'error' },
+    // A lazy `import()` runs after both modules have loaded, so it closes no cycle: the screen
+    // table reaches the tab bar that way, and the tab stacks read the table.
+    rules: { 'no-console': 'error', 'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
   ...folderRules.map(({ files, text, patterns }) => ({
     files,

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { FlatList, KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -18,6 +17,7 @@ import { GradientButton } from '@/ui/buttons/GradientButton';
 import { Colors } from '@/ui/Colors';
 import { numreg } from '@/ui/commonUtils';
 import { FontStyles, getName } from '@/ui/Fonts';
+import { Ionicons } from '@/ui/icons';
 import { AppTextInput } from '@/ui/inputs/AppTextInput';
 
 import { RegisterOtpModal, type OtpChannel } from './RegisterOtpModal';
