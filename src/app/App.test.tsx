@@ -24,7 +24,8 @@ jest.mock('@/store/createAppStore', () => {
 
 // The Dashboard asks for the support contact as it opens.
 const api = serveApiLocally(setBaseURL);
-const SUPPORT_REPLY = { success: true, data: { name: 'Ravi', phone: '9000000001' } };
+// The support-contact record in the fields its reader keeps.
+const SUPPORT_REPLY = { success: true, data: { support_phone: '9000000001', whatsapp_phone: '9000000002' } };
 
 const launchApp = () => render(<App />);
 
