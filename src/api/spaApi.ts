@@ -55,7 +55,8 @@ export function fetchPromotion({ accessToken }: TokenRecord): Promise<ApiReply &
   return request(apiUrl(EndPoints.promotionalEP), 'GET', undefined, getHeaders(accessToken));
 }
 
-export type BannerShare = { image_id: Id; prod_id: Id; from_banner: 1 } | { from_banner: 0 };
+/** A banner share (`prod_id` only for a banner of a product) or an invitation share. */
+export type BannerShare = { image_id: Id; prod_id?: Id; from_banner: 1 } | { from_banner: 0 };
 
 export function bannerSharing({ accessToken, body }: TokenRecord & { body: BannerShare }): Promise<ApiReply> {
   return request(apiUrl(EndPoints.shareBannerEP), 'POST', json(body), getHeaders(accessToken));

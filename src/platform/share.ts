@@ -9,6 +9,8 @@ export interface ShareSingleOptions {
   url: string;
   message: string;
   social: 'whatsapp';
+  /** The share sheet's title, where the platform shows one. */
+  title?: string;
 }
 
 export interface ShareRecord extends ShareSingleOptions {
@@ -28,12 +30,13 @@ export async function shareSingle(options: ShareSingleOptions): Promise<void> {
   const match = DATA_URL.exec(options.url);
   if (!match) throw new Error('only data addresses can be shared');
   if (isIOS()) {
-    await Share.share({ url: options.url, message: options.message });
+    const content = { url: options.url, message: options.message };
+    await (options.title ? Share.share(content, { subject: options.title }) : Share.share(content));
     return;
   }
   const [, mimeType, content] = match;
   const uri = writeBase64ToCache(`share-${Date.now()}.${EXTENSIONS[mimeType] ?? 'bin'}`, content);
-  await Sharing.shareAsync(uri, { mimeType });
+  await Sharing.shareAsync(uri, options.title ? { mimeType, dialogTitle: options.title } : { mimeType });
 }
 
 /** Shares made in this run (recorded by the browser build only). */
