@@ -439,6 +439,7 @@ export function DashboardScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']}>
       <ScrollView
+        testID="dashboard-column"
         style={styles.column}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
