@@ -70,7 +70,7 @@ const FEEDS = [
   'fetchPartnerBanner',
   'fetchTopIncentive',
 ];
-const ok = (extra: object = {}) => ({ success: true, message: '', ...extra });
+const ok = <T extends object>(extra: T = {} as T) => ({ success: true, message: '', ...extra });
 const EVERY_ID = [
   { id: 'your_business', rank: 3 },
   { id: 'banner_widget', rank: 1 },
