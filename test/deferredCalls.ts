@@ -53,3 +53,22 @@ export function deferCalls(mocks: Record<string, unknown>) {
     },
   };
 }
+
+/**
+ * A module of API calls whose functions are mocks that keep their real readers (`.read`), for
+ * `jest.mock('@/api/spaApi', () => require('…/deferredCalls').mockCallsOf(jest.requireActual('@/api/spaApi')))`.
+ */
+export function mockCallsOf(actual: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(actual)) {
+    if (typeof value !== 'function') {
+      out[name] = value;
+      continue;
+    }
+    const mock = jest.fn();
+    const read = (value as { read?: unknown }).read;
+    if (read) Object.assign(mock, { read });
+    out[name] = mock;
+  }
+  return out;
+}

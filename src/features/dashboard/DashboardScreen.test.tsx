@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { setVersionCode } from '@/api/ApiClient';
 import { BANNER_IMAG_URL } from '@/api/BaseUrls';
-import type { PromoBanner } from '@/api/dashboardReaders';
+import type { PromoBanner } from '@/api/records';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { appEvents } from '@/platform/appEvents';
 import { exitApp, onHardwareBack } from '@/platform/backHandler';
@@ -17,9 +17,9 @@ import { deferCalls } from '../../../test/deferredCalls';
 import { currentRoute, openRoute } from '../../../test/navigation';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
-jest.mock('@/api/spaApi');
-jest.mock('@/api/consumerApi');
-jest.mock('@/api/configApi');
+jest.mock('@/api/spaApi', () => require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/spaApi')));
+jest.mock('@/api/consumerApi', () => require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/consumerApi')));
+jest.mock('@/api/configApi', () => require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/configApi')));
 jest.mock('@/platform/files');
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) }));
 jest.mock('@/platform/share', () => ({ shareSingle: jest.fn(async () => undefined), recordedShares: () => [] }));

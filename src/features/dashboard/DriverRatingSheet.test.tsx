@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { DriverQuestionnaire } from '@/api/dashboardReaders';
+
 import { driverFeedback } from '@/api/spaApi';
 import { ActionTypes } from '@/store/ActionTypes';
 
@@ -8,9 +8,9 @@ import '../../../test/iconFonts';
 
 import { deferCalls } from '../../../test/deferredCalls';
 import { makeTestStore, renderWithStore } from '../../../test/render';
-import { DriverRatingSheet } from './DriverRatingSheet';
+import { DriverRatingSheet, type DriverQuestionnaire } from './DriverRatingSheet';
 
-jest.mock('@/api/spaApi');
+jest.mock('@/api/spaApi', () => require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/spaApi')));
 
 const questionnaire = (questions = 3, options = ['Yes', 'No']): DriverQuestionnaire => ({
   success: true,

@@ -4,8 +4,9 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { readDriverFeedback, type DriverQuestion, type DriverQuestionnaire } from '@/api/dashboardReaders';
-import { driverFeedback } from '@/api/spaApi';
+import type { Replied } from '@/api/reader';
+import type { DriverQuestion } from '@/api/records';
+import { driverFeedback, driverRatingDetails } from '@/api/spaApi';
 import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
@@ -53,6 +54,8 @@ export function DriverQuestionRow({ question, ans, setAns }: DriverQuestionRowPr
   );
 }
 
+export type DriverQuestionnaire = Replied<typeof driverRatingDetails>;
+
 export interface DriverRatingSheetProps {
   data: DriverQuestionnaire;
   close: (visible: false) => void;
@@ -67,7 +70,7 @@ const selectSession = (state: RootState) => state.appReducer.userTokenResult;
 export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
   const session = useSelector(selectSession);
   const dispatch = useDispatch<Dispatch<AppAction>>();
-  const questions = data.driver_questionnaire.slice(0, QUESTIONS_SHOWN);
+  const questions = (data.driver_questionnaire ?? []).slice(0, QUESTIONS_SHOWN);
   const [stars, setStars] = useState(0);
   const [answers, setAnswers] = useState<(string | null)[]>(() => questions.map(() => null));
   const sending = useRef(false);
@@ -88,13 +91,13 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
     });
     dispatch(progressBar({ visible: true, isLocal: false }));
     try {
-      const reply = readDriverFeedback(await driverFeedback({ accessToken: session?.access_token, body }));
+      const reply = driverFeedback.read(await driverFeedback({ accessToken: session?.access_token, body }));
       dispatch(progressBar({ visible: false, isLocal: false }));
-      if (reply?.ok) {
+      if (reply?.success === true) {
         close(false);
-        dispatch(showSnackBar({ message: reply.thanks, error: false }));
-      } else if (reply?.error) {
-        dispatch(showSnackBar({ message: reply.error, error: true }));
+        dispatch(showSnackBar({ message: reply.data ?? '', error: false }));
+      } else if (reply?.error?.message) {
+        dispatch(showSnackBar({ message: reply.error.message, error: true }));
       }
     } catch {
       dispatch(progressBar({ visible: false, isLocal: false }));
