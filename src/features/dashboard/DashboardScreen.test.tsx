@@ -279,7 +279,9 @@ describe('DashboardScreen: banners', () => {
     await showRanking([{ id: 'banner_widget', rank: 1 }]);
     await api.last('fetchPartnerBanner').reply(deals);
     expect(api.count('fetchPromotion')).toBe(1);
-    await api.last('fetchPromotion').reply(ok({ promos: [{ image_id: 'weekend.png', stats: 'Shared 3 times' }] }));
+    await api.last('fetchPromotion').reply(
+      ok({ promos: [{ image_id: 'weekend.png', stats: 'Shared 3 times' }, { image_id: '../private/a.png' }] }),
+    );
     expect(slots.banner_widget.data).toEqual([
       deals.deal_share_list[0],
       {
@@ -290,6 +292,7 @@ describe('DashboardScreen: banners', () => {
         share_text: 'Order from my store',
         stats: 'Shared 3 times',
       },
+      expect.objectContaining({ promo_image: '../private/a.png', share_images: `${BANNER_IMAG_URL}..%2Fprivate%2Fa.png` }),
     ]);
   });
 

@@ -10,6 +10,7 @@ import { RouteNames } from '@/app/navigation/RouteNames';
 import type { AppNavigation } from '@/app/navigation/routeParams';
 import { getVersionCode } from '@/api/ApiClient';
 import { BANNER_IMAG_URL } from '@/api/BaseUrls';
+import { encodeComponent } from '@/api/address';
 import { fetchAppUpdate } from '@/api/configApi';
 import { fetchDashboard } from '@/api/consumerApi';
 import {
@@ -152,7 +153,7 @@ export function DashboardScreen() {
     [dispatch],
   );
   // An expired session is the one failure with a reaction; other failed replies change nothing.
-  const handleApiFailure = useCallback((reply: unknown) => commonApiFailure(reply as never), []);
+  const handleApiFailure = useCallback((reply: unknown) => commonApiFailure(reply), []);
 
   /**
    * Sends one request and reads its reply through the call's reader. A reply that was read and
@@ -237,7 +238,8 @@ export function DashboardScreen() {
             promo_image: promo.image_id,
             is_active: true,
             share_banner: true,
-            share_images: `${BANNER_IMAG_URL}${promo.image_id}`,
+            // The id names one picture of the promotions folder, never a path out of it.
+            share_images: `${BANNER_IMAG_URL}${encodeComponent(promo.image_id)}`,
             share_text: deals.share_text,
             stats: promo.stats,
           })),

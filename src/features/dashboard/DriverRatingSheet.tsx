@@ -72,14 +72,20 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const questions = (data.driver_questionnaire ?? []).slice(0, QUESTIONS_SHOWN);
   const [stars, setStars] = useState(0);
-  const [answers, setAnswers] = useState<(string | null)[]>(() => questions.map(() => null));
+  const [answers, setAnswers] = useState<(string | null)[]>([]);
   const sending = useRef(false);
 
   const ratingText = stars > 0 ? data.rating_text?.[String(stars)] : null;
-  const enabled = stars !== 0 && answers.every((a) => a !== null);
+  // Each question shown needs an answer; with fewer than three, those there are.
+  const answerOf = (index: number) => answers[index] ?? null;
+  const enabled = stars !== 0 && questions.every((_, i) => answerOf(i) !== null);
 
   const setAnswer = (index: number) => (answer: string | null) =>
-    setAnswers((current) => current.map((a, i) => (i === index ? answer : a)));
+    setAnswers((current) => {
+      const next = [...current];
+      next[index] = answer;
+      return next;
+    });
 
   const submit = async () => {
     // A second tap while the rating is on its way sends nothing.
@@ -87,7 +93,7 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
     sending.current = true;
     const body: Record<string, unknown> & { rating_number: number } = { rating_number: stars };
     questions.forEach((q, i) => {
-      body[String(q.id)] = answers[i];
+      body[String(q.id)] = answerOf(i);
     });
     dispatch(progressBar({ visible: true, isLocal: false }));
     try {
@@ -147,7 +153,7 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
           </View>
           {ratingText ? <AppText value={ratingText} style={styles.ratingText} /> : null}
           {stars > 0
-            ? questions.map((q, i) => <DriverQuestionRow key={i} question={q} ans={answers[i]} setAns={setAnswer(i)} />)
+            ? questions.map((q, i) => <DriverQuestionRow key={i} question={q} ans={answerOf(i)} setAns={setAnswer(i)} />)
             : null}
           <Pressable
             accessibilityRole="button"
