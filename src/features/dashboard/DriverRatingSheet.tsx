@@ -153,7 +153,9 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
           </View>
           {ratingText ? <AppText value={ratingText} style={styles.ratingText} /> : null}
           {stars > 0
-            ? questions.map((q, i) => <DriverQuestionRow key={i} question={q} ans={answerOf(i)} setAns={setAnswer(i)} />)
+            ? questions.map((q, i) => (
+                <DriverQuestionRow key={i} question={q} ans={answerOf(i)} setAns={setAnswer(i)} />
+              ))
             : null}
           <Pressable
             accessibilityRole="button"

@@ -100,7 +100,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  shareLabel: { color: Colors.white, fontSize: FontSize.small, fontFamily: getName(FontStyles.regular), marginRight: 4 },
+  shareLabel: {
+    color: Colors.white,
+    fontSize: FontSize.small,
+    fontFamily: getName(FontStyles.regular),
+    marginRight: 4,
+  },
   note: {
     position: 'absolute',
     left: 15,

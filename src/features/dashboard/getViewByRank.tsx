@@ -64,7 +64,12 @@ export function getViewByRank(entry: WidgetRankEntry, position: number, view: Da
       return slot({ data: view.dashboardData });
     case WidgetTypes.YOUR_BUSINESS:
       if (!view.yourBusiness) return <TileRowLoader key={key} style={styles.businessLoader} />;
-      return slot({ data: view.yourBusiness, isMarketing: view.isMarketing, nav: view.nav, accessToken: view.accessToken });
+      return slot({
+        data: view.yourBusiness,
+        isMarketing: view.isMarketing,
+        nav: view.nav,
+        accessToken: view.accessToken,
+      });
     case WidgetTypes.TIP_TO_EARN:
       if (!view.isTipToEarnVisible) return null;
       return slot({ data: view.tipToEarn, nav: view.nav, getData: view.whatsAppData });
