@@ -31,7 +31,7 @@ export const routes = [
   },
   {
     method: 'GET',
-    path: /^spa\/retailers\/partner_capacity\/v1\/(?<agentId>[^/]+)\/$/,
+    path: /^spa\/retailers\/partner_capacity\/v1\/(?<agentId>[^/]*)\/$/,
     handler: () => top(dash('capacity')),
   },
   {
