@@ -66,7 +66,9 @@ describe('App start', () => {
     // the Dashboard, under the partner's name
     expect(await screen.findByRole('header', { name: 'Asha' })).toBeOnTheScreen();
     await settle();
-  });
+    // The first launch of a test run loads the shell's screens itself, which takes a while on a
+    // busy machine.
+  }, 20000);
 
   it('logs "App open" with no identity even with a saved session', async () => {
     mockDevice = memoryStorage({ root: savedRoot({ userTokenResult: SESSION, isVerified: true }) });

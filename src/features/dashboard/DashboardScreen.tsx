@@ -93,12 +93,12 @@ function viewParams(session: Session | null | undefined) {
 function useLatest() {
   const counters = useRef<Record<string, number>>({});
   const alive = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    alive.current = true;
+    return () => {
       alive.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   return useCallback((kind: string) => {
     const mine = (counters.current[kind] ?? 0) + 1;
     counters.current[kind] = mine;
