@@ -67,7 +67,9 @@ module.exports = defineConfig([
     // The app never logs: events go through analyticsEvent, and nothing a partner types
     // (OTPs, bank and identity numbers) or the session token may reach a console.
     files: ['src/**'],
-    rules: { 'no-console': 'error', 'import/no-cycle': 'error' },
+    // A screen reached through import() is evaluated after everything that names it, so a lazy
+    // edge closes no cycle.
+    rules: { 'no-console': 'error', 'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
   ...folderRules.map(({ files, text, patterns }) => ({
     files,

@@ -3,13 +3,12 @@
 // It informs and never fails: the goal is that 10,000 consumers mount no more rows than 100
 // and draw within 1.2 times.
 //
-//   node bench/customer-list.mjs            (builds the standard end-to-end build when missing)
+//   node bench/customer-list.mjs     (alone; builds the standard end-to-end build when missing)
 //
-// `measureCustomerList({ browser, base, server })` is the same measurement for a bench that
-// already has Chromium, a served build and its stand-in server.
+// `npm run bench` runs it too, through `measureCustomerList({ browser, base, server })`.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -17,7 +16,7 @@ import { chromium } from 'playwright-core';
 import { makeConsumers } from '../devserver/data/consumer-samples.mjs';
 import { startDevServer } from '../devserver/server.mjs';
 import { BUILDS } from '../e2e/builds.mjs';
-import { VERIFIED_SESSION, startWith } from '../e2e/harness.mjs';
+import { VERIFIED_SESSION, findChromium, startWith } from '../e2e/harness.mjs';
 
 const SIZES = [100, 10000];
 const RUNS = 7;
@@ -86,14 +85,6 @@ export async function measureCustomerList({ browser, base, server, runs = RUNS, 
     `customer list goal (10,000 mount no more rows, draw within ${GOAL_RATIO}x): ${met ? 'met' : 'not met'} (${ratio.toFixed(2)}x)`,
   );
   return { figures, ratio, met };
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const exe of ['chromium', 'chromium-browser']) if (existsSync(join(dir, exe))) return join(dir, exe);
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 async function main() {

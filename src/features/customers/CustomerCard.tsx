@@ -1,4 +1,3 @@
-import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -13,6 +12,7 @@ import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { callPartner, openWhatsappByNo } from '@/ui/commonUtils';
 import { TrailingLinkText } from '@/ui/TrailingLinkText';
+import { Ionicons, MaterialIcons } from '@/ui/icons';
 
 import { addressLines, chipLabel, figure, isOldFormat, isReferral, secondLineText, textOf } from './consumerView';
 import { CustomerTypeChip } from './CustomerTypeChip';
@@ -120,7 +120,7 @@ function CustomerCardView({
       <View style={styles.routeRow}>
         {showRoute ? (
           <View style={styles.routeCell}>
-            <MaterialCommunityIcons name="map-marker-path" size={16} color={Colors.mediumGreen} />
+            <MaterialIcons name="alt-route" size={16} color={Colors.mediumGreen} />
             <Pressable accessibilityRole="button" style={styles.routeChip} onPress={onRoute}>
               {route !== '' ? (
                 <>
@@ -170,7 +170,7 @@ function CustomerCardView({
 
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" style={styles.action} onPress={onChat}>
-          <MaterialCommunityIcons name="whatsapp" size={16} color={Colors.mediumGreen} />
+          <Ionicons name="logo-whatsapp" size={16} color={Colors.mediumGreen} />
           <AppText value=" Chat & share" style={styles.actionText} />
         </Pressable>
         <View style={styles.divider} />

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { ConsumerLabel } from '@/api/types';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
+import { Ionicons } from '@/ui/icons';
 
 import { CustomerCategoryTile, SelectedCategoryTile } from './CategoryTiles';
 import { KnowYourCustomerModal } from './KnowYourCustomerModal';

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
@@ -19,6 +18,7 @@ import { GradientButton } from '@/ui/buttons/GradientButton';
 import { Colors } from '@/ui/Colors';
 import { commonApiFailure } from '@/ui/commonUtils';
 import { SearchField } from '@/ui/inputs/SearchField';
+import { Ionicons } from '@/ui/icons';
 
 import { ConsumerList, INVITED_LABEL } from './ConsumerList';
 import { ConsumerTypeStrip } from './ConsumerTypeStrip';

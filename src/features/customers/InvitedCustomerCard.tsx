@@ -1,4 +1,3 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -10,6 +9,7 @@ import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { callPartner, openWhatsappByNo } from '@/ui/commonUtils';
+import { Ionicons } from '@/ui/icons';
 
 import { textOf } from './consumerView';
 
@@ -42,7 +42,7 @@ function InvitedCustomerCardView({ data }: InvitedCustomerCardProps) {
         </Pressable>
       </View>
       <Pressable accessibilityRole="button" style={styles.chat} onPress={onChat}>
-        <MaterialCommunityIcons name="whatsapp" size={16} color={Colors.mediumGreen} />
+        <Ionicons name="logo-whatsapp" size={16} color={Colors.mediumGreen} />
         <AppText value=" Chat & share" style={styles.chatText} />
       </Pressable>
     </View>

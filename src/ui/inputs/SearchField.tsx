@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '../Colors';
 import { FontSize, FontStyles, getName } from '../Fonts';
+import { Ionicons } from '../icons';
 
 export interface SearchFieldProps {
   value: string;
