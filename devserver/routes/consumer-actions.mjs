@@ -71,7 +71,8 @@ function updateNewAddress({ body, state }) {
   if (!isRecord(body)) return fail('Nothing to update');
   const consumer = consumerOf(state, body.consumer_id);
   if (!consumer) return fail('This consumer is not one of yours');
-  if (!text(body.flat_no) || !text(body.block) || !text(body.lane)) return fail('Please enter the flat, block and lane');
+  if (!text(body.flat_no) || !text(body.block) || !text(body.lane))
+    return fail('Please enter the flat, block and lane');
   const address = { ...consumer.address };
   for (const key of NEW_FORM_KEYS) if (key in body) address[key] = body[key];
   keep(state, { ...consumer, address });

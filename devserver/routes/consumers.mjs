@@ -3,14 +3,7 @@
 //
 // Sample variant (POST /__state): `consumerPage` N puts N generated consumers on one first page
 // with no further pages, for measuring long lists; 0, the default, pages the sample list by 20.
-import {
-  KNOW_MORE,
-  LABEL_DETAILS,
-  LABELS,
-  TYPES,
-  makeConsumers,
-  makeInvited,
-} from '../data/consumer-samples.mjs';
+import { KNOW_MORE, LABEL_DETAILS, LABELS, TYPES, makeConsumers, makeInvited } from '../data/consumer-samples.mjs';
 import { invitedOf, routesOf, withChanges } from '../data/consumer-changes.mjs';
 import { ok } from '../server.mjs';
 

@@ -134,8 +134,7 @@ export function createRoute({ accessToken, body }: TokenRecord & { body: NewRout
 createRoute.read = readerOf(envelope(z.object({ agent_route_id: lenient(numberOrText) })));
 
 export type ConsumerRouteChange =
-  | { consumer_id: Id | undefined; agent_route_id: Id | undefined }
-  | { is_reported: true; consumer_id: Id | undefined };
+  { consumer_id: Id | undefined; agent_route_id: Id | undefined } | { is_reported: true; consumer_id: Id | undefined };
 
 export function updateConsumerRoute({
   accessToken,

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons } from '@/ui/icons';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { InviteResult } from '@/api/consumerApi';
@@ -35,7 +35,7 @@ export function InviteShareModal({ data, detailUrl, detailMsg, toggle }: InviteS
           onPress={() => void WhatsAppShare(detailUrl, detailMsg)}
         >
           <AppText value="WhatsApp Invite" style={styles.whatsappText} />
-          <MaterialCommunityIcons name="whatsapp" size={20} color={Colors.white} style={styles.icon} />
+          <Ionicons name="logo-whatsapp" size={20} color={Colors.white} style={styles.icon} />
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.later} onPress={() => toggle()}>
           <AppText value="I will Invite later" style={styles.laterText} />

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/ui/icons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
@@ -21,7 +21,7 @@ export function RouteCreatedModal({ message, okClick }: RouteCreatedModalProps) 
     <DimmedModal style={styles.centre}>
       <View style={[styles.card, { width: width - 40 }]}>
         <View style={[styles.picture, { width: pictureWidth, height: pictureWidth / 2.801 }]}>
-          <MaterialCommunityIcons name="map-marker-path" size={56} color={Colors.mediumGreen} />
+          <MaterialIcons name="alt-route" size={56} color={Colors.mediumGreen} />
         </View>
         <AppText value="New Route Created" style={styles.title} />
         <AppText value={message} style={styles.message} />
@@ -35,7 +35,13 @@ export function RouteCreatedModal({ message, okClick }: RouteCreatedModalProps) 
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden', alignItems: 'center', paddingBottom: 16 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    paddingBottom: 16,
+  },
   picture: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.lightSage },
   title: {
     marginTop: 14,

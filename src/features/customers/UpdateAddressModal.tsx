@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/ui/icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ListedConsumer } from '@/api/records';
@@ -133,16 +133,7 @@ export function UpdateAddressModal(props: UpdateAddressModalProps) {
       }
       field.setError(false);
     }
-    apiCall(
-      texts.flat,
-      texts.block,
-      texts.lane,
-      texts.address,
-      data?.address ?? '',
-      texts.locality,
-      data?.id,
-      toggle,
-    );
+    apiCall(texts.flat, texts.block, texts.lane, texts.address, data?.address ?? '', texts.locality, data?.id, toggle);
   };
 
   return (

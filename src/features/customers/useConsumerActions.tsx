@@ -130,7 +130,10 @@ export function useConsumerActions({
   const selectRoute = (route: DeliveryRoute) => {
     const consumerId = selectedCust.current?.id;
     loading(true);
-    updateConsumerRoute({ accessToken: accessToken(), body: { consumer_id: consumerId, agent_route_id: route.id } }).then(
+    updateConsumerRoute({
+      accessToken: accessToken(),
+      body: { consumer_id: consumerId, agent_route_id: route.id },
+    }).then(
       (reply) => {
         loading(false);
         const read = updateConsumerRoute.read(reply);
@@ -172,7 +175,10 @@ export function useConsumerActions({
   const updateNewRouteOnCust = (routeId: number | string) => {
     const consumerId = selectedCust.current?.id;
     loading(true);
-    updateConsumerRoute({ accessToken: accessToken(), body: { consumer_id: consumerId, agent_route_id: routeId } }).then(
+    updateConsumerRoute({
+      accessToken: accessToken(),
+      body: { consumer_id: consumerId, agent_route_id: routeId },
+    }).then(
       (reply) => {
         loading(false);
         const read = updateConsumerRoute.read(reply);
