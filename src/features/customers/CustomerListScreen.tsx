@@ -67,7 +67,7 @@ export function CustomerListScreen({ navigation }: Props) {
   const isMarketing = useSelector(selectIsMarketing);
 
   const [consumers, listRef, setConsumers] = useLiveState<readonly ListedConsumer[]>([]);
-  const [labels, , setLabels] = useLiveState<ConsumerLabel[] | null>(null);
+  const [labels, setLabels] = useState<ConsumerLabel[] | null>(null);
   const [badge, badgeRef, setBadge] = useLiveState(0);
   const [delType, delTypeRef, setDelType] = useLiveState<number | string>(FIRST_TYPE);
   const [searchOpen, searchOpenRef, setSearchOpen] = useLiveState(false);
@@ -75,7 +75,7 @@ export function CustomerListScreen({ navigation }: Props) {
   const [isVisible, setIsVisible] = useState(false);
   // The last listing reply and the highlighted label are drawn by the list's header.
   const [listing, listingRef, setListing] = useLiveState<HeldListing | null>(null);
-  const [selectedLabel, , setSelectedLabel] = useLiveState<ConsumerLabel | null>(null);
+  const [selectedLabel, setSelectedLabel] = useState<ConsumerLabel | null>(null);
 
   const pageNo = useRef(1);
   const isFetchingNext = useRef(false);
