@@ -89,6 +89,8 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 async function openCustomers(appReducer = PARTNER) {
   const view = renderApp(appReducer);
   fireEvent.press(screen.getByRole('button', { name: /^Customers, tab/ }));
+  // The screen arrives with its route, then its replies land.
+  await screen.findByText('Know your customers');
   await replies.settled();
   return view;
 }
