@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SERVICEABLE_AREA_URL, setBaseURL } from '@/api/BaseUrls';
 import { REQUEST_TIMEOUT_MS } from '@/api/request';
 import { setAnalyticsSink } from '@/platform/analytics';
+import * as commonUtils from '@/ui/commonUtils';
 
 import { serveApiLocally, type Answer, type ReceivedRequest } from '../../../test/localServer';
 import { watchReplies } from '../../../test/replies';
@@ -373,5 +374,27 @@ describe('address correction', () => {
     );
     fireEvent.press(screen.getByText('4 Park St, Salt Lake'));
     expect(screen.queryByText('Update Address')).toBeNull();
+  });
+});
+
+describe('drawing', () => {
+  it('the dialogs and typing in them redraw no row; a route change redraws its own row only', async () => {
+    overrides[PROPERTY_PATH] = () => ({ success: true, data: { route_name: 'Lake Road' } });
+    await openCustomers();
+    const newForm = jest.spyOn(commonUtils, 'getFormattedAddress');
+    const oldForm = jest.spyOn(commonUtils, 'getOldAddressInFormat');
+    fireEvent.press(screen.getByText('A-1, Tower 2'));
+    fireEvent.changeText(screen.getByLabelText('FLAT'), 'A-12');
+    press('Cancel');
+    press('Invite Customer');
+    fireEvent.changeText(screen.getByLabelText('Consumer name'), 'Ravi');
+    press('Cancel');
+    expect([newForm.mock.calls.length, oldForm.mock.calls.length]).toEqual([0, 0]);
+    fireEvent.press(screen.getByText('Add route'));
+    fireEvent.press(screen.getByText('Lake Road, ', { normalizer: (t) => t }));
+    await replies.settled();
+    expect([newForm.mock.calls.length, oldForm.mock.calls.length]).toEqual([1, 0]);
+    newForm.mockRestore();
+    oldForm.mockRestore();
   });
 });
