@@ -84,7 +84,7 @@ describe('InviteCustomerModal', () => {
 
 describe('InviteShareModal', () => {
   it('draws the reply texts, missing ones empty, and shares the picture and text with the card left open', () => {
-    const share = jest.spyOn(commonUtils, 'WhatsAppShare').mockResolvedValue();
+    const share = jest.spyOn(commonUtils, 'WhatsAppShare').mockResolvedValue(true);
     const toggle = jest.fn();
     render(
       <InviteShareModal
