@@ -10,7 +10,25 @@ export const variants = {
   'driver-rating': { default: 'done', values: ['done', 'due'] },
   // the update check's answer: no update, or the mandatory one (flag 2)
   'app-update': { default: 'none', values: ['none', 'force'] },
+  // the one-time incentive's journey: under way (achieved, active, to come) or ended (achieved,
+  // not achieved, and a step whose flags have no marker)
+  'one-time-journey': { default: 'under-way', values: ['under-way', 'ended'] },
 };
+
+const ENDED_JOURNEY = [
+  { amount: 100, is_active: 0, is_achieved: 1, target_txt: '25 orders' },
+  { amount: 200, is_active: '0', is_achieved: '-1', target_txt: '60 orders' },
+  { amount: 200, is_active: 1, is_achieved: 1, target_txt: '100 orders' },
+];
+
+/** The dashboard tile list, with the one-time incentive's journey of the variant. */
+function tiles(variant) {
+  const list = dash('tiles');
+  if (variant('one-time-journey') === 'ended') {
+    for (const tile of list.tile) if (tile.tile_type === 'one_time_inc') tile.agent_journey = ENDED_JOURNEY;
+  }
+  return list;
+}
 
 const dash = (name) => sample(`dashboard/${name}`);
 
@@ -61,7 +79,7 @@ export const routes = [
   { method: 'GET', path: 'spa/retailers/whatsapp/group/v1', handler: () => ok(dash('whatsapp-group')) },
   { method: 'GET', path: 'spa/consumer/agent/dashboard/report/v1/', handler: () => ok(dash('business-report')) },
   { method: 'GET', path: 'spa/partner/widget/fnv/v1/', handler: () => ok(dash('fnv')) },
-  { method: 'GET', path: 'cons/consumer/agent/dashboard/v3/', handler: () => ok(dash('tiles')) },
+  { method: 'GET', path: 'cons/consumer/agent/dashboard/v3/', handler: ({ variant }) => ok(tiles(variant)) },
   { method: 'GET', path: 'spa/partner/category/v1/', handler: () => ok(dash('categories')) },
   { method: 'GET', path: 'spa/consumer/agent/dealshares/v1/', handler: () => top(dash('deal-shares')) },
   { method: 'GET', path: 'spa/consumer/promotions/v1/', handler: () => top(dash('promotions')) },
@@ -77,5 +95,13 @@ export const routes = [
       state.driverRating = body;
       return ok('Thank you for rating your delivery!');
     },
+  },
+
+  // ---- what the one-time incentive's orders table and the delivery polygon sheet load ----
+  { method: 'GET', path: 'cons/cart/agent/weekly/orders/v1/', handler: () => ok(dash('weekly-orders')) },
+  {
+    method: 'GET',
+    path: /^cons\/consumer\/agent\/polygons\/v2\/(?<agentId>[^/]+)$/,
+    handler: () => ok(dash('polygon')),
   },
 ];

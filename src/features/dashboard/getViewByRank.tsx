@@ -14,7 +14,11 @@ import type {
 import type { QrSupportReply } from '@/store/actions';
 import { WidgetTypes } from '@/ui/WidgetTypes';
 
+import { DeliveryToolsWidget } from './DeliveryToolsWidget';
+import { OneTimeIncentiveCard } from './OneTimeIncentiveCard';
 import { TileRowLoader } from './SkeletonLoaders';
+import { CustomerTargetTile, OrderTargetTile } from './TargetTiles';
+import { WeeklyPerformanceWidget, type IncentiveNavigator } from './WeeklyPerformanceWidget';
 import { WidgetPlaceholder } from './WidgetPlaceholder';
 
 /** What the ranked widgets are drawn from: the dashboard's fields, store inputs and callbacks. */
@@ -57,11 +61,13 @@ export function getViewByRank(entry: WidgetRankEntry, position: number, view: Da
     case WidgetTypes.BANNER_WIDGET:
       return slot({ data: view.banners, shareBanner: view.shareBanner });
     case WidgetTypes.DAILY_ORDER_CAPACITY:
-      return slot({ data: view.orderCapacityData, showPolygon: view.showPolygonModal });
+      return <DeliveryToolsWidget key={key} data={view.orderCapacityData} showPolygon={view.showPolygonModal} />;
     case WidgetTypes.ORDER_TARGET:
+      return <OrderTargetTile key={key} data={view.dashboardData} />;
     case WidgetTypes.CUSTOMER_TARGET:
+      return <CustomerTargetTile key={key} data={view.dashboardData} />;
     case WidgetTypes.ONE_TIME_INCENTIVE:
-      return slot({ data: view.dashboardData });
+      return <OneTimeIncentiveCard key={key} data={view.dashboardData} />;
     case WidgetTypes.YOUR_BUSINESS:
       if (!view.yourBusiness) return <TileRowLoader key={key} style={styles.businessLoader} />;
       return slot({
@@ -89,7 +95,15 @@ export function getViewByRank(entry: WidgetRankEntry, position: number, view: Da
     case WidgetTypes.WEEK_PERFORMANCE_INC: {
       const tile = weeklyPerformanceTile(view.dashboardData);
       if (!tile) return null;
-      return slot({ data: tile, sharingData: view.tipToEarn, navigation: view.nav, modalHandler: view.modalHandler });
+      return (
+        <WeeklyPerformanceWidget
+          key={key}
+          data={tile}
+          sharingData={view.tipToEarn}
+          navigation={view.nav as IncentiveNavigator}
+          modalHandler={view.modalHandler}
+        />
+      );
     }
     default:
       // "mlm_incentive", "earning_slabs", "partner_polygon", "weekly_sharing_incentive" and
