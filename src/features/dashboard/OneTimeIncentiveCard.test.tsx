@@ -24,7 +24,11 @@ const tile = (fields: Record<string, unknown> = {}) => ({
   curr_percentage: 40,
   order_diif_str: '60 orders to go',
   button_txt: 'View orders',
-  agent_journey: [step({ target_txt: '25 orders' }), step({ target_txt: '60 orders' }), step({ target_txt: '100 orders' })],
+  agent_journey: [
+    step({ target_txt: '25 orders' }),
+    step({ target_txt: '60 orders' }),
+    step({ target_txt: '100 orders' }),
+  ],
   ...fields,
 });
 
@@ -37,8 +41,7 @@ beforeEach(() => {
 afterEach(() => jest.clearAllMocks());
 
 const renderCard = (data: unknown) => renderWithStore(<OneTimeIncentiveCard data={data} />, { store });
-const loaderFlags = () =>
-  store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload);
+const loaderFlags = () => store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload);
 
 describe('OneTimeIncentiveCard', () => {
   it('shows the reward, the progress and each step with its amount and target', () => {
@@ -116,7 +119,17 @@ describe('OneTimeIncentiveOrdersModal', () => {
       },
     });
     expect(loaderFlags()).toEqual([true, false]);
-    for (const text of ['Your orders this week', 'DATE', 'ORDER ID', 'AMOUNT', '21 Dec', 'Meena', 'ZL1', '240', '185']) {
+    for (const text of [
+      'Your orders this week',
+      'DATE',
+      'ORDER ID',
+      'AMOUNT',
+      '21 Dec',
+      'Meena',
+      'ZL1',
+      '240',
+      '185',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
 

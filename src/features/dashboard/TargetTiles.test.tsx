@@ -38,16 +38,23 @@ describe('target tiles', () => {
 
   it('shows the boxes, the first level only and the texts around the bar', () => {
     render(<OrderTargetTile data={[{ tile_type: 'weekly_performance' }, orderTile({ curr_state_per: 70 })]} />);
-    for (const text of ['Order target', 'Orders achieved', '42', 'Shortfall', '18', 'Reach 60 orders', '60', 'This week']) {
+    for (const text of [
+      'Order target',
+      'Orders achieved',
+      '42',
+      'Shortfall',
+      '18',
+      'Reach 60 orders',
+      '60',
+      'This week',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.queryByText('Rs 900')).toBeNull();
   });
 
   it('counts only the first tile of its type, even one that may not show', () => {
-    render(
-      <OrderTargetTile data={[orderTile({ can_show: false }), orderTile({ title: 'Second', can_show: true })]} />,
-    );
+    render(<OrderTargetTile data={[orderTile({ can_show: false }), orderTile({ title: 'Second', can_show: true })]} />);
     expect(screen.queryByText('Second')).toBeNull();
     expect(screen.queryByText('Orders achieved')).toBeNull();
 
@@ -66,7 +73,9 @@ describe('target tiles', () => {
   });
 
   it('draws a tile with missing and mistyped values empty, without levels', () => {
-    render(<OrderTargetTile data={[{ tile_type: 'order_target_tile', can_show: true, levels: 'x', title: { a: 1 } }]} />);
+    render(
+      <OrderTargetTile data={[{ tile_type: 'order_target_tile', can_show: true, levels: 'x', title: { a: 1 } }]} />,
+    );
     expect(screen.getByText('Orders achieved')).toBeOnTheScreen();
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ text: '0%' });
   });
@@ -86,7 +95,14 @@ describe('sharing statistics', () => {
         }}
       />,
     );
-    for (const text of ['Your sharing this week', 'Banners shared', '6', 'Customers invited', '3', 'Catalogue shared']) {
+    for (const text of [
+      'Your sharing this week',
+      'Banners shared',
+      '6',
+      'Customers invited',
+      '3',
+      'Catalogue shared',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
   });

@@ -46,7 +46,10 @@ export function TargetProgress({ data, progressColor }: TargetProgressProps) {
     <View style={styles.progress}>
       <View style={styles.ends}>
         <AppText value={asText(data.reward_str)} style={styles.grey} />
-        <AppText value={asText(level?.reward)} style={[styles.reward, { color: full ? Colors.black : Colors.warmGreyTwo }]} />
+        <AppText
+          value={asText(level?.reward)}
+          style={[styles.reward, { color: full ? Colors.black : Colors.warmGreyTwo }]}
+        />
       </View>
       <View accessible style={styles.bar} accessibilityRole="progressbar" accessibilityValue={{ text: fill }}>
         <View style={[styles.barFill, { width: barWidth(parseFloat(fill)), backgroundColor: progressColor }]} />

@@ -20,7 +20,12 @@ const performance = {
   p_title1: 'Last week',
   p_title: '14 - 20 Dec',
   current_week: {
-    all_order: { delivery_incentive: 'Rs 120', total_orders: 40, delivered_orders: '38', tab_detail: [redPair, greenPair, halfPair] },
+    all_order: {
+      delivery_incentive: 'Rs 120',
+      total_orders: 40,
+      delivered_orders: '38',
+      tab_detail: [redPair, greenPair, halfPair],
+    },
     first_order: { total_orders: 6, delivered_orders: 0, tab_detail: [firstPair] },
   },
   previous_week: {
@@ -54,7 +59,13 @@ const order = (...texts: string[]) => {
 describe('WeeklyPerformanceWidget', () => {
   it('stacks the incentive, the two targets and the sharing in that order, whatever the list order', () => {
     renderWidget([customerTarget, orderTarget, performance]);
-    const at = order('Your weekly performance', 'Delivery incentive', 'Weekly order target', 'Weekly new customers', 'Your sharing this week');
+    const at = order(
+      'Your weekly performance',
+      'Delivery incentive',
+      'Weekly order target',
+      'Weekly new customers',
+      'Your sharing this week',
+    );
     expect(at.every((p) => p >= 0)).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);
     expect(screen.getByLabelText('End of weekly performance')).toBeOnTheScreen();
