@@ -16,20 +16,9 @@ const FEEDS = [
   ['GET', 'spa/consumer/promotions/v1/'],
   ['GET', 'spa/partner/top-incentive/items/v1/'],
 ];
-// The sample ranking in rank order, without the ids that have no widget (and the unknown one).
-const SLOTS = [
-  'banner_widget',
-  'your_business',
-  'daily_order_capacity',
-  'fnv_incentive',
-  'order_target',
-  'customer_target',
-  'weekly_performance',
-  'tip_to_earn',
-  'one_time_incentive',
-  'top_incentive',
-  'category_incentive',
-];
+// The slots still standing in for their widgets, in the sample ranking's order (ids without a
+// widget, and the unknown one, take no room).
+const SLOTS = ['banner_widget', 'your_business', 'fnv_incentive', 'tip_to_earn', 'top_incentive', 'category_incentive'];
 
 const fail = (message) => {
   throw new Error(message);
