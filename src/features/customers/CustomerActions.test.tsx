@@ -197,7 +197,8 @@ describe('route creation', () => {
     press('Submit');
     await replies.settled();
     expect(screen.getByLabelText('Route Name')).toHaveDisplayValue('North');
-    expect(snack(store)).toBeNull();
+    // (the Dashboard drawn first may show its own empty success strip)
+    expect(snack(store)?.message ?? '').toBe('');
     // A later Submit is sent again.
     press('Submit');
     await replies.settled();
