@@ -13,7 +13,7 @@ export const scenarios = [
       await startWith(page, base, VERIFIED_SESSION);
       await page.getByText('Your weekly performance').waitFor();
       await page.getByText('Rs 120').waitFor();
-      await page.getByRole('tab', { name: /Last week/ }).click();
+      await page.getByRole('button', { name: /Last week/ }).click();
       await page.getByText('Rs 210').waitFor();
       if (await page.getByText('Rs 120').count()) fail('the current week still shows');
       await shot('previous-week');

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchOneTimeIncentiveDetails } from '@/api/consumerApi';
 import { ActionTypes } from '@/store/ActionTypes';
@@ -71,8 +71,10 @@ describe('OneTimeIncentiveCard', () => {
     ['0', '-1', 'Step not achieved'],
     [0, 0, 'Step to come'],
     [false, '', 'Step to come'],
-  ])('is_active %p with is_achieved %p draws "%s"', (active, achieved, marker) => {
+  ])('is_active %p with is_achieved %p draws "%s"', async (active, achieved, marker) => {
     renderCard([tile({ agent_journey: [step({ is_active: active, is_achieved: achieved })] })]);
+    // The animation player arrives with the first active step.
+    await act(async () => undefined);
     expect(screen.getByLabelText(marker)).toBeOnTheScreen();
   });
 

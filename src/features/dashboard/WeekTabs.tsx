@@ -29,7 +29,7 @@ export function WeekTabs({ data, week, selectWeek }: WeekTabsProps) {
     const text = chosen ? styles.chosenText : styles.plainText;
     return (
       <Pressable
-        accessibilityRole="tab"
+        accessibilityRole="button"
         accessibilityState={{ selected: chosen }}
         onPress={() => {
           setSelected(value);
@@ -47,7 +47,7 @@ export function WeekTabs({ data, week, selectWeek }: WeekTabsProps) {
     );
   };
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
+    <View style={styles.tabs}>
       {tab(CURRWEEK, tile.c_title1, tile.c_title2)}
       {tab(NEXTWEEK, tile.p_title1, tile.p_title)}
     </View>

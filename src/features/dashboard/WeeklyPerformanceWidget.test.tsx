@@ -90,13 +90,13 @@ describe('WeeklyPerformanceWidget', () => {
     expect(screen.getByText('38')).toBeOnTheScreen();
     expect(screen.getAllByText('0')).toHaveLength(1); // first orders delivered: 0
 
-    fireEvent.press(screen.getByRole('tab', { name: /Last week/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Last week/ }));
     expect(screen.getByText('Rs 210')).toBeOnTheScreen();
     expect(screen.queryByText('Rs 120')).toBeNull();
     // No first-order figures in the week before.
     expect(screen.getAllByText('0')).toHaveLength(2);
 
-    fireEvent.press(screen.getByRole('tab', { name: /This week/ }));
+    fireEvent.press(screen.getByRole('button', { name: /This week/ }));
     expect(screen.getByText('Rs 120')).toBeOnTheScreen();
   });
 
@@ -136,7 +136,7 @@ describe('WeeklyPerformanceWidget', () => {
 
   it('hands over the week before as week 1, with its slabs', () => {
     const { navigation } = renderWidget([performance]);
-    fireEvent.press(screen.getByRole('tab', { name: /Last week/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Last week/ }));
     fireEvent.press(screen.getByText('Delivered'));
     expect(navigation.navigate).toHaveBeenCalledWith(
       'partner incentive',
@@ -160,16 +160,16 @@ describe('WeekTabs', () => {
   ])('with week %p starts on %s and reports every tap', (week, first) => {
     const selectWeek = jest.fn();
     const { rerender } = render(<WeekTabs data={performance} week={week} selectWeek={selectWeek} />);
-    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(new RegExp(first));
+    expect(screen.getByRole('button', { selected: true })).toHaveTextContent(new RegExp(first));
 
     // Later values of `week` are not followed.
     rerender(<WeekTabs data={performance} week={week === 1 ? 0 : 1} selectWeek={selectWeek} />);
-    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(new RegExp(first));
+    expect(screen.getByRole('button', { selected: true })).toHaveTextContent(new RegExp(first));
 
-    fireEvent.press(screen.getByRole('tab', { name: /Last week/ }));
-    fireEvent.press(screen.getByRole('tab', { name: /Last week/ }));
-    fireEvent.press(screen.getByRole('tab', { name: /This week/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Last week/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Last week/ }));
+    fireEvent.press(screen.getByRole('button', { name: /This week/ }));
     expect(selectWeek.mock.calls).toEqual([[1], [1], [0]]);
-    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(/This week/);
+    expect(screen.getByRole('button', { selected: true })).toHaveTextContent(/This week/);
   });
 });
