@@ -158,7 +158,8 @@ export interface StoreLocationRecord {
   lngDelta?: number;
   address: string;
   state: number;
-  is_edit: boolean;
+  /** Set in field-edit mode only. */
+  is_edit?: boolean;
 }
 
 /** Page 13's record for registerPartnerPost. */
