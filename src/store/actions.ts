@@ -6,7 +6,7 @@ import { ActionTypes, type ActionType } from './ActionTypes';
 export interface AppAction {
   type: ActionType | string;
   payload?: unknown;
-  result?: ApiReply;
+  result?: unknown;
   error?: unknown;
 }
 
