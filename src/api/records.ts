@@ -122,6 +122,14 @@ export const RegistrationFormRecord = z.object({
 });
 export type RegistrationForm = z.output<typeof RegistrationFormRecord>;
 
+/** The `meta_data` of the registration-form reply: the occupations and the pages' titles. */
+export const RegistrationPagesRecord = z.object({
+  page_1: maybe(z.object({ occupation_options: maybe(z.array(OccupationOptionRecord)) })),
+  page_2: maybe(PageMetaDataRecord),
+  page_3: maybe(PageMetaDataRecord),
+});
+export type RegistrationPages = z.output<typeof RegistrationPagesRecord>;
+
 const photoId = maybe(numberOrText);
 
 export const KycDocumentsRecord = z.object({

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { generateUserOtp, generateUserToken, getRegisterFormData, registerPartnerPost } from '@/api/partnerApi';
 import type { OtpVerification, RegistrationPageRecord } from '@/api/partnerApi';
-import { readLoginReply, readPlainReply, readRegisterForm, type RegisterFormReply } from '@/api/partnerReaders';
+
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import {
   clearOTPResult,
@@ -35,6 +35,7 @@ import {
   type SelectLocationProps,
   type StoreDetailsProps,
 } from './onboardingSteps';
+import { readLoginReply, readPlainReply, readRegisterForm, type RegisterFormReply } from './replies';
 
 // The registration pages load with the first of them; the location page brings the map.
 const named = <P,>(load: () => Promise<ComponentType<P>>) => lazy(() => load().then((c) => ({ default: c })));

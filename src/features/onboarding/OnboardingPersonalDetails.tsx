@@ -25,10 +25,10 @@ export function OnboardingPersonalDetails({
   const editing = updateValueId?.isEditable === true;
   const next = () => {
     const record: PersonalDetailsRecord = {
-      name: text(res.data.name, 'Ravi Kumar'),
-      phone: text(mobileNum, text(res.data.phone, '')),
+      name: text(res.data?.name, 'Ravi Kumar'),
+      phone: text(mobileNum, text(res.data?.phone, '')),
       alternate_phone: '',
-      email: text(res.data.email, 'ravi.kumar@example.com'),
+      email: text(res.data?.email, 'ravi.kumar@example.com'),
       occupation: 1,
       referral_code: '',
       state: N.REGISTER_1,

@@ -5,7 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { onBoardTabBarUrl } from '@/api/BaseUrls';
 import { fetchLoginStrip } from '@/api/partnerApi';
-import { readLoginStrip } from '@/api/partnerReaders';
+
 import type { OnboardingStepItem } from '@/api/types';
 import { onBoardScreen, partnerIsVerified, progressBar, type AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
@@ -15,6 +15,7 @@ import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 
 import { barPosition, OnboardingScreenNumbers, type OnboardingNavigation } from './onboardingSteps';
+import { readLoginStrip } from './replies';
 
 export interface OnboardingStepHeaderProps {
   componentState: number;

@@ -9,13 +9,11 @@ import { unanswered } from '../../../test/deferred';
 import { rootRoutes } from '../../../test/navigation';
 import { renderApp } from '../../../test/renderApp';
 
-jest.mock('@/api/partnerApi', () => ({
-  generateUserOtp: jest.fn(),
-  generateUserToken: jest.fn(),
-  getRegisterFormData: jest.fn(),
-  registerPartnerPost: jest.fn(),
-  fetchLoginStrip: jest.fn(),
-}));
+jest.mock('@/api/partnerApi', () =>
+  jest.requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi').mockCalls(
+    jest.requireActual('@/api/partnerApi'),
+  ),
+);
 
 jest.mock('@/platform/backHandler', () => {
   const handlers: (() => boolean)[] = [];

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import type { RegistrationPageRecord } from '@/api/partnerApi';
-import type { RegisterFormReply } from '@/api/partnerReaders';
+import type { RegisterFormReply } from './replies';
 
 /** The onboarding screen numbers; also the `state` the pages send and the server resumes at. */
 export const OnboardingScreenNumbers = {
