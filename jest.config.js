@@ -29,7 +29,7 @@ module.exports = {
   transform: {
     '\\.[jt]sx?$': [
       'babel-jest',
-      { ...resolveBabelOptions(__dirname), plugins: [require.resolve('./test/babelDynamicImport.js')] },
+      { ...resolveBabelOptions(process.cwd()), plugins: [require.resolve('./test/babelDynamicImport.js')] },
     ],
   },
   transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
