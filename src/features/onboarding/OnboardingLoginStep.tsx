@@ -324,7 +324,9 @@ export function OnboardingLoginStep({
           <OnboardingPersonalDetails {...pages} nav={nav} componentHandler={componentHandler} mobileNum={phone} />
         ) : null}
         {screen === N.REGISTER_1 ? <OnboardingSelectLocation {...pages} /> : null}
-        {screen === N.REGISTER_2 ? <OnboardingStoreDetails {...pages} data={handed} componentHandler={componentHandler} /> : null}
+        {screen === N.REGISTER_2 ? (
+          <OnboardingStoreDetails {...pages} data={handed} componentHandler={componentHandler} />
+        ) : null}
       </Suspense>
     );
   }

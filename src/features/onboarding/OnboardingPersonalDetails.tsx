@@ -40,7 +40,12 @@ export function OnboardingPersonalDetails({
 
   return (
     <ScreenPlaceholder name="OnboardingPersonalDetails">
-      <RippleButton label={editing ? 'Save' : 'Next'} backgroundColor={Colors.mediumGreen} callBack={next} style={{ width: '90%' }} />
+      <RippleButton
+        label={editing ? 'Save' : 'Next'}
+        backgroundColor={Colors.mediumGreen}
+        callBack={next}
+        style={{ width: '90%' }}
+      />
     </ScreenPlaceholder>
   );
 }

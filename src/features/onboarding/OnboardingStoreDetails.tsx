@@ -7,7 +7,12 @@ import { Colors } from '@/ui/Colors';
 import { OnboardingScreenNumbers as N, type StoreDetailsProps } from './onboardingSteps';
 
 /** Stands in for the store details page (screen 13): shows the chosen address and hands a fixed record. */
-export function OnboardingStoreDetails({ data, updateValueId, setRegisterScreen, callUpdateHandler }: StoreDetailsProps) {
+export function OnboardingStoreDetails({
+  data,
+  updateValueId,
+  setRegisterScreen,
+  callUpdateHandler,
+}: StoreDetailsProps) {
   const editing = updateValueId?.isEditable === true;
   const address = data && 'address' in data ? data.address : '';
   const next = () => {
@@ -25,8 +30,18 @@ export function OnboardingStoreDetails({ data, updateValueId, setRegisterScreen,
   return (
     <ScreenPlaceholder name="OnboardingStoreDetails">
       <AppText value={address} />
-      <RippleButton label="EDIT" backgroundColor={Colors.mediumGreen} callBack={() => setRegisterScreen(N.REGISTER_1)} style={{ width: '90%' }} />
-      <RippleButton label={editing ? 'Save' : 'Next'} backgroundColor={Colors.mediumGreen} callBack={next} style={{ width: '90%' }} />
+      <RippleButton
+        label="EDIT"
+        backgroundColor={Colors.mediumGreen}
+        callBack={() => setRegisterScreen(N.REGISTER_1)}
+        style={{ width: '90%' }}
+      />
+      <RippleButton
+        label={editing ? 'Save' : 'Next'}
+        backgroundColor={Colors.mediumGreen}
+        callBack={next}
+        style={{ width: '90%' }}
+      />
     </ScreenPlaceholder>
   );
 }

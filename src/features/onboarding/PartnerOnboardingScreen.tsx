@@ -29,7 +29,9 @@ import {
 // moving between the numbers a step serves (10-13; 20 and 30) keeps its instance.
 const named = <P,>(load: () => Promise<ComponentType<P>>) => lazy(() => load().then((c) => ({ default: c })));
 
-const OnboardingKycStep = named(() => import('@/features/verification/OnboardingKycStep').then((m) => m.OnboardingKycStep));
+const OnboardingKycStep = named(() =>
+  import('@/features/verification/OnboardingKycStep').then((m) => m.OnboardingKycStep),
+);
 const OnboardingAgreementStep = named(() =>
   import('@/features/verification/OnboardingAgreementStep').then((m) => m.OnboardingAgreementStep),
 );
@@ -151,16 +153,13 @@ export function PartnerOnboardingScreen() {
   );
 
   const componentHandler = useCallback((screen: number) => setComponentState(screen), []);
-  const updateHandler = useCallback<OnboardingStepProps['updateHandler']>(
-    (screen, last, lastStep, tag, target) => {
-      setComponentState(screen);
-      setLastScreen(last ?? '');
-      setLastScreenStep(lastStep ?? '');
-      setUpdateValueTag(tag ?? '');
-      setUpdateValueId(target ?? null);
-    },
-    [],
-  );
+  const updateHandler = useCallback<OnboardingStepProps['updateHandler']>((screen, last, lastStep, tag, target) => {
+    setComponentState(screen);
+    setLastScreen(last ?? '');
+    setLastScreenStep(lastStep ?? '');
+    setUpdateValueTag(tag ?? '');
+    setUpdateValueId(target ?? null);
+  }, []);
   const headerStripHandler = useCallback((show?: boolean) => setBarShown(show === true), []);
 
   // Without a session the sign-in page is where the landing leads, whatever number was stored:
@@ -189,7 +188,12 @@ export function PartnerOnboardingScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       {barShown ? (
-        <OnboardingStepHeader handler={componentHandler} componentState={componentState} closeApp={toggleExit} nav={nav} />
+        <OnboardingStepHeader
+          handler={componentHandler}
+          componentState={componentState}
+          closeApp={toggleExit}
+          nav={nav}
+        />
       ) : null}
       {signedIn || loginRequested ? (
         <View style={styles.page}>
