@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
@@ -8,6 +8,7 @@ import { exitApp, onHardwareBack } from '@/platform/backHandler';
 import type { AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import { Colors } from '@/ui/Colors';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 import { ExitAppDialog } from './ExitAppDialog';
 import { OnboardingLoginLanding } from './OnboardingLoginLanding';
@@ -27,19 +28,21 @@ import {
 // load when the partner first reaches them, each in its own chunk on the web with whatever it
 // brings. The lazy components are made once here, so one component type stands for one step:
 // moving between the numbers a step serves (10-13; 20 and 30) keeps its instance.
-const named = <P,>(load: () => Promise<ComponentType<P>>) => lazy(() => load().then((c) => ({ default: c })));
-
-const OnboardingKycStep = named(() =>
-  import('@/features/verification/OnboardingKycStep').then((m) => m.OnboardingKycStep),
+const OnboardingKycStep = lazyComponent(
+  () => import('@/features/verification/OnboardingKycStep'),
+  (m) => m.OnboardingKycStep,
 );
-const OnboardingAgreementStep = named(() =>
-  import('@/features/verification/OnboardingAgreementStep').then((m) => m.OnboardingAgreementStep),
+const OnboardingAgreementStep = lazyComponent(
+  () => import('@/features/verification/OnboardingAgreementStep'),
+  (m) => m.OnboardingAgreementStep,
 );
-const OnboardingPaymentStep = named(() =>
-  import('@/features/verification/OnboardingPaymentStep').then((m) => m.OnboardingPaymentStep),
+const OnboardingPaymentStep = lazyComponent(
+  () => import('@/features/verification/OnboardingPaymentStep'),
+  (m) => m.OnboardingPaymentStep,
 );
-const OnboardingStatusStep = named(() =>
-  import('@/features/verification/OnboardingStatusStep').then((m) => m.OnboardingStatusStep),
+const OnboardingStatusStep = lazyComponent(
+  () => import('@/features/verification/OnboardingStatusStep'),
+  (m) => m.OnboardingStatusStep,
 );
 
 const hasAccessToken = (state: RootState): boolean => {
