@@ -35,12 +35,20 @@ const LANDING_RATIO_GOAL = 2.0;
 
 const PAGES = [
   { key: 'landing', label: 'landing', site: 'app', path: '/', text: null },
-  { key: 'dashboard', label: 'Dashboard (saved session)', site: 'app', path: '/', text: 'DashboardScreen', session: VERIFIED_SESSION },
+  {
+    key: 'dashboard',
+    label: 'Dashboard (saved session)',
+    site: 'app',
+    path: '/',
+    text: 'DashboardScreen',
+    session: VERIFIED_SESSION,
+  },
   { key: 'blank', label: 'blank Expo app', site: 'blank', path: '/', text: null },
 ];
 
 function run(cmd, args, cwd = root) {
-  const r = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } });
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  const r = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env });
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
@@ -48,7 +56,8 @@ function build() {
   const started = Date.now();
   console.log('building the browser export and the blank app…');
   run('node', ['scripts/build-web.mjs', '--out', APP_DIST, '--base', `http://127.0.0.1:${PORT}/`]);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST, '--clear'], resolve(root, 'bench/blank'));
+  const blankArgs = ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST, '--clear'];
+  run('npx', blankArgs, resolve(root, 'bench/blank'));
   console.log(`built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
@@ -120,7 +129,13 @@ const blankServer = await startDevServer({ port: PORT + 1, staticDir: BLANK_DIST
 const bases = { app: appServer.url, blank: blankServer.url };
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 
 try {
