@@ -16,6 +16,8 @@ import { lazyScreen } from './lazyScreen';
  * imports): a plain import puts the screen, and all it imports, back into the start-up bundle.
  */
 export const screens = {
+  // The tab bar with its five stacks (and the tab bar's own libraries).
+  TabNav: lazyScreen(() => import('./TabNav'), 'TabNav'),
   // The test build's environment picker.
   ConfigPickerScreen: lazyScreen(() => import('@/app/envPicker/ConfigPickerScreen'), 'ConfigPickerScreen'),
   PartnerOnboardingScreen: lazyScreen(
