@@ -21,6 +21,9 @@ jest.mock('@/api/partnerApi', () =>
     .mockCalls(jest.requireActual('@/api/partnerApi')),
 );
 
+// A sign-in that leaves for the tabs ends here; the Dashboard's own requests are not these tests'.
+jest.mock('@/features/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
+
 const api = jest.mocked(partnerApi);
 
 const item = (state: number, text: string) => ({
