@@ -31,9 +31,12 @@ export function fetchphoneOtpPost({ accessToken }: TokenRecord, body: string): P
   return request(apiUrl(EndPoints.phoneOtpPostEP), 'POST', body, getHeaders(accessToken));
 }
 
-/** `body`: the caller's JSON text of {name, occupation, phone, referred_by, otp}; callers pass no token. */
-export function fetchRegisterVerify({ accessToken }: TokenRecord, body: string): Promise<ApiReply<{ session?: Session }>> {
-  return request<{ session?: Session }>(apiUrl(EndPoints.registerVerifyEP), 'POST', body, getHeaders(accessToken));
+/**
+ * `body`: the caller's JSON text of {name, occupation, phone, referred_by, otp}. The partner has
+ * no session yet, so the request never carries "access-token", even when a caller passes one.
+ */
+export function fetchRegisterVerify(_tokens: TokenRecord, body: string): Promise<ApiReply<{ session?: Session }>> {
+  return request<{ session?: Session }>(apiUrl(EndPoints.registerVerifyEP), 'POST', body, getHeaders());
 }
 
 /** `body`: the caller's JSON text of {store_name, house_no, landmark, address, lat, lng}. */
