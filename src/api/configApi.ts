@@ -1,22 +1,25 @@
 // Calls of the "appconfig/" family: the app configuration and the update check.
+import * as z from 'zod/mini';
+
 import { AcceptJsonHeaders, getHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl } from './address';
+import { envelope, maybe, readerOf } from './reader';
+import { AppConfigRecord, AppUpdateInfoRecord } from './records';
 import { request } from './request';
-import type { ApiReply, AppConfig, AppUpdateInfo } from './types';
 
 export interface AppUpdateRequest {
   update_info: { version_code: number; client: string };
 }
 
 /** The login landing's configuration; asked before there is a session. */
-export function fetchAppConfigs(): Promise<ApiReply<AppConfig>> {
-  return request<AppConfig>(apiUrl(EndPoints.appConfig), 'GET', undefined, AcceptJsonHeaders());
+export function fetchAppConfigs(): Promise<unknown> {
+  return request(apiUrl(EndPoints.appConfig), 'GET', undefined, AcceptJsonHeaders());
 }
+fetchAppConfigs.read = readerOf(envelope(AppConfigRecord));
 
 /** The forced-update check: the argument goes whole, never with a token. */
-export function fetchAppUpdate(
-  record: AppUpdateRequest,
-): Promise<ApiReply & { update_info?: AppUpdateInfo }> {
+export function fetchAppUpdate(record: AppUpdateRequest): Promise<unknown> {
   return request(apiUrl(EndPoints.appUpdateEP), 'POST', JSON.stringify(record), getHeaders());
 }
+fetchAppUpdate.read = readerOf(envelope(z.unknown(), { update_info: maybe(AppUpdateInfoRecord) }));

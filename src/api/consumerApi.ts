@@ -1,29 +1,34 @@
 // Calls of the "cons/" family: consumers, labels, routes and addresses, dashboard tiles and
 // referrals, earnings and incentives, consumer orders, complaint tickets, the FAQ and the
 // onboarding-fee payment.
+import * as z from 'zod/mini';
+
 import { getHeaders, Utf8JsonHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
+import { anyRecord, envelope, maybe, readerOf, readReply } from './reader';
+import {
+  AddMoneyOrderRecord,
+  CategoryIncentiveRecord,
+  ComplaintTicketPageRecord,
+  ConsumerLabelRecord,
+  ConsumerRecord,
+  ConsumerTicketRecord,
+  DashboardTileRecord,
+  DeliveryRouteRecord,
+  IncentiveSummaryRecord,
+  OrderListingRecord,
+  WeeklyEarningRecord,
+} from './records';
 import { request } from './request';
-import type {
-  AddMoneyOrder,
-  ApiReply,
-  CategoryIncentive,
-  ComplaintTicketPage,
-  Consumer,
-  ConsumerLabel,
-  ConsumerTicket,
-  DashboardTile,
-  DeliveryRoute,
-  IncentiveSummary,
-  OrderListing,
-  ServerRecord,
-  TokenRecord,
-  WeeklyEarning,
-} from './types';
+import type { TokenRecord } from './types';
 
 type Id = number | string;
 const json = (record: unknown): string => JSON.stringify(record);
+
+const readConsumerLabels = readerOf(envelope(z.array(ConsumerLabelRecord)));
+const readOrderListing = readerOf(envelope(OrderListingRecord));
+const readTicketPage = readerOf(envelope(ComplaintTicketPageRecord));
 
 // Paths of their own, held by no endpoint constant.
 const GRAPH_DATA_PATH = 'cons/consumer/agent/incentive/v1/';
@@ -40,7 +45,7 @@ export interface ConsumerListingRequest {
 export function fetchConsumerListing({
   data,
   invited,
-}: ConsumerListingRequest): Promise<ApiReply<Consumer[]> & { page?: number; has_next?: boolean }> {
+}: ConsumerListingRequest): Promise<unknown> {
   const url = apiUrl(EndPoints.consumerListingEP, [
     ['is_active', data.is_active],
     ['del_type', data.del_type],
@@ -48,8 +53,9 @@ export function fetchConsumerListing({
     ['badge', data.badge],
     ['version_key', invited],
   ]);
-  return request<Consumer[]>(url, 'GET', undefined, getHeaders(data.accessToken));
+  return request(url, 'GET', undefined, getHeaders(data.accessToken));
 }
+fetchConsumerListing.read = readerOf(envelope(z.array(ConsumerRecord), { page: maybe(z.number()), has_next: maybe(z.boolean()) }));
 
 export interface ConsumerSearchRequest extends TokenRecord {
   del_type: QueryValue;
@@ -57,38 +63,44 @@ export interface ConsumerSearchRequest extends TokenRecord {
   badge: QueryValue;
 }
 
-export function searchConsumer({ accessToken, del_type, query_str, badge }: ConsumerSearchRequest): Promise<ApiReply<Consumer[]>> {
+export function searchConsumer({ accessToken, del_type, query_str, badge }: ConsumerSearchRequest): Promise<unknown> {
   const url = apiUrl(EndPoints.searchConsumerEP, [
     ['del_type', del_type],
     ['query_str', query_str],
     ['badge', badge],
   ]);
-  return request<Consumer[]>(url, 'GET', undefined, getHeaders(accessToken));
+  return request(url, 'GET', undefined, getHeaders(accessToken));
 }
+searchConsumer.read = readerOf(envelope(z.array(ConsumerRecord)));
 
-export function fetchConsumerLabel({ accessToken, invited }: TokenRecord & { invited: QueryValue }): Promise<ApiReply<ConsumerLabel[]>> {
+export function fetchConsumerLabel({ accessToken, invited }: TokenRecord & { invited: QueryValue }): Promise<unknown> {
   const url = apiUrl(EndPoints.consumerLabelListEP, [['version_key', invited]]);
-  return request<ConsumerLabel[]>(url, 'GET', undefined, getHeaders(accessToken));
+  return request(url, 'GET', undefined, getHeaders(accessToken));
 }
+fetchConsumerLabel.read = readConsumerLabels;
 
-export function knowYourCust(token: string): Promise<ApiReply<ConsumerLabel[]>> {
-  return request<ConsumerLabel[]>(apiUrl(EndPoints.knowYourCustEP), 'GET', undefined, getHeaders(token));
+export function knowYourCust(token: string): Promise<unknown> {
+  return request(apiUrl(EndPoints.knowYourCustEP), 'GET', undefined, getHeaders(token));
 }
+knowYourCust.read = readConsumerLabels;
 
-export interface InviteReplyData {
-  share_details?: { share_images?: unknown; share_text?: string };
-}
+export const InviteReplyDataRecord = z.object({
+  share_details: maybe(z.object({ share_images: z.optional(z.unknown()), share_text: maybe(z.string()) })),
+});
+export type InviteReplyData = z.output<typeof InviteReplyDataRecord>;
 
 export function inviteConsumer({
   accessToken,
   body,
-}: TokenRecord & { body: { name: string; phone: string } }): Promise<ApiReply<InviteReplyData>> {
-  return request<InviteReplyData>(apiUrl(EndPoints.inviteConsumerEP), 'POST', json(body), getHeaders(accessToken));
+}: TokenRecord & { body: { name: string; phone: string } }): Promise<unknown> {
+  return request(apiUrl(EndPoints.inviteConsumerEP), 'POST', json(body), getHeaders(accessToken));
 }
+inviteConsumer.read = readerOf(envelope(InviteReplyDataRecord));
 
-export function fetchRoutes(token: string): Promise<ApiReply<DeliveryRoute[]>> {
-  return request<DeliveryRoute[]>(apiUrl(EndPoints.fetchRouteEP), 'GET', undefined, getHeaders(token));
+export function fetchRoutes(token: string): Promise<unknown> {
+  return request(apiUrl(EndPoints.fetchRouteEP), 'GET', undefined, getHeaders(token));
 }
+fetchRoutes.read = readerOf(envelope(z.array(DeliveryRouteRecord)));
 
 export interface NewRoute {
   /** The route's name. */
@@ -97,139 +109,154 @@ export interface NewRoute {
   agent_id: Id | undefined;
 }
 
-export function createRoute({ accessToken, body }: TokenRecord & { body: NewRoute }): Promise<ApiReply<{ agent_route_id?: number }>> {
-  return request<{ agent_route_id?: number }>(apiUrl(EndPoints.fetchRouteEP), 'POST', json(body), getHeaders(accessToken));
+export function createRoute({ accessToken, body }: TokenRecord & { body: NewRoute }): Promise<unknown> {
+  return request(apiUrl(EndPoints.fetchRouteEP), 'POST', json(body), getHeaders(accessToken));
 }
+createRoute.read = readerOf(envelope(z.object({ agent_route_id: maybe(z.number()) })));
 
 export type ConsumerRouteChange = { consumer_id: Id; agent_route_id: Id } | { is_reported: true; consumer_id: Id };
 
 export function updateConsumerRoute({
   accessToken,
   body,
-}: TokenRecord & { body: ConsumerRouteChange }): Promise<ApiReply<{ route_name?: string; is_reported?: boolean }>> {
-  return request<{ route_name?: string; is_reported?: boolean }>(
+}: TokenRecord & { body: ConsumerRouteChange }): Promise<unknown> {
+  return request(
     apiUrl(EndPoints.updateConsumerRouteEP),
     'POST',
     json(body),
     getHeaders(accessToken),
   );
 }
+updateConsumerRoute.read = readerOf(envelope(z.object({ route_name: maybe(z.string()), is_reported: maybe(z.boolean()) })));
 
 /** `body`: the caller's JSON text of {consumer_id, address, locality}. */
-export function updateCustomerAddress({ accessToken }: TokenRecord, body: string): Promise<ApiReply> {
+export function updateCustomerAddress({ accessToken }: TokenRecord, body: string): Promise<unknown> {
   return request(apiUrl(EndPoints.customerAddressUpdateEP), 'POST', body, getHeaders(accessToken));
 }
+updateCustomerAddress.read = readReply;
 
 /** `body`: the caller's JSON text of the consumer's address of the new form. */
-export function updateCustomerAddressCons({ accessToken }: TokenRecord, body: string): Promise<ApiReply> {
+export function updateCustomerAddressCons({ accessToken }: TokenRecord, body: string): Promise<unknown> {
   return request(apiUrl(EndPoints.customerAddressUpdateConsEP), 'POST', body, getHeaders(accessToken));
 }
+updateCustomerAddressCons.read = readReply;
 
-export interface PolygonData {
-  latlong?: unknown;
-  cons_info?: unknown;
-  polygon_area?: unknown;
-}
+export const PolygonDataRecord = z.object({
+  latlong: z.optional(z.unknown()),
+  cons_info: z.optional(z.unknown()),
+  polygon_area: z.optional(z.unknown()),
+});
+export type PolygonData = z.output<typeof PolygonDataRecord>;
 
 /** The address ends in the agent id itself. */
-export function partnerPolygon(token: string, agentId: Id): Promise<ApiReply<PolygonData>> {
+export function partnerPolygon(token: string, agentId: Id): Promise<unknown> {
   const url = apiUrl(EndPoints.partnerPolygonEp + encodeComponent(agentId));
-  return request<PolygonData>(url, 'GET', undefined, getHeaders(token));
+  return request(url, 'GET', undefined, getHeaders(token));
 }
+partnerPolygon.read = readerOf(envelope(PolygonDataRecord));
 
 // ---- Dashboard tiles and referrals ----
 
-export function fetchDashboard({ accessToken }: TokenRecord): Promise<ApiReply<{ tile?: DashboardTile[]; [key: string]: unknown }>> {
+export function fetchDashboard({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardEP), 'GET', undefined, getHeaders(accessToken));
 }
+fetchDashboard.read = readerOf(envelope(z.object({ tile: maybe(z.array(DashboardTileRecord)) })));
 
-export function fetchReferEarnDetailData({ accessToken }: TokenRecord): Promise<ApiReply<{ referral_detail?: unknown }>> {
+export function fetchReferEarnDetailData({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.referEarnDetailEP), 'GET', undefined, getHeaders(accessToken));
 }
+fetchReferEarnDetailData.read = readerOf(envelope(z.object({ referral_detail: z.optional(z.unknown()) })));
 
 export function fetchPartnerReferral({
   accessToken,
-}: TokenRecord): Promise<ApiReply<ServerRecord[]> & { mlm_title?: string; mlm_text?: string }> {
-  return request<ServerRecord[]>(apiUrl(EndPoints.partnerReferralEP), 'GET', undefined, getHeaders(accessToken));
+}: TokenRecord): Promise<unknown> {
+  return request(apiUrl(EndPoints.partnerReferralEP), 'GET', undefined, getHeaders(accessToken));
 }
+fetchPartnerReferral.read = readerOf(envelope(z.array(anyRecord), { mlm_title: maybe(z.string()), mlm_text: maybe(z.string()) }));
 
 /** `body`: the caller's JSON text of {area, name, phone, address}. */
-export function fetchReferEarnPostData({ accessToken }: TokenRecord, body: string): Promise<ApiReply> {
+export function fetchReferEarnPostData({ accessToken }: TokenRecord, body: string): Promise<unknown> {
   return request(apiUrl(EndPoints.referEarnPostEP), 'POST', body, getHeaders(accessToken));
 }
+fetchReferEarnPostData.read = readReply;
 
 /** No query: paging keys of the argument are not sent. */
-export function fetchReferralDetails({ accessToken }: TokenRecord & ServerRecord): Promise<ApiReply> {
+export function fetchReferralDetails({ accessToken }: TokenRecord & Record<string, unknown>): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchReferralEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
+fetchReferralDetails.read = readReply;
 
 // ---- Earnings and incentives ----
 
-export function fetchGraphData(token: string): Promise<ApiReply<WeeklyEarning[]>> {
-  return request<WeeklyEarning[]>(apiUrl(GRAPH_DATA_PATH, [['page', 1]]), 'GET', undefined, Utf8JsonHeaders(token));
+export function fetchGraphData(token: string): Promise<unknown> {
+  return request(apiUrl(GRAPH_DATA_PATH, [['page', 1]]), 'GET', undefined, Utf8JsonHeaders(token));
 }
+fetchGraphData.read = readerOf(envelope(z.array(WeeklyEarningRecord)));
 
 export function fetchGraphLedgerData({
   accessToken,
   startDate,
   endDate,
-}: TokenRecord & { startDate: QueryValue; endDate: QueryValue }): Promise<ApiReply> {
+}: TokenRecord & { startDate: QueryValue; endDate: QueryValue }): Promise<unknown> {
   const url = apiUrl(EndPoints.graphLedgerIncentiveEndPoint, [
     ['start', startDate],
     ['end', endDate],
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
+fetchGraphLedgerData.read = readReply;
 
 export function getDeductionDetails({
   incType,
   nSlot,
   accessToken,
-}: TokenRecord & { incType: QueryValue; nSlot: Id }): Promise<ApiReply> {
+}: TokenRecord & { incType: QueryValue; nSlot: Id }): Promise<unknown> {
   const url = apiUrl(`${EndPoints.deductionDetailsEndPoint}${encodeComponent(nSlot)}/v1/`, [['inc_types', incType]]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
+getDeductionDetails.read = readReply;
 
 export function fetchIncentiveList(
   token: string,
   type: QueryValue,
   curr_week: QueryValue,
   isFirstOrder: boolean,
-): Promise<ApiReply<IncentiveSummary>> {
+): Promise<unknown> {
   const url = apiUrl(EndPoints.incentiveListEp, [
     ['type', type],
     ['curr_week', curr_week],
     ['first_order', isFirstOrder ? 1 : 0],
   ]);
-  return request<IncentiveSummary>(url, 'GET', undefined, getHeaders(token));
+  return request(url, 'GET', undefined, getHeaders(token));
 }
+fetchIncentiveList.read = readerOf(envelope(IncentiveSummaryRecord));
 
 export function fetchTodayEarning({
   accessToken,
   pType,
   nSlotId,
-}: TokenRecord & { pType: QueryValue; nSlotId: QueryValue }): Promise<
-  ApiReply & { other_cat_incentive?: { data?: CategoryIncentive[]; [key: string]: unknown } }
-> {
+}: TokenRecord & { pType: QueryValue; nSlotId: QueryValue }): Promise<unknown> {
   const url = apiUrl(TODAY_EARNING_PATH, [
     ['n_slot_id', nSlotId],
     ['partner_type', pType],
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
+fetchTodayEarning.read = readerOf(envelope(z.unknown(), { other_cat_incentive: maybe(z.object({ data: maybe(z.array(CategoryIncentiveRecord)) })) }));
 
 export function fetchPartnerIncentive({
   accessToken,
   catId,
   pType,
   nSlotId,
-}: TokenRecord & { catId: Id; pType: QueryValue; nSlotId: QueryValue }): Promise<ApiReply> {
+}: TokenRecord & { catId: Id; pType: QueryValue; nSlotId: QueryValue }): Promise<unknown> {
   const url = apiUrl(`${EndPoints.partnerIncentiveEndPoint}${encodeComponent(catId)}/`, [
     ['n_slot_id', nSlotId],
     ['partner_type', pType],
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
+fetchPartnerIncentive.read = readReply;
 
 // ---- Consumer orders ----
 
@@ -238,53 +265,59 @@ export function fetchOrders({
   delivery,
   customer,
   today,
-}: TokenRecord & { delivery: QueryValue; customer: QueryValue; today: QueryValue }): Promise<ApiReply<OrderListing>> {
+}: TokenRecord & { delivery: QueryValue; customer: QueryValue; today: QueryValue }): Promise<unknown> {
   const url = apiUrl(EndPoints.ordersEP, [
     ['delivery', delivery],
     ['customer', customer],
     ['today', today],
   ]);
-  return request<OrderListing>(url, 'GET', undefined, getHeaders(accessToken));
+  return request(url, 'GET', undefined, getHeaders(accessToken));
 }
+fetchOrders.read = readOrderListing;
 
 export function fetchDelivery({
   accessToken,
   delivery,
   customer,
-}: TokenRecord & { delivery: QueryValue; customer: QueryValue }): Promise<ApiReply<OrderListing>> {
+}: TokenRecord & { delivery: QueryValue; customer: QueryValue }): Promise<unknown> {
   const url = apiUrl(EndPoints.ordersEP, [
     ['delivery', delivery],
     ['customer', customer],
   ]);
-  return request<OrderListing>(url, 'GET', undefined, getHeaders(accessToken));
+  return request(url, 'GET', undefined, getHeaders(accessToken));
 }
+fetchDelivery.read = readOrderListing;
 
 export function setMarkOrderDeliverStatus({
   id,
   status,
   accessToken,
-}: TokenRecord & { id: Id; status: { status: string } }): Promise<ApiReply> {
+}: TokenRecord & { id: Id; status: { status: string } }): Promise<unknown> {
   const url = apiUrl(`${EndPoints.markOneDeliveryEP}${encodeComponent(id)}/`);
   return request(url, 'PUT', json(status), getHeaders(accessToken));
 }
+setMarkOrderDeliverStatus.read = readReply;
 
-export function fetchConsumerOrder({ accessToken, orderId }: TokenRecord & { orderId: Id }): Promise<ApiReply> {
+export function fetchConsumerOrder({ accessToken, orderId }: TokenRecord & { orderId: Id }): Promise<unknown> {
   const url = apiUrl(`${EndPoints.markOneDeliveryEP}${encodeComponent(orderId)}/`);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
+fetchConsumerOrder.read = readReply;
 
 export function setMarkAllOrderDeliverStatus({
   data,
   accessToken,
-}: TokenRecord & { data: { order_id: Id; status: boolean }[] }): Promise<ApiReply> {
+}: TokenRecord & { data: { order_id: Id; status: boolean }[] }): Promise<unknown> {
   return request(apiUrl(EndPoints.markAllDeliveryEP), 'PUT', json(data), getHeaders(accessToken));
 }
+setMarkAllOrderDeliverStatus.read = readReply;
 
 export function fetchOneTimeIncentiveDetails({
   accessToken,
-}: TokenRecord): Promise<ApiReply<{ order_list?: unknown[]; header_title?: string; no_orders?: unknown }>> {
+}: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.oneTimeIncentiveDetailEP), 'GET', undefined, getHeaders(accessToken));
 }
+fetchOneTimeIncentiveDetails.read = readerOf(envelope(z.object({ order_list: maybe(z.array(z.unknown())), header_title: maybe(z.string()), no_orders: z.optional(z.unknown()) })));
 
 // ---- Complaint tickets and FAQ ----
 
@@ -293,40 +326,44 @@ export function fetchConsumerComplaint({
   lastSlot,
   pageNo,
   accessToken,
-}: TokenRecord & { status: QueryValue; lastSlot: QueryValue; pageNo: QueryValue }): Promise<ApiReply<ComplaintTicketPage>> {
+}: TokenRecord & { status: QueryValue; lastSlot: QueryValue; pageNo: QueryValue }): Promise<unknown> {
   const url = apiUrl(EndPoints.fetchConsumerComplaintEndPoint, [
     ['pending', status],
     ['last_slot', lastSlot],
     ['page_no', pageNo],
   ]);
-  return request<ComplaintTicketPage>(url, 'GET', undefined, getHeaders(accessToken));
+  return request(url, 'GET', undefined, getHeaders(accessToken));
 }
+fetchConsumerComplaint.read = readTicketPage;
 
 export function fetchPerticularCustomerComplain({
   status,
   customerId,
   pageNo,
   accessToken,
-}: TokenRecord & { status: QueryValue; customerId: Id; pageNo: QueryValue }): Promise<ApiReply<ComplaintTicketPage>> {
+}: TokenRecord & { status: QueryValue; customerId: Id; pageNo: QueryValue }): Promise<unknown> {
   const url = apiUrl(`${EndPoints.raisedTicketForCustomer}${encodeComponent(customerId)}/v1/`, [
     ['pending', status],
     ['page_no', pageNo],
   ]);
-  return request<ComplaintTicketPage>(url, 'GET', undefined, getHeaders(accessToken));
+  return request(url, 'GET', undefined, getHeaders(accessToken));
 }
+fetchPerticularCustomerComplain.read = readTicketPage;
 
 export function fetchConsumerTicket({
   ticket,
   type,
   accessToken,
-}: TokenRecord & { ticket: Id; type: QueryValue }): Promise<ApiReply<ConsumerTicket>> {
+}: TokenRecord & { ticket: Id; type: QueryValue }): Promise<unknown> {
   const url = apiUrl(`${EndPoints.fetchTicketDetailsEndPoint}${encodeComponent(ticket)}/details/v1/`, [['ticket_type', type]]);
-  return request<ConsumerTicket>(url, 'GET', undefined, getHeaders(accessToken));
+  return request(url, 'GET', undefined, getHeaders(accessToken));
 }
+fetchConsumerTicket.read = readerOf(envelope(ConsumerTicketRecord));
 
-export function fetchFaqRequest({ accessToken }: TokenRecord): Promise<ApiReply & { faq?: unknown }> {
+export function fetchFaqRequest({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.fatchFAQdetails), 'GET', undefined, getHeaders(accessToken));
 }
+fetchFaqRequest.read = readerOf(envelope(z.unknown(), { faq: z.optional(z.unknown()) }));
 
 // ---- The onboarding fee ("cons/payment/") ----
 
@@ -335,9 +372,10 @@ export interface InitAddMoneyRecord extends TokenRecord {
 }
 
 /** Opens the fee-payment order; only the amount is sent, the token goes in the header. */
-export function requestInitiateAddMoney({ amount, accessToken }: InitAddMoneyRecord): Promise<ApiReply<AddMoneyOrder>> {
-  return request<AddMoneyOrder>(apiUrl(EndPoints.goKwikTransactionEndPoint), 'POST', json({ amount }), getHeaders(accessToken));
+export function requestInitiateAddMoney({ amount, accessToken }: InitAddMoneyRecord): Promise<unknown> {
+  return request(apiUrl(EndPoints.goKwikTransactionEndPoint), 'POST', json({ amount }), getHeaders(accessToken));
 }
+requestInitiateAddMoney.read = readerOf(envelope(AddMoneyOrderRecord));
 
 export interface PaymentResultRecord extends TokenRecord {
   gokwik_oid?: string;
@@ -355,7 +393,7 @@ export function requestSaveTransactionResponse({
   accessToken,
   payment_gateway,
   transaction_id,
-}: PaymentResultRecord): Promise<ApiReply & { retry?: unknown }> {
+}: PaymentResultRecord): Promise<unknown> {
   const url = apiUrl(
     EndPoints.goKwikTransactionEndPoint,
     payment_gateway === 2
@@ -368,3 +406,4 @@ export function requestSaveTransactionResponse({
   );
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
+requestSaveTransactionResponse.read = readerOf(envelope(z.unknown(), { retry: z.optional(z.unknown()) }));

@@ -1,22 +1,28 @@
 // Calls of the "partner/" family: sign-in by OTP, the registration pages, KYC, bank account,
 // agreement, the fee page and the onboarding status.
+import * as z from 'zod/mini';
+
 import { AcceptJsonHeaders, getHeaders, Utf8JsonHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl } from './address';
+import { envelope, maybe, readerOf, readReply } from './reader';
+import {
+  BankAccountRecord,
+  KycDetailsRecord,
+  KycDocumentsRecord,
+  LoginDataRecord,
+  OnboardingStepItemRecord,
+  PageMetaDataRecord,
+  RegistrationFormRecord,
+} from './records';
 import { request } from './request';
 import type {
   AgreementRecord,
-  ApiReply,
   BankAccount,
-  KycDetails,
   KycDocuments,
   KycSubmission,
-  LoginData,
-  OnboardingStepItem,
-  PageMetaData,
   PersonalDetailsRecord,
   PreAgreementRecord,
-  RegistrationForm,
   StoreDetailsRecord,
   StoreLocationRecord,
   TokenRecord,
@@ -41,92 +47,92 @@ export type RegistrationPageRecord = PersonalDetailsRecord | StoreLocationRecord
 const json = (record: unknown): string => JSON.stringify(record);
 
 /** A reply whose `meta_data` holds the texts of server-driven pages. */
-type WithPageTexts<T, P> = ApiReply<T> & { meta_data?: P };
-type FirstPage = { page_1?: PageMetaData };
+const withPageTexts = <D extends z.ZodMiniType, P extends z.ZodMiniType>(data: D, pages: P) =>
+  readerOf(envelope(data, { meta_data: maybe(pages) }));
+const firstPage = z.object({ page_1: maybe(PageMetaDataRecord) });
 
-export function generateUserOtp(record: OtpRequest): Promise<ApiReply> {
+export function generateUserOtp(record: OtpRequest): Promise<unknown> {
   return request(apiUrl(EndPoints.generateOtpEP), 'POST', json(record), AcceptJsonHeaders());
 }
+generateUserOtp.read = readReply;
 
 /** Sends phone, otp, state and via_branch in this order; a missing or 0 via_branch goes as 0. */
-export function generateUserToken({ phone, otp, state, via_branch }: OtpVerification): Promise<ApiReply<LoginData>> {
+export function generateUserToken({ phone, otp, state, via_branch }: OtpVerification): Promise<unknown> {
   const body = { phone, otp, state, via_branch: via_branch ?? 0 };
-  return request<LoginData>(apiUrl(EndPoints.verifyOtpEP), 'POST', json(body), Utf8JsonHeaders());
+  return request(apiUrl(EndPoints.verifyOtpEP), 'POST', json(body), Utf8JsonHeaders());
 }
+generateUserToken.read = readerOf(envelope(LoginDataRecord));
 
-export function getRegisterFormData({ accessToken }: TokenRecord): Promise<WithPageTexts<RegistrationForm, PageMetaData>> {
-  return request<RegistrationForm>(apiUrl(EndPoints.registerFormData), 'GET', undefined, getHeaders(accessToken)) as Promise<
-    WithPageTexts<RegistrationForm, PageMetaData>
-  >;
+export function getRegisterFormData({ accessToken }: TokenRecord): Promise<unknown> {
+  return request(apiUrl(EndPoints.registerFormData), 'GET', undefined, getHeaders(accessToken));
 }
+getRegisterFormData.read = withPageTexts(RegistrationFormRecord, PageMetaDataRecord);
 
-export function registerPartnerPost({ accessToken }: TokenRecord, record: RegistrationPageRecord): Promise<ApiReply> {
+export function registerPartnerPost({ accessToken }: TokenRecord, record: RegistrationPageRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.registerFormData), 'POST', json(record), getHeaders(accessToken));
 }
+registerPartnerPost.read = readReply;
 
 /** The onboarding step bar; made with or without a session. */
-export function fetchLoginStrip(token?: string | null): Promise<ApiReply<LoginData> & { meta_data?: OnboardingStepItem[] }> {
-  return request(apiUrl(EndPoints.loginStripEP), 'GET', undefined, getHeaders(token)) as Promise<
-    ApiReply<LoginData> & { meta_data?: OnboardingStepItem[] }
-  >;
+export function fetchLoginStrip(token?: string | null): Promise<unknown> {
+  return request(apiUrl(EndPoints.loginStripEP), 'GET', undefined, getHeaders(token));
 }
+fetchLoginStrip.read = withPageTexts(LoginDataRecord, z.array(OnboardingStepItemRecord));
 
-export function fetchKycDetails(token: string): Promise<WithPageTexts<KycDetails, FirstPage>> {
-  return request<KycDetails>(apiUrl(EndPoints.fetchKycDetailsEP), 'GET', undefined, getHeaders(token)) as Promise<
-    WithPageTexts<KycDetails, FirstPage>
-  >;
+export function fetchKycDetails(token: string): Promise<unknown> {
+  return request(apiUrl(EndPoints.fetchKycDetailsEP), 'GET', undefined, getHeaders(token));
 }
+fetchKycDetails.read = withPageTexts(KycDetailsRecord, firstPage);
 
-export function submitKyc(record: KycSubmission, token: string): Promise<ApiReply & { success_text?: string }> {
+export function submitKyc(record: KycSubmission, token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.postKycDetailsEp), 'POST', json(record), getHeaders(token));
 }
+submitKyc.read = readerOf(envelope(z.unknown(), { success_text: maybe(z.string()) }));
 
-export function getKycForm({ accessToken }: TokenRecord): Promise<WithPageTexts<KycDocuments, PageMetaData>> {
-  return request<KycDocuments>(apiUrl(EndPoints.kycEndPoint), 'GET', undefined, getHeaders(accessToken)) as Promise<
-    WithPageTexts<KycDocuments, PageMetaData>
-  >;
+export function getKycForm({ accessToken }: TokenRecord): Promise<unknown> {
+  return request(apiUrl(EndPoints.kycEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
+getKycForm.read = withPageTexts(KycDocumentsRecord, PageMetaDataRecord);
 
-export function submitKycDocuments({ accessToken }: TokenRecord, record: KycDocuments): Promise<ApiReply> {
+export function submitKycDocuments({ accessToken }: TokenRecord, record: KycDocuments): Promise<unknown> {
   return request(`${apiUrl(EndPoints.kycEndPoint)}?step=3`, 'POST', json(record), getHeaders(accessToken));
 }
+submitKycDocuments.read = readReply;
 
-export function preAgreementPost(record: PreAgreementRecord, token: string): Promise<ApiReply> {
+export function preAgreementPost(record: PreAgreementRecord, token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.preAgreementPostEP), 'POST', json(record), getHeaders(token));
 }
+preAgreementPost.read = readReply;
 
-export function fetchAgreementDetails(
-  token: string,
-): Promise<WithPageTexts<unknown, { page_1?: PageMetaData; page_2?: PageMetaData }>> {
-  return request(apiUrl(EndPoints.fetchAgreementDetailsEP), 'GET', undefined, getHeaders(token)) as Promise<
-    WithPageTexts<unknown, { page_1?: PageMetaData; page_2?: PageMetaData }>
-  >;
+export function fetchAgreementDetails(token: string): Promise<unknown> {
+  return request(apiUrl(EndPoints.fetchAgreementDetailsEP), 'GET', undefined, getHeaders(token));
 }
+fetchAgreementDetails.read = withPageTexts(
+  z.unknown(),
+  z.object({ page_1: maybe(PageMetaDataRecord), page_2: maybe(PageMetaDataRecord) }),
+);
 
-export function submitAgreement(record: AgreementRecord, token: string): Promise<ApiReply> {
+export function submitAgreement(record: AgreementRecord, token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.postAgreemenEp), 'POST', json(record), getHeaders(token));
 }
+submitAgreement.read = readReply;
 
-export function fetchPayemtDetails(token: string): Promise<WithPageTexts<unknown, FirstPage>> {
-  return request(apiUrl(EndPoints.fetchPaymetDetailsEP), 'GET', undefined, getHeaders(token)) as Promise<
-    WithPageTexts<unknown, FirstPage>
-  >;
+export function fetchPayemtDetails(token: string): Promise<unknown> {
+  return request(apiUrl(EndPoints.fetchPaymetDetailsEP), 'GET', undefined, getHeaders(token));
 }
+fetchPayemtDetails.read = withPageTexts(z.unknown(), firstPage);
 
-export function fetchOnboardingStatus(token: string): Promise<WithPageTexts<unknown, FirstPage>> {
-  return request(apiUrl(EndPoints.fetchDeliveryStatusEP), 'GET', undefined, getHeaders(token)) as Promise<
-    WithPageTexts<unknown, FirstPage>
-  >;
+export function fetchOnboardingStatus(token: string): Promise<unknown> {
+  return request(apiUrl(EndPoints.fetchDeliveryStatusEP), 'GET', undefined, getHeaders(token));
 }
+fetchOnboardingStatus.read = withPageTexts(z.unknown(), firstPage);
 
-export function getBankDetailsApi({
-  accessToken,
-}: TokenRecord): Promise<WithPageTexts<BankAccount, { bank_details?: PageMetaData }>> {
-  return request<BankAccount>(apiUrl(EndPoints.BankDetailsEndPoint), 'GET', undefined, getHeaders(accessToken)) as Promise<
-    WithPageTexts<BankAccount, { bank_details?: PageMetaData }>
-  >;
+export function getBankDetailsApi({ accessToken }: TokenRecord): Promise<unknown> {
+  return request(apiUrl(EndPoints.BankDetailsEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
+getBankDetailsApi.read = withPageTexts(BankAccountRecord, z.object({ bank_details: maybe(PageMetaDataRecord) }));
 
-export function submitBankDetailsApi({ accessToken }: TokenRecord, record: BankAccount): Promise<ApiReply> {
+export function submitBankDetailsApi({ accessToken }: TokenRecord, record: BankAccount): Promise<unknown> {
   return request(apiUrl(EndPoints.BankDetailsEndPoint), 'POST', json(record), getHeaders(accessToken));
 }
+submitBankDetailsApi.read = readReply;

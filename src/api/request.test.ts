@@ -1,27 +1,21 @@
-import { createAppStore } from '@/store/createAppStore';
+import { buildAppStore } from '@/store/createAppStore';
+import { reportSessionExpired } from '@/store/reportSessionExpired';
 
 import { startLocalServer, serveApiLocally } from '../../test/localServer';
+import { memoryStorage } from '../../test/memoryStorage';
 
 import { MultipartHeaders, PlatformMultipartHeaders, getHeaders } from './ApiClient';
 import { setBaseURL } from './BaseUrls';
 import { apiUrl } from './address';
 import { deleteImageFeedback, fetchQrDetails, uploadFileUrl, UploadImageFeedBack, urlDelete, urlUpdate } from './spaApi';
-import { REQUEST_FAILED_MESSAGE, makeAPIRequest, request, sendDirect, textForm } from './request';
+import { REQUEST_FAILED_MESSAGE, makeAPIRequest, request, sendDirect, setSessionExpiredHandler, textForm } from './request';
 import { fetchLoginStrip } from './partnerApi';
 import { UploadFileToUrl } from './usersApi';
 
-// The app's one store, kept in memory (see test/inMemoryAppStore).
-jest.mock('@/store/createAppStore', () => {
-  const actual = jest.requireActual('@/store/createAppStore');
-  return {
-    ...actual,
-    createAppStore: () => require('../../test/inMemoryAppStore').inMemoryAppStore(actual.buildAppStore),
-  };
-});
-
 const server = serveApiLocally(setBaseURL);
 
-const { store } = createAppStore();
+// A store in memory; its set-up registers it as the one that hears of an expired session.
+const { store } = buildAppStore({ storage: memoryStorage(), timeout: 0 });
 let dispatched: jest.SpyInstance;
 beforeEach(() => {
   dispatched = jest.spyOn(store, 'dispatch');
@@ -101,6 +95,22 @@ describe('the expired-session rule', () => {
     server.answer({ body: JSON.stringify(EXPIRED) });
     await Promise.all([fetchQrDetails('t'), fetchLoginStrip('t')]);
     expect(dispatched.mock.calls.map(([action]) => action)).toEqual([...sessionExpiryActions, ...sessionExpiryActions]);
+  });
+
+  it('reports to the handler that was registered last, and to none once it is cleared', async () => {
+    const handler = jest.fn();
+    try {
+      setSessionExpiredHandler(handler);
+      server.answer({ body: JSON.stringify(EXPIRED) });
+      await expect(request(apiUrl('partner/kyc/v1/'), 'GET', undefined, getHeaders('t'))).resolves.toEqual(EXPIRED);
+      expect(handler).toHaveBeenCalledTimes(1);
+      setSessionExpiredHandler(null);
+      await expect(request(apiUrl('partner/kyc/v1/'), 'GET', undefined, getHeaders('t'))).resolves.toEqual(EXPIRED);
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(dispatched).not.toHaveBeenCalled();
+    } finally {
+      setSessionExpiredHandler(() => reportSessionExpired(store, 'flagFirst'));
+    }
   });
 });
 

@@ -1,8 +1,4 @@
-import { setUnAuthorised, showSnackBar } from '@/store/actions';
-import { createAppStore } from '@/store/createAppStore';
-
 import type { HeaderSet } from './ApiClient';
-import type { ApiReply } from './types';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -19,11 +15,18 @@ export function isSessionExpired(reply: unknown): boolean {
   return isRecord(reply) && reply.success === false && isRecord(reply.error) && reply.error.status_code === 401;
 }
 
+let sessionExpiredHandler: (() => void) | null = null;
+
+/**
+ * Who hears of an expired session: the store's set-up registers the step that raises the
+ * forced-logout flag and shows the message. With none registered, the reply only comes back.
+ */
+export function setSessionExpiredHandler(handler: (() => void) | null): void {
+  sessionExpiredHandler = handler;
+}
+
 function applyExpiredSessionRule(reply: unknown): void {
-  if (!isSessionExpired(reply)) return;
-  const { store } = createAppStore();
-  store.dispatch(setUnAuthorised(true));
-  store.dispatch(showSnackBar({ message: SESSION_EXPIRED_MESSAGE, error: true }));
+  if (isSessionExpired(reply)) sessionExpiredHandler?.();
 }
 
 interface Outgoing {
@@ -54,29 +57,30 @@ function sendAndParse(url: string, { method, headers, body }: Outgoing): Promise
 }
 
 /** The inner step of request: send, parse, apply the expired-session rule, give the reply back. */
-export async function makeAPIRequest<T = unknown>(
+export async function makeAPIRequest(
   url: string,
   method: HttpMethod,
   body: string | undefined,
   headers: HeaderSet,
-): Promise<ApiReply<T>> {
+): Promise<unknown> {
   const reply = await sendAndParse(url, { method, headers, body });
   applyExpiredSessionRule(reply);
-  return reply as ApiReply<T>;
+  return reply;
 }
 
 /**
- * Every JSON call of the partner server goes through here. Resolves with the parsed reply
- * (a reply with `success` false included); any failure becomes the one message, cause dropped.
+ * Every JSON call of the partner server goes through here. Resolves with the parsed reply,
+ * unread and unchanged (a reply with `success` false, a list or null included): the call's
+ * reader makes it a record. Any failure becomes the one message, cause dropped.
  */
-export async function request<T = unknown>(
+export async function request(
   url: string,
   method: HttpMethod,
   body: string | undefined,
   headers: HeaderSet,
-): Promise<ApiReply<T>> {
+): Promise<unknown> {
   try {
-    return await makeAPIRequest<T>(url, method, body, headers);
+    return await makeAPIRequest(url, method, body, headers);
   } catch {
     throw new Error(REQUEST_FAILED_MESSAGE);
   }
@@ -105,11 +109,11 @@ function forTransport(headers: HeaderSet, body: FormData | undefined): HeaderSet
  * The direct path of the photo requests: no expired-session rule, and a failure reaches the
  * caller as the transport's or the parser's own error. Non-record replies come back as they are.
  */
-export function sendDirect<T = unknown>(
+export function sendDirect(
   url: string,
   method: HttpMethod,
   body: FormData | undefined,
   headers: HeaderSet,
-): Promise<ApiReply<T>> {
-  return sendAndParse(url, { method, headers: forTransport(headers, body), body }) as Promise<ApiReply<T>>;
+): Promise<unknown> {
+  return sendAndParse(url, { method, headers: forTransport(headers, body), body });
 }

@@ -2,65 +2,75 @@
 // and ledger, the inbound-delivery handshake, categories and catalogue, first orders,
 // capacity, WhatsApp group, support, returns, inbound delivery status, delivery preferences,
 // delivery persons and their photos, driver calls, driver rating and bag feedback.
+import * as z from 'zod/mini';
+
 import { getHeaders, MultipartHeaders, PlatformMultipartHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
+import { anyRecord, envelope, maybe, numberOrText, readerOf, readReply } from './reader';
+import {
+  ConsumerFirstOrderRecord,
+  DeliveryPersonRecord,
+  FnvIncentiveRecord,
+  InboundDeliveryStatusShape,
+  IncentiveProductRecord,
+  OrderStatusInfoShape,
+  PartnerCategoryRecord,
+  QrSupportDetailsRecord,
+  readUploadedImage,
+  WalletLedgerEntryRecord,
+} from './records';
 import { request, sendDirect, textForm } from './request';
-import type {
-  ApiReply,
-  ConsumerFirstOrder,
-  DeliveryPerson,
-  DispatchInfo,
-  FnvIncentive,
-  IncentiveProduct,
-  InboundDeliveryStatus,
-  OrderStatusInfo,
-  PartnerCategory,
-  QrSupportDetails,
-  ServerRecord,
-  TokenRecord,
-  UploadedImage,
-  WalletLedgerEntry,
-} from './types';
+import type { TokenRecord } from './types';
 
 type Id = number | string;
 const json = (record: unknown): string => JSON.stringify(record);
 
+const readCategories = readerOf(envelope(z.array(PartnerCategoryRecord)));
+const readQrSupport = readerOf(envelope(QrSupportDetailsRecord));
+
 // ---- Dashboard, promotions and sharing reports ----
 
-export function fetchDashboardRanking({ accessToken }: TokenRecord): Promise<ApiReply<{ id?: Id; rank?: number }[]>> {
+export function fetchDashboardRanking({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardRankingEP), 'GET', undefined, getHeaders(accessToken));
 }
+fetchDashboardRanking.read = readerOf(envelope(z.array(z.object({ id: maybe(numberOrText), rank: maybe(z.number()) }))));
 
-export function fetchDashboardReport({ accessToken }: TokenRecord): Promise<ApiReply> {
+export function fetchDashboardReport({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardReportEP), 'GET', undefined, getHeaders(accessToken));
 }
+fetchDashboardReport.read = readReply;
 
-export function fetchWeeklyDashboardReport({ accessToken }: TokenRecord): Promise<ApiReply> {
+export function fetchWeeklyDashboardReport({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.weeklyDashboardReportEP), 'GET', undefined, getHeaders(accessToken));
 }
+fetchWeeklyDashboardReport.read = readReply;
 
 /** Reports a product or catalogue share: a PUT without any body. */
-export function topIncentiveAndCatalogueSharing(token: string): Promise<ApiReply> {
+export function topIncentiveAndCatalogueSharing(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.weeklyDashboardReportEP), 'PUT', undefined, getHeaders(token));
 }
+topIncentiveAndCatalogueSharing.read = readReply;
 
 export function fetchPartnerBanner({
   accessToken,
-}: TokenRecord): Promise<ApiReply & { deal_share_list?: ServerRecord[]; share_text?: string }> {
+}: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.partnerBannerEP), 'GET', undefined, getHeaders(accessToken));
 }
+fetchPartnerBanner.read = readerOf(envelope(z.unknown(), { deal_share_list: maybe(z.array(anyRecord)), share_text: maybe(z.string()) }));
 
-export function fetchPromotion({ accessToken }: TokenRecord): Promise<ApiReply & { promos?: ServerRecord[] }> {
+export function fetchPromotion({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.promotionalEP), 'GET', undefined, getHeaders(accessToken));
 }
+fetchPromotion.read = readerOf(envelope(z.unknown(), { promos: maybe(z.array(anyRecord)) }));
 
 /** A banner share (`prod_id` only for a banner of a product) or an invitation share. */
 export type BannerShare = { image_id: Id; prod_id?: Id; from_banner: 1 } | { from_banner: 0 };
 
-export function bannerSharing({ accessToken, body }: TokenRecord & { body: BannerShare }): Promise<ApiReply> {
+export function bannerSharing({ accessToken, body }: TokenRecord & { body: BannerShare }): Promise<unknown> {
   return request(apiUrl(EndPoints.shareBannerEP), 'POST', json(body), getHeaders(accessToken));
 }
+bannerSharing.read = readReply;
 
 // ---- Consumers' wallet top-up and the wallet ledger ----
 
@@ -70,50 +80,55 @@ export interface PaytmOrder {
   coupon_code?: string | null;
 }
 
-export interface PaytmChecksumReply {
-  orderId?: string;
-  mid?: string;
-  txnToken?: string;
-  amount?: number | string;
-  callbackUrl?: string;
-  [key: string]: unknown;
-}
+const PaytmChecksumShape = {
+  orderId: maybe(z.string()),
+  mid: maybe(z.string()),
+  txnToken: maybe(z.string()),
+  amount: maybe(numberOrText),
+  callbackUrl: maybe(z.string()),
+};
 
 export function fetchPaytmChecksum({
   accessToken,
   paytmData,
-}: TokenRecord & { paytmData: PaytmOrder }): Promise<ApiReply & PaytmChecksumReply> {
+}: TokenRecord & { paytmData: PaytmOrder }): Promise<unknown> {
   return request(apiUrl(EndPoints.paytmChecksumEP), 'POST', json(paytmData), getHeaders(accessToken));
 }
+fetchPaytmChecksum.read = readerOf(envelope(z.unknown(), PaytmChecksumShape));
 
 /** Sends {orderId} only: `checksum` is taken and not sent. */
 export function fetchSavePaytmResponse({
   orderId,
   accessToken,
-}: TokenRecord & { orderId: string; checksum?: unknown }): Promise<ApiReply & { balance?: number | string }> {
+}: TokenRecord & { orderId: string; checksum?: unknown }): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchPaytmSaveEndPoint), 'POST', json({ orderId }), getHeaders(accessToken));
 }
+fetchSavePaytmResponse.read = readerOf(envelope(z.unknown(), { balance: maybe(numberOrText) }));
 
 export function fetchApplyCouponCode({
   accessToken,
   body,
-}: TokenRecord & { body: { coupon_code: string; amount: number | string; consumer_id: Id } }): Promise<ApiReply> {
+}: TokenRecord & { body: { coupon_code: string; amount: number | string; consumer_id: Id } }): Promise<unknown> {
   return request(apiUrl(EndPoints.applyCouponCodeEP), 'POST', json(body), getHeaders(accessToken));
 }
+fetchApplyCouponCode.read = readReply;
 
-export function getLedgerDetails({ accessToken }: TokenRecord): Promise<ApiReply<WalletLedgerEntry[]>> {
-  return request<WalletLedgerEntry[]>(apiUrl(EndPoints.ledgerEndPoint), 'GET', undefined, getHeaders(accessToken));
+export function getLedgerDetails({ accessToken }: TokenRecord): Promise<unknown> {
+  return request(apiUrl(EndPoints.ledgerEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
+getLedgerDetails.read = readerOf(envelope(z.array(WalletLedgerEntryRecord)));
 
 // ---- Inbound-delivery handshake ----
 
-export function fetchOrderStatus(token: string): Promise<ApiReply & OrderStatusInfo> {
-  return request(apiUrl(EndPoints.orderStatusEP), 'GET', undefined, getHeaders(token)) as Promise<ApiReply & OrderStatusInfo>;
+export function fetchOrderStatus(token: string): Promise<unknown> {
+  return request(apiUrl(EndPoints.orderStatusEP), 'GET', undefined, getHeaders(token));
 }
+fetchOrderStatus.read = readerOf(envelope(z.unknown(), OrderStatusInfoShape));
 
-export function fetchTrackOrderDetails(token: string): Promise<ApiReply & DispatchInfo> {
+export function fetchTrackOrderDetails(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.trackOrderDetailsEP), 'GET', undefined, getHeaders(token));
 }
+fetchTrackOrderDetails.read = readReply;
 
 export interface BagDropPoint {
   /** The address text. */
@@ -122,43 +137,47 @@ export interface BagDropPoint {
   long: number;
 }
 
-export function fetchBagDropGPSlocationPost(token: string, record: BagDropPoint): Promise<ApiReply> {
+export function fetchBagDropGPSlocationPost(token: string, record: BagDropPoint): Promise<unknown> {
   return request(apiUrl(EndPoints.bagDropGPSLocationUpdateEP), 'PUT', json(record), getHeaders(token));
 }
+fetchBagDropGPSlocationPost.read = readReply;
 
 // ---- Categories, catalogue and incentive products ----
 
-export function fetchCategory({ accessToken }: TokenRecord): Promise<ApiReply<PartnerCategory[]>> {
-  return request<PartnerCategory[]>(apiUrl(EndPoints.categoryEP), 'GET', undefined, getHeaders(accessToken));
+export function fetchCategory({ accessToken }: TokenRecord): Promise<unknown> {
+  return request(apiUrl(EndPoints.categoryEP), 'GET', undefined, getHeaders(accessToken));
 }
+fetchCategory.read = readCategories;
 
-export function fetchCatalogCategory({ accessToken }: TokenRecord): Promise<ApiReply<PartnerCategory[]>> {
-  return request<PartnerCategory[]>(apiUrl(EndPoints.fetchCatalogueCategory), 'GET', undefined, getHeaders(accessToken));
+export function fetchCatalogCategory({ accessToken }: TokenRecord): Promise<unknown> {
+  return request(apiUrl(EndPoints.fetchCatalogueCategory), 'GET', undefined, getHeaders(accessToken));
 }
+fetchCatalogCategory.read = readCategories;
 
-export interface CategoryProducts {
-  products?: IncentiveProduct[];
-  [key: string]: unknown;
-}
+export const CategoryProductsRecord = z.object({ products: maybe(z.array(IncentiveProductRecord)) });
+export type CategoryProducts = z.output<typeof CategoryProductsRecord>;
 
 /** `sort_by` only for a filter that is a text that is not empty. */
 export function fetchCategoryProducts({
   accessToken,
   id,
   filter,
-}: TokenRecord & { id: Id; filter?: string | null }): Promise<ApiReply<CategoryProducts>> {
+}: TokenRecord & { id: Id; filter?: string | null }): Promise<unknown> {
   const query = typeof filter === 'string' && filter !== '' ? ([['sort_by', filter]] as const) : undefined;
   const url = apiUrl(EndPoints.fetchCategoryProduct + encodeComponent(id), query);
-  return request<CategoryProducts>(url, 'GET', undefined, getHeaders(accessToken));
+  return request(url, 'GET', undefined, getHeaders(accessToken));
 }
+fetchCategoryProducts.read = readerOf(envelope(CategoryProductsRecord));
 
-export function fetchTopIncentive({ accessToken }: TokenRecord): Promise<ApiReply<IncentiveProduct[]>> {
-  return request<IncentiveProduct[]>(apiUrl(EndPoints.topIncentiveEP), 'GET', undefined, getHeaders(accessToken));
+export function fetchTopIncentive({ accessToken }: TokenRecord): Promise<unknown> {
+  return request(apiUrl(EndPoints.topIncentiveEP), 'GET', undefined, getHeaders(accessToken));
 }
+fetchTopIncentive.read = readerOf(envelope(z.array(IncentiveProductRecord)));
 
-export function fetchPartnerWidgetFnv({ accessToken }: TokenRecord): Promise<ApiReply<FnvIncentive>> {
-  return request<FnvIncentive>(apiUrl(EndPoints.partnerWidgetFnvEP), 'GET', undefined, getHeaders(accessToken));
+export function fetchPartnerWidgetFnv({ accessToken }: TokenRecord): Promise<unknown> {
+  return request(apiUrl(EndPoints.partnerWidgetFnvEP), 'GET', undefined, getHeaders(accessToken));
 }
+fetchPartnerWidgetFnv.read = readerOf(envelope(FnvIncentiveRecord));
 
 // ---- First orders, capacity, WhatsApp group, support and returns ----
 
@@ -173,39 +192,46 @@ export interface FirstOrderDecision extends TokenRecord {
 /** GET of the list, or PUT of a decision when the argument names both a consumer and an order. */
 export function fetchConsumerFirstOrder(
   record: FirstOrderDecision,
-): Promise<ApiReply<ConsumerFirstOrder[]> & { accept_msg?: string; reject_msg?: string }> {
+): Promise<unknown> {
   const { accessToken, consumer_id, city_group_id, order_id, status } = record;
   const url = apiUrl(EndPoints.firstOrderEP);
   if (consumer_id && order_id) {
     return request(url, 'PUT', json({ consumer_id, city_group_id, order_id, status }), getHeaders(accessToken));
   }
-  return request<ConsumerFirstOrder[]>(url, 'GET', undefined, getHeaders(accessToken));
+  return request(url, 'GET', undefined, getHeaders(accessToken));
 }
+fetchConsumerFirstOrder.read = readerOf(envelope(z.array(ConsumerFirstOrderRecord), { accept_msg: maybe(z.string()), reject_msg: maybe(z.string()) }));
 
-export function fetchFirstOrder({ accessToken }: TokenRecord): Promise<ApiReply> {
+export function fetchFirstOrder({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.firtsOrderEP), 'GET', undefined, getHeaders(accessToken));
 }
+fetchFirstOrder.read = readReply;
 
-export function orderCapacity(token: string, agentId: Id): Promise<ApiReply> {
+export function orderCapacity(token: string, agentId: Id): Promise<unknown> {
   return request(apiUrl(`${EndPoints.orderCapacityEp}${encodeComponent(agentId)}/`), 'GET', undefined, getHeaders(token));
 }
+orderCapacity.read = readReply;
 
-export function fetchWhatsappGroup({ accessToken }: TokenRecord): Promise<ApiReply<{ create?: unknown; [key: string]: unknown }>> {
+export function fetchWhatsappGroup({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.whatsappGroupEP), 'GET', undefined, getHeaders(accessToken));
 }
+fetchWhatsappGroup.read = readerOf(envelope(z.object({ create: z.optional(z.unknown()) })));
 
-export function fetchWhatsAppUrlPost(token: string, record: { link: string }): Promise<ApiReply> {
+export function fetchWhatsAppUrlPost(token: string, record: { link: string }): Promise<unknown> {
   return request(apiUrl(EndPoints.whatsAppEP), 'PUT', json({ link: record.link }), getHeaders(token));
 }
+fetchWhatsAppUrlPost.read = readReply;
 
 /** The support-contact record; the worker stores the whole reply. */
-export function fetchQrDetails(token: string): Promise<ApiReply<QrSupportDetails>> {
-  return request<QrSupportDetails>(apiUrl(EndPoints.qrCodeApiEndPoint), 'GET', undefined, getHeaders(token));
+export function fetchQrDetails(token: string): Promise<unknown> {
+  return request(apiUrl(EndPoints.qrCodeApiEndPoint), 'GET', undefined, getHeaders(token));
 }
+fetchQrDetails.read = readQrSupport;
 
-export function QRCodeDetails({ accessToken }: TokenRecord): Promise<ApiReply<QrSupportDetails>> {
-  return request<QrSupportDetails>(apiUrl(EndPoints.qrCodeApiEndPoint), 'GET', undefined, getHeaders(accessToken));
+export function QRCodeDetails({ accessToken }: TokenRecord): Promise<unknown> {
+  return request(apiUrl(EndPoints.qrCodeApiEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
+QRCodeDetails.read = readQrSupport;
 
 export interface CantDeliverReport {
   remark: string;
@@ -215,127 +241,148 @@ export interface CantDeliverReport {
   order_id: Id;
 }
 
-export function setCantDeliverOrderStatus({ body, accessToken }: TokenRecord & { body: CantDeliverReport }): Promise<ApiReply> {
+export function setCantDeliverOrderStatus({ body, accessToken }: TokenRecord & { body: CantDeliverReport }): Promise<unknown> {
   return request(apiUrl(EndPoints.cantDeliverEP), 'PUT', json(body), getHeaders(accessToken));
 }
+setCantDeliverOrderStatus.read = readReply;
 
 // ---- Inbound delivery, delivery preferences, delivery persons and photos ----
 
-export function fetchDeliveryStatus({ accessToken }: TokenRecord): Promise<ApiReply & InboundDeliveryStatus> {
+export function fetchDeliveryStatus({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.delStatusEP), 'GET', undefined, getHeaders(accessToken));
 }
+fetchDeliveryStatus.read = readerOf(envelope(z.unknown(), InboundDeliveryStatusShape));
 
-export function setDeliveryStatus({ accessToken, body }: TokenRecord & { body: { status: boolean } }): Promise<ApiReply> {
+export function setDeliveryStatus({ accessToken, body }: TokenRecord & { body: { status: boolean } }): Promise<unknown> {
   return request(apiUrl(EndPoints.delStatusEP), 'PUT', json(body), getHeaders(accessToken));
 }
+setDeliveryStatus.read = readReply;
 
-export function getDeliveryPreference({ accessToken }: TokenRecord): Promise<ApiReply> {
+export function getDeliveryPreference({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.deliveryPrefEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
+getDeliveryPreference.read = readReply;
 
-export interface DeliveryPreferenceDetails {
-  drop_location_image_url?: string;
-  delivery_boys?: DeliveryPerson[];
-  [key: string]: unknown;
-}
+const readDeliveryPreferenceDetails = readerOf(
+  envelope(z.unknown(), {
+    drop_location_image_url: maybe(z.string()),
+    delivery_boys: maybe(z.array(DeliveryPersonRecord)),
+  }),
+);
 
-export function fetchBagDropImages({ accessToken }: TokenRecord): Promise<ApiReply & DeliveryPreferenceDetails> {
+export function fetchBagDropImages({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.bagDropImgGetEP), 'GET', undefined, getHeaders(accessToken));
 }
+fetchBagDropImages.read = readDeliveryPreferenceDetails;
 
-export function fetchDeliveryPreferenceDetails(token: string): Promise<ApiReply & DeliveryPreferenceDetails> {
+export function fetchDeliveryPreferenceDetails(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.deliveryPreferenceDetailsEP), 'GET', undefined, getHeaders(token));
 }
+fetchDeliveryPreferenceDetails.read = readDeliveryPreferenceDetails;
 
 export function addDeliveryBoy({
   params,
   accessToken,
-}: TokenRecord & { params: { phone: string; name: string } }): Promise<ApiReply> {
+}: TokenRecord & { params: { phone: string; name: string } }): Promise<unknown> {
   return request(apiUrl(EndPoints.bagDropImgGetEP), 'POST', json(params), getHeaders(accessToken));
 }
+addDeliveryBoy.read = readReply;
 
-export function deleteDeliveryBoy({ boyId, accessToken }: TokenRecord & { boyId: Id }): Promise<ApiReply> {
+export function deleteDeliveryBoy({ boyId, accessToken }: TokenRecord & { boyId: Id }): Promise<unknown> {
   return request(apiUrl(EndPoints.bagDropImgGetEP, [['id', boyId]]), 'DELETE', undefined, getHeaders(accessToken));
 }
+deleteDeliveryBoy.read = readReply;
 
 /** Uploads a bag-drop photo (base64 JPEG in "file"). Direct path, 30000 ms. */
-export function uploadFileUrl({ data }: { data: string }, token: string): Promise<UploadedImage> {
+export function uploadFileUrl({ data }: { data: string }, token: string): Promise<unknown> {
   const form = textForm([['file', data]]);
-  return sendDirect(apiUrl(EndPoints.bagDropImgPostEP), 'POST', form, PlatformMultipartHeaders(token)) as Promise<UploadedImage>;
+  return sendDirect(apiUrl(EndPoints.bagDropImgPostEP), 'POST', form, PlatformMultipartHeaders(token));
 }
+uploadFileUrl.read = readUploadedImage;
 
 /** Replaces the bag-drop photo at `index` (from 0); the form numbers it from 1. Direct path, 30000 ms. */
-export function urlUpdate({ data }: { data: string }, index: number, token: string): Promise<ApiReply> {
+export function urlUpdate({ data }: { data: string }, index: number, token: string): Promise<unknown> {
   const form = textForm([
     ['file', data],
     ['image_no', index + 1],
   ]);
   return sendDirect(apiUrl(EndPoints.bagDropImgUpadteEP), 'PUT', form, PlatformMultipartHeaders(token));
 }
+urlUpdate.read = readReply;
 
 /** Deletes a bag-drop photo; the address ends in the photo id itself. Direct path, 30000 ms. */
-export function urlDelete(photoId: Id, token: string): Promise<ApiReply> {
+export function urlDelete(photoId: Id, token: string): Promise<unknown> {
   const url = apiUrl(EndPoints.bagDropImgUpadteEP + encodeComponent(photoId));
   return sendDirect(url, 'DELETE', undefined, PlatformMultipartHeaders(token));
 }
+urlDelete.read = readReply;
 
 /**
  * Uploads a bag-feedback photo form built by the caller ("file") to the API root followed by
  * the caller's path. `subCategory`: 1 missing bags, 2 torn bags, 3 bags without slip.
  * Direct path, 30000 ms.
  */
-export function UploadImageFeedBack(form: FormData, path: string, token: string, subCategory: QueryValue): Promise<UploadedImage> {
+export function UploadImageFeedBack(form: FormData, path: string, token: string, subCategory: QueryValue): Promise<unknown> {
   const url = apiUrl(path, [
     ['delivery_feedback', 1],
     ['sub_category', subCategory],
   ]);
-  return sendDirect(url, 'POST', form, MultipartHeaders(token)) as Promise<UploadedImage>;
+  return sendDirect(url, 'POST', form, MultipartHeaders(token));
 }
+UploadImageFeedBack.read = readUploadedImage;
 
 /** Deletes a bag-feedback photo: the id, "/", then delivery_feedback=1. Direct path, 30000 ms. */
-export function deleteImageFeedback({ accessToken }: TokenRecord, photoId: Id): Promise<ApiReply> {
+export function deleteImageFeedback({ accessToken }: TokenRecord, photoId: Id): Promise<unknown> {
   const url = apiUrl(`${EndPoints.deleteImageUrl}${encodeComponent(photoId)}/`, [['delivery_feedback', 1]]);
   return sendDirect(url, 'DELETE', undefined, PlatformMultipartHeaders(accessToken));
 }
+deleteImageFeedback.read = readReply;
 
 export function driverCallingRequest({
   accessToken,
   body,
-}: TokenRecord & { body: { phone: string; driver_id: Id } }): Promise<ApiReply> {
+}: TokenRecord & { body: { phone: string; driver_id: Id } }): Promise<unknown> {
   return request(apiUrl(EndPoints.retailersCallingEP), 'POST', json(body), getHeaders(accessToken));
 }
+driverCallingRequest.read = readReply;
 
 // ---- Driver rating and bag feedback ----
 
-export function driverRatingDetails(token: string): Promise<ApiReply> {
+export function driverRatingDetails(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.driverRatingEP), 'GET', undefined, getHeaders(token));
 }
+driverRatingDetails.read = readReply;
 
-export function isDriverRatedDetails(token: string): Promise<ApiReply & { is_driver_rating?: unknown }> {
+export function isDriverRatedDetails(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.isDriverRatedEP), 'GET', undefined, getHeaders(token));
 }
+isDriverRatedDetails.read = readerOf(envelope(z.unknown(), { is_driver_rating: z.optional(z.unknown()) }));
 
 /** `body`: one key per question id with its answer, and `rating_number`. */
 export function driverFeedback({
   accessToken,
   body,
-}: TokenRecord & { body: Record<string, unknown> & { rating_number: number } }): Promise<ApiReply<string>> {
-  return request<string>(apiUrl(EndPoints.driverFeedbackEP), 'POST', json(body), getHeaders(accessToken));
+}: TokenRecord & { body: Record<string, unknown> & { rating_number: number } }): Promise<unknown> {
+  return request(apiUrl(EndPoints.driverFeedbackEP), 'POST', json(body), getHeaders(accessToken));
 }
+driverFeedback.read = readerOf(envelope(z.string()));
 
 export function deliveryFeedbackQuestions({
   accessToken,
-}: TokenRecord): Promise<ApiReply & { title?: string; questionnaire?: unknown; total_orders?: unknown }> {
+}: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.deliveryFeedbackQuestion), 'GET', undefined, getHeaders(accessToken));
 }
+deliveryFeedbackQuestions.read = readerOf(envelope(z.unknown(), { title: maybe(z.string()), questionnaire: z.optional(z.unknown()), total_orders: z.optional(z.unknown()) }));
 
 export function deliveryFeedbackAnswers({
   accessToken,
-}: TokenRecord): Promise<ApiReply & { title?: string; questionnaire_details?: unknown; total_orders?: unknown }> {
+}: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.deliveryFeedbackAnswer), 'GET', undefined, getHeaders(accessToken));
 }
+deliveryFeedbackAnswers.read = readerOf(envelope(z.unknown(), { title: maybe(z.string()), questionnaire_details: z.optional(z.unknown()), total_orders: z.optional(z.unknown()) }));
 
 /** `body`: the caller's JSON text, one key per answered question. */
-export function deliveryFeedbackQuestionSubmit({ accessToken }: TokenRecord, body: string): Promise<ApiReply> {
+export function deliveryFeedbackQuestionSubmit({ accessToken }: TokenRecord, body: string): Promise<unknown> {
   return request(apiUrl(EndPoints.deliveryFeedbackQuestionSub), 'POST', body, getHeaders(accessToken));
 }
+deliveryFeedbackQuestionSubmit.read = readReply;

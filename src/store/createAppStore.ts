@@ -2,10 +2,12 @@ import { applyMiddleware, legacy_createStore as createStore, type Store } from '
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
+import { setSessionExpiredHandler } from '@/api/request';
 import { encryptedStorage } from '@/platform/storage';
 import type { KeyValueStorage } from '@/platform/chunkedStorage';
 
 import type { AppAction } from './actions';
+import { reportSessionExpired } from './reportSessionExpired';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootWorkers } from './rootWorkers';
 import { readSavedSlice, SAVED_ENTRY_KEY, savedSession } from './savedSession';
@@ -53,6 +55,8 @@ export function buildAppStore({ storage = encryptedStorage, timeout = 5000 }: St
   const persistor = persistStore(raw);
   const store = raw as unknown as AppStore;
   runner.run(rootWorkers);
+  // The request wrapper reports an expired session into this store.
+  setSessionExpiredHandler(() => reportSessionExpired(store, 'flagFirst'));
   return { store, persistor };
 }
 

@@ -25,8 +25,8 @@ const snackBar = z.nullable(z.object({ message: z.optional(z.string()), error: z
 // slice does not have are dropped (they would otherwise be written back on every save).
 const savedSlice = z.object({
   isLoading: z.catch(z.boolean(), appInitialState.isLoading),
-  userTokenResult: z.catch(session, appInitialState.userTokenResult),
-  userOTPResult: z.catch(serverRecord, appInitialState.userOTPResult),
+  userTokenResult: z.catch(session, null),
+  userOTPResult: z.catch(serverRecord, null),
   snackBar: z.catch(snackBar, appInitialState.snackBar),
   qrResult: z.catch(serverRecord, appInitialState.qrResult),
   doForceLogout: z.catch(z.nullable(z.boolean()), appInitialState.doForceLogout),

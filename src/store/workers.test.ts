@@ -11,15 +11,6 @@ import * as A from './actions';
 import { buildAppStore, type AppStore } from './createAppStore';
 import { handleFetchQrSupport, handleInitAddMoney, handleSaveTransactionResponse } from './workers';
 
-// The app's one store (which the wrapper's expired-session rule dispatches into), kept in memory.
-jest.mock('@/store/createAppStore', () => {
-  const actual = jest.requireActual('@/store/createAppStore');
-  return {
-    ...actual,
-    createAppStore: () => require('../../test/inMemoryAppStore').inMemoryAppStore(actual.buildAppStore),
-  };
-});
-
 const T = 'tok-9';
 const HTML = { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' };
 const FAILED = { success: false, error: { message: 'Amount too low', status_code: 400 } };
@@ -27,10 +18,11 @@ const FAILED = { success: false, error: { message: 'Amount too low', status_code
 const server = serveApiLocally(setBaseURL);
 
 /** Runs one worker alone on an action and gives back what it put. */
-async function runWorker(worker: (action: A.AppAction) => Generator, action: A.AppAction) {
+// The table below pairs each worker with its own trigger, which the row's types do not tie.
+async function runWorker(worker: (action: never) => Generator, action: A.AppAction) {
   const put: A.AppAction[] = [];
   const io = { dispatch: (a: A.AppAction) => put.push(a), getState: () => ({}) };
-  await runSaga(io, worker, action).toPromise();
+  await runSaga(io, worker as (trigger: A.AppAction) => Generator, action).toPromise();
   return put;
 }
 
@@ -44,9 +36,28 @@ const SAVE_RESULT = A.requestSaveTransactionResponse({
   payment_gateway: 1,
 });
 
+// Each worker's reply carries a field of its own record, which its reader keeps.
 const workers = [
-  ['handleFetchQrSupport', handleFetchQrSupport, QR, ActionTypes.FETCH_QR_SUPPORT_SUCCESS, ActionTypes.FETCH_QR_SUPPORT_ERROR, 'GET', '/spa/retailers/relmgr/v1/'],
-  ['handleInitAddMoney', handleInitAddMoney, ADD_MONEY, ActionTypes.INIT_ADD_MONEY_SUCCESS, ActionTypes.INIT_ADD_MONEY_FAILURE, 'POST', '/cons/payment/partner/payment/v1/'],
+  [
+    'handleFetchQrSupport',
+    handleFetchQrSupport,
+    QR,
+    ActionTypes.FETCH_QR_SUPPORT_SUCCESS,
+    ActionTypes.FETCH_QR_SUPPORT_ERROR,
+    'GET',
+    '/spa/retailers/relmgr/v1/',
+    { support_phone: '1' },
+  ],
+  [
+    'handleInitAddMoney',
+    handleInitAddMoney,
+    ADD_MONEY,
+    ActionTypes.INIT_ADD_MONEY_SUCCESS,
+    ActionTypes.INIT_ADD_MONEY_FAILURE,
+    'POST',
+    '/cons/payment/partner/payment/v1/',
+    { total: 1 },
+  ],
   [
     'handleSaveTransactionResponse',
     handleSaveTransactionResponse,
@@ -55,13 +66,14 @@ const workers = [
     ActionTypes.FETCH_SAVE_RESPONSE_FOR_PAYMENT_FAILURE,
     'GET',
     '/cons/payment/partner/payment/v1/?gokwik_oid=GK1&request_id=R1&amount=499',
+    { n: 1 },
   ],
 ] as const;
 
-describe.each(workers)('%s', (_name, worker, trigger, successType, failureType, method, target) => {
+describe.each(workers)('%s', (_name, worker, trigger, successType, failureType, method, target, data) => {
   it('makes its call with the whole payload and puts a reply as the success outcome', async () => {
-    server.answer({ body: JSON.stringify({ success: true, data: { n: 1 } }) });
-    expect(await runWorker(worker, trigger)).toEqual([{ type: successType, result: { success: true, data: { n: 1 } } }]);
+    server.answer({ body: JSON.stringify({ success: true, data }) });
+    expect(await runWorker(worker, trigger)).toEqual([{ type: successType, result: { success: true, data } }]);
     expect(server.requests.map((r) => [r.method, r.target, r.headers['access-token']])).toEqual([[method, target, T]]);
   });
 
@@ -73,11 +85,23 @@ describe.each(workers)('%s', (_name, worker, trigger, successType, failureType, 
     expect(await runWorker(worker, trigger)).toEqual([{ type: successType, result: reply }]);
   });
 
+  it.each([
+    ['null', null],
+    ['a list', [{ success: true }]],
+    ['a mistyped success', { success: 'yes' }],
+    ['a mistyped error', { success: false, error: 'down' }],
+  ])('puts the failure outcome for a reply it cannot read (%s)', async (_case, reply) => {
+    server.answer({ body: JSON.stringify(reply) });
+    const put = await runWorker(worker, trigger);
+    expect(put).toEqual([{ type: failureType, error: expect.any(Error) }]);
+    expect(put[0]).toHaveProperty('error.message', REQUEST_FAILED_MESSAGE);
+  });
+
   it('puts the failure outcome with the wrapper’s error when the call fails', async () => {
     server.answer(HTML);
     const put = await runWorker(worker, trigger);
     expect(put).toEqual([{ type: failureType, error: expect.any(Error) }]);
-    expect((put[0].error as Error).message).toBe(REQUEST_FAILED_MESSAGE);
+    expect(put[0]).toHaveProperty('error.message', REQUEST_FAILED_MESSAGE);
   });
 });
 

@@ -1,55 +1,59 @@
 import { call, put } from 'redux-saga/effects';
 
-import { requestInitiateAddMoney, requestSaveTransactionResponse, type InitAddMoneyRecord, type PaymentResultRecord } from '@/api/consumerApi';
+import { requestInitiateAddMoney, requestSaveTransactionResponse } from '@/api/consumerApi';
+import type { ReadableCall } from '@/api/reader';
+import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { fetchQrDetails } from '@/api/spaApi';
-import type { ApiReply } from '@/api/types';
 
 import { ActionTypes } from './ActionTypes';
-import type { AppAction } from './actions';
+import {
+  addMoneyOrderFailed,
+  addMoneyOrderOpened,
+  paymentResultFailed,
+  paymentResultFetched,
+  qrSupportFailed,
+  qrSupportFetched,
+  type ActionOf,
+  type AppAction,
+} from './actions';
 
-type ServerCall<P> = (payload: P) => Promise<ApiReply>;
+type ServerCall<P, R> = ((payload: P) => Promise<unknown>) & ReadableCall<R>;
 
 /**
- * One run: call the server with the trigger's payload, whole, then put the outcome. Any reply,
- * `success` false and 401 included, is the success outcome; only a failed call is the failure one.
+ * One run: call the server with the trigger's payload, whole, then put the outcome. Any reply
+ * its reader can read, `success` false and 401 included, is the success outcome; a failed call,
+ * or a reply it cannot read, is the failure one.
  */
-function* runServerCall<P>(serverCall: ServerCall<P>, action: AppAction, successType: string, failureType: string): Generator {
+function* runServerCall<P, R>(
+  serverCall: ServerCall<P, R>,
+  payload: P,
+  succeeded: (result: R) => AppAction,
+  failed: (error: unknown) => AppAction,
+): Generator {
   let outcome: AppAction;
   try {
-    const result = (yield call(serverCall, action.payload as P)) as ApiReply;
-    outcome = { type: successType, result };
+    const result = serverCall.read(yield call(serverCall, payload));
+    if (result === null) throw new Error(REQUEST_FAILED_MESSAGE);
+    outcome = succeeded(result);
   } catch (error) {
-    outcome = { type: failureType, error };
+    outcome = failed(error);
   }
   yield put(outcome);
 }
 
 /** FETCH_QR_SUPPORT_REQUEST (payload: the access token): the support-contact record into qrResult. */
-export function* handleFetchQrSupport(action: AppAction): Generator {
-  yield* runServerCall<string>(
-    fetchQrDetails,
-    action,
-    ActionTypes.FETCH_QR_SUPPORT_SUCCESS,
-    ActionTypes.FETCH_QR_SUPPORT_ERROR,
-  );
+export function* handleFetchQrSupport(action: ActionOf<typeof ActionTypes.FETCH_QR_SUPPORT_REQUEST>): Generator {
+  yield* runServerCall(fetchQrDetails, action.payload, qrSupportFetched, qrSupportFailed);
 }
 
 /** INIT_ADD_MONEY_REQUEST ({amount, accessToken}): opens the fee-payment order. */
-export function* handleInitAddMoney(action: AppAction): Generator {
-  yield* runServerCall<InitAddMoneyRecord>(
-    requestInitiateAddMoney,
-    action,
-    ActionTypes.INIT_ADD_MONEY_SUCCESS,
-    ActionTypes.INIT_ADD_MONEY_FAILURE,
-  );
+export function* handleInitAddMoney(action: ActionOf<typeof ActionTypes.INIT_ADD_MONEY_REQUEST>): Generator {
+  yield* runServerCall(requestInitiateAddMoney, action.payload, addMoneyOrderOpened, addMoneyOrderFailed);
 }
 
 /** SAVE_TRANSACTION_RESPONSE_REQUEST: asks for the fee-payment result. */
-export function* handleSaveTransactionResponse(action: AppAction): Generator {
-  yield* runServerCall<PaymentResultRecord>(
-    requestSaveTransactionResponse,
-    action,
-    ActionTypes.FETCH_SAVE_RESPONSE_FOR_PAYMENT_SUCCESS,
-    ActionTypes.FETCH_SAVE_RESPONSE_FOR_PAYMENT_FAILURE,
-  );
+export function* handleSaveTransactionResponse(
+  action: ActionOf<typeof ActionTypes.SAVE_TRANSACTION_RESPONSE_REQUEST>,
+): Generator {
+  yield* runServerCall(requestSaveTransactionResponse, action.payload, paymentResultFetched, paymentResultFailed);
 }

@@ -1,16 +1,17 @@
 import { Dimensions } from 'react-native';
 
 import { encodeComponent } from '@/api/address';
-import { isSessionExpired, REQUEST_FAILED_MESSAGE, SESSION_EXPIRED_MESSAGE } from '@/api/request';
-import type { ApiReply, ConsumerAddress } from '@/api/types';
+import { isSessionExpired, REQUEST_FAILED_MESSAGE } from '@/api/request';
+import type { ConsumerAddress } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { downloadAsBase64, downloadToCacheAsBase64 } from '@/platform/files';
 import { openURL } from '@/platform/linking';
 import { platformName } from '@/platform/os';
 import { shareSingle } from '@/platform/share';
-import { setUnAuthorised, showSnackBar, type SnackBarMessage } from '@/store/actions';
+import { showSnackBar, type SnackBarMessage } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import { createAppStore } from '@/store/createAppStore';
+import { reportSessionExpired } from '@/store/reportSessionExpired';
 
 import { ANDROID_PACKAGE_ID, APP_STORE_HOST, APP_STORE_ID, PLAY_STORE_URL } from './buildSettings';
 
@@ -179,9 +180,6 @@ export interface CommonFailureScreenProps {
  * message and raises the forced-logout flag (the app logs out and returns to sign-in a
  * moment later). Any other reply is left to the caller.
  */
-export function commonApiFailure(reply: ApiReply | null | undefined, _screen?: CommonFailureScreenProps): void {
-  if (!isSessionExpired(reply)) return;
-  const { store } = createAppStore();
-  store.dispatch(showSnackBar({ message: SESSION_EXPIRED_MESSAGE, error: true }));
-  store.dispatch(setUnAuthorised(true));
+export function commonApiFailure(reply: unknown, _screen?: CommonFailureScreenProps): void {
+  if (isSessionExpired(reply)) reportSessionExpired(createAppStore().store, 'messageFirst');
 }

@@ -1,0 +1,60 @@
+// Readers turn a parsed reply, which may be anything at all, into a typed record or a failed
+// read. Each call exposes its reader as `.read`; a screen treats a failed read as a failed reply.
+import * as z from 'zod/mini';
+
+/** The typed record of a reply, or null when the reply cannot be read. */
+export type Reader<T> = (reply: unknown) => T | null;
+
+/** A call function with its reply's reader attached. */
+export interface ReadableCall<T> {
+  read: Reader<T>;
+}
+
+/** The record a call's reader gives: `Replied<typeof fetchAppConfigs>`. */
+export type Replied<C extends ReadableCall<unknown>> = C extends ReadableCall<infer T> ? T : never;
+
+export function readerOf<S extends z.ZodMiniType>(schema: S): Reader<z.output<S>> {
+  return (reply) => {
+    const read = schema.safeParse(reply);
+    return read.success ? read.data : null;
+  };
+}
+
+/** A field the server may leave out or send as null: both read as absent. */
+export function maybe<S extends z.ZodMiniType>(schema: S) {
+  return z.optional(z.pipe(z.nullable(schema), z.transform((value: z.output<S> | null) => value ?? undefined)));
+}
+
+/** Ids and amounts come as numbers or as texts. */
+export const numberOrText = z.union([z.number(), z.string()]);
+
+/** A record whose keys no screen reads yet: kept whole, every value unread. */
+export const anyRecord = z.record(z.string(), z.unknown());
+
+export const ApiErrorRecord = z.object({
+  message: maybe(z.string()),
+  status_code: maybe(z.number()),
+});
+
+/** The common envelope of the partner server's replies, with no payload read. */
+export const Envelope = z.object({
+  success: maybe(z.boolean()),
+  message: maybe(z.string()),
+  error: maybe(ApiErrorRecord),
+});
+
+/** The envelope with its `data` read by `data`, and the call's own top-level keys. */
+export function envelope<D extends z.ZodMiniType, X extends z.core.$ZodLooseShape = Record<never, never>>(
+  data: D,
+  extra?: X,
+) {
+  return z.extend(Envelope, { data: maybe(data), ...(extra as X) });
+}
+
+/** The envelope whose payload lies in top-level keys beside `success`, not under `data`. */
+export function envelopeWith<X extends z.core.$ZodLooseShape>(extra: X) {
+  return z.extend(Envelope, extra);
+}
+
+/** The shared reader of the common envelope: `data` kept unread, for calls that type no payload. */
+export const readReply = readerOf(envelope(z.unknown()));

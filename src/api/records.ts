@@ -1,0 +1,354 @@
+// The records of the partner server's replies, each read by a zod schema; the record types are
+// the schemas' own. A field is optional where the server may leave it out; a field of the wrong
+// type fails the read. Keys a record does not name are dropped by its reader.
+import * as z from 'zod/mini';
+
+import { anyRecord, ApiErrorRecord, maybe, numberOrText, readerOf } from './reader';
+
+export const UserContextRecord = z.object({
+  agent_id: maybe(numberOrText),
+  ename: maybe(z.string()),
+  is_marketing: maybe(z.number()),
+  shop_name: maybe(z.string()),
+  locality: maybe(z.string()),
+});
+export type UserContext = z.output<typeof UserContextRecord>;
+
+/** The signed-in partner, kept as userTokenResult. */
+export const SessionRecord = z.object({
+  access_token: maybe(z.string()),
+  user_id: maybe(numberOrText),
+  phone: maybe(z.string()),
+  name: maybe(z.string()),
+  user_context: maybe(UserContextRecord),
+});
+export type Session = z.output<typeof SessionRecord>;
+
+export const LoginDataRecord = z.object({
+  session: maybe(SessionRecord),
+  is_verified_partner: maybe(z.boolean()),
+  state: maybe(z.number()),
+});
+export type LoginData = z.output<typeof LoginDataRecord>;
+
+export const LoginSlideRecord = z.object({
+  image: maybe(z.string()),
+  title1: maybe(z.string()),
+  title2: maybe(z.string()),
+});
+export type LoginSlide = z.output<typeof LoginSlideRecord>;
+
+export const AppConfigRecord = z.object({
+  login_images: maybe(z.array(LoginSlideRecord)),
+  msg_txt: maybe(z.string()),
+  whatsapp_no: maybe(z.string()),
+});
+export type AppConfig = z.output<typeof AppConfigRecord>;
+
+export const QrSupportDetailsRecord = z.object({
+  agent_referral_code: maybe(z.string()),
+  barcode_link: maybe(z.string()),
+  share_img: maybe(z.string()),
+  whatsapp_txt: maybe(z.string()),
+  support_phone: maybe(z.string()),
+  whatsapp_phone: maybe(z.string()),
+});
+export type QrSupportDetails = z.output<typeof QrSupportDetailsRecord>;
+
+export const AddMoneyOrderRecord = z.object({
+  gokwik_oid: maybe(z.string()),
+  request_id: maybe(z.string()),
+  transaction_id: maybe(z.string()),
+  payment_gateway: maybe(z.number()),
+  mid: maybe(z.string()),
+  moid: maybe(z.string()),
+  name: maybe(z.string()),
+  phone: maybe(z.string()),
+  total: maybe(numberOrText),
+  order_type: maybe(z.string()),
+  intent_call: z.optional(z.unknown()),
+});
+export type AddMoneyOrder = z.output<typeof AddMoneyOrderRecord>;
+
+/** The texts of a server-driven page. */
+export const PageMetaDataRecord = z.object({
+  title: maybe(z.string()),
+  heading: maybe(z.string()),
+  sub_heading: maybe(z.string()),
+  success_upload_text: maybe(z.string()),
+  common_error: maybe(z.string()),
+  image_error: maybe(z.string()),
+  front_text: maybe(z.string()),
+  back_text: maybe(z.string()),
+});
+export type PageMetaData = z.output<typeof PageMetaDataRecord>;
+
+/** One step of the onboarding step bar. */
+export const OnboardingStepItemRecord = z.object({
+  state: maybe(z.number()),
+  text: maybe(z.string()),
+  current_icon: maybe(z.string()),
+  previous_icon: maybe(z.string()),
+  next_icon: maybe(z.string()),
+});
+export type OnboardingStepItem = z.output<typeof OnboardingStepItemRecord>;
+
+export const AppUpdateInfoRecord = z.object({
+  flag: maybe(z.number()),
+  message: maybe(z.string()),
+});
+export type AppUpdateInfo = z.output<typeof AppUpdateInfoRecord>;
+
+export const OccupationOptionRecord = z.object({
+  type: maybe(z.string()),
+  id: maybe(numberOrText),
+});
+export type OccupationOption = z.output<typeof OccupationOptionRecord>;
+
+/** The `data` of the registration-form reply. */
+export const RegistrationFormRecord = z.object({
+  name: maybe(z.string()),
+  phone: maybe(z.string()),
+  occupation: maybe(OccupationOptionRecord),
+  referral_code: maybe(z.string()),
+  email: maybe(z.string()),
+  alternate_phone: maybe(z.string()),
+  lat: maybe(z.number()),
+  lng: maybe(z.number()),
+  address: maybe(z.string()),
+  store: maybe(z.string()),
+  house: maybe(z.string()),
+  landmark: maybe(z.string()),
+});
+export type RegistrationForm = z.output<typeof RegistrationFormRecord>;
+
+const photoId = maybe(numberOrText);
+
+export const KycDocumentsRecord = z.object({
+  pan_no: maybe(z.string()),
+  pan_no_front: photoId,
+  pan_no_back: photoId,
+  aadhaar_no: maybe(z.string()),
+  aadhar_no_front: photoId,
+  aadhaar_no_back: photoId,
+});
+export type KycDocuments = z.output<typeof KycDocumentsRecord>;
+
+export const BankAccountRecord = z.object({
+  account_holder_name: maybe(z.string()),
+  account_no: maybe(z.string()),
+  ifsc_code: maybe(z.string()),
+});
+export type BankAccount = z.output<typeof BankAccountRecord>;
+
+/** The `data` of fetchKycDetails. */
+export const KycDetailsRecord = z.extend(KycDocumentsRecord, {
+  ...BankAccountRecord.shape,
+  session: maybe(SessionRecord),
+});
+export type KycDetails = z.output<typeof KycDetailsRecord>;
+
+export const ConsumerAddressRecord = z.object({
+  is_old_format: maybe(z.boolean()),
+  address: maybe(z.string()),
+  locality: maybe(z.string()),
+  google_address: maybe(z.string()),
+  flat_no: maybe(z.string()),
+  block: maybe(z.string()),
+  lane: maybe(z.string()),
+  city: maybe(z.string()),
+  state: maybe(z.string()),
+  pincode: maybe(numberOrText),
+  google_locality: maybe(z.string()),
+  google_place_id: maybe(z.string()),
+  latitude: maybe(numberOrText),
+  longitude: maybe(numberOrText),
+});
+export type ConsumerAddress = z.output<typeof ConsumerAddressRecord>;
+
+export const ConsumerRecord = z.object({
+  id: maybe(z.number()),
+  name: maybe(z.string()),
+  phone: maybe(z.string()),
+  address: maybe(ConsumerAddressRecord),
+  route: maybe(z.string()),
+  is_reported: maybe(z.boolean()),
+  balance: maybe(numberOrText),
+  order_count: maybe(z.number()),
+  last_order_slot: maybe(z.string()),
+  order_frequency: maybe(z.string()),
+  number_of_ticket_raised: maybe(z.number()),
+  aov: maybe(numberOrText),
+  is_referral: maybe(z.boolean()),
+  badge: maybe(z.number()),
+});
+export type Consumer = z.output<typeof ConsumerRecord>;
+
+export const ConsumerLabelRecord = z.object({
+  filter_key: maybe(z.number()),
+  name: maybe(z.string()),
+  description: maybe(z.string()),
+  value: maybe(numberOrText),
+  outlineColor: maybe(z.string()),
+  txtColor: maybe(z.string()),
+});
+export type ConsumerLabel = z.output<typeof ConsumerLabelRecord>;
+
+export const DeliveryRouteRecord = z.object({
+  id: maybe(z.number()),
+  address_1: maybe(z.string()),
+  address_2: maybe(z.string()),
+});
+export type DeliveryRoute = z.output<typeof DeliveryRouteRecord>;
+
+export const OrderRecord = z.object({
+  id: maybe(z.number()),
+  consumer_id: maybe(z.number()),
+  status: maybe(z.string()),
+  status_text: maybe(z.string()),
+  text_color: maybe(z.string()),
+  actual_delivery_time: maybe(z.string()),
+  delivery_photos_list: maybe(z.array(z.string())),
+  bags_count: maybe(z.number()),
+  bag_numbers: maybe(z.string()),
+  item_count: maybe(z.number()),
+  total_amount: maybe(numberOrText),
+  is_delivered: maybe(z.boolean()),
+  is_first_order: maybe(z.boolean()),
+  is_referral: maybe(z.boolean()),
+  route: maybe(z.string()),
+  consumer_detail: maybe(
+    z.object({ name: maybe(z.string()), phone: maybe(z.string()), address: maybe(ConsumerAddressRecord) }),
+  ),
+});
+export type Order = z.output<typeof OrderRecord>;
+
+/** The `data` of the two orders replies. */
+export const OrderListingRecord = z.object({
+  orders: maybe(z.array(OrderRecord)),
+  return_msgs: maybe(z.array(z.object({ id: maybe(z.number()), issue: maybe(z.string()) }))),
+  delivery_alert_text: maybe(z.string()),
+});
+export type OrderListing = z.output<typeof OrderListingRecord>;
+
+export const ConsumerFirstOrderRecord = z.object({
+  id: maybe(z.number()),
+  consumer_id: maybe(z.number()),
+  city_group_id: maybe(z.number()),
+  title: maybe(z.string()),
+  consumer_address: maybe(z.string()),
+  agent_address: maybe(z.string()),
+  total_amount: maybe(numberOrText),
+});
+export type ConsumerFirstOrder = z.output<typeof ConsumerFirstOrderRecord>;
+
+export const OrderStatusInfoShape = {
+  display: maybe(z.boolean()),
+  message: maybe(z.string()),
+};
+export type OrderStatusInfo = z.output<z.ZodMiniObject<typeof OrderStatusInfoShape>>;
+
+export const InboundDeliveryStatusShape = {
+  delivery_status: z.optional(z.unknown()),
+  driverdetails: maybe(z.object({ eta_msg: maybe(z.string()) })),
+};
+export type InboundDeliveryStatus = z.output<z.ZodMiniObject<typeof InboundDeliveryStatusShape>>;
+
+export const PartnerCategoryRecord = z.object({
+  id: maybe(z.number()),
+  name: maybe(z.string()),
+  image_id: maybe(z.string()),
+});
+export type PartnerCategory = z.output<typeof PartnerCategoryRecord>;
+
+export const IncentiveProductRecord = z.object({
+  prod_id: maybe(z.number()),
+  name: maybe(z.string()),
+  prod_name: maybe(z.string()),
+  small_image_id: maybe(z.string()),
+  pack_qt: maybe(numberOrText),
+  price: maybe(numberOrText),
+  pack_unit: maybe(z.string()),
+  selling_price: maybe(numberOrText),
+  striked_price: maybe(numberOrText),
+  weight_unit: maybe(z.string()),
+  price_label: maybe(z.string()),
+  prod_source: maybe(z.string()),
+  incentive_txt_prefix: maybe(z.string()),
+  incentive_value: maybe(numberOrText),
+  share_text: maybe(z.string()),
+});
+export type IncentiveProduct = z.output<typeof IncentiveProductRecord>;
+
+export const FnvIncentiveRecord = z.object({
+  widget_title: maybe(z.string()),
+  title_1: maybe(z.string()),
+  earning_slabs: maybe(z.array(z.unknown())),
+});
+export type FnvIncentive = z.output<typeof FnvIncentiveRecord>;
+
+export const DashboardTileRecord = z.object({ tile_type: maybe(z.string()), can_show: maybe(z.unknown()) });
+export type DashboardTile = z.output<typeof DashboardTileRecord>;
+
+export const IncentiveSummaryRecord = z.object({
+  delivery_incentive: maybe(z.string()),
+  total_orders: maybe(z.number()),
+  delivered_orders: maybe(z.number()),
+  tab_detail: maybe(z.array(z.unknown())),
+  incentive_popup: z.optional(z.unknown()),
+});
+export type IncentiveSummary = z.output<typeof IncentiveSummaryRecord>;
+
+export const CategoryIncentiveRecord = z.object({
+  cat_id: maybe(z.number()),
+  cat_name: maybe(z.string()),
+  image_id: maybe(z.string()),
+  total_incentive__sum: maybe(numberOrText),
+});
+export type CategoryIncentive = z.output<typeof CategoryIncentiveRecord>;
+
+/** Records whose keys no screen reads yet: kept whole, values unread. */
+export const DispatchInfoRecord = anyRecord;
+export type DispatchInfo = z.output<typeof DispatchInfoRecord>;
+export const WeeklyEarningRecord = anyRecord;
+export type WeeklyEarning = z.output<typeof WeeklyEarningRecord>;
+export const ConsumerTicketRecord = anyRecord;
+export type ConsumerTicket = z.output<typeof ConsumerTicketRecord>;
+export const WalletLedgerEntryRecord = anyRecord;
+export type WalletLedgerEntry = z.output<typeof WalletLedgerEntryRecord>;
+
+/** One section of a page of tickets ("Today", "Yesterday", "Previous"). */
+export const ComplaintTicketSectionRecord = z.object({
+  title: maybe(z.string()),
+  tickets: maybe(z.array(ConsumerTicketRecord)),
+});
+export type ComplaintTicketSection = z.output<typeof ComplaintTicketSectionRecord>;
+
+/** The `data` of the two ticket-list replies: one page of tickets and where the next page starts. */
+export const ComplaintTicketPageRecord = z.object({
+  page_no: maybe(z.number()),
+  last_slot: maybe(numberOrText),
+  has_next: maybe(z.boolean()),
+  data: maybe(z.array(ComplaintTicketSectionRecord)),
+});
+export type ComplaintTicketPage = z.output<typeof ComplaintTicketPageRecord>;
+
+export const DeliveryPersonRecord = z.object({
+  id: maybe(z.number()),
+  name: maybe(z.string()),
+  phone: maybe(z.string()),
+});
+export type DeliveryPerson = z.output<typeof DeliveryPersonRecord>;
+
+/** The reply of a photo upload; its callers also take `success` 1 for true. */
+export const UploadedImageRecord = z.object({
+  success: maybe(z.union([z.boolean(), z.number()])),
+  image_id: maybe(numberOrText),
+  image_url: maybe(z.string()),
+  message: maybe(z.string()),
+  error: maybe(ApiErrorRecord),
+});
+export type UploadedImage = z.output<typeof UploadedImageRecord>;
+
+/** The reader of the photo uploads' replies. */
+export const readUploadedImage = readerOf(UploadedImageRecord);

@@ -1,0 +1,16 @@
+import { SESSION_EXPIRED_MESSAGE } from '@/api/request';
+
+import { setUnAuthorised, showSnackBar, type AppAction } from './actions';
+
+/** Which of the two dispatches goes first: the request wrapper raises the flag first, the common failure handler shows the message first. */
+export type ExpiryOrder = 'flagFirst' | 'messageFirst';
+
+/**
+ * An expired session: raises the forced-logout flag (the app logs out and returns to sign-in a
+ * moment later) and shows "Your session expired, please login again!" as an error.
+ */
+export function reportSessionExpired(store: { dispatch: (action: AppAction) => unknown }, order: ExpiryOrder): void {
+  const flag = setUnAuthorised(true);
+  const message = showSnackBar({ message: SESSION_EXPIRED_MESSAGE, error: true });
+  for (const action of order === 'flagFirst' ? [flag, message] : [message, flag]) store.dispatch(action);
+}
