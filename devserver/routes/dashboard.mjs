@@ -1,10 +1,18 @@
 // The dashboard's paths: the widget ranking, the order-status strip, the driver rating, the
 // delivery capacity, first orders, the update check and the ten widget feeds, with the share
-// reports. Sample variants (see the README) are switched through the server's state.
+// reports.
 import { ok, sample } from '../server.mjs';
 
+export const variants = {
+  // whether first orders of new consumers wait for acceptance (the dashboard hands over to them)
+  'first-orders': { default: 'none', values: ['none', 'pending'] },
+  // whether the day's driver is still to be rated (until the partner sends a rating)
+  'driver-rating': { default: 'done', values: ['done', 'due'] },
+  // the update check's answer: no update, or the mandatory one (flag 2)
+  'app-update': { default: 'none', values: ['none', 'force'] },
+};
+
 const dash = (name) => sample(`dashboard/${name}`);
-const on = (state, name) => Boolean(state.variants?.[name]);
 
 /** A reply whose payload stands at the top level beside `success`. */
 const top = (record) => ({ success: true, message: '', ...record });
@@ -18,23 +26,26 @@ export const routes = [
     method: 'GET',
     path: 'spa/delivery/rated/driver/v1/',
     // A rating is due only with the variant on, and until the partner has sent one.
-    handler: ({ state }) => top({ is_driver_rating: on(state, 'rating-due') && !state.driverRating, message: '' }),
+    handler: ({ state, variant }) =>
+      top({ is_driver_rating: variant('driver-rating') === 'due' && !state.driverRating, message: '' }),
   },
   { method: 'GET', path: /^spa\/retailers\/partner_capacity\/v1\/(?<agentId>[^/]+)\/$/, handler: () => top(dash('capacity')) },
   {
     method: 'GET',
     path: 'spa/retailers/agent/first/order/v1/',
-    handler: ({ state }) =>
-      on(state, 'first-order-pending') ? top(dash('first-orders-pending')) : top({ data: [], accept_msg: '', reject_msg: '' }),
+    handler: ({ variant }) =>
+      variant('first-orders') === 'pending'
+        ? top(dash('first-orders-pending'))
+        : top({ data: [], accept_msg: '', reject_msg: '' }),
   },
 
   // ---- the update check, asked without a token ----
   {
     method: 'POST',
     path: 'appconfig/dodeverode/',
-    handler: ({ state }) =>
+    handler: ({ variant }) =>
       top({
-        update_info: on(state, 'force-update')
+        update_info: variant('app-update') === 'force'
           ? { flag: 2, message: 'A new version of the Zelto Partner app is available. Please update to continue.' }
           : { flag: 0, message: '' },
       }),

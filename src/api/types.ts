@@ -45,11 +45,6 @@ export type {
   WeeklyEarning,
 } from './records';
 
-/** A record of the server whose further keys the screens read as they need them. */
-export interface ServerRecord {
-  [key: string]: unknown;
-}
-
 export interface ApiError {
   message?: string;
   status_code?: number;

@@ -28,10 +28,10 @@ const savedSlice = z.object({
   userTokenResult: z.catch(session, null),
   userOTPResult: z.catch(serverRecord, null),
   snackBar: z.catch(snackBar, appInitialState.snackBar),
-  qrResult: z.catch(serverRecord, appInitialState.qrResult),
+  qrResult: z.catch(serverRecord, null),
   doForceLogout: z.catch(z.nullable(z.boolean()), appInitialState.doForceLogout),
-  initAddMoneyResponse: z.catch(serverRecord, appInitialState.initAddMoneyResponse),
-  paymentResopnse: z.catch(serverRecord, appInitialState.paymentResopnse),
+  initAddMoneyResponse: z.catch(serverRecord, null),
+  paymentResopnse: z.catch(serverRecord, null),
   isVerified: z.catch(z.boolean(), appInitialState.isVerified),
   onBoardScreenNum: z.catch(z.nullable(z.number()), appInitialState.onBoardScreenNum),
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { PromoBanner } from '@/api/dashboardReaders';
+import type { PromoBanner } from '@/api/records';
 import { screenWidth } from '@/ui/commonUtils';
 
 import { BannerCarousel } from './BannerCarousel';

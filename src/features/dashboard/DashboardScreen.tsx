@@ -10,29 +10,9 @@ import { RouteNames } from '@/app/navigation/RouteNames';
 import type { AppNavigation } from '@/app/navigation/routeParams';
 import { getVersionCode } from '@/api/ApiClient';
 import { BANNER_IMAG_URL } from '@/api/BaseUrls';
+import { encodeComponent } from '@/api/address';
 import { fetchAppUpdate } from '@/api/configApi';
 import { fetchDashboard } from '@/api/consumerApi';
-import {
-  readAppUpdate,
-  readCapacity,
-  readDashboardTiles,
-  readDealShares,
-  readDriverRated,
-  readListData,
-  readOrderStatus,
-  readPendingFirstOrders,
-  readPromotions,
-  readQuestionnaire,
-  readRanking,
-  readRecordData,
-  readSuccess,
-  type DeliveryCapacity,
-  type DriverQuestionnaire,
-  type DriverRatedInfo,
-  type OrderStatusInfo,
-  type PromoBanner,
-  type WidgetRankEntry,
-} from '@/api/dashboardReaders';
 import {
   bannerSharing,
   driverRatingDetails,
@@ -52,7 +32,18 @@ import {
   orderCapacity,
   topIncentiveAndCatalogueSharing,
 } from '@/api/spaApi';
-import type { DashboardTile, FnvIncentive, IncentiveProduct, PartnerCategory, ServerRecord, Session } from '@/api/types';
+import type { Reader, Replied } from '@/api/reader';
+import type {
+  DashboardTile,
+  DeliveryCapacity,
+  FnvIncentive,
+  IncentiveProduct,
+  OrderStatusInfo,
+  PartnerCategory,
+  PromoBanner,
+  Session,
+  WidgetRankEntry,
+} from '@/api/records';
 import { logEvent } from '@/platform/analytics';
 import { appEvents } from '@/platform/appEvents';
 import { exitApp, onHardwareBack } from '@/platform/backHandler';
@@ -72,11 +63,21 @@ import { WhatsAppShareSheet, type WhatsAppShareData } from './WhatsAppShareSheet
 import { getViewByRank, type DashboardView } from './getViewByRank';
 import { shareImageAndTextOnWhatsApp } from './shareStep';
 
+type DriverQuestionnaire = Replied<typeof driverRatingDetails>;
+type WhatsAppGroup = NonNullable<Replied<typeof fetchWhatsappGroup>['data']>;
+
 const selectSession = (state: RootState) => state.appReducer.userTokenResult;
+
+/** The ranking in rank order: equal ranks keep the reply's order, entries without a rank go last. */
+export function sortByRank(entries: readonly WidgetRankEntry[]): WidgetRankEntry[] {
+  const rank = (entry: WidgetRankEntry) => entry.rank ?? Number.POSITIVE_INFINITY;
+  // Array.prototype.sort is stable.
+  return [...entries].sort((a, b) => rank(a) - rank(b));
+}
 const selectQrResult = (state: RootState) => state.appReducer.qrResult;
 
 /** The three view events' identity: `ID` only when the session has a partner id. */
-function viewParams(session: Session | null) {
+function viewParams(session: Session | null | undefined) {
   const agentId = session?.user_context?.agent_id;
   return {
     Phone: session?.phone,
@@ -122,9 +123,9 @@ export function DashboardScreen() {
   const [banners, setBanners] = useState<PromoBanner[] | null>(null);
   const [orderCapacityData, setOrderCapacityData] = useState<DeliveryCapacity | null>(null);
   const [dashboardData, setDashboardData] = useState<DashboardTile[] | null>(null);
-  const [yourBusiness, setYourBusiness] = useState<ServerRecord | null>(null);
-  const [tipToEarn, setTipToEarn] = useState<ServerRecord | null>(null);
-  const [whatsAppData, setWhatsAppData] = useState<ServerRecord | null>(null);
+  const [yourBusiness, setYourBusiness] = useState<Record<string, unknown> | null>(null);
+  const [tipToEarn, setTipToEarn] = useState<Record<string, unknown> | null>(null);
+  const [whatsAppData, setWhatsAppData] = useState<WhatsAppGroup | null>(null);
   const [isTipToEarnVisible, setIsTipToEarnVisible] = useState(false);
   const [partnerWidgetFnv, setPartnerWidgetFnv] = useState<FnvIncentive | undefined>(undefined);
   const [topIncentive, setTopIncentive] = useState<IncentiveProduct[] | null>(null);
@@ -134,7 +135,7 @@ export function DashboardScreen() {
   const [isUpdateVisible, setIsUpdateVisible] = useState(false);
   const [orderStatus, setOrderStatus] = useState<OrderStatusInfo | null>(null);
   const [deliveryRatingData, setDeliveryRatingData] = useState<DriverQuestionnaire | null>(null);
-  const [isDriverRated, setIsDriverRated] = useState<DriverRatedInfo | null>(null);
+  const [isDriverRated, setIsDriverRated] = useState<Replied<typeof isDriverRatedDetails> | null>(null);
   const [shareData, setShareData] = useState<WhatsAppShareData | null>(null);
   // The delivery-polygon and incentive-eligibility sheets open and close on these flags.
   // eslint-disable-next-line @typescript-eslint/no-unused-vars -- their sheets are not drawn yet
@@ -152,25 +153,29 @@ export function DashboardScreen() {
     [dispatch],
   );
   // An expired session is the one failure with a reaction; other failed replies change nothing.
-  const handleApiFailure = useCallback((reply: unknown) => commonApiFailure(reply as never), []);
+  const handleApiFailure = useCallback((reply: unknown) => commonApiFailure(reply), []);
 
-  /** Sends one request; applies its reply only while it is the latest of its kind. */
+  /**
+   * Sends one request and reads its reply through the call's reader. A reply that was read and
+   * has `success` true is applied, and only while it is the latest of its kind; any other reply
+   * is a failed one. `after` runs in every outcome.
+   */
   const send = useCallback(
-    <T,>(
+    <T extends { success?: boolean }>(
       kind: string,
       call: () => Promise<unknown>,
-      read: (reply: unknown) => T | null,
-      apply: (value: T) => void,
+      read: Reader<T>,
+      apply: (reply: T) => void,
       after?: () => void,
     ) => {
       const current = begin(kind);
       call().then(
-        (reply) => {
+        (raw) => {
           after?.();
           if (!current()) return;
-          const value = read(reply);
-          if (value === null) handleApiFailure(reply);
-          else apply(value);
+          const reply = read(raw);
+          if (reply?.success === true) apply(reply);
+          else handleApiFailure(raw);
         },
         () => after?.(),
       );
@@ -184,85 +189,91 @@ export function DashboardScreen() {
     // A new ranking's feeds supersede those of the ranking before it.
     const feeds = begin('feeds');
     const token = currentToken();
-    const feed = <T,>(kind: string, call: () => Promise<unknown>, read: (r: unknown) => T | null, apply: (v: T) => void) =>
-      send(kind, call, read, (value) => feeds() && apply(value));
+    const feed = <T extends { success?: boolean }>(
+      kind: string,
+      call: () => Promise<unknown>,
+      read: Reader<T>,
+      apply: (reply: T) => void,
+    ) => send(kind, call, read, (reply) => feeds() && apply(reply));
 
     const versionCode = getVersionCode();
     if (versionCode !== 0) {
       feed(
         'appUpdate',
         () => fetchAppUpdate({ update_info: { version_code: versionCode, client: platformName() } }),
-        readAppUpdate,
-        ({ flag, message }) => {
-          setUpdateFlag(flag);
-          setAppUpdateMessage(message);
+        fetchAppUpdate.read,
+        ({ update_info }) => {
+          setUpdateFlag(update_info?.flag);
+          setAppUpdateMessage(update_info?.message ?? '');
           setIsUpdateVisible(true);
         },
       );
     }
-    feed('weeklyReport', () => fetchWeeklyDashboardReport({ accessToken: token }), readRecordData, ({ data }) =>
-      setTipToEarn(data),
+    feed('weeklyReport', () => fetchWeeklyDashboardReport({ accessToken: token }), fetchWeeklyDashboardReport.read, ({ data }) =>
+      setTipToEarn(data ?? null),
     );
-    feed('whatsappGroup', () => fetchWhatsappGroup({ accessToken: token }), readRecordData, ({ data }) => {
-      setWhatsAppData(data);
+    feed('whatsappGroup', () => fetchWhatsappGroup({ accessToken: token }), fetchWhatsappGroup.read, ({ data }) => {
+      setWhatsAppData(data ?? null);
       setIsTipToEarnVisible(!!data?.create);
     });
-    feed('businessReport', () => fetchDashboardReport({ accessToken: token }), readRecordData, ({ data }) =>
-      setYourBusiness(data),
+    feed('businessReport', () => fetchDashboardReport({ accessToken: token }), fetchDashboardReport.read, ({ data }) =>
+      setYourBusiness(data ?? null),
     );
-    feed('fnv', () => fetchPartnerWidgetFnv({ accessToken: token }), readRecordData, ({ data }) =>
-      setPartnerWidgetFnv(data ?? undefined),
+    feed('fnv', () => fetchPartnerWidgetFnv({ accessToken: token }), fetchPartnerWidgetFnv.read, ({ data }) =>
+      setPartnerWidgetFnv(data),
     );
-    feed('firstOrder', () => fetchFirstOrder({ accessToken: token }), (r) => (readSuccess(r) ? true : null), () => undefined);
-    feed('dashboard', () => fetchDashboard({ accessToken: token }), readDashboardTiles, ({ tiles }) =>
-      setDashboardData(tiles),
+    feed('firstOrder', () => fetchFirstOrder({ accessToken: token }), fetchFirstOrder.read, () => undefined);
+    feed('dashboard', () => fetchDashboard({ accessToken: token }), fetchDashboard.read, ({ data }) =>
+      setDashboardData(data?.tile ?? null),
     );
-    feed('category', () => fetchCategory({ accessToken: token }), readListData<PartnerCategory>, ({ data }) =>
-      setCategoryIncentive(data),
+    feed('category', () => fetchCategory({ accessToken: token }), fetchCategory.read, ({ data }) =>
+      setCategoryIncentive(data ?? null),
     );
     // The banner list: the deal shares first, then the promotions after them.
-    feed('dealShares', () => fetchPartnerBanner({ accessToken: token }), readDealShares, (deals) =>
-      feed('promotions', () => fetchPromotion({ accessToken: token }), readPromotions, (promos) =>
+    feed('dealShares', () => fetchPartnerBanner({ accessToken: token }), fetchPartnerBanner.read, (deals) =>
+      feed('promotions', () => fetchPromotion({ accessToken: token }), fetchPromotion.read, ({ promos }) =>
         setBanners([
-          ...deals.banners,
-          ...promos.map<PromoBanner>((promo) => ({
+          ...(deals.deal_share_list ?? []),
+          ...(promos ?? []).map<PromoBanner>((promo) => ({
             promo_image: promo.image_id,
             is_active: true,
             share_banner: true,
-            share_images: `${BANNER_IMAG_URL}${promo.image_id}`,
-            share_text: deals.shareText,
+            // The id names one picture of the promotions folder, never a path out of it.
+            share_images: `${BANNER_IMAG_URL}${encodeComponent(promo.image_id)}`,
+            share_text: deals.share_text,
             stats: promo.stats,
           })),
         ]),
       ),
     );
-    feed('topIncentive', () => fetchTopIncentive({ accessToken: token }), readListData<IncentiveProduct>, ({ data }) =>
-      setTopIncentive(data),
+    feed('topIncentive', () => fetchTopIncentive({ accessToken: token }), fetchTopIncentive.read, ({ data }) =>
+      setTopIncentive(data ?? null),
     );
   }, [begin, currentToken, send]);
 
   // ---- Focus requests ----
 
   const callDashboardRanking = useCallback(() => {
-    send('ranking', () => fetchDashboardRanking({ accessToken: currentToken() }), readRanking, (ranking) => {
-      setRankOrder(ranking.rankOrder);
+    send('ranking', () => fetchDashboardRanking({ accessToken: currentToken() }), fetchDashboardRanking.read, ({ data }) => {
+      // Without `data` the skeleton stays, though the feeds still go out.
+      setRankOrder(data ? sortByRank(data) : null);
       startFeeds();
     });
   }, [currentToken, send, startFeeds]);
 
   const fetchConsumerFirstOrderData = useCallback(() => {
-    send('firstOrders', () => fetchConsumerFirstOrder({ accessToken: currentToken() }), readPendingFirstOrders, (read) => {
-      if (read.pending) navigation.navigate(RouteNames.FIRST_ORDER, { apiRes: read.reply });
+    send('firstOrders', () => fetchConsumerFirstOrder({ accessToken: currentToken() }), fetchConsumerFirstOrder.read, (reply) => {
+      if (reply.data?.length) navigation.navigate(RouteNames.FIRST_ORDER, { apiRes: reply });
     });
   }, [currentToken, navigation, send]);
 
   const loadOnFocus = useCallback(() => {
-    const token = currentToken();
+    const token = currentToken() ?? '';
     callDashboardRanking();
     send(
       'orderStatus',
-      () => fetchOrderStatus(token ?? ''),
-      readOrderStatus,
+      () => fetchOrderStatus(token),
+      fetchOrderStatus.read,
       (reply) => {
         setOrderStatus(reply);
         successMessage(reply.message);
@@ -271,20 +282,20 @@ export function DashboardScreen() {
     );
     send(
       'questionnaire',
-      () => driverRatingDetails(token ?? ''),
-      readQuestionnaire,
+      () => driverRatingDetails(token),
+      driverRatingDetails.read,
       (reply) => {
         setDeliveryRatingData(reply);
         successMessage(reply.message);
       },
       loaderOff,
     );
-    const agentId = currentSession()?.user_context?.agent_id;
-    send('capacity', () => orderCapacity(token ?? '', agentId ?? ''), readCapacity, setOrderCapacityData);
+    const agentId = currentSession()?.user_context?.agent_id ?? '';
+    send('capacity', () => orderCapacity(token, agentId), orderCapacity.read, setOrderCapacityData);
     send(
       'driverRated',
-      () => isDriverRatedDetails(token ?? ''),
-      readDriverRated,
+      () => isDriverRatedDetails(token),
+      isDriverRatedDetails.read,
       (reply) => {
         setIsDriverRated(reply);
         successMessage(reply.message);
@@ -439,6 +450,7 @@ export function DashboardScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']}>
       <ScrollView
+        testID="dashboard-column"
         style={styles.column}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >

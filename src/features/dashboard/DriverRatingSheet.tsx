@@ -4,8 +4,9 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { readDriverFeedback, type DriverQuestion, type DriverQuestionnaire } from '@/api/dashboardReaders';
-import { driverFeedback } from '@/api/spaApi';
+import type { Replied } from '@/api/reader';
+import type { DriverQuestion } from '@/api/records';
+import { driverFeedback, driverRatingDetails } from '@/api/spaApi';
 import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
@@ -53,6 +54,8 @@ export function DriverQuestionRow({ question, ans, setAns }: DriverQuestionRowPr
   );
 }
 
+export type DriverQuestionnaire = Replied<typeof driverRatingDetails>;
+
 export interface DriverRatingSheetProps {
   data: DriverQuestionnaire;
   close: (visible: false) => void;
@@ -67,16 +70,22 @@ const selectSession = (state: RootState) => state.appReducer.userTokenResult;
 export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
   const session = useSelector(selectSession);
   const dispatch = useDispatch<Dispatch<AppAction>>();
-  const questions = data.driver_questionnaire.slice(0, QUESTIONS_SHOWN);
+  const questions = (data.driver_questionnaire ?? []).slice(0, QUESTIONS_SHOWN);
   const [stars, setStars] = useState(0);
-  const [answers, setAnswers] = useState<(string | null)[]>(() => questions.map(() => null));
+  const [answers, setAnswers] = useState<(string | null)[]>([]);
   const sending = useRef(false);
 
   const ratingText = stars > 0 ? data.rating_text?.[String(stars)] : null;
-  const enabled = stars !== 0 && answers.every((a) => a !== null);
+  // Each question shown needs an answer; with fewer than three, those there are.
+  const answerOf = (index: number) => answers[index] ?? null;
+  const enabled = stars !== 0 && questions.every((_, i) => answerOf(i) !== null);
 
   const setAnswer = (index: number) => (answer: string | null) =>
-    setAnswers((current) => current.map((a, i) => (i === index ? answer : a)));
+    setAnswers((current) => {
+      const next = [...current];
+      next[index] = answer;
+      return next;
+    });
 
   const submit = async () => {
     // A second tap while the rating is on its way sends nothing.
@@ -84,17 +93,17 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
     sending.current = true;
     const body: Record<string, unknown> & { rating_number: number } = { rating_number: stars };
     questions.forEach((q, i) => {
-      body[String(q.id)] = answers[i];
+      body[String(q.id)] = answerOf(i);
     });
     dispatch(progressBar({ visible: true, isLocal: false }));
     try {
-      const reply = readDriverFeedback(await driverFeedback({ accessToken: session?.access_token, body }));
+      const reply = driverFeedback.read(await driverFeedback({ accessToken: session?.access_token, body }));
       dispatch(progressBar({ visible: false, isLocal: false }));
-      if (reply?.ok) {
+      if (reply?.success === true) {
         close(false);
-        dispatch(showSnackBar({ message: reply.thanks, error: false }));
-      } else if (reply?.error) {
-        dispatch(showSnackBar({ message: reply.error, error: true }));
+        dispatch(showSnackBar({ message: reply.data ?? '', error: false }));
+      } else if (reply?.error?.message) {
+        dispatch(showSnackBar({ message: reply.error.message, error: true }));
       }
     } catch {
       dispatch(progressBar({ visible: false, isLocal: false }));
@@ -144,7 +153,7 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
           </View>
           {ratingText ? <AppText value={ratingText} style={styles.ratingText} /> : null}
           {stars > 0
-            ? questions.map((q, i) => <DriverQuestionRow key={i} question={q} ans={answers[i]} setAns={setAnswer(i)} />)
+            ? questions.map((q, i) => <DriverQuestionRow key={i} question={q} ans={answerOf(i)} setAns={setAnswer(i)} />)
             : null}
           <Pressable
             accessibilityRole="button"

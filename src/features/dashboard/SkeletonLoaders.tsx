@@ -65,6 +65,7 @@ function Skeleton({ shape, style }: { shape: SkeletonShape; style?: StyleProp<Vi
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}

@@ -1,8 +1,17 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { DeliveryCapacity, OrderStatusInfo, PromoBanner, WidgetRankEntry } from '@/api/dashboardReaders';
-import type { ApiReply, DashboardTile, FnvIncentive, IncentiveProduct, PartnerCategory, QrSupportDetails, ServerRecord } from '@/api/types';
+import type {
+  DashboardTile,
+  DeliveryCapacity,
+  FnvIncentive,
+  IncentiveProduct,
+  OrderStatusInfo,
+  PartnerCategory,
+  PromoBanner,
+  WidgetRankEntry,
+} from '@/api/records';
+import type { QrSupportReply } from '@/store/actions';
 import { WidgetTypes } from '@/ui/WidgetTypes';
 
 import { TileRowLoader } from './SkeletonLoaders';
@@ -13,15 +22,15 @@ export interface DashboardView {
   banners: PromoBanner[] | null;
   orderCapacityData: DeliveryCapacity | null;
   dashboardData: DashboardTile[] | null;
-  yourBusiness: ServerRecord | null;
-  tipToEarn: ServerRecord | null;
-  whatsAppData: ServerRecord | null;
+  yourBusiness: Record<string, unknown> | null;
+  tipToEarn: Record<string, unknown> | null;
+  whatsAppData: Record<string, unknown> | null;
   isTipToEarnVisible: boolean;
   partnerWidgetFnv: FnvIncentive | undefined;
   topIncentive: IncentiveProduct[] | null;
   categoryIncentive: PartnerCategory[] | null;
   orderStatus: OrderStatusInfo | null;
-  qrResult: ApiReply<QrSupportDetails> | null;
+  qrResult: QrSupportReply | null;
   /** The session's `user_context.is_marketing`. */
   isMarketing: number | undefined;
   accessToken: string | undefined;
@@ -42,8 +51,9 @@ export function weeklyPerformanceTile(tiles: DashboardTile[] | null): DashboardT
 /** The element of one ranked widget, keyed by its position; null for an id without a widget. */
 export function getViewByRank(entry: WidgetRankEntry, position: number, view: DashboardView): ReactElement | null {
   const key = String(position);
-  const slot = (props: Record<string, unknown>) => <WidgetPlaceholder key={key} rankId={entry.id} {...props} />;
-  switch (entry.id) {
+  const rankId = entry.id == null ? '' : String(entry.id);
+  const slot = (props: Record<string, unknown>) => <WidgetPlaceholder key={key} rankId={rankId} {...props} />;
+  switch (rankId) {
     case WidgetTypes.BANNER_WIDGET:
       return slot({ data: view.banners, shareBanner: view.shareBanner });
     case WidgetTypes.DAILY_ORDER_CAPACITY:
