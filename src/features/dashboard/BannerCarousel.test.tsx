@@ -66,7 +66,7 @@ const banner = (id: string, extra: Partial<PromoBanner> = {}): PromoBanner => ({
 const three = [banner('one'), banner('two'), banner('three', { share_banner: false })];
 
 const currentDot = () =>
-  [1, 2, 3, 4, 5].find((i) => screen.queryByLabelText(`banner ${i}`)?.props.accessibilityState?.selected) ?? null;
+  [1, 2, 3, 4, 5].find((i) => screen.queryByLabelText(`banner ${i}`)?.props['aria-selected']) ?? null;
 
 const scrollEvent = (x: number) => ({
   nativeEvent: {

@@ -189,7 +189,7 @@ export const BannerCarousel = memo(function BannerCarousel({ data, shareBanner, 
             key={index}
             accessible
             accessibilityLabel={`banner ${index + 1}`}
-            accessibilityState={{ selected: index === selectedIndex }}
+            aria-selected={index === selectedIndex}
             style={[styles.dot, index === selectedIndex && styles.currentDot]}
           />
         ))}

@@ -45,6 +45,7 @@ describe('hand-overs from the dashboard', () => {
     const { store } = renderApp(verifiedPartner());
     fireEvent.press(await screen.findByText('Dairy'));
     expect(await screen.findByText('Category 13')).toBeOnTheScreen();
+    expect(screen.getByText('Selection cleared')).toBeOnTheScreen();
     expect(currentRoute()).toBe('Catalogue');
     expect(store.getState().localReducer.categoryState).toBeNull();
 
@@ -59,8 +60,8 @@ describe('hand-overs from the dashboard', () => {
   });
 
   it.each([
-    ['Tomorrow', "Tomorrow's orders"],
-    ['Today', "Today's deliveries"],
+    ['Tomorrow', "Page: tomorrow's orders"],
+    ['Today', "Page: today's deliveries"],
   ])('the %s tile opens Orders on %s and clears the page it handed over', async (tile, page) => {
     const { store } = renderApp(verifiedPartner());
     fireEvent.press(await screen.findByText(tile));

@@ -29,7 +29,7 @@ export function OrdersScreen() {
 
   return (
     <ScreenPlaceholder name="OrdersScreen">
-      <AppText value={tomorrow ? "Tomorrow's orders" : "Today's deliveries"} style={styles.received} />
+      <AppText value={tomorrow ? "Page: tomorrow's orders" : "Page: today's deliveries"} style={styles.received} />
     </ScreenPlaceholder>
   );
 }
