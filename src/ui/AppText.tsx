@@ -1,17 +1,18 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
-export interface AppTextProps {
+export interface AppTextProps extends Omit<TextProps, 'children'> {
   /** The text to show; a number is shown as its decimal text. */
   value?: string | number | null;
-  style?: StyleProp<TextStyle>;
-  /** At most this many lines, the last cut with an ellipsis. */
-  numberOfLines?: number;
 }
 
-/** The app's text element. It never follows the device's font-size setting. */
-export function AppText({ value, style, numberOfLines }: AppTextProps) {
+/**
+ * The app's text element; the other text properties (`numberOfLines`, `ellipsizeMode`, roles…)
+ * pass through. It does not follow the device's font-size setting unless a caller sets
+ * `allowFontScaling`.
+ */
+export function AppText({ value, allowFontScaling = false, ...props }: AppTextProps) {
   return (
-    <Text style={style} allowFontScaling={false} numberOfLines={numberOfLines}>
+    <Text {...props} allowFontScaling={allowFontScaling}>
       {value == null ? '' : String(value)}
     </Text>
   );

@@ -1,7 +1,7 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -74,15 +74,13 @@ const selectNothing = (): string => '';
 export function Title({ title, isUser }: TitleProps) {
   const partnerName = useSelector(isUser ? selectPartnerName : selectNothing);
   return (
-    <Text
+    <AppText
+      value={isUser ? partnerName : (title ?? '')}
       accessibilityRole="header"
       numberOfLines={1}
       ellipsizeMode="tail"
-      allowFontScaling={false}
       style={styles.title}
-    >
-      {isUser ? partnerName : (title ?? '')}
-    </Text>
+    />
   );
 }
 

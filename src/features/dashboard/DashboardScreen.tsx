@@ -137,11 +137,10 @@ export function DashboardScreen() {
   const [deliveryRatingData, setDeliveryRatingData] = useState<DriverQuestionnaire | null>(null);
   const [isDriverRated, setIsDriverRated] = useState<Replied<typeof isDriverRatedDetails> | null>(null);
   const [shareData, setShareData] = useState<WhatsAppShareData | null>(null);
-  // The delivery-polygon and incentive-eligibility sheets open and close on these flags.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- their sheets are not drawn yet
-  const [polygonModalVisible, setPolygonModalVisible] = useState(false);
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- likewise
-  const [showIncentiveModal, setShowIncentiveModal] = useState(false);
+  // The delivery-polygon and incentive-eligibility sheets open and close on these flags (their
+  // sheets are not drawn yet, so only the setters are read).
+  const [, setPolygonModalVisible] = useState(false);
+  const [, setShowIncentiveModal] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
   const currentSession = useCallback(() => store.getState().appReducer.userTokenResult, [store]);
