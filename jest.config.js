@@ -15,6 +15,11 @@ const esmPackages = [
   '@lottiefiles',
 ];
 
+// jest-expo's own Babel set-up, plus `import()` as a lazy require (see test/importAsRequire.js).
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+const babelOptions = resolveBabelOptions();
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -23,5 +28,8 @@ module.exports = {
   setupFilesAfterEnv: ['./test/jest.afterEnv.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transform: {
+    '\\.[jt]sx?$': ['babel-jest', { ...babelOptions, plugins: [require.resolve('./test/importAsRequire.js')] }],
+  },
   transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
 };

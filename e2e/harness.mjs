@@ -11,7 +11,7 @@ import { startDevServer } from '../devserver/server.mjs';
 
 export const out = new URL('./out/', import.meta.url).pathname;
 
-function findChromium() {
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
@@ -98,6 +98,15 @@ export async function runScenario(browser, scenario, { screenshots = true } = {}
   page.on('console', (m) => {
     if (m.type() !== 'error' || expected.some((re) => re.test(m.text())) || droppedOnPurpose(m)) return;
     problems.push(`console error: ${m.text()}`);
+  });
+  // A chunk of the split bundle that does not arrive leaves a screen undrawn (unless the
+  // scenario took the network away).
+  page.on('requestfailed', (r) => {
+    const offline = /INTERNET_DISCONNECTED/.test(r.failure()?.errorText ?? '');
+    if (r.resourceType() === 'script' && !offline) problems.push(`script request failed: ${r.url()}`);
+  });
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script' && r.status() >= 400) problems.push(`script ${r.status()}: ${r.url()}`);
   });
   page.on('request', (r) => {
     const url = r.url();

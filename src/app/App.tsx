@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { createAppStore } from '@/store/createAppStore';
 import { useAppFonts } from '@/ui/useAppFonts';
@@ -21,8 +20,10 @@ export default function App() {
   useEffect(() => runLaunchSteps(), []);
   const fontsReady = useAppFonts();
 
+  // No gesture root here: a screen that handles gestures wraps itself in GestureHandlerRootView,
+  // so the library loads with the first screen that uses it.
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
           {fontsReady ? (
@@ -35,7 +36,7 @@ export default function App() {
           ) : null}
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,4 +1,3 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -11,6 +10,7 @@ import type { RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
+import { Ionicons, MaterialIcons } from '@/ui/icons';
 
 import { RouteNames } from './RouteNames';
 
