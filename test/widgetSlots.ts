@@ -6,6 +6,7 @@ import { createElement } from 'react';
  */
 export function slotWidget(exportName: string, rankId: string) {
   // Required at call time: the test's own mock of the placeholder applies.
-  const { WidgetPlaceholder } = require('@/features/dashboard/WidgetPlaceholder') as typeof import('@/features/dashboard/WidgetPlaceholder');
+  const { WidgetPlaceholder } =
+    require('@/features/dashboard/WidgetPlaceholder') as typeof import('@/features/dashboard/WidgetPlaceholder');
   return { [exportName]: (props: Record<string, unknown>) => createElement(WidgetPlaceholder, { rankId, ...props }) };
 }

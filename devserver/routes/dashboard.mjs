@@ -33,7 +33,11 @@ export const routes = [
     handler: ({ state, variant }) =>
       top({ is_driver_rating: variant('driver-rating') === 'due' && !state.driverRating, message: '' }),
   },
-  { method: 'GET', path: /^spa\/retailers\/partner_capacity\/v1\/(?<agentId>[^/]+)\/$/, handler: () => top(dash('capacity')) },
+  {
+    method: 'GET',
+    path: /^spa\/retailers\/partner_capacity\/v1\/(?<agentId>[^/]*)\/$/,
+    handler: () => top(dash('capacity')),
+  },
   {
     method: 'GET',
     path: 'spa/retailers/agent/first/order/v1/',
@@ -49,9 +53,10 @@ export const routes = [
     path: 'appconfig/dodeverode/',
     handler: ({ variant }) =>
       top({
-        update_info: variant('app-update') === 'force'
-          ? { flag: 2, message: 'A new version of the Zelto Partner app is available. Please update to continue.' }
-          : { flag: 0, message: '' },
+        update_info:
+          variant('app-update') === 'force'
+            ? { flag: 2, message: 'A new version of the Zelto Partner app is available. Please update to continue.' }
+            : { flag: 0, message: '' },
       }),
   },
 

@@ -9,8 +9,7 @@ const fail = (message) => {
   throw new Error(message);
 };
 
-const currentDot = (page) =>
-  page.locator('[aria-label^="banner "][aria-selected="true"]').getAttribute('aria-label');
+const currentDot = (page) => page.locator('[aria-label^="banner "][aria-selected="true"]').getAttribute('aria-label');
 
 /** Waits until a request to `path` has reached the stand-in server. */
 const requestArrives = (page, path) =>
@@ -57,7 +56,8 @@ export const scenarios = [
       await requestArrives(page, BANNER_REPORT);
       const report = received(server, BANNER_REPORT)[0];
       const expected = { image_id: 'deal-mango.png', prod_id: 501, from_banner: 1 };
-      if (JSON.stringify(report.body) !== JSON.stringify(expected)) fail(`share report: ${JSON.stringify(report.body)}`);
+      if (JSON.stringify(report.body) !== JSON.stringify(expected))
+        fail(`share report: ${JSON.stringify(report.body)}`);
       if (report.headers['access-token'] !== 'e2e-token') fail('share report without the token');
 
       // The 5000 ms step moves on to the second banner, and its dot follows.
@@ -101,7 +101,8 @@ export const scenarios = [
       await page.getByRole('tab', { name: /Customers/, selected: true }).waitFor();
       // The customer list asks for the label handed over.
       const listings = received(server, CONSUMER_LISTING);
-      if (listings.length && listings.at(-1).query.badge !== '7') fail(`listing asked for label ${listings.at(-1).query.badge}`);
+      if (listings.length && listings.at(-1).query.badge !== '7')
+        fail(`listing asked for label ${listings.at(-1).query.badge}`);
     },
   },
 ];

@@ -25,7 +25,9 @@ const fail = (message) => {
 };
 
 const slotNames = (page) =>
-  page.locator('[aria-label$=" widget"]').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label').replace(/ widget$/, '')));
+  page
+    .locator('[aria-label$=" widget"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label').replace(/ widget$/, '')));
 
 export const scenarios = [
   {
@@ -107,7 +109,9 @@ export const scenarios = [
       await page.getByText('Your session expired, please login again!').waitFor();
       await shot('expired');
       await page.getByRole('heading', { name: 'Sign in' }).waitFor();
-      await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('root')).appReducer).userTokenResult === null);
+      await page.waitForFunction(
+        () => JSON.parse(JSON.parse(localStorage.getItem('root')).appReducer).userTokenResult === null,
+      );
     },
   },
 ];

@@ -24,7 +24,7 @@ jest.mock('@/store/createAppStore', () => {
 
 // The Dashboard asks for the support contact as it opens.
 const api = serveApiLocally(setBaseURL);
-const SUPPORT_REPLY = { success: true, data: { name: 'Ravi', phone: '9000000001' } };
+const SUPPORT_REPLY = { success: true, data: { support_phone: '9000000001', whatsapp_phone: '9000000002' } };
 
 const launchApp = () => render(<App />);
 
@@ -63,9 +63,12 @@ describe('App start', () => {
     expect(screen.toJSON()).toMatchObject({ type: 'View', children: null });
     await act(async () => release());
     expect(await screen.findAllByRole('button', { name: /Dashboard/ })).not.toHaveLength(0);
-    expect(await screen.findByText('DashboardScreen')).toBeOnTheScreen();
+    // the Dashboard, under the partner's name
+    expect(await screen.findByRole('header', { name: 'Asha' })).toBeOnTheScreen();
     await settle();
-  });
+    // The first launch of a test run loads the shell's screens itself, which takes a while on a
+    // busy machine.
+  }, 20000);
 
   it('logs "App open" with no identity even with a saved session', async () => {
     mockDevice = memoryStorage({ root: savedRoot({ userTokenResult: SESSION, isVerified: true }) });

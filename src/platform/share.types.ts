@@ -3,7 +3,7 @@ export interface ShareSingleOptions {
   url: string;
   message: string;
   social: 'whatsapp';
-  /** The heading of the share sheet, where the platform shows one. */
+  /** The share sheet's title, where the platform shows one. */
   title?: string;
 }
 

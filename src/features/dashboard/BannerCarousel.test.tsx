@@ -12,8 +12,14 @@ const W = screenWidth - 40;
 describe('padded list', () => {
   it.each([
     [['a'], ['a', 'a', 'a', 'a']],
-    [['a', 'b'], ['b', 'a', 'b', 'a', 'b']],
-    [['a', 'b', 'c', 'd', 'e'], ['e', 'a', 'b', 'c', 'd', 'e', 'a', 'b']],
+    [
+      ['a', 'b'],
+      ['b', 'a', 'b', 'a', 'b'],
+    ],
+    [
+      ['a', 'b', 'c', 'd', 'e'],
+      ['e', 'a', 'b', 'c', 'd', 'e', 'a', 'b'],
+    ],
     [[], []],
   ])('%j pads to %j', (banners, padded) => {
     expect(padBanners(banners)).toEqual(padded);
@@ -41,10 +47,28 @@ describe('scroll handling', () => {
     ['forward onto the next banner', 5, 2 * W, 0, { jump: null, store: { offsetX: 2 * W, selectedIndex: 1 } }],
     ['a settled page that is already current', 5, 2 * W, 1, noChange],
     ['halfway rounds up', 5, 2.5 * W, 1, { jump: null, store: { offsetX: 3 * W, selectedIndex: 2 } }],
-    ['forward from the last onto the copy of the first', 5, 6 * W, 4, { jump: W, store: { offsetX: W, selectedIndex: 0 } }],
-    ['back from the first onto the copy of the last', 5, 0, 0, { jump: 5 * W, store: { offsetX: 5 * W, selectedIndex: 4 } }],
+    [
+      'forward from the last onto the copy of the first',
+      5,
+      6 * W,
+      4,
+      { jump: W, store: { offsetX: W, selectedIndex: 0 } },
+    ],
+    [
+      'back from the first onto the copy of the last',
+      5,
+      0,
+      0,
+      { jump: 5 * W, store: { offsetX: 5 * W, selectedIndex: 4 } },
+    ],
     ['back onto an earlier banner', 5, 2 * W, 3, noChange],
-    ['back onto the copy of the last from further on', 5, 0, 2, { jump: 5 * W, store: { offsetX: 5 * W, selectedIndex: 4 } }],
+    [
+      'back onto the copy of the last from further on',
+      5,
+      0,
+      2,
+      { jump: 5 * W, store: { offsetX: 5 * W, selectedIndex: 4 } },
+    ],
     ['on the last banner while its dot is current', 5, 5 * W, 4, noChange],
     ['two banners: onto the copy of the first', 2, 3 * W, 1, { jump: W, store: { offsetX: W, selectedIndex: 0 } }],
     ['one banner: dragged back lands on it', 1, 0, 0, { jump: W, store: null }],

@@ -54,7 +54,8 @@ interface PageProps {
 }
 
 const BannerPage = memo(function BannerPage({ banner, onShare, onPicture }: PageProps) {
-  const picture = banner.promo_image != null && banner.promo_image !== '' ? `${BANNER_IMAG_URL}${banner.promo_image}` : null;
+  const picture =
+    banner.promo_image != null && banner.promo_image !== '' ? `${BANNER_IMAG_URL}${banner.promo_image}` : null;
   const stats = typeof banner.stats === 'string' || typeof banner.stats === 'number' ? banner.stats : '';
   return (
     <View style={styles.page}>
@@ -80,7 +81,12 @@ const BannerPage = memo(function BannerPage({ banner, onShare, onPicture }: Page
  * The dashboard's promotion banners: one per page, looping without end, moving on every
  * 5000 ms except while the partner drags it, with one dot per banner.
  */
-export const BannerCarousel = memo(function BannerCarousel({ data, shareBanner, bannerClick, knowMoreClick }: BannerCarouselProps) {
+export const BannerCarousel = memo(function BannerCarousel({
+  data,
+  shareBanner,
+  bannerClick,
+  knowMoreClick,
+}: BannerCarouselProps) {
   // Rebuilt only when the dashboard hands over a new list.
   const banners = useMemo(() => getImages(data), [data]);
   const scrollImages = useMemo(() => padBanners(banners), [banners]);
@@ -154,7 +160,9 @@ export const BannerCarousel = memo(function BannerCarousel({ data, shareBanner, 
   );
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PromoBanner>) => <BannerPage banner={item} onShare={shareBanner} onPicture={onPicture} />,
+    ({ item }: ListRenderItemInfo<PromoBanner>) => (
+      <BannerPage banner={item} onShare={shareBanner} onPicture={onPicture} />
+    ),
     [onPicture, shareBanner],
   );
 
@@ -200,7 +208,11 @@ export const BannerCarousel = memo(function BannerCarousel({ data, shareBanner, 
 
 const FIRST_PAGE = { x: W, y: 0 };
 const pageKey = (_: PromoBanner, index: number) => String(index);
-const pageLayout = (_: ArrayLike<PromoBanner> | null | undefined, index: number) => ({ length: W, offset: W * index, index });
+const pageLayout = (_: ArrayLike<PromoBanner> | null | undefined, index: number) => ({
+  length: W,
+  offset: W * index,
+  index,
+});
 
 const styles = StyleSheet.create({
   loader: { width: '90%', alignSelf: 'center', marginTop: 10 },

@@ -2,7 +2,15 @@ import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LinearGradient } from '@/platform/gradient';
-import { CalendarIcon, CoinIcon, DownArrowIcon, GoIcon, ParcelIcon, UpArrowIcon, type IconProps } from '@/res/svgImages/icons';
+import {
+  CalendarIcon,
+  CoinIcon,
+  DownArrowIcon,
+  GoIcon,
+  ParcelIcon,
+  UpArrowIcon,
+  type IconProps,
+} from '@/res/svgImages/icons';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
@@ -11,7 +19,8 @@ import { screenWidth } from '@/ui/commonUtils';
 
 import { countOf, textOf } from './widgetValues';
 
-export type BusinessTileType = typeof WidgetTypes.TOM_ORDERS | typeof WidgetTypes.TODAY_DEL | typeof WidgetTypes.TODAY_EARNING;
+export type BusinessTileType =
+  typeof WidgetTypes.TOM_ORDERS | typeof WidgetTypes.TODAY_DEL | typeof WidgetTypes.TODAY_EARNING;
 
 export interface BusinessStatTileProps {
   title: unknown;
@@ -36,13 +45,31 @@ const TYPE_ICONS: Record<BusinessTileType, ComponentType<IconProps>> = {
 
 /** One figure of the partner's business on a coloured tile with its trend; a tap opens what is behind it. */
 export const BusinessStatTile = memo(function BusinessStatTile(props: BusinessStatTileProps) {
-  const { title, value, value2, noOfCon, leftIconType, topIconType, gradientClrLight, gradientClrDark, textColor, onClick } = props;
+  const {
+    title,
+    value,
+    value2,
+    noOfCon,
+    leftIconType,
+    topIconType,
+    gradientClrLight,
+    gradientClrDark,
+    textColor,
+    onClick,
+  } = props;
   const TypeIcon = TYPE_ICONS[leftIconType];
   const second = countOf(value2);
   return (
-    <Pressable accessibilityRole="button" onPress={() => onClick(leftIconType)} style={{ width: screenWidth / noOfCon - 14 }}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onClick(leftIconType)}
+      style={{ width: screenWidth / noOfCon - 14 }}
+    >
       <LinearGradient colors={[gradientClrLight, gradientClrDark]} style={styles.tile}>
-        <View style={styles.trend} accessibilityLabel={topIconType === WidgetTypes.UP_ARROW ? 'trend up' : 'trend down'}>
+        <View
+          style={styles.trend}
+          accessibilityLabel={topIconType === WidgetTypes.UP_ARROW ? 'trend up' : 'trend down'}
+        >
           {topIconType === WidgetTypes.UP_ARROW ? <UpArrowIcon size={12} /> : <DownArrowIcon size={12} />}
         </View>
         <View style={styles.titleRow}>

@@ -27,26 +27,39 @@ export interface CategoryIncentiveWidgetProps {
 const selectSession = (state: RootState) => state.appReducer.userTokenResult;
 
 /** The categories with their earning texts; a tap opens the category in the Catalogue tab. */
-export const CategoryIncentiveWidget = memo(function CategoryIncentiveWidget({ data, nav, isBottomStrip }: CategoryIncentiveWidgetProps) {
+export const CategoryIncentiveWidget = memo(function CategoryIncentiveWidget({
+  data,
+  nav,
+  isBottomStrip,
+}: CategoryIncentiveWidgetProps) {
   const dispatch = useDispatch();
   const session = useSelector(selectSession);
   useCategoryWatch(nav);
 
   const categories = useMemo(() => recordsOf<DashboardCategory>(data), [data]);
-  const shown = useMemo(() => categories.filter((c) => !(typeof c.name === 'string' && SKIPPED.has(c.name))), [categories]);
+  const shown = useMemo(
+    () => categories.filter((c) => !(typeof c.name === 'string' && SKIPPED.has(c.name))),
+    [categories],
+  );
 
   const onClick = useCallback(
     (id: unknown) => {
       const catId = idOf(id);
       if (catId === null) return;
-      analyticsEvent(MOE_EVENT, session, { eventName: 'Click on cateogories', userId: session?.user_id ?? -1, category_id: catId });
+      analyticsEvent(MOE_EVENT, session, {
+        eventName: 'Click on cateogories',
+        userId: session?.user_id ?? -1,
+        category_id: catId,
+      });
       dispatch(setSelectedCategory({ catId }));
     },
     [dispatch, session],
   );
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<DashboardCategory>) => <DashboardCategoryCard data={item} index={index} onClick={onClick} />,
+    ({ item, index }: ListRenderItemInfo<DashboardCategory>) => (
+      <DashboardCategoryCard data={item} index={index} onClick={onClick} />
+    ),
     [onClick],
   );
 

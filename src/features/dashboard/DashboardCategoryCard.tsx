@@ -27,7 +27,10 @@ export interface DashboardCategoryCardProps {
 export const CARD_WIDTH = screenWidth / 2.5;
 
 /** One category with its picture and earning text; a tap opens it in the Catalogue tab. */
-export const DashboardCategoryCard = memo(function DashboardCategoryCard({ data, onClick }: DashboardCategoryCardProps) {
+export const DashboardCategoryCard = memo(function DashboardCategoryCard({
+  data,
+  onClick,
+}: DashboardCategoryCardProps) {
   const dispatch = useDispatch();
   const picture = textOf(data.image_id) ? `${CATEGORY_IMG_URL}${textOf(data.image_id)}` : null;
   // No blank between the value and its text.
@@ -53,7 +56,14 @@ export const DashboardCategoryCard = memo(function DashboardCategoryCard({ data,
 });
 
 const styles = StyleSheet.create({
-  card: { width: CARD_WIDTH, marginRight: 7, borderRadius: 8, borderWidth: 1, borderColor: Colors.lightTan, overflow: 'hidden' },
+  card: {
+    width: CARD_WIDTH,
+    marginRight: 7,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.lightTan,
+    overflow: 'hidden',
+  },
   ground: { alignItems: 'center', paddingTop: 10 },
   corner: { position: 'absolute', top: 6, right: 6 },
   picture: { width: CARD_WIDTH * 0.55, height: CARD_WIDTH * 0.55 },

@@ -18,10 +18,17 @@ import { currentRoute, openRoute } from '../../../test/navigation';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
 jest.mock('@/api/spaApi', () => require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/spaApi')));
-jest.mock('@/api/consumerApi', () => require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/consumerApi')));
-jest.mock('@/api/configApi', () => require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/configApi')));
+jest.mock('@/api/consumerApi', () =>
+  require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/consumerApi')),
+);
+jest.mock('@/api/configApi', () =>
+  require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/configApi')),
+);
 jest.mock('@/platform/files');
-jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) }));
+jest.mock('@/platform/linking', () => ({
+  openURL: jest.fn(async () => undefined),
+  canOpenURL: jest.fn(async () => true),
+}));
 jest.mock('@/platform/share', () => ({ shareSingle: jest.fn(async () => undefined), recordedShares: () => [] }));
 jest.mock('@/platform/backHandler', () => {
   const handlers: (() => boolean)[] = [];
@@ -50,10 +57,16 @@ jest.mock('./WidgetPlaceholder', () => {
 
 // The widgets draw as their slots too.
 jest.mock('./BannerCarousel', () => require('../../../test/widgetSlots').slotWidget('BannerCarousel', 'banner_widget'));
-jest.mock('./YourBusinessWidget', () => require('../../../test/widgetSlots').slotWidget('YourBusinessWidget', 'your_business'));
+jest.mock('./YourBusinessWidget', () =>
+  require('../../../test/widgetSlots').slotWidget('YourBusinessWidget', 'your_business'),
+);
 jest.mock('./TipToEarnBanner', () => require('../../../test/widgetSlots').slotWidget('TipToEarnBanner', 'tip_to_earn'));
-jest.mock('./FnvIncentiveWidget', () => require('../../../test/widgetSlots').slotWidget('FnvIncentiveWidget', 'fnv_incentive'));
-jest.mock('./TopIncentiveWidget', () => require('../../../test/widgetSlots').slotWidget('TopIncentiveWidget', 'top_incentive'));
+jest.mock('./FnvIncentiveWidget', () =>
+  require('../../../test/widgetSlots').slotWidget('FnvIncentiveWidget', 'fnv_incentive'),
+);
+jest.mock('./TopIncentiveWidget', () =>
+  require('../../../test/widgetSlots').slotWidget('TopIncentiveWidget', 'top_incentive'),
+);
 jest.mock('./CategoryIncentiveWidget', () =>
   require('../../../test/widgetSlots').slotWidget('CategoryIncentiveWidget', 'category_incentive'),
 );
@@ -64,10 +77,17 @@ const pressBack = () => [...backHandlers].reverse().some((handler) => handler())
 const qrRequests = (actions: { type: string; payload?: unknown }[]) =>
   actions.filter((a) => a.type === ActionTypes.FETCH_QR_SUPPORT_REQUEST).map((a) => a.payload);
 const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, tab`) });
-const drawnSlots = () => screen.queryAllByLabelText(/ widget$/).map((el) => String(el.props.accessibilityLabel).replace(/ widget$/, ''));
+const drawnSlots = () =>
+  screen.queryAllByLabelText(/ widget$/).map((el) => String(el.props.accessibilityLabel).replace(/ widget$/, ''));
 const skeletons = () => screen.queryAllByRole('progressbar', { name: 'Loading' });
 
-const FOCUS = ['fetchDashboardRanking', 'fetchOrderStatus', 'driverRatingDetails', 'orderCapacity', 'isDriverRatedDetails'];
+const FOCUS = [
+  'fetchDashboardRanking',
+  'fetchOrderStatus',
+  'driverRatingDetails',
+  'orderCapacity',
+  'isDriverRatedDetails',
+];
 const FEEDS = [
   'fetchAppUpdate',
   'fetchWeeklyDashboardReport',
@@ -183,9 +203,9 @@ describe('DashboardScreen: loading', () => {
     await api.last('fetchDashboardReport').reply(ok({ data: { widget_title: 'Your business' } }));
     await api.last('fetchTopIncentive').reply(ok({ data: [{ prod_id: 1 }] }));
     await api.last('fetchWhatsappGroup').reply(ok({ data: { create: true, msg_list: [] } }));
-    await api.last('fetchDashboard').reply(
-      ok({ data: { tile: [{ tile_type: 'weekly_performance', can_show: true, data: [] }] } }),
-    );
+    await api
+      .last('fetchDashboard')
+      .reply(ok({ data: { tile: [{ tile_type: 'weekly_performance', can_show: true, data: [] }] } }));
     expect(drawnSlots()).toEqual([
       'banner_widget',
       'order_target',
@@ -289,9 +309,9 @@ describe('DashboardScreen: banners', () => {
     await showRanking([{ id: 'banner_widget', rank: 1 }]);
     await api.last('fetchPartnerBanner').reply(deals);
     expect(api.count('fetchPromotion')).toBe(1);
-    await api.last('fetchPromotion').reply(
-      ok({ promos: [{ image_id: 'weekend.png', stats: 'Shared 3 times' }, { image_id: '../private/a.png' }] }),
-    );
+    await api
+      .last('fetchPromotion')
+      .reply(ok({ promos: [{ image_id: 'weekend.png', stats: 'Shared 3 times' }, { image_id: '../private/a.png' }] }));
     expect(slots.banner_widget.data).toEqual([
       deals.deal_share_list[0],
       {
@@ -302,7 +322,10 @@ describe('DashboardScreen: banners', () => {
         share_text: 'Order from my store',
         stats: 'Shared 3 times',
       },
-      expect.objectContaining({ promo_image: '../private/a.png', share_images: `${BANNER_IMAG_URL}..%2Fprivate%2Fa.png` }),
+      expect.objectContaining({
+        promo_image: '../private/a.png',
+        share_images: `${BANNER_IMAG_URL}..%2Fprivate%2Fa.png`,
+      }),
     ]);
   });
 
@@ -344,8 +367,13 @@ describe('DashboardScreen: update dialog', () => {
 });
 
 describe('DashboardScreen: sharing', () => {
-  const banner: PromoBanner = { promo_image: 'deal.png', share_images: 'https://cdn.example/deal.png', share_text: 'Fresh' };
-  const reports = () => api.calls.filter((c) => c.name === 'bannerSharing' || c.name === 'topIncentiveAndCatalogueSharing');
+  const banner: PromoBanner = {
+    promo_image: 'deal.png',
+    share_images: 'https://cdn.example/deal.png',
+    share_text: 'Fresh',
+  };
+  const reports = () =>
+    api.calls.filter((c) => c.name === 'bannerSharing' || c.name === 'topIncentiveAndCatalogueSharing');
 
   it.each([
     ['with a product', { ...banner, product_id: 5 }, { image_id: 'deal.png', prod_id: 5, from_banner: 1 }],
@@ -357,7 +385,11 @@ describe('DashboardScreen: sharing', () => {
     await act(async () => {
       (slots.banner_widget.shareBanner as (b: PromoBanner) => void)(shared);
     });
-    expect(shareSingle).toHaveBeenCalledWith({ url: 'data:image/png;base64,AAAA', message: 'Fresh', social: 'whatsapp' });
+    expect(shareSingle).toHaveBeenCalledWith({
+      url: 'data:image/png;base64,AAAA',
+      message: 'Fresh',
+      social: 'whatsapp',
+    });
     expect(reports().map((c) => c.args)).toEqual([[{ accessToken: 'token-1', body }]]);
     expect(screen.queryByText('Image')).toBeNull();
   });
@@ -403,7 +435,9 @@ describe('DashboardScreen: strip, rating sheet and hand-offs', () => {
   });
 
   async function answerFocus() {
-    await api.last('fetchOrderStatus').reply(ok({ display: true, order_status: { title: 'Today', subtitle: 'On its way' } }));
+    await api
+      .last('fetchOrderStatus')
+      .reply(ok({ display: true, order_status: { title: 'Today', subtitle: 'On its way' } }));
     await api.last('driverRatingDetails').reply(questionnaire);
     await api.last('isDriverRatedDetails').reply(ok({ is_driver_rating: true }));
   }

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/ui/icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -93,12 +93,12 @@ function viewParams(session: Session | null | undefined) {
 function useLatest() {
   const counters = useRef<Record<string, number>>({});
   const alive = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    alive.current = true;
+    return () => {
       alive.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   return useCallback((kind: string) => {
     const mine = (counters.current[kind] ?? 0) + 1;
     counters.current[kind] = mine;
@@ -137,8 +137,8 @@ export function DashboardScreen() {
   const [deliveryRatingData, setDeliveryRatingData] = useState<DriverQuestionnaire | null>(null);
   const [isDriverRated, setIsDriverRated] = useState<Replied<typeof isDriverRatedDetails> | null>(null);
   const [shareData, setShareData] = useState<WhatsAppShareData | null>(null);
-  // The delivery-polygon and incentive-eligibility sheets open and close on these flags (their
-  // sheets are not drawn yet, so only the setters are read).
+  // The delivery-polygon and incentive-eligibility sheets open and close on these flags
+  // (`polygonModalVisible`, `showIncentiveModal`); the sheets that read them are not drawn yet.
   const [, setPolygonModalVisible] = useState(false);
   const [, setShowIncentiveModal] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -208,62 +208,108 @@ export function DashboardScreen() {
         },
       );
     }
-    feed('weeklyReport', () => fetchWeeklyDashboardReport({ accessToken: token }), fetchWeeklyDashboardReport.read, ({ data }) =>
-      setTipToEarn(data ?? null),
+    feed(
+      'weeklyReport',
+      () => fetchWeeklyDashboardReport({ accessToken: token }),
+      fetchWeeklyDashboardReport.read,
+      ({ data }) => setTipToEarn(data ?? null),
     );
-    feed('whatsappGroup', () => fetchWhatsappGroup({ accessToken: token }), fetchWhatsappGroup.read, ({ data }) => {
-      setWhatsAppData(data ?? null);
-      setIsTipToEarnVisible(!!data?.create);
-    });
-    feed('businessReport', () => fetchDashboardReport({ accessToken: token }), fetchDashboardReport.read, ({ data }) =>
-      setYourBusiness(data ?? null),
+    feed(
+      'whatsappGroup',
+      () => fetchWhatsappGroup({ accessToken: token }),
+      fetchWhatsappGroup.read,
+      ({ data }) => {
+        setWhatsAppData(data ?? null);
+        setIsTipToEarnVisible(!!data?.create);
+      },
     );
-    feed('fnv', () => fetchPartnerWidgetFnv({ accessToken: token }), fetchPartnerWidgetFnv.read, ({ data }) =>
-      setPartnerWidgetFnv(data),
+    feed(
+      'businessReport',
+      () => fetchDashboardReport({ accessToken: token }),
+      fetchDashboardReport.read,
+      ({ data }) => setYourBusiness(data ?? null),
     );
-    feed('firstOrder', () => fetchFirstOrder({ accessToken: token }), fetchFirstOrder.read, () => undefined);
-    feed('dashboard', () => fetchDashboard({ accessToken: token }), fetchDashboard.read, ({ data }) =>
-      setDashboardData(data?.tile ?? null),
+    feed(
+      'fnv',
+      () => fetchPartnerWidgetFnv({ accessToken: token }),
+      fetchPartnerWidgetFnv.read,
+      ({ data }) => setPartnerWidgetFnv(data),
     );
-    feed('category', () => fetchCategory({ accessToken: token }), fetchCategory.read, ({ data }) =>
-      setCategoryIncentive(data ?? null),
+    feed(
+      'firstOrder',
+      () => fetchFirstOrder({ accessToken: token }),
+      fetchFirstOrder.read,
+      () => undefined,
+    );
+    feed(
+      'dashboard',
+      () => fetchDashboard({ accessToken: token }),
+      fetchDashboard.read,
+      ({ data }) => setDashboardData(data?.tile ?? null),
+    );
+    feed(
+      'category',
+      () => fetchCategory({ accessToken: token }),
+      fetchCategory.read,
+      ({ data }) => setCategoryIncentive(data ?? null),
     );
     // The banner list: the deal shares first, then the promotions after them.
-    feed('dealShares', () => fetchPartnerBanner({ accessToken: token }), fetchPartnerBanner.read, (deals) =>
-      feed('promotions', () => fetchPromotion({ accessToken: token }), fetchPromotion.read, ({ promos }) =>
-        setBanners([
-          ...(deals.deal_share_list ?? []),
-          ...(promos ?? []).map<PromoBanner>((promo) => ({
-            promo_image: promo.image_id,
-            is_active: true,
-            share_banner: true,
-            // The id names one picture of the promotions folder, never a path out of it.
-            share_images: `${BANNER_IMAG_URL}${encodeComponent(promo.image_id)}`,
-            share_text: deals.share_text,
-            stats: promo.stats,
-          })),
-        ]),
-      ),
+    feed(
+      'dealShares',
+      () => fetchPartnerBanner({ accessToken: token }),
+      fetchPartnerBanner.read,
+      (deals) =>
+        feed(
+          'promotions',
+          () => fetchPromotion({ accessToken: token }),
+          fetchPromotion.read,
+          ({ promos }) =>
+            setBanners([
+              ...(deals.deal_share_list ?? []),
+              ...(promos ?? []).map<PromoBanner>((promo) => ({
+                promo_image: promo.image_id,
+                is_active: true,
+                share_banner: true,
+                // The id names one picture of the promotions folder, never a path out of it.
+                share_images: `${BANNER_IMAG_URL}${encodeComponent(promo.image_id)}`,
+                share_text: deals.share_text,
+                stats: promo.stats,
+              })),
+            ]),
+        ),
     );
-    feed('topIncentive', () => fetchTopIncentive({ accessToken: token }), fetchTopIncentive.read, ({ data }) =>
-      setTopIncentive(data ?? null),
+    feed(
+      'topIncentive',
+      () => fetchTopIncentive({ accessToken: token }),
+      fetchTopIncentive.read,
+      ({ data }) => setTopIncentive(data ?? null),
     );
   }, [begin, currentToken, send]);
 
   // ---- Focus requests ----
 
   const callDashboardRanking = useCallback(() => {
-    send('ranking', () => fetchDashboardRanking({ accessToken: currentToken() }), fetchDashboardRanking.read, ({ data }) => {
-      // Without `data` the skeleton stays, though the feeds still go out.
-      setRankOrder(data ? sortByRank(data) : null);
-      startFeeds();
-    });
+    send(
+      'ranking',
+      () => fetchDashboardRanking({ accessToken: currentToken() }),
+      fetchDashboardRanking.read,
+      ({ data }) => {
+        // Without `data` the skeleton stays, though the feeds still go out.
+        setRankOrder(data ? sortByRank(data) : null);
+        startFeeds();
+      },
+    );
   }, [currentToken, send, startFeeds]);
 
   const fetchConsumerFirstOrderData = useCallback(() => {
-    send('firstOrders', () => fetchConsumerFirstOrder({ accessToken: currentToken() }), fetchConsumerFirstOrder.read, (reply) => {
-      if (reply.data?.length) navigation.navigate(RouteNames.FIRST_ORDER, { apiRes: reply });
-    });
+    send(
+      'firstOrders',
+      () => fetchConsumerFirstOrder({ accessToken: currentToken() }),
+      fetchConsumerFirstOrder.read,
+      (reply) => {
+        if (reply.data?.length) navigation.navigate(RouteNames.FIRST_ORDER, { apiRes: reply });
+      },
+    );
   }, [currentToken, navigation, send]);
 
   const loadOnFocus = useCallback(() => {
@@ -305,14 +351,27 @@ export function DashboardScreen() {
       dispatch(setQrDetails(token));
       fetchConsumerFirstOrderData();
     }
-  }, [callDashboardRanking, currentSession, currentToken, dispatch, fetchConsumerFirstOrderData, loaderOff, send, successMessage]);
+  }, [
+    callDashboardRanking,
+    currentSession,
+    currentToken,
+    dispatch,
+    fetchConsumerFirstOrderData,
+    loaderOff,
+    send,
+    successMessage,
+  ]);
 
   // ---- Mount: the three view events ----
 
   useEffect(() => {
     const mounted = currentSession() ?? null;
     logEvent('Dashboard_view', viewParams(mounted));
-    analyticsEvent(MOE_EVENT, mounted, { Phone: mounted?.phone, userId: mounted?.user_id ?? -1, eventName: 'Dashboard view' });
+    analyticsEvent(MOE_EVENT, mounted, {
+      Phone: mounted?.phone,
+      userId: mounted?.user_id ?? -1,
+      eventName: 'Dashboard view',
+    });
     appEvents.logEvent('Dashboard view', viewParams(mounted));
   }, [currentSession]);
 
@@ -352,7 +411,10 @@ export function DashboardScreen() {
 
   // ---- Sharing: the share starts, then the server hears of it ----
 
-  const share = useCallback((image: string, message: string) => shareImageAndTextOnWhatsApp(image, message, setShareData), []);
+  const share = useCallback(
+    (image: string, message: string) => shareImageAndTextOnWhatsApp(image, message, setShareData),
+    [],
+  );
 
   const shareBanner = useCallback(
     (banner: PromoBanner) => {

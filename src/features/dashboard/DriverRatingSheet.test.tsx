@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-
 import { driverFeedback } from '@/api/spaApi';
 import { ActionTypes } from '@/store/ActionTypes';
 
@@ -113,7 +112,11 @@ describe('DriverRatingSheet', () => {
   });
 
   it.each([
-    ['a refusal with a message', { success: false, error: { message: 'Try again later' } }, { message: 'Try again later', error: true }],
+    [
+      'a refusal with a message',
+      { success: false, error: { message: 'Try again later' } },
+      { message: 'Try again later', error: true },
+    ],
     ['a refusal without one', { success: false }, null],
     ['an unreadable reply', '<html>', null],
   ])('stays open after %s, lowering the loading flag', async (_, reply, snackBar) => {
@@ -138,7 +141,10 @@ describe('DriverRatingSheet', () => {
     fireEvent.press(row(0, 'No'));
     fireEvent.press(submit());
     await api.last('driverFeedback').fail();
-    expect(store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload)).toEqual([true, false]);
+    expect(store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload)).toEqual([
+      true,
+      false,
+    ]);
     expect(store.getState().appReducer.snackBar).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/ui/icons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -153,7 +153,9 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
           </View>
           {ratingText ? <AppText value={ratingText} style={styles.ratingText} /> : null}
           {stars > 0
-            ? questions.map((q, i) => <DriverQuestionRow key={i} question={q} ans={answerOf(i)} setAns={setAnswer(i)} />)
+            ? questions.map((q, i) => (
+                <DriverQuestionRow key={i} question={q} ans={answerOf(i)} setAns={setAnswer(i)} />
+              ))
             : null}
           <Pressable
             accessibilityRole="button"

@@ -22,9 +22,13 @@ function draw(info: unknown = INFO, qrResult: unknown = QR) {
   const store = makeTestStore({ appReducer: { userTokenResult: SESSION } });
   const { nav, navigate } = fakeNav();
   const calls: unknown[] = [];
-  navigate.mockImplementation((...args: unknown[]) => calls.push(['navigate', ...args, store.getState().apiReducer.customerTab]));
+  navigate.mockImplementation((...args: unknown[]) =>
+    calls.push(['navigate', ...args, store.getState().apiReducer.customerTab]),
+  );
   const inviteNewCust = jest.fn();
-  renderWithStore(<EarnInvitePanel data={info} nav={nav} qrResult={qrResult} inviteNewCust={inviteNewCust} />, { store });
+  renderWithStore(<EarnInvitePanel data={info} nav={nav} qrResult={qrResult} inviteNewCust={inviteNewCust} />, {
+    store,
+  });
   return { store, navigate, calls, inviteNewCust };
 }
 
@@ -93,7 +97,11 @@ describe('EarnInvitePanel', () => {
 });
 
 describe('TipToEarnBanner', () => {
-  const REPORT = { wa_title: 'Grow with WhatsApp groups', wa_body: 'Share offers in your group', wa_btn_text: 'See how' };
+  const REPORT = {
+    wa_title: 'Grow with WhatsApp groups',
+    wa_body: 'Share offers in your group',
+    wa_btn_text: 'See how',
+  };
   const GROUP = { create: true, msg_list: ['Create a group'] };
 
   it('opens the WhatsApp-group screen with the group data as it came', () => {

@@ -42,7 +42,12 @@ const selectSession = (state: RootState) => state.appReducer.userTokenResult;
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** A picture banner with three actions: inactive consumers, a new invitation, the catalogue. */
-export const EarnInvitePanel = memo(function EarnInvitePanel({ data, nav, qrResult, inviteNewCust }: EarnInvitePanelProps) {
+export const EarnInvitePanel = memo(function EarnInvitePanel({
+  data,
+  nav,
+  qrResult,
+  inviteNewCust,
+}: EarnInvitePanelProps) {
   const dispatch = useDispatch();
   const session = useSelector(selectSession);
   useCategoryWatch(nav);
@@ -74,7 +79,12 @@ export const EarnInvitePanel = memo(function EarnInvitePanel({ data, nav, qrResu
           <AppText value={textOf(info.title_2)} style={styles.headingText} />
         </View>
         <View style={styles.tiles}>
-          <InvitePanelTile data={info.inact_cust_txt} value={info.inact_cust_cnt} type={WidgetTypes.INACTIVE_CUSTOMERS} onClick={onClick} />
+          <InvitePanelTile
+            data={info.inact_cust_txt}
+            value={info.inact_cust_cnt}
+            type={WidgetTypes.INACTIVE_CUSTOMERS}
+            onClick={onClick}
+          />
           <InvitePanelTile data={info.invite_cust_txt} type={WidgetTypes.INVITE_NEW_CUSTOMERS} onClick={onClick} />
           <InvitePanelTile data={info.catalogue_txt} type={WidgetTypes.SHARE_CATALOGUE_ON} onClick={onClick} />
         </View>

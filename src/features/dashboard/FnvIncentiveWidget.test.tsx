@@ -22,18 +22,43 @@ const FNV = {
     { type: 'Delivery Only', inc_per: '2%' },
     { type: 'My Consumers', inc_per: '6%' },
   ],
-  earn_widget: { title_1: 'Earn more this week', title_2: 'Grow your store', inact_cust_txt: 'Inactive', inact_cust_cnt: 3 },
+  earn_widget: {
+    title_1: 'Earn more this week',
+    title_2: 'Grow your store',
+    inact_cust_txt: 'Inactive',
+    inact_cust_cnt: 3,
+  },
 };
 
 const marks = () => screen.getAllByLabelText(/, (current slab|reached|locked)$/).map((s) => s.props.accessibilityLabel);
 
 describe('IncentiveSlabLadder', () => {
   it.each([
-    ['the second active after one reached', FOUR, 1, ['10 orders, reached', '25 orders, current slab', '50 orders, locked', '100 orders, locked']],
-    ['the active place wins over reached', [slab('a', 1), slab('b', 1), slab('c', 1)], 2, ['a orders, reached', 'b orders, reached', 'c orders, current slab']],
-    ['a place beyond the ladder marks none', [slab('a', 1), slab('b'), slab('c')], 5, ['a orders, reached', 'b orders, locked', 'c orders, locked']],
+    [
+      'the second active after one reached',
+      FOUR,
+      1,
+      ['10 orders, reached', '25 orders, current slab', '50 orders, locked', '100 orders, locked'],
+    ],
+    [
+      'the active place wins over reached',
+      [slab('a', 1), slab('b', 1), slab('c', 1)],
+      2,
+      ['a orders, reached', 'b orders, reached', 'c orders, current slab'],
+    ],
+    [
+      'a place beyond the ladder marks none',
+      [slab('a', 1), slab('b'), slab('c')],
+      5,
+      ['a orders, reached', 'b orders, locked', 'c orders, locked'],
+    ],
     ['a text place marks none', [slab('a'), slab('b')], '0', ['a orders, locked', 'b orders, locked']],
-    ['only the number 1 counts as reached', [slab('a', '1'), slab('b', true), slab('c', 0)], 9, ['a orders, locked', 'b orders, locked', 'c orders, locked']],
+    [
+      'only the number 1 counts as reached',
+      [slab('a', '1'), slab('b', true), slab('c', 0)],
+      9,
+      ['a orders, locked', 'b orders, locked', 'c orders, locked'],
+    ],
   ])('%s', (_, data, activeStage, expected) => {
     renderWithStore(<IncentiveSlabLadder data={data} activeStage={activeStage} />);
     expect(marks()).toEqual(expected);
@@ -56,9 +81,18 @@ describe('IncentiveSlabLadder', () => {
 
 describe('FnvIncentiveWidget', () => {
   const draw = (data: unknown, extra: Partial<Parameters<typeof FnvIncentiveWidget>[0]> = {}) =>
-    renderWithStore(<FnvIncentiveWidget data={data} marketingUser={0} nav={fakeNav().nav} qrResult={null} inviteNewCust={jest.fn()} {...extra} />);
+    renderWithStore(
+      <FnvIncentiveWidget
+        data={data}
+        marketingUser={0}
+        nav={fakeNav().nav}
+        qrResult={null}
+        inviteNewCust={jest.fn()}
+        {...extra}
+      />,
+    );
 
-  it('shows the heading, today\'s orders, the ladder, title_1 and the invite panel', () => {
+  it("shows the heading, today's orders, the ladder, title_1 and the invite panel", () => {
     draw(FNV);
     expect(screen.getByText('F&V earnings')).toBeOnTheScreen();
     expect(screen.getByText("Today's orders :")).toBeOnTheScreen();
@@ -72,7 +106,7 @@ describe('FnvIncentiveWidget', () => {
     ['a count of 0 shows "0"', { today_order_cnt: 0 }, '0'],
     ['no count hides the line', { today_order_cnt: undefined }, null],
     ['a text count hides the line', { today_order_cnt: '9' }, null],
-  ])('today\'s orders: %s', (_, extra, count) => {
+  ])("today's orders: %s", (_, extra, count) => {
     draw({ ...FNV, ...extra });
     if (count === null) expect(screen.queryByText("Today's orders :")).toBeNull();
     else expect(screen.getByText(count)).toBeOnTheScreen();
@@ -124,8 +158,10 @@ describe('FnvIncentiveWidget', () => {
     it('shows the slabs and one rate box per kind of sale, without heading or panel', () => {
       draw(FNV, { location: 'Catalogue', nav: undefined, qrResult: undefined, inviteNewCust: undefined });
       expect(marks()).toHaveLength(4);
-      for (const text of ['My Referrals', '4%', 'Delivery Only', '2%', 'My Consumers', '6%']) expect(screen.getByText(text)).toBeOnTheScreen();
-      for (const text of ['F&V earnings', "Today's orders :", 'Earn more this week']) expect(screen.queryByText(text)).toBeNull();
+      for (const text of ['My Referrals', '4%', 'Delivery Only', '2%', 'My Consumers', '6%'])
+        expect(screen.getByText(text)).toBeOnTheScreen();
+      for (const text of ['F&V earnings', "Today's orders :", 'Earn more this week'])
+        expect(screen.queryByText(text)).toBeNull();
       expect(screen.queryAllByRole('button')).toHaveLength(0);
     });
 

@@ -110,7 +110,12 @@ export const FnvIncentiveWidget = memo(function FnvIncentiveWidget(props: FnvInc
       <View style={styles.heading}>
         <AppText value={textOf(fnv.widget_title)} style={styles.title} />
         {record && marketingUser === 0 ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Incentive rates" onPress={() => setPopupOpen(true)} style={styles.info}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Incentive rates"
+            onPress={() => setPopupOpen(true)}
+            style={styles.info}
+          >
             <InfoIcon size={18} />
           </Pressable>
         ) : null}
@@ -147,16 +152,40 @@ const styles = StyleSheet.create({
   todayRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
   todayLabel: { fontSize: 12, fontFamily: getName(FontStyles.regular), color: Colors.black },
   todayCount: { fontSize: 12, fontFamily: getName(FontStyles.bold), color: Colors.black },
-  flat: { fontSize: 12, fontFamily: getName(FontStyles.bold), color: Colors.black, textAlign: 'center', marginVertical: 10 },
-  title1: { fontSize: 14, fontFamily: getName(FontStyles.bold), color: Colors.black, textAlign: 'center', marginTop: 6 },
+  flat: {
+    fontSize: 12,
+    fontFamily: getName(FontStyles.bold),
+    color: Colors.black,
+    textAlign: 'center',
+    marginVertical: 10,
+  },
+  title1: {
+    fontSize: 14,
+    fontFamily: getName(FontStyles.bold),
+    color: Colors.black,
+    textAlign: 'center',
+    marginTop: 6,
+  },
   closing: { height: 6 },
   boxes: { flexDirection: 'row', alignItems: 'stretch' },
-  box: { flex: 1, borderWidth: 1, borderColor: Colors.verLightBlue, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  box: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: Colors.verLightBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+  },
   deliveryBox: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   referralBox: { marginTop: 5, borderTopLeftRadius: 5 },
   consumerBox: { marginTop: 5, borderTopRightRadius: 5 },
   plainBox: { marginTop: 5 },
-  boxType: { fontSize: 10, fontFamily: getName(FontStyles.regular), color: Colors.greyishBrownTwo, textAlign: 'center' },
+  boxType: {
+    fontSize: 10,
+    fontFamily: getName(FontStyles.regular),
+    color: Colors.greyishBrownTwo,
+    textAlign: 'center',
+  },
   boxRate: { fontSize: 12, fontFamily: getName(FontStyles.bold), color: Colors.mediumGreen, textAlign: 'center' },
   backdrop: { flex: 1, backgroundColor: Colors.dimTranparent, alignItems: 'center', justifyContent: 'center' },
   popup: { width: '90%', backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden', paddingBottom: 10 },

@@ -99,7 +99,14 @@ const styles = StyleSheet.create({
   circleBox: { height: ROW_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },
   activeCircle: { width: 60, height: 60, borderRadius: 30, backgroundColor: Colors.frogGreen },
-  achievedCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.lightSageTwo, borderWidth: 1, borderColor: Colors.frogGreen },
+  achievedCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.lightSageTwo,
+    borderWidth: 1,
+    borderColor: Colors.frogGreen,
+  },
   lockedCircle: {
     width: 40,
     height: 40,

@@ -31,7 +31,9 @@ describe('CategoryIncentiveWidget', () => {
       category(4, 'fruits'),
       category(5, 'Dairy'),
     ];
-    renderWithStore(<CategoryIncentiveWidget data={data} nav={fakeNav().nav} isBottomStrip={false} />, { store: signedIn() });
+    renderWithStore(<CategoryIncentiveWidget data={data} nav={fakeNav().nav} isBottomStrip={false} />, {
+      store: signedIn(),
+    });
     expect(screen.getByText('Category Incentive')).toBeOnTheScreen();
     expect(screen.getByText('fruits')).toBeOnTheScreen();
     expect(screen.getByText('Dairy')).toBeOnTheScreen();
@@ -41,7 +43,9 @@ describe('CategoryIncentiveWidget', () => {
   });
 
   it('shows the title over an empty strip when every category is skipped', () => {
-    renderWithStore(<CategoryIncentiveWidget data={[category(3, 'Fruits')]} nav={fakeNav().nav} isBottomStrip={false} />);
+    renderWithStore(
+      <CategoryIncentiveWidget data={[category(3, 'Fruits')]} nav={fakeNav().nav} isBottomStrip={false} />,
+    );
     expect(screen.getByText('Category Incentive')).toBeOnTheScreen();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
@@ -54,10 +58,14 @@ describe('CategoryIncentiveWidget', () => {
   it('clears the selection, logs the category, selects it and opens the Catalogue tab', () => {
     const store = signedIn();
     const { nav, navigate } = fakeNav();
-    renderWithStore(<CategoryIncentiveWidget data={[category(13, 'Dairy')]} nav={nav} isBottomStrip={false} />, { store });
+    renderWithStore(<CategoryIncentiveWidget data={[category(13, 'Dairy')]} nav={nav} isBottomStrip={false} />, {
+      store,
+    });
     fireEvent.press(screen.getByText('Dairy'));
     expect(store.actions).toEqual([setSelectedCategory(null), setSelectedCategory({ catId: 13 })]);
-    expect(events).toEqual([{ name: 'Click_on_cateogories', params: expect.objectContaining({ userId: 101, category_id: 13 }) }]);
+    expect(events).toEqual([
+      { name: 'Click_on_cateogories', params: expect.objectContaining({ userId: 101, category_id: 13 }) },
+    ]);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('Catalogue');
   });
@@ -65,7 +73,9 @@ describe('CategoryIncentiveWidget', () => {
   it.each([undefined, ''])('only clears the selection for a card whose id is %j', (id) => {
     const store = signedIn();
     const { nav, navigate } = fakeNav();
-    renderWithStore(<CategoryIncentiveWidget data={[category(id, 'Dairy')]} nav={nav} isBottomStrip={false} />, { store });
+    renderWithStore(<CategoryIncentiveWidget data={[category(id, 'Dairy')]} nav={nav} isBottomStrip={false} />, {
+      store,
+    });
     fireEvent.press(screen.getByText('Dairy'));
     expect(store.actions).toEqual([setSelectedCategory(null)]);
     expect(events).toEqual([]);
@@ -128,18 +138,30 @@ describe('TopIncentiveWidget', () => {
 
   it('logs the share, then shares the small picture with the product text', () => {
     const shareTopIncentive = jest.fn();
-    renderWithStore(<TopIncentiveWidget data={[product()]} nav={fakeNav().nav} shareTopIncentive={shareTopIncentive} />, {
-      store: signedIn(),
-    });
+    renderWithStore(
+      <TopIncentiveWidget data={[product()]} nav={fakeNav().nav} shareTopIncentive={shareTopIncentive} />,
+      {
+        store: signedIn(),
+      },
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    expect(events).toEqual([{ name: 'SKU_share_from_dashboard', params: expect.objectContaining({ userId: 101, SKU_ID: 701 }) }]);
-    expect(shareTopIncentive).toHaveBeenCalledWith(expect.stringMatching(/\/prodsmall\/banana\.png$/), 'Bananas for you');
+    expect(events).toEqual([
+      { name: 'SKU_share_from_dashboard', params: expect.objectContaining({ userId: 101, SKU_ID: 701 }) },
+    ]);
+    expect(shareTopIncentive).toHaveBeenCalledWith(
+      expect.stringMatching(/\/prodsmall\/banana\.png$/),
+      'Bananas for you',
+    );
   });
 
   it('shares a product without a text or an id with the empty message and SKU_ID -1', () => {
     const shareTopIncentive = jest.fn();
     renderWithStore(
-      <TopIncentiveWidget data={[product({ share_text: undefined, prod_id: null })]} nav={fakeNav().nav} shareTopIncentive={shareTopIncentive} />,
+      <TopIncentiveWidget
+        data={[product({ share_text: undefined, prod_id: null })]}
+        nav={fakeNav().nav}
+        shareTopIncentive={shareTopIncentive}
+      />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(events[0].params).toEqual(expect.objectContaining({ userId: -1, SKU_ID: -1 }));

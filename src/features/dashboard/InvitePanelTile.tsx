@@ -44,6 +44,12 @@ export const InvitePanelTile = memo(function InvitePanelTile({ data, value, type
 const styles = StyleSheet.create({
   tile: { width: '31%', height: 80, borderRadius: 8, backgroundColor: Colors.white, padding: 10, paddingBottom: 0 },
   title: { fontSize: 12, fontFamily: getName(FontStyles.bold), color: Colors.darkGreyBlue },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8, marginHorizontal: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+    marginHorizontal: 0,
+  },
   count: { fontSize: 16, fontFamily: getName(FontStyles.bold), color: Colors.mediumGreen },
 });

@@ -73,11 +73,25 @@ function Skeleton({ shape, style }: { shape: SkeletonShape; style?: StyleProp<Vi
     >
       <Svg width="100%" height="100%" viewBox={shape.viewBox}>
         {shape.boxes.map((b, i) => (
-          <Rect key={i} x={b.x} y={b.y} width={b.width} height={b.height} rx={b.radius} ry={b.radius} fill={BASE_COLOR} />
+          <Rect
+            key={i}
+            x={b.x}
+            y={b.y}
+            width={b.width}
+            height={b.height}
+            rx={b.radius}
+            ry={b.radius}
+            fill={BASE_COLOR}
+          />
         ))}
       </Svg>
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient colors={bandColors(shape.shimmer)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.band} />
+        <LinearGradient
+          colors={bandColors(shape.shimmer)}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.band}
+        />
       </Animated.View>
     </View>
   );

@@ -47,12 +47,36 @@ export const TipToEarnBanner = memo(function TipToEarnBanner({ data, nav, getDat
 });
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 10, marginTop: 10, height: HEIGHT, borderRadius: 10, overflow: 'hidden', justifyContent: 'center' },
-  picture: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    height: HEIGHT,
+    borderRadius: 10,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 10 },
   texts: { flex: 1 },
   title: { fontSize: 14, fontFamily: getName(FontStyles.bold), color: Colors.yellow },
   body: { fontSize: 11, fontFamily: getName(FontStyles.regular), color: Colors.yellow },
-  button: { minWidth: 64, minHeight: 28, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, backgroundColor: Colors.yellow, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minWidth: 64,
+    minHeight: 28,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: Colors.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 12, fontFamily: getName(FontStyles.bold), color: Colors.black },
 });

@@ -29,7 +29,10 @@ const CARD_WIDTH = screenWidth / 2.5;
 const selectSession = (state: RootState) => state.appReducer.userTokenResult;
 
 /** One product with its pack, prices and earning per sale, and a way to share it. */
-export const TopIncentiveSkuCard = memo(function TopIncentiveSkuCard({ data, shareTopIncentive }: TopIncentiveSkuCardProps) {
+export const TopIncentiveSkuCard = memo(function TopIncentiveSkuCard({
+  data,
+  shareTopIncentive,
+}: TopIncentiveSkuCardProps) {
   const session = useSelector(selectSession);
   const imageId = textOf(data.small_image_id);
   const picture = imageId ? `${SMALL_IMAGE_URL}${imageId}` : '';
@@ -80,7 +83,14 @@ export const TopIncentiveSkuCard = memo(function TopIncentiveSkuCard({ data, sha
 
 const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, marginRight: 7, borderRadius: 8, overflow: 'hidden' },
-  pictureArea: { height: CARD_WIDTH * 0.6, margin: 6, borderRadius: 6, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  pictureArea: {
+    height: CARD_WIDTH * 0.6,
+    margin: 6,
+    borderRadius: 6,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: '90%', height: '90%' },
   texts: { paddingHorizontal: 8, gap: 2 },
   name: { fontSize: 12, fontFamily: getName(FontStyles.bold), color: Colors.black, minHeight: 32 },
@@ -92,6 +102,13 @@ const styles = StyleSheet.create({
   price: { fontSize: 12, fontFamily: getName(FontStyles.bold), color: Colors.mediumGreen },
   line: { height: 1, backgroundColor: Colors.white, marginVertical: 6 },
   earning: { paddingHorizontal: 8, marginBottom: 6 },
-  share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 6, backgroundColor: Colors.mediumGreen },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingVertical: 6,
+    backgroundColor: Colors.mediumGreen,
+  },
   shareLabel: { fontSize: 12, fontFamily: getName(FontStyles.bold), color: Colors.white },
 });

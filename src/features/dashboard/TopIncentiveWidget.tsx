@@ -29,7 +29,11 @@ export interface TopIncentiveWidgetProps {
 const selectSession = (state: RootState) => state.appReducer.userTokenResult;
 
 /** The products that earn most, each to share; "See All" opens them in the Catalogue tab. */
-export const TopIncentiveWidget = memo(function TopIncentiveWidget({ data, nav, shareTopIncentive }: TopIncentiveWidgetProps) {
+export const TopIncentiveWidget = memo(function TopIncentiveWidget({
+  data,
+  nav,
+  shareTopIncentive,
+}: TopIncentiveWidgetProps) {
   const dispatch = useDispatch();
   const session = useSelector(selectSession);
   useCategoryWatch(nav);

@@ -25,10 +25,20 @@ afterEach(() => jest.clearAllMocks());
 describe('WhatsAppShareSheet', () => {
   it('shares the picture with the message on opening, titled "Share via"', async () => {
     jest.mocked(downloadToCacheAsBase64).mockResolvedValue('QUJD');
-    renderWithStore(<WhatsAppShareSheet shareData={{ img: 'https://cdn.example/a.png', msg: 'Fresh' }} closeSharingView={jest.fn()} />);
+    renderWithStore(
+      <WhatsAppShareSheet
+        shareData={{ img: 'https://cdn.example/a.png', msg: 'Fresh' }}
+        closeSharingView={jest.fn()}
+      />,
+    );
     await flush();
     expect(shareSingle).toHaveBeenCalledTimes(1);
-    expect(shareSingle).toHaveBeenCalledWith({ title: 'Share via', url: 'data:image/jpeg;base64,QUJD', message: 'Fresh', social: 'whatsapp' });
+    expect(shareSingle).toHaveBeenCalledWith({
+      title: 'Share via',
+      url: 'data:image/jpeg;base64,QUJD',
+      message: 'Fresh',
+      social: 'whatsapp',
+    });
   });
 
   it.each([
@@ -48,7 +58,9 @@ describe('WhatsAppShareSheet', () => {
   it('stays open when the picture cannot be had, and closes through its close icon', async () => {
     jest.mocked(downloadToCacheAsBase64).mockRejectedValue(new Error('offline'));
     const close = jest.fn();
-    renderWithStore(<WhatsAppShareSheet shareData={{ img: 'https://cdn.example/a.png', msg: 'Fresh' }} closeSharingView={close} />);
+    renderWithStore(
+      <WhatsAppShareSheet shareData={{ img: 'https://cdn.example/a.png', msg: 'Fresh' }} closeSharingView={close} />,
+    );
     await flush();
     expect(shareSingle).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
@@ -78,7 +90,7 @@ describe('AppUpdateModal', () => {
 });
 
 describe('skeleton loaders', () => {
-  it('take the caller\'s width and margins over their own size', () => {
+  it("take the caller's width and margins over their own size", () => {
     renderWithStore(
       <>
         <BannerLoader style={{ width: '90%', marginTop: 10 }} />

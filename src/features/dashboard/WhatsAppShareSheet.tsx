@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/ui/icons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -100,7 +100,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  shareLabel: { color: Colors.white, fontSize: FontSize.small, fontFamily: getName(FontStyles.regular), marginRight: 4 },
+  shareLabel: {
+    color: Colors.white,
+    fontSize: FontSize.small,
+    fontFamily: getName(FontStyles.regular),
+    marginRight: 4,
+  },
   note: {
     position: 'absolute',
     left: 15,

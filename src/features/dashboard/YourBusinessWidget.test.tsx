@@ -41,7 +41,11 @@ describe('YourBusinessWidget', () => {
     expect(screen.getByText('27')).toBeOnTheScreen();
     expect(screen.getByText('/34')).toBeOnTheScreen();
     expect(screen.getByText('150')).toBeOnTheScreen();
-    expect(screen.getAllByLabelText(/^trend/).map((t) => t.props.accessibilityLabel)).toEqual(['trend up', 'trend down', 'trend up']);
+    expect(screen.getAllByLabelText(/^trend/).map((t) => t.props.accessibilityLabel)).toEqual([
+      'trend up',
+      'trend down',
+      'trend up',
+    ]);
   });
 
   it.each([
@@ -91,6 +95,10 @@ describe('YourBusinessWidget', () => {
   it('opens the earning page without a slot when the report has none', () => {
     const { navigate } = draw({ ...REPORT, n_slot_id: undefined });
     fireEvent.press(screen.getByText("Today's earning"));
-    expect(navigate).toHaveBeenCalledWith('Earning Screen', { accessToken: 'token-1', nSlotId: undefined, incType: 'All' });
+    expect(navigate).toHaveBeenCalledWith('Earning Screen', {
+      accessToken: 'token-1',
+      nSlotId: undefined,
+      incType: 'All',
+    });
   });
 });

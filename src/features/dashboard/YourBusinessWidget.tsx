@@ -37,14 +37,19 @@ function noEarning(amount: unknown): boolean {
 }
 
 /** Tomorrow's orders, today's deliveries and today's earning, each leading to the page behind it. */
-export const YourBusinessWidget = memo(function YourBusinessWidget({ data, nav, accessToken }: YourBusinessWidgetProps) {
+export const YourBusinessWidget = memo(function YourBusinessWidget({
+  data,
+  nav,
+  accessToken,
+}: YourBusinessWidgetProps) {
   const dispatch = useDispatch();
   const session = useSelector(selectSession);
   const report = recordOf<Record<string, unknown>>(data) ?? {};
 
   const onClick = useCallback(
     (type: BusinessTileType) => {
-      const log = (eventName: string) => analyticsEvent(MOE_EVENT, session, { eventName, userId: session?.user_id ?? -1 });
+      const log = (eventName: string) =>
+        analyticsEvent(MOE_EVENT, session, { eventName, userId: session?.user_id ?? -1 });
       if (type === WidgetTypes.TOM_ORDERS) {
         log('Tomorrows orders click');
         dispatch(setOrderTab('1'));

@@ -31,7 +31,8 @@ const view = (fields: Partial<Record<keyof DashboardView, unknown>>): DashboardV
     ...fields,
   }) as DashboardView;
 
-const draw = (v: DashboardView) => renderWithStore(<>{IDS.map((id, position) => getViewByRank({ id, rank: position }, position, v))}</>);
+const draw = (v: DashboardView) =>
+  renderWithStore(<>{IDS.map((id, position) => getViewByRank({ id, rank: position }, position, v))}</>);
 
 describe('the widgets of the ranked slots', () => {
   it('draw what they have before their feeds arrive', () => {
@@ -50,7 +51,13 @@ describe('the widgets of the ranked slots', () => {
         yourBusiness: ['not', 'a', 'report'],
         tipToEarn: 'weekly',
         whatsAppData: 7,
-        partnerWidgetFnv: { incentive_slab: { display_name: 'x' }, earning_slabs: 'none', earn_widget: [1], today_order_cnt: '9', active_Stage: '0' },
+        partnerWidgetFnv: {
+          incentive_slab: { display_name: 'x' },
+          earning_slabs: 'none',
+          earn_widget: [1],
+          today_order_cnt: '9',
+          active_Stage: '0',
+        },
         topIncentive: { prod_id: 1 },
         categoryIncentive: 'categories',
         qrResult: [],

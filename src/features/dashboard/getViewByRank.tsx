@@ -96,10 +96,22 @@ export function getViewByRank(entry: WidgetRankEntry, position: number, view: Da
       );
     case WidgetTypes.TOP_INCENTIVE:
       if (!view.topIncentive) return null;
-      return <TopIncentiveWidget key={key} data={view.topIncentive} nav={view.nav} shareTopIncentive={view.shareTopIncentive} />;
+      return (
+        <TopIncentiveWidget
+          key={key}
+          data={view.topIncentive}
+          nav={view.nav}
+          shareTopIncentive={view.shareTopIncentive}
+        />
+      );
     case WidgetTypes.CATEGORY_INCENTIVE:
       return (
-        <CategoryIncentiveWidget key={key} data={view.categoryIncentive} nav={view.nav} isBottomStrip={!!view.orderStatus?.display} />
+        <CategoryIncentiveWidget
+          key={key}
+          data={view.categoryIncentive}
+          nav={view.nav}
+          isBottomStrip={!!view.orderStatus?.display}
+        />
       );
     case WidgetTypes.WEEK_PERFORMANCE_INC: {
       const tile = weeklyPerformanceTile(view.dashboardData);

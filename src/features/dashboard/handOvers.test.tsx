@@ -19,7 +19,9 @@ jest.mock('./DashboardScreen', () => {
         React.Fragment,
         null,
         React.createElement(CategoryIncentiveWidget, {
-          data: [{ id: 13, name: 'Dairy', incentive_txt_prefix: 'Earn', incentive_value: 'Rs 2', incentive_text: '/pack' }],
+          data: [
+            { id: 13, name: 'Dairy', incentive_txt_prefix: 'Earn', incentive_value: 'Rs 2', incentive_text: '/pack' },
+          ],
           nav,
           isBottomStrip: false,
         }),

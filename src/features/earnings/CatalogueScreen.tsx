@@ -31,7 +31,9 @@ export function CatalogueScreen() {
   return (
     <ScreenPlaceholder name="CatalogueScreen">
       {category !== null ? <AppText value={`Category ${category}`} style={styles.received} /> : null}
-      {category !== null && categoryState === null ? <AppText value="Selection cleared" style={styles.received} /> : null}
+      {category !== null && categoryState === null ? (
+        <AppText value="Selection cleared" style={styles.received} />
+      ) : null}
     </ScreenPlaceholder>
   );
 }
