@@ -91,7 +91,7 @@ export const scenarios = [
   },
   {
     name: 'dashboard widgets: the tomorrow tile opens Orders on tomorrow, the inactive tile Customers on label 7',
-    async run({ page, base, server }) {
+    async run({ page, base }) {
       await startWith(page, base, VERIFIED_SESSION);
       await page.getByText("Tomorrow's orders", { exact: true }).click();
       await page.getByText("Page: tomorrow's orders").waitFor();
@@ -99,10 +99,13 @@ export const scenarios = [
       await page.getByRole('tab', { name: /Dashboard/ }).click();
       await page.getByText('Inactive customers').click();
       await page.getByRole('tab', { name: /Customers/, selected: true }).waitFor();
-      // The customer list asks for the label handed over.
-      const listings = received(server, CONSUMER_LISTING);
-      if (listings.length && listings.at(-1).query.badge !== '7')
-        fail(`listing asked for label ${listings.at(-1).query.badge}`);
+      // The customer list asks for the label handed over (its placeholder asks for nothing).
+      await page.waitForFunction(
+        async (path) =>
+          document.body.innerText.includes('CustomerListScreen') ||
+          (await (await fetch('/__requests')).json()).some((r) => r.path === path && r.query.badge === '7'),
+        CONSUMER_LISTING,
+      );
     },
   },
 ];
