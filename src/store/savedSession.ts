@@ -21,8 +21,9 @@ const session = z.nullable(
 );
 const snackBar = z.nullable(z.object({ message: z.optional(z.string()), error: z.optional(z.boolean()) }));
 
-// Field by field: a field that is missing or of the wrong type takes its default, and keys the
-// slice does not have are dropped (they would otherwise be written back on every save).
+// Field by field: a field that is missing or of the wrong type takes its default (the server
+// records start as null), and keys the slice does not have are dropped (they would otherwise be
+// written back on every save).
 const savedSlice = z.object({
   isLoading: z.catch(z.boolean(), appInitialState.isLoading),
   userTokenResult: z.catch(session, null),
