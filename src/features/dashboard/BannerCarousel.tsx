@@ -20,6 +20,7 @@ import { screenWidth } from '@/ui/commonUtils';
 
 import { padBanners, scrollOutcome, timerStep } from './bannerScroll';
 import { BannerLoader } from './SkeletonLoaders';
+import { pictureUnder } from './widgetValues';
 
 /** The page width: the list snaps to its multiples. */
 const W = screenWidth - 40;
@@ -54,8 +55,7 @@ interface PageProps {
 }
 
 const BannerPage = memo(function BannerPage({ banner, onShare, onPicture }: PageProps) {
-  const picture =
-    banner.promo_image != null && banner.promo_image !== '' ? `${BANNER_IMAG_URL}${banner.promo_image}` : null;
+  const picture = pictureUnder(BANNER_IMAG_URL, banner.promo_image);
   const stats = typeof banner.stats === 'string' || typeof banner.stats === 'number' ? banner.stats : '';
   return (
     <View style={styles.page}>

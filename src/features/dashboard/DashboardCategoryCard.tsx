@@ -13,7 +13,7 @@ import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { screenWidth } from '@/ui/commonUtils';
 
-import { textOf } from './widgetValues';
+import { pictureUnder, textOf } from './widgetValues';
 
 /** A category as its card reads it; values may come in other types than the server's usual. */
 export type DashboardCategory = { [K in keyof PartnerCategory]?: unknown };
@@ -32,7 +32,7 @@ export const DashboardCategoryCard = memo(function DashboardCategoryCard({
   onClick,
 }: DashboardCategoryCardProps) {
   const dispatch = useDispatch();
-  const picture = textOf(data.image_id) ? `${CATEGORY_IMG_URL}${textOf(data.image_id)}` : null;
+  const picture = pictureUnder(CATEGORY_IMG_URL, data.image_id);
   // No blank between the value and its text.
   const earning = `${textOf(data.incentive_txt_prefix)} ${textOf(data.incentive_value)}${textOf(data.incentive_text)}`;
   const onPress = () => {

@@ -168,6 +168,23 @@ describe('TopIncentiveWidget', () => {
     expect(shareTopIncentive).toHaveBeenCalledWith(expect.any(String), '');
   });
 
+  it.each([
+    ['a path out of the folder', '../../private/keys.png', /\/prodsmall\/\.\.%2F\.\.%2Fprivate%2Fkeys\.png$/],
+    ['a query', 'banana.png?size=big', /\/prodsmall\/banana\.png%3Fsize%3Dbig$/],
+    ['no picture', undefined, /^$/],
+  ])('shares one picture of the product folder for an id with %s', (_, small_image_id, address) => {
+    const shareTopIncentive = jest.fn();
+    renderWithStore(
+      <TopIncentiveWidget
+        data={[product({ small_image_id })]}
+        nav={fakeNav().nav}
+        shareTopIncentive={shareTopIncentive}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(shareTopIncentive).toHaveBeenCalledWith(expect.stringMatching(address), 'Bananas for you');
+  });
+
   it('"See All" logs and selects the top-incentive list without clearing first, every time', () => {
     const store = signedIn();
     const { nav, navigate } = fakeNav();

@@ -14,7 +14,7 @@ import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { RUPPEE_SYMBOL, screenWidth } from '@/ui/commonUtils';
 
-import { getPriceTxtWithUnit, idOf, isPositive, textOf } from './widgetValues';
+import { getPriceTxtWithUnit, idOf, isPositive, pictureUnder, textOf } from './widgetValues';
 
 /** A product as its card reads it; values may come in other types than the server's usual. */
 export type TopIncentiveProduct = { [K in keyof IncentiveProduct]?: unknown };
@@ -34,8 +34,7 @@ export const TopIncentiveSkuCard = memo(function TopIncentiveSkuCard({
   shareTopIncentive,
 }: TopIncentiveSkuCardProps) {
   const session = useSelector(selectSession);
-  const imageId = textOf(data.small_image_id);
-  const picture = imageId ? `${SMALL_IMAGE_URL}${imageId}` : '';
+  const picture = pictureUnder(SMALL_IMAGE_URL, data.small_image_id);
 
   const onShare = () => {
     analyticsEvent(MOE_EVENT, session, {

@@ -1,5 +1,6 @@
 // Readers of the single values the widgets draw. Server records reach the widgets as they came,
 // so a value may be missing or of another type than the widget expects.
+import { encodeComponent } from '@/api/address';
 import { RUPPEE_SYMBOL } from '@/ui/commonUtils';
 
 /** A text or a number as the text to show; anything else shows as empty. */
@@ -48,4 +49,13 @@ export function recordOf<T extends object>(value: unknown): T | null {
 export function getPriceTxtWithUnit(price: unknown, unit: unknown): string {
   const amount = `${RUPPEE_SYMBOL}${textOf(price)}`;
   return typeof unit === 'string' && unit !== '' ? `${amount}/${unit}` : amount;
+}
+
+/**
+ * The address of one picture of a CDN folder by the id the server gives, or empty without an id.
+ * The id names a single file: it never reaches outside the folder or adds a query.
+ */
+export function pictureUnder(folder: string, id: unknown): string {
+  const name = textOf(id);
+  return name ? `${folder}${encodeComponent(name)}` : '';
 }
