@@ -184,6 +184,31 @@ describe('BannerCarousel', () => {
     expect(shareBanner).toHaveBeenCalledWith(expect.objectContaining({ promo_image: 'one.png' }));
   });
 
+  it.each([
+    ['a link', { link: 'https://zelto.test/offer' }, 'bannerClick'],
+    ['a landing page only', { link: '', landing_page: 'offers' }, 'knowMoreClick'],
+    ['neither', { link: '', landing_page: '' }, null],
+  ])('a picture tap on a banner with %s', (_, extra, called) => {
+    const bannerClick = jest.fn();
+    const knowMoreClick = jest.fn();
+    render(
+      <BannerCarousel
+        data={[banner('one', extra)]}
+        shareBanner={jest.fn()}
+        bannerClick={bannerClick}
+        knowMoreClick={knowMoreClick}
+      />,
+    );
+    fireEvent.press(screen.getAllByLabelText('Banner picture')[1]);
+    expect(bannerClick).toHaveBeenCalledTimes(called === 'bannerClick' ? 1 : 0);
+    expect(knowMoreClick).toHaveBeenCalledTimes(called === 'knowMoreClick' ? 1 : 0);
+  });
+
+  it('calls nothing on a picture tap when the owner gives no callbacks', () => {
+    render(<BannerCarousel data={[banner('one', { link: 'https://zelto.test/offer' })]} shareBanner={jest.fn()} />);
+    expect(() => fireEvent.press(screen.getAllByLabelText('Banner picture')[1])).not.toThrow();
+  });
+
   it('stops its timer at unmount', () => {
     const { unmount } = render(<BannerCarousel data={three} shareBanner={jest.fn()} />);
     unmount();

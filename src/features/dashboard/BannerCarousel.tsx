@@ -60,7 +60,7 @@ const BannerPage = memo(function BannerPage({ banner, onShare, onPicture }: Page
   return (
     <View style={styles.page}>
       <Pressable onPress={() => onPicture(banner)} style={styles.pictureBox}>
-        <CachedImage uri={picture} style={styles.picture} />
+        <CachedImage uri={picture} style={styles.picture} accessibilityLabel="Banner picture" />
       </Pressable>
       {banner.share_banner === true ? (
         <View style={[styles.strip, styles.shareStrip]}>

@@ -31,7 +31,7 @@ export const TipToEarnBanner = memo(function TipToEarnBanner({ data, nav, getDat
       </View>
       <View style={styles.row}>
         <View style={styles.texts}>
-          <AppText value={textOf(report.wa_title)} numberOfLines={1} style={styles.title} />
+          <AppText value={textOf(report.wa_title)} style={styles.title} />
           <AppText value={textOf(report.wa_body)} numberOfLines={2} style={styles.body} />
         </View>
         <Pressable
