@@ -21,6 +21,8 @@ import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server.mjs';
 import { VERIFIED_SESSION, findChromium, savedRoot } from '../e2e/harness.mjs';
 
+import { measureCustomerList } from './customer-list.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 const LOADS = Math.max(7, Number(process.env.BENCH_LOADS ?? 7));
 const PORT = Number(process.env.BENCH_PORT ?? 8796);
@@ -181,6 +183,9 @@ try {
   console.log('\ngoals');
   console.log(`  landing scripts ≤ ${mb(LANDING_SCRIPTS_GOAL)}: ${goal(landingBefore <= LANDING_SCRIPTS_GOAL)} (${mb(landingBefore)})`);
   console.log(`  landing first text ≤ ${LANDING_RATIO_GOAL}× the blank app's: ${goal(ratio <= LANDING_RATIO_GOAL)} (${ratio.toFixed(2)}×)`);
+
+  console.log(`\ncustomer list (Customers tab over a saved session, median of ${LOADS} cold loads)`);
+  await measureCustomerList({ browser, base: appServer.url.replace(/\/$/, ''), server: appServer, runs: LOADS, log: (line) => console.log(`  ${line}`) });
 } finally {
   await browser.close();
   await appServer.close();
