@@ -81,9 +81,12 @@ export const scenarios = [
       await page.getByText(`Complaints of ${wanted.name}`).waitFor();
       await shot('complaints');
 
-      // Every request reached the server once (the label sheet's own request aside).
+      // Every request reached the server once (the label sheet's own request aside, and the
+      // dashboard's first-order probe and feed, which share one path).
+      const once = (r) =>
+        r.path !== 'cons/consumer/consumer/label/detail/v1/' && r.path !== 'spa/retailers/agent/first/order/v1/';
       const seen = new Set();
-      for (const r of server.requests().filter((r) => r.path !== 'cons/consumer/consumer/label/detail/v1/')) {
+      for (const r of server.requests().filter(once)) {
         const key = `${r.method} ${r.path}${r.search}`;
         if (seen.has(key)) fail(`asked twice: ${key}`);
         seen.add(key);
