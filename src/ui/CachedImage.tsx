@@ -2,25 +2,25 @@ import { Image, type ImageContentFit } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
 
 export interface CachedImageProps {
-  /** The picture's address; nothing is drawn for an empty one. */
-  uri?: string | null;
+  /** The picture's address; nothing is drawn in the box while it is empty. */
+  uri: string | null | undefined;
   style?: StyleProp<ImageStyle>;
+  /** How the picture fills its box ("cover" by default; "scale-down" never enlarges it). */
   contentFit?: ImageContentFit;
-  /** What a screen reader says; the picture is decorative without it. */
   accessibilityLabel?: string;
 }
 
-/** A remote picture kept in the memory and disk caches once fetched (an `<img>` in the browser). */
-export function CachedImage({ uri, style, contentFit = 'contain', accessibilityLabel }: CachedImageProps) {
-  if (!uri) return null;
+/**
+ * A picture from the network, kept in the memory and disk cache. A picture that does not load
+ * leaves its box blank.
+ */
+export function CachedImage({ uri, style, contentFit = 'cover', accessibilityLabel }: CachedImageProps) {
   return (
     <Image
-      source={{ uri }}
+      source={uri ? { uri } : null}
       style={style}
       contentFit={contentFit}
       cachePolicy="memory-disk"
-      accessible={!!accessibilityLabel}
-      accessibilityRole={accessibilityLabel ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
     />
   );

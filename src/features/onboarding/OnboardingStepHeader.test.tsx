@@ -51,7 +51,7 @@ function renderBar(componentState: number, token: string | null = 'token-3') {
   );
 }
 
-const icon = (name: string) => (screen.getByRole('image', { name }).props.source as { uri: string }[])[0].uri;
+const icon = (name: string) => (screen.getByLabelText(name).props.source as { uri: string }[])[0].uri;
 const label = (name: string) => screen.getByText(name);
 const lines = () => screen.queryAllByTestId('step-line');
 const types = (store: TestStore) => store.actions.map((a) => a.type);
@@ -129,7 +129,7 @@ describe('OnboardingStepHeader: the row', () => {
     renderBar(14);
     await flush();
     expect(screen.getByText('Registration')).toBeOnTheScreen();
-    expect(screen.queryByRole('image', { name: 'Registration' })).toBeNull();
+    expect(screen.queryByLabelText('Registration')).toBeNull();
     expect(icon('KYC')).toBe(`${onBoardTabBarUrl}20-current.png`);
   });
 });

@@ -132,7 +132,12 @@ export function OnboardingStepIcon({ data, componentState }: OnboardingStepIconP
     <View style={styles.cell}>
       <View style={styles.picture}>
         {icon ? (
-          <CachedImage uri={`${onBoardTabBarUrl}${icon}`} style={styles.picture} accessibilityLabel={data.text} />
+          <CachedImage
+            uri={`${onBoardTabBarUrl}${icon}`}
+            style={styles.picture}
+            contentFit="contain"
+            accessibilityLabel={data.text}
+          />
         ) : null}
       </View>
       <AppText
