@@ -130,6 +130,11 @@ const rows: Row[] = [
     send('POST', 'users/verify/partner/v1/', '{"name":"A","occupation":1,"phone":"9876500001","referred_by":"","otp":"1234"}', STD()),
   ],
   [
+    'fetchRegisterVerify, even when a token is passed',
+    () => users.fetchRegisterVerify({ accessToken: T }, '{"otp":"1234"}'),
+    send('POST', 'users/verify/partner/v1/', '{"otp":"1234"}', STD()),
+  ],
+  [
     'fetchStoreDetailPost',
     () => users.fetchStoreDetailPost({ accessToken: T }, '{"store_name":"S"}'),
     send('POST', 'users/retailers/partner/update/v1/?step=2', '{"store_name":"S"}'),

@@ -38,9 +38,12 @@ export function fetchphoneOtpPost({ accessToken }: TokenRecord, body: string): P
 }
 fetchphoneOtpPost.read = readReply;
 
-/** `body`: the caller's JSON text of {name, occupation, phone, referred_by, otp}; callers pass no token. */
-export function fetchRegisterVerify({ accessToken }: TokenRecord, body: string): Promise<unknown> {
-  return request(apiUrl(EndPoints.registerVerifyEP), 'POST', body, getHeaders(accessToken));
+/**
+ * `body`: the caller's JSON text of {name, occupation, phone, referred_by, otp}. The partner has
+ * no session yet, so the request never carries "access-token", even when a caller passes one.
+ */
+export function fetchRegisterVerify(_tokens: TokenRecord, body: string): Promise<unknown> {
+  return request(apiUrl(EndPoints.registerVerifyEP), 'POST', body, getHeaders());
 }
 fetchRegisterVerify.read = readerOf(envelope(z.object({ session: maybe(SessionRecord) })));
 

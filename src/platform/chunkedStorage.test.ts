@@ -1,4 +1,4 @@
-import { createChunkedStorage, splitByBytes } from './chunkedStorage';
+import { createChunkedStorage, latestWriteWins, splitByBytes } from './chunkedStorage';
 
 function backend() {
   const entries = new Map<string, string>();
@@ -73,5 +73,52 @@ describe('chunked storage', () => {
     const b = backend();
     for (const [k, v] of Object.entries(entries)) b.entries.set(k, v);
     expect(await createChunkedStorage(b).getItem('root')).toBeNull();
+  });
+});
+
+describe('latestWriteWins', () => {
+  function slowStore() {
+    const writes: string[] = [];
+    const open: (() => void)[] = [];
+    const store = {
+      getItem: async () => null,
+      setItem: (_k: string, v: string) =>
+        new Promise<void>((done, fail) => {
+          writes.push(v);
+          open.push(() => (v === 'bad' ? fail(new Error('full')) : done()));
+        }),
+      removeItem: async () => undefined,
+    };
+    const finishNext = async () => {
+      await Promise.resolve();
+      open.shift()?.();
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    };
+    return { store, writes, finishNext };
+  }
+
+  it('runs one write at a time and, of those waiting, makes only the newest; every caller hears back', async () => {
+    const { store, writes, finishNext } = slowStore();
+    const lane = latestWriteWins(store);
+    const settled: string[] = [];
+    for (const v of ['1', '2', '3', '4']) void lane.setItem('root', v).then(() => settled.push(v));
+    await Promise.resolve();
+    expect(writes).toEqual(['1']);
+    await finishNext();
+    expect(writes).toEqual(['1', '4']);
+    await finishNext();
+    expect(settled.sort()).toEqual(['1', '2', '3', '4']);
+  });
+
+  it('a failed write fails its callers and the next one still runs', async () => {
+    const { store, writes, finishNext } = slowStore();
+    const lane = latestWriteWins(store);
+    const first = lane.setItem('root', 'bad');
+    const second = lane.setItem('root', 'good');
+    await finishNext();
+    await expect(first).rejects.toThrow('full');
+    await finishNext();
+    await expect(second).resolves.toBeUndefined();
+    expect(writes).toEqual(['bad', 'good']);
   });
 });

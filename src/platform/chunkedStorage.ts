@@ -65,10 +65,11 @@ function readHead(raw: string | null | undefined): Head | null {
 /**
  * Stores one logical value across several backend entries. The pieces of a write go under a
  * new generation and the head entry (the logical key) is switched to it last, so an
- * interrupted write leaves the previous value readable.
+ * interrupted write leaves the previous value readable. Writes run one at a time (see
+ * latestWriteWins): two writes in flight would pick the same generation and mix their pieces.
  */
 export function createChunkedStorage(backend: Backend, maxBytes = CHUNK_BYTES): KeyValueStorage {
-  return {
+  return latestWriteWins({
     async getItem(key) {
       const head = readHead(await backend.getItem(safeKey(key)));
       if (!head) return null;
@@ -95,6 +96,68 @@ export function createChunkedStorage(backend: Backend, maxBytes = CHUNK_BYTES): 
       await backend.removeItem(safeKey(key));
       if (old) await removePieces(backend, key, old);
     },
+  });
+}
+
+interface Waiter {
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
+
+interface Lane {
+  busy: boolean;
+  /** The newest value waiting for the running write to end (null: a removal), and who waits on it. */
+  next: { value: string | null; waiters: Waiter[] } | null;
+}
+
+/**
+ * Runs the writes of each key one at a time. A write asked for while one runs waits for it, and
+ * of several waiting writes only the newest is made: the older ones end with it, since the value
+ * they would have stored is replaced anyway. So the newest value always lands whole.
+ */
+export function latestWriteWins(storage: KeyValueStorage): KeyValueStorage {
+  const lanes = new Map<string, Lane>();
+
+  const start = (key: string, lane: Lane) => {
+    const batch = lane.next;
+    if (!batch) {
+      lanes.delete(key);
+      return;
+    }
+    lane.next = null;
+    lane.busy = true;
+    Promise.resolve()
+      .then(() => (batch.value === null ? storage.removeItem(key) : storage.setItem(key, batch.value)))
+      .then(
+        () => batch.waiters.forEach((w) => w.resolve()),
+        (error: unknown) => batch.waiters.forEach((w) => w.reject(error)),
+      )
+      .then(() => {
+        lane.busy = false;
+        start(key, lane);
+      });
+  };
+
+  const write = (key: string, value: string | null) =>
+    new Promise<void>((resolve, reject) => {
+      let lane = lanes.get(key);
+      if (!lane) {
+        lane = { busy: false, next: null };
+        lanes.set(key, lane);
+      }
+      if (lane.next) {
+        lane.next.value = value;
+        lane.next.waiters.push({ resolve, reject });
+      } else {
+        lane.next = { value, waiters: [{ resolve, reject }] };
+      }
+      if (!lane.busy) start(key, lane);
+    });
+
+  return {
+    getItem: (key) => storage.getItem(key),
+    setItem: (key, value) => write(key, value),
+    removeItem: (key) => write(key, null),
   };
 }
 

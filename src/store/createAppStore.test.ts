@@ -104,8 +104,9 @@ describe('persistence of the session slice under "root"', () => {
     try {
       const hanging = { getItem: () => new Promise<string>(() => undefined), setItem: async () => undefined, removeItem: async () => undefined };
       const { persistor } = buildAppStore({ storage: hanging, timeout: 5000 });
+      await jest.advanceTimersByTimeAsync(4999);
       expect(persistor.getState().bootstrapped).toBe(false);
-      jest.advanceTimersByTime(5000);
+      await jest.advanceTimersByTimeAsync(1);
       expect(persistor.getState().bootstrapped).toBe(true);
     } finally {
       jest.useRealTimers();

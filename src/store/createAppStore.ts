@@ -10,6 +10,7 @@ import type { AppAction } from './actions';
 import { reportSessionExpired } from './reportSessionExpired';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootWorkers } from './rootWorkers';
+import { readSavedSlice, SAVED_ENTRY_KEY, savedSession } from './savedSession';
 
 export type AppStore = Store<RootState, AppAction>;
 
@@ -24,33 +25,33 @@ export interface StoreOptions {
   timeout?: number;
 }
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
- * Puts the saved session slice over its initial record, field by field, so a saved record
- * from an older build that lacks a field keeps that field's default. Anything that is not a
+ * Puts the saved session slice, read field by field, in place of its initial record: a field
+ * that a saved record from an older build lacks keeps its default. Anything that is not a
  * record counts as no saved entry.
  */
 export function reconcileSaved(inbound: unknown, _original: RootState, reduced: RootState): RootState {
-  const saved = isPlainRecord(inbound) ? inbound.appReducer : undefined;
-  if (!isPlainRecord(saved)) return reduced;
-  return { ...reduced, appReducer: { ...reduced.appReducer, ...saved } };
+  const saved = typeof inbound === 'object' && inbound !== null ? readSavedSlice((inbound as Record<string, unknown>).appReducer) : null;
+  return saved ? { ...reduced, appReducer: saved } : reduced;
 }
 
 /** Builds a store with its persistence and workers. The app itself uses createAppStore. */
 export function buildAppStore({ storage = encryptedStorage, timeout = 5000 }: StoreOptions = {}): AppStorePair {
+  const saved = savedSession(storage, timeout);
   const config: PersistConfig<RootState> = {
-    key: 'root',
+    key: SAVED_ENTRY_KEY,
     keyPrefix: '',
-    storage,
+    storage: saved.storage,
     whitelist: ['appReducer'],
-    timeout,
+    // The restore keeps its own time limit: the persistence layer's own one would log the late
+    // answer, session and all.
+    timeout: 0,
+    getStoredState: saved.getStoredState as PersistConfig<RootState>['getStoredState'],
     stateReconciler: reconcileSaved as PersistConfig<RootState>['stateReconciler'],
   };
   const persisted = persistReducer(config, rootReducer as never);
   const runner = createSagaMiddleware();
-  const raw = createStore(persisted, applyMiddleware(runner));
+  const raw = createStore(persisted, applyMiddleware(saved.middleware, runner));
   const persistor = persistStore(raw);
   const store = raw as unknown as AppStore;
   runner.run(rootWorkers);

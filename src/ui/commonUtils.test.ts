@@ -198,8 +198,14 @@ describe('link builders', () => {
     ['ios', '9876543210', 'telprompt:9876543210'],
     ['android', '9876543210', 'tel:9876543210'],
     ['web', '9876543210', 'tel:9876543210'],
-    ['android', '98765 43210;x', 'tel:9876543210'],
-  ] as const)('dialer link on %s for %s', (os, phone, link) => {
+    ['android', '98765 43210;x', 'tel:9876543210;'],
+    ['android', '+919876543210', 'tel:+919876543210'],
+    ['ios', ' +91 98765-43210', 'telprompt:+919876543210'],
+    ['android', '9876543210,123', 'tel:9876543210,123'],
+    ['android', '*99#', 'tel:*99%23'],
+    ['android', '98765+43210&body=x?y/z', 'tel:9876543210'],
+    ['android', 9876543210, 'tel:9876543210'],
+  ] as const)('dialer link on %s for %p', (os, phone, link) => {
     jest.replaceProperty(Platform, 'OS', os);
     expect(dialerLink(phone)).toBe(link);
   });

@@ -57,9 +57,21 @@ export function whatsappLink(text: string | null | undefined, phone?: Phone): st
   return phone === undefined ? link : `${link}&phone=91${phoneDigits(phone)}`;
 }
 
+/**
+ * A phone number as the dialer takes it: a leading "+", the digits and the dialling signs
+ * "*", "#" (percent-encoded, as it would start the link's fragment), "," and ";" (pause and
+ * wait); anything else is dropped, so nothing else may reach the link.
+ */
+export function dialNumber(phone: Phone): string {
+  if (phone == null) return '';
+  const text = String(phone).trim();
+  const plus = text.startsWith('+') ? '+' : '';
+  return plus + text.replace(/[^0-9*#,;]/g, '').replace(/#/g, '%23');
+}
+
 /** The dialer link of the platform: "telprompt:" on iOS, "tel:" elsewhere. */
 export function dialerLink(phone: Phone): string {
-  return `${platformName() === 'ios' ? 'telprompt:' : 'tel:'}${phoneDigits(phone)}`;
+  return `${platformName() === 'ios' ? 'telprompt:' : 'tel:'}${dialNumber(phone)}`;
 }
 
 /** The app's page in the platform's store, or null when the build has no id for it. */

@@ -1,0 +1,43 @@
+// What the exported bundles carry: the hosts of the test environments only go into the test build.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { BUILDS } from '../builds.mjs';
+
+const root = new URL('../../', import.meta.url).pathname;
+
+// The hosts of the picker's test environments, as its source lists them (the production root
+// comes from the build settings and has no literal there).
+const picker = readFileSync(join(root, 'src/app/envPicker/environments.ts'), 'utf8');
+const TEST_ROOTS = [...picker.matchAll(/'(https:\/\/[^']+)'/g)].map((m) => m[1]);
+const TEST_HOSTS = [...new Set(TEST_ROOTS.map((url) => new URL(url).host))];
+
+function scriptsOf(dist) {
+  const texts = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.(js|html|json|map)$/.test(entry.name)) texts.push(readFileSync(path, 'utf8'));
+    }
+  };
+  walk(join(root, dist));
+  return texts.join('\n');
+}
+
+const check = (build, expectCarried) => async ({ page, base }) => {
+  if (TEST_ROOTS.length !== 6) throw new Error(`expected six test roots in the picker's source, found ${TEST_ROOTS}`);
+  const bundle = scriptsOf(BUILDS[build].dist);
+  const carried = TEST_HOSTS.filter((host) => bundle.includes(host));
+  const wanted = expectCarried ? TEST_HOSTS : [];
+  if (JSON.stringify(carried) !== JSON.stringify(wanted)) {
+    throw new Error(`the ${build} build carries ${JSON.stringify(carried)}, expected ${JSON.stringify(wanted)}`);
+  }
+  await page.goto(base);
+  await page.getByRole('heading', { name: expectCarried ? 'ConfigPickerScreen' : 'Sign in' }).waitFor();
+};
+
+export const scenarios = [
+  { name: 'the standard build carries no host of the test environments', run: check('standard', false) },
+  { name: 'the test build carries the hosts of its six test environments', build: 'testMode', run: check('testMode', true) },
+];
