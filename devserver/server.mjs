@@ -2,6 +2,16 @@
 // partner-server paths with the reply envelope, from sample data in ./data, and records every
 // request it receives so tests can assert on them (GET /__requests, DELETE /__requests).
 // It can also serve the exported browser build from a folder on the same origin.
+//
+// A path no route answers is a 404, recorded with `unrouted: true` (the end-to-end harness fails
+// a scenario on it). Switches, for tests and for a person clicking through:
+//   POST /__fail {method, path, kind, ms?, times?, message?}  answer that call with a failure
+//        kind: refuse (success false with error.message), unreadable (a body that is not JSON),
+//              down (the connection dropped), expired (the 401 envelope), delay (the normal reply after ms)
+//   DELETE /__fail                                 clears every failure
+//   POST /__state {name: value}                    picks sample variants the routes declare
+//   GET /__state                                   the variants, their values and what is picked
+//   DELETE /__state                                back to the defaults, and forgets what routes kept
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
@@ -45,14 +55,44 @@ export const EXPIRED_TOKEN = 'expired-token';
 export const ok = (data, extra = {}) => ({ success: true, message: '', data, ...extra });
 export const fail = (message, status_code = 400) => ({ success: false, message: '', error: { message, status_code } });
 
+/** The kinds of failure `POST /__fail` can give a call. */
+export const FAIL_KINDS = ['refuse', 'unreadable', 'down', 'expired', 'delay'];
+
+export const REFUSED_MESSAGE = 'Request could not be completed, please try again';
+// What a proxy in the way answers: a page, not the envelope.
+const UNREADABLE_BODY = '<html><head><title>Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
+
+const isRecord = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
+const bare = (path) => String(path).replace(/^\/+/, '');
+
+class SwitchError extends Error {}
+
+/** Checks one `/__fail` body and gives the rule the server keeps. */
+function failRule(body) {
+  if (!isRecord(body)) throw new SwitchError('a failure is an object {method, path, kind, ms?, times?}');
+  const { method, path, kind, ms, times, message } = body;
+  if (typeof method !== 'string' || !method) throw new SwitchError('method: a request method such as "GET", or "*"');
+  if (typeof path !== 'string' || !path) throw new SwitchError('path: the call\'s path, e.g. "spa/retailers/relmgr/v1/"');
+  if (!FAIL_KINDS.includes(kind)) throw new SwitchError(`kind: one of ${FAIL_KINDS.join(', ')}`);
+  if (kind === 'delay' && !(Number.isFinite(ms) && ms >= 0)) throw new SwitchError('ms: the delay in milliseconds');
+  if (times !== undefined && !(Number.isInteger(times) && times > 0)) throw new SwitchError('times: a whole number above 0');
+  if (message !== undefined && typeof message !== 'string') throw new SwitchError('message: a text');
+  return { method: method.toUpperCase(), path: bare(path), kind, ms, times, message };
+}
+
 async function loadRoutes() {
   const dir = join(here, 'routes');
   const routes = [];
+  const variants = {};
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
     const mod = await import(join(dir, file));
     routes.push(...(mod.routes ?? []));
+    for (const [name, v] of Object.entries(mod.variants ?? {})) {
+      if (name in variants) throw new Error(`routes/${file}: the variant "${name}" is declared twice`);
+      variants[name] = v;
+    }
   }
-  return routes;
+  return { routes, variants };
 }
 
 function match(route, method, path) {
@@ -93,11 +133,16 @@ function parseBody(buf, contentType = '') {
   }
 }
 
-function sendJson(res, status, body, origin = '') {
+function sendJson(res, status, body, origin = '', cors = CORS) {
   const text = (typeof body === 'string' ? body : JSON.stringify(body)).replaceAll('{{origin}}', origin);
-  res.writeHead(status, { ...CORS, 'Content-Type': 'application/json' });
+  res.writeHead(status, { ...cors, 'Content-Type': 'application/json' });
   res.end(text);
 }
+
+// The switches and the request log answer only their own origin: the log holds session tokens.
+const sendLocal = (res, status, body) => sendJson(res, status, body, '', {});
+
+const wait = (ms) => new Promise((done) => setTimeout(done, ms));
 
 function serveStatic(root, urlPath, res, spaFallback = true) {
   let target;
@@ -119,41 +164,148 @@ function serveStatic(root, urlPath, res, spaFallback = true) {
 }
 
 /**
- * Starts the server. `staticDir` serves the browser build for paths outside the API families.
- * Returns { url, port, close(), requests(), clear(), state }.
+ * Starts the server. `staticDir` serves the browser build for paths outside the API families;
+ * `routes` / `variants` add to the ones of ./routes (for the harness's own checks).
+ * Returns { url, port, close(), requests(), clear(), state, fail(), clearFail(), setState(),
+ * resetState(), variants() } — the handle's switches are the same as the HTTP ones.
  */
-export async function startDevServer({ port = 0, host = '127.0.0.1', staticDir } = {}) {
-  const routes = await loadRoutes();
+export async function startDevServer({ port = 0, host = '127.0.0.1', staticDir, routes: extraRoutes = [], variants: extraVariants = {} } = {}) {
+  const loaded = await loadRoutes();
+  const routes = [...loaded.routes, ...extraRoutes];
+  const declared = { ...loaded.variants, ...extraVariants };
   const log = [];
   // Mutable per-run state that routes may keep (for example what was saved).
   const state = {};
+  // The picked sample variants, by name (unset: the variant's default).
+  const picked = {};
+  let failures = [];
   const root = staticDir ? resolve(staticDir) : null;
 
-  const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const path = url.pathname.replace(/^\/+/, '');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS);
-      res.end();
+  const variant = (name) => {
+    if (!(name in declared)) throw new Error(`no sample variant "${name}" is declared`);
+    return name in picked ? picked[name] : declared[name].default;
+  };
+
+  const switches = {
+    fail(body) {
+      const rule = failRule(body);
+      failures.push(rule);
+      return rule;
+    },
+    clearFail() {
+      failures = [];
+    },
+    setState(body) {
+      if (!isRecord(body)) throw new SwitchError('state is an object {name: value}');
+      for (const [name, value] of Object.entries(body)) {
+        const v = declared[name];
+        if (!v) throw new SwitchError(`no sample variant "${name}" (declared: ${Object.keys(declared).join(', ') || 'none'})`);
+        if (v.values && !v.values.includes(value)) {
+          throw new SwitchError(`"${name}" takes one of ${v.values.map((x) => JSON.stringify(x)).join(', ')}`);
+        }
+      }
+      Object.assign(picked, body);
+      return { ...picked };
+    },
+    resetState() {
+      for (const key of Object.keys(picked)) delete picked[key];
+      for (const key of Object.keys(state)) delete state[key];
+    },
+    variants() {
+      return Object.fromEntries(
+        Object.entries(declared).map(([name, v]) => [name, { ...v, picked: variant(name) }]),
+      );
+    },
+  };
+
+  /** The first failure set for this call, used up once its `times` are spent. */
+  const takeFailure = (method, path) => {
+    const rule = failures.find((f) => (f.method === '*' || f.method === method) && f.path === path);
+    if (!rule) return null;
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times === 0) failures = failures.filter((f) => f !== rule);
+    }
+    return rule;
+  };
+
+  const answerSwitch = async (req, res, path) => {
+    const [method, name] = [req.method, path.slice(2)];
+    try {
+      if (name === 'requests' && method === 'GET') return sendLocal(res, 200, log);
+      if (name === 'requests' && method === 'DELETE') {
+        log.length = 0;
+        return sendLocal(res, 200, { cleared: true });
+      }
+      if (name === 'fail' && method === 'POST') {
+        const body = parseBody(await readBody(req), 'application/json').json;
+        return sendLocal(res, 200, { failing: switches.fail(body) });
+      }
+      if (name === 'fail' && method === 'DELETE') {
+        switches.clearFail();
+        return sendLocal(res, 200, { cleared: true });
+      }
+      if (name === 'state' && method === 'GET') return sendLocal(res, 200, switches.variants());
+      if (name === 'state' && method === 'POST') {
+        const body = parseBody(await readBody(req), 'application/json').json;
+        return sendLocal(res, 200, { picked: switches.setState(body) });
+      }
+      if (name === 'state' && method === 'DELETE') {
+        switches.resetState();
+        return sendLocal(res, 200, { cleared: true });
+      }
+      return sendLocal(res, 404, { error: `no switch ${method} /${path}` });
+    } catch (e) {
+      return sendLocal(res, e instanceof SwitchError ? 400 : 500, { error: String(e?.message ?? e) });
+    }
+  };
+
+  const answerRoute = async (req, res, entry, url) => {
+    const origin = `http://${req.headers.host}`;
+    const send = (status, body) => {
+      entry.status = status;
+      sendJson(res, status, body, origin);
+    };
+    let params = null;
+    const route = routes.find((r) => (params = match(r, entry.method, entry.path)));
+    // Marked even when a switch answers it: a person clicking through would get the 404.
+    if (!route) entry.unrouted = true;
+    const failure = takeFailure(entry.method, entry.path);
+    if (failure) entry.failed = failure.kind;
+    if (failure?.kind === 'down') {
+      entry.status = 0;
+      req.socket.destroy();
       return;
     }
-    if (path === '__requests') {
-      if (req.method === 'DELETE') log.length = 0;
-      sendJson(res, 200, req.method === 'DELETE' ? { cleared: true } : log);
+    if (failure?.kind === 'refuse') return send(200, fail(failure.message ?? REFUSED_MESSAGE, 400));
+    if (failure?.kind === 'expired') return send(200, fail('Session expired', 401));
+    if (failure?.kind === 'unreadable') {
+      entry.status = 200;
+      res.writeHead(200, { ...CORS, 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(UNREADABLE_BODY);
       return;
     }
-    const family = /^(appconfig|users|partner|cons|spa)\//.test(path);
-    // Stand-ins for the image CDN, the object store and the marketing site.
-    const hosted = /^(cdn|objects|site)\//.exec(path);
-    if (hosted) {
-      if (!serveStatic(join(here, 'static'), url.pathname, res, false)) sendJson(res, 404, fail('Not found', 404));
-      return;
+    if (failure?.kind === 'delay') await wait(failure.ms);
+    // A session the server no longer takes: every call made with it answers the expiry reply.
+    if (req.headers['access-token'] === EXPIRED_TOKEN) return send(200, fail('Session expired', 401));
+    if (!route) return notFound(res, entry);
+    try {
+      const out = await route.handler({ ...entry, params, state, variant, url });
+      if (isRecord(out) && 'status' in out && 'body' in out) send(out.status, out.body);
+      else send(200, out);
+    } catch (e) {
+      send(500, fail(String(e?.message ?? e), 500));
     }
-    if (!family) {
-      if (root && serveStatic(root, url.pathname, res)) return;
-      sendJson(res, 404, fail('Not found', 404));
-      return;
-    }
+  };
+
+  // No route answers this: a 404 the log marks, so tests see the gap.
+  const notFound = (res, entry) => {
+    entry.status = 404;
+    entry.unrouted = true;
+    sendJson(res, 404, fail('Not found', 404));
+  };
+
+  const record = async (req, url, path) => {
     const raw = await readBody(req);
     const body = parseBody(raw, req.headers['content-type']);
     const entry = {
@@ -167,26 +319,52 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', staticDir }
       at: Date.now(),
     };
     log.push(entry);
-    // A session the server no longer takes: every call made with it answers the expiry reply.
-    if (req.headers['access-token'] === EXPIRED_TOKEN) {
-      sendJson(res, 200, fail('Session expired', 401));
-      return;
-    }
-    for (const route of routes) {
-      const params = match(route, req.method, path);
-      if (!params) continue;
-      try {
-        const out = await route.handler({ ...entry, params, state, url });
-        const origin = `http://${req.headers.host}`;
-        if (out && typeof out === 'object' && 'status' in out && 'body' in out) sendJson(res, out.status, out.body, origin);
-        else sendJson(res, 200, out, origin);
-      } catch (e) {
-        sendJson(res, 500, fail(String(e?.message ?? e), 500));
+    return entry;
+  };
+
+  const server = createServer(async (req, res) => {
+    // One request per connection: a browser sends a call again when a reused connection drops
+    // without a reply, which would hide a "down" switch from the page.
+    res.setHeader('Connection', 'close');
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname.replace(/^\/+/, '');
+    if (path.startsWith('__')) {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
       }
+      await answerSwitch(req, res, path);
       return;
     }
-    // Every partner-server path answers at least an empty success envelope.
-    sendJson(res, 200, ok({}));
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      res.end();
+      return;
+    }
+    const family = /^(appconfig|users|partner|cons|spa)\//.test(path);
+    // Stand-ins for the image CDN, the object store and the marketing site.
+    const hosted = /^(cdn|objects|site)\//.test(path);
+    if (hosted) {
+      if (!serveStatic(join(here, 'static'), url.pathname, res, false)) notFound(res, await record(req, url, path));
+      return;
+    }
+    if (!family) {
+      // The browser build's own files, and its page for any address a person opens (and for the
+      // connectivity probe, a HEAD of "/").
+      const read = req.method === 'GET' || req.method === 'HEAD';
+      const page = read && (path === '' || /text\/html/.test(req.headers.accept ?? ''));
+      if (root && serveStatic(root, url.pathname, res, page)) return;
+      if (root && read && path === 'favicon.ico') {
+        // the browser asks for it on its own; the build has none
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      notFound(res, await record(req, url, path));
+      return;
+    }
+    await answerRoute(req, res, await record(req, url, path), url);
   });
 
   await new Promise((done) => server.listen(port, host, done));
@@ -196,10 +374,15 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', staticDir }
     url: base,
     port: address.port,
     state,
+    ...switches,
     requests: () => log.slice(),
     clear: () => {
       log.length = 0;
     },
-    close: () => new Promise((done) => server.close(() => done())),
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
   };
 }

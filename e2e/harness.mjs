@@ -1,6 +1,7 @@
 // Drives Debian's Chromium with playwright-core against the exported browser build, served by
 // the stand-in partner server on the same loopback address. Every scenario gets a fresh browser
-// context; any page error, console error or request that leaves the machine fails it.
+// context and a fresh server; any page error, console error, request that leaves the machine or
+// call that no route of the server answers fails it.
 import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -40,6 +41,14 @@ export async function startWith(page, base, appReducer) {
   await page.goto(base);
 }
 
+/**
+ * What the stand-in server's log says is wrong with a run: every call that no route answered.
+ * The harness fails a scenario on any of them, as on a request that leaves the machine.
+ */
+export function serverProblems(server) {
+  return server.requests().filter((r) => r.unrouted).map((r) => `unrouted call: ${r.method} /${r.path}${r.search ?? ''}`);
+}
+
 /** What the stand-in server has received so far. */
 export function received(server, path) {
   return server.requests().filter((r) => !path || r.path === path);
@@ -64,6 +73,9 @@ export const VERIFIED_SESSION = {
   onBoardScreenNum: 50,
 };
 
+// The browser's own line for a call the stand-in server dropped on purpose (kind "down").
+const DROPPED = /^Failed to load resource: net::ERR_EMPTY_RESPONSE/;
+
 /**
  * The saved slice of a sample partner of the stand-in server who stands at an onboarding stage
  * (11-14, 20, 30, 31, 40: the samples 98765010NN), signed in and not verified, so a scenario can
@@ -77,7 +89,50 @@ export function partnerAt(stage) {
 }
 
 /**
- * Runs the scenarios [{ name, dist, run({ page, server, base, shot }), expectedConsoleErrors? }]
+ * Runs one scenario in a fresh browser context over a stand-in server of its own, and says how it
+ * went: { passed, error, ms }. Every check of the harness applies (page errors, console errors,
+ * requests leaving the machine, calls no route answered).
+ */
+export async function runScenario(browser, scenario, { screenshots = true } = {}) {
+  const server = await startDevServer({ port: scenario.port ?? 0, staticDir: scenario.dist });
+  const base = server.url.replace(/\/$/, '');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15000);
+  const problems = [];
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  const expected = scenario.expectedConsoleErrors ?? [];
+  const droppedOnPurpose = (m) => {
+    if (!DROPPED.test(m.text())) return false;
+    const at = m.location().url;
+    return server.requests().some((r) => r.failed === 'down' && at.startsWith(`${base}/${r.path}`));
+  };
+  page.on('console', (m) => {
+    if (m.type() !== 'error' || expected.some((re) => re.test(m.text())) || droppedOnPurpose(m)) return;
+    problems.push(`console error: ${m.text()}`);
+  });
+  page.on('request', (r) => {
+    const url = r.url();
+    if (!url.startsWith(base) && !url.startsWith('data:') && !url.startsWith('blob:')) problems.push(`external request: ${url}`);
+  });
+  const shot = (name) => page.screenshot({ path: `${out}${scenario.name.replace(/\W+/g, '-')}-${name}.png` });
+  const started = Date.now();
+  try {
+    await scenario.run({ page, server, base, shot, browser });
+    problems.push(...serverProblems(server));
+    if (problems.length) throw new Error(problems.join('\n'));
+    return { passed: true, ms: Date.now() - started };
+  } catch (error) {
+    if (screenshots) await shot('failure').catch(() => undefined);
+    return { passed: false, error, ms: Date.now() - started };
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
+/**
+ * Runs the scenarios [{ name, dist, port, run({ page, server, base, shot, browser }), expectedConsoleErrors? }]
  * one after another.
  * Each dist folder is served on its own port (the one its build was made for).
  */
@@ -92,35 +147,13 @@ export async function runScenarios(scenarios) {
   let passed = 0;
   try {
     for (const scenario of scenarios) {
-      const server = await startDevServer({ port: scenario.port, staticDir: scenario.dist });
-      const base = server.url.replace(/\/$/, '');
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      page.setDefaultTimeout(15000);
-      const problems = [];
-      page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-      const expected = scenario.expectedConsoleErrors ?? [];
-      page.on('console', (m) => {
-        if (m.type() === 'error' && !expected.some((re) => re.test(m.text()))) problems.push(`console error: ${m.text()}`);
-      });
-      page.on('request', (r) => {
-        const url = r.url();
-        if (!url.startsWith(base) && !url.startsWith('data:') && !url.startsWith('blob:')) problems.push(`external request: ${url}`);
-      });
-      const shot = (name) => page.screenshot({ path: `${out}${scenario.name.replace(/\W+/g, '-')}-${name}.png` });
-      const started = Date.now();
-      try {
-        await scenario.run({ page, server, base, shot });
-        if (problems.length) throw new Error(problems.join('\n'));
+      const result = await runScenario(browser, scenario);
+      if (result.passed) {
         passed += 1;
-        console.log(`  ✓ ${scenario.name} (${Date.now() - started} ms)`);
-      } catch (e) {
+        console.log(`  ✓ ${scenario.name} (${result.ms} ms)`);
+      } else {
         failed += 1;
-        console.log(`  ✗ ${scenario.name}\n    ${String(e?.stack ?? e).split('\n').join('\n    ')}`);
-        await shot('failure').catch(() => undefined);
-      } finally {
-        await context.close();
-        await server.close();
+        console.log(`  ✗ ${scenario.name}\n    ${String(result.error?.stack ?? result.error).split('\n').join('\n    ')}`);
       }
     }
   } finally {
