@@ -73,7 +73,7 @@ export function OnboardingStepHeader({ componentState, handler, closeApp, nav }:
   const hidden = componentState === OnboardingScreenNumbers.REGISTER_1;
 
   return (
-    <View style={hidden ? styles.hidden : styles.frame} pointerEvents={hidden ? 'none' : 'auto'}>
+    <View testID="onboarding-step-bar" style={hidden ? styles.hidden : styles.frame} pointerEvents={hidden ? 'none' : 'auto'}>
       <View style={styles.panel}>
         <View style={styles.titleRow}>
           <View accessible accessibilityRole="header">
@@ -93,7 +93,9 @@ export function OnboardingStepHeader({ componentState, handler, closeApp, nav }:
           {items.map((item, i) => (
             <Fragment key={`${item.state ?? 'x'}-${i}`}>
               <OnboardingStepIcon data={item} componentState={position} />
-              {i < items.length - 1 ? <View style={[styles.line, { backgroundColor: lineColour(item, position) }]} /> : null}
+              {i < items.length - 1 ? (
+                <View testID="step-line" style={[styles.line, { backgroundColor: lineColour(item, position) }]} />
+              ) : null}
             </Fragment>
           ))}
         </View>
@@ -129,7 +131,7 @@ export function OnboardingStepIcon({ data, componentState }: OnboardingStepIconP
           <CachedImage
             uri={`${onBoardTabBarUrl}${icon}`}
             style={styles.picture}
-            accessibilityLabel={`${data.text ?? ''} ${where}`.trim()}
+            accessibilityLabel={data.text}
           />
         ) : null}
       </View>
