@@ -26,12 +26,12 @@ const snackBar = z.nullable(z.object({ message: z.optional(z.string()), error: z
 const savedSlice = z.object({
   isLoading: z.catch(z.boolean(), appInitialState.isLoading),
   userTokenResult: z.catch(session, appInitialState.userTokenResult),
-  userOTPResult: z.catch(serverRecord, appInitialState.userOTPResult),
+  userOTPResult: z.catch(serverRecord, null),
   snackBar: z.catch(snackBar, appInitialState.snackBar),
-  qrResult: z.catch(serverRecord, appInitialState.qrResult),
+  qrResult: z.catch(serverRecord, null),
   doForceLogout: z.catch(z.nullable(z.boolean()), appInitialState.doForceLogout),
-  initAddMoneyResponse: z.catch(serverRecord, appInitialState.initAddMoneyResponse),
-  paymentResopnse: z.catch(serverRecord, appInitialState.paymentResopnse),
+  initAddMoneyResponse: z.catch(serverRecord, null),
+  paymentResopnse: z.catch(serverRecord, null),
   isVerified: z.catch(z.boolean(), appInitialState.isVerified),
   onBoardScreenNum: z.catch(z.nullable(z.number()), appInitialState.onBoardScreenNum),
 });

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
 import { exitApp, onHardwareBack } from '@/platform/backHandler';
+import { subscribe as subscribeDeepLinks, type DeepLinkListener } from '@/platform/deepLinks';
 import type { AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import { Colors } from '@/ui/Colors';
@@ -180,6 +181,20 @@ export function PartnerOnboardingScreen() {
     [showLoginPage],
   );
 
+  // The landing's login-link listener outlives the landing: it ends with this container.
+  const linkSubscription = useRef<(() => void) | null>(null);
+  const listenForLinks = useCallback((listener: DeepLinkListener) => {
+    linkSubscription.current?.();
+    linkSubscription.current = subscribeDeepLinks(listener);
+  }, []);
+  useEffect(
+    () => () => {
+      linkSubscription.current?.();
+      linkSubscription.current = null;
+    },
+    [],
+  );
+
   const toggleExit = useCallback(() => setExitShown((shown) => !shown), []);
   const closeApp = useCallback(() => {
     setLoginRequested(false);
@@ -213,6 +228,7 @@ export function PartnerOnboardingScreen() {
           headerStripHandler={headerStripHandler}
           showLoginPage={showLoginPage}
           callTokenApi={callTokenApi}
+          listenForLinks={listenForLinks}
         />
       )}
       {exitShown ? <ExitAppDialog closeExitModal={toggleExit} closeApp={closeApp} /> : null}

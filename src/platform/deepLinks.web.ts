@@ -1,0 +1,26 @@
+// In the browser the page's own address is the link that started the app
+// (e.g. "/?phone=9876501014&otp=1234&is_registered=1"); no later links arrive.
+import type { DeepLinkListener, DeepLinkParams } from './deepLinks';
+
+export type { DeepLinkListener, DeepLinkParams } from './deepLinks';
+
+let startingLinkTaken = false;
+
+/** Listens for links; returns the unsubscribe. */
+export function subscribe(listener: DeepLinkListener): () => void {
+  let active = true;
+  if (!startingLinkTaken && typeof window !== 'undefined') {
+    startingLinkTaken = true;
+    const { href, search } = window.location;
+    if (search.length > 1) {
+      const params: DeepLinkParams = Object.fromEntries(new URLSearchParams(search));
+      // Told after the subscriber has its unsubscribe, as a phone tells it.
+      void Promise.resolve().then(() => {
+        if (active) listener(null, params, href);
+      });
+    }
+  }
+  return () => {
+    active = false;
+  };
+}
