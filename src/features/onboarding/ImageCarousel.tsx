@@ -181,7 +181,7 @@ export function ImageCarousel({
   };
 
   // The list refuses a new callback once drawn, so one function for its lifetime.
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<Slide>[] }) => {
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Slide>[] }) => {
     const positions = viewableItems.map((token) => token.index).filter((i): i is number => typeof i === 'number');
     const n = latest.current.data.length;
     if (positions.length === 0 || n === 0) return;
@@ -189,7 +189,7 @@ export function ImageCarousel({
     moveTo(i);
     if (i % n === n - 1) appendCopy();
     latest.current.currentIndexCallback?.(i % n);
-  }).current;
+  });
 
   const changeSliderListIndex = useCallback(() => {
     if (latest.current.data.length === 0) return;
@@ -212,7 +212,7 @@ export function ImageCarousel({
   }, [pages]);
 
   // The interval is read once: a later `timer` or `autoscroll` changes nothing.
-  const autoPlay = useRef({ autoscroll, timer }).current;
+  const [autoPlay] = useState({ autoscroll, timer });
   useEffect(() => {
     const startAutoPlay = () => {
       sliderTimer.current = setInterval(changeSliderListIndex, autoPlay.timer);
