@@ -1,5 +1,5 @@
 // Exports the browser build with the given build settings.
-//   node scripts/build-web.mjs --out dist-e2e --base http://127.0.0.1:8788/ [--test-mode]
+//   node scripts/build-web.mjs --out dist-e2e --base http://127.0.0.1:8788/ [--e2e] [--test-mode]
 import { spawnSync } from 'node:child_process';
 
 const arg = (name, fallback) => {
@@ -17,6 +17,8 @@ if (base) {
   env.EXPO_PUBLIC_OBJECT_STORE_URL = `${base}objects/`;
   env.EXPO_PUBLIC_WEB_SITE_URL = `${base}site/`;
 }
+// End-to-end builds let the tests open a route by name (window.__openRoute).
+if (process.argv.includes('--e2e')) env.EXPO_PUBLIC_E2E = 'true';
 if (process.argv.includes('--test-mode')) {
   env.EXPO_PUBLIC_TEST_MODE = 'true';
   env.EXPO_PUBLIC_ALLOW_TEST_MODE = 'true';

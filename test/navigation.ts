@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { openRoute as openRouteByName } from '@/app/navigation/openRoute';
 
 /** Names of the root stack's routes, bottom first. */
 export const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
@@ -8,9 +9,9 @@ export const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => 
 /** The name of the route on show, at whatever depth. */
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
-/** Navigates from the container, as code outside the screens does. */
+/** Navigates from the container, as code outside the screens does (and as end-to-end tests do). */
 export function openRoute(name: string, params?: object) {
   act(() => {
-    (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
+    openRouteByName(name, params);
   });
 }

@@ -22,7 +22,7 @@ export function makeTestStore(preloaded: { [K in keyof RootState]?: Partial<Root
     actions.push(action as AppAction);
     return next(action);
   };
-  const initial = rootReducer(undefined, { type: '@@test/INIT' });
+  const initial = rootReducer(undefined, { type: '@@test/INIT' } as unknown as AppAction);
   const state = { ...initial } as Record<string, unknown>;
   for (const [slice, fields] of Object.entries(preloaded)) {
     state[slice] = { ...(initial as Record<string, object>)[slice], ...fields };

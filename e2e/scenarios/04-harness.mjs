@@ -1,6 +1,6 @@
-// The harness checks itself: a call no route answers fails a scenario, and each failure the
-// stand-in server can be switched to reaches the page as that failure.
-import { REFUSED_MESSAGE } from '../../devserver/server.mjs';
+// The harness checks itself: a call no route answers fails a scenario, each failure the
+// stand-in server can be switched to reaches the page as that failure, and a route opens by name.
+import { REFUSED_MESSAGE, ok, startDevServer } from '../../devserver/server.mjs';
 import { VERIFIED_SESSION, runScenario, serverProblems, startWith } from '../harness.mjs';
 
 // A path the app reaches the server on, with a route of its own.
@@ -109,7 +109,55 @@ export const scenarios = [
       await startWith(page, base, VERIFIED_SESSION);
       await page.getByText('Your session expired, please login again!').waitFor();
       await shot('expired');
-      await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+      await page.getByRole('button', { name: 'Mobile Number' }).waitFor();
+    },
+  },
+  {
+    name: 'harness: a sample variant picked through /__state reaches its route until reset',
+    async run() {
+      // a server of its own, with a route that declares a variant and keeps what was saved
+      const own = await startDevServer({
+        variants: { 'demo-list': { default: 'some', values: ['some', 'none'] } },
+        routes: [
+          { method: 'GET', path: 'partner/demo/v1/', handler: ({ variant, state }) => ok({ list: variant('demo-list'), saved: state.saved ?? null }) },
+          { method: 'POST', path: 'partner/demo/v1/', handler: ({ body, state }) => ok((state.saved = body)) },
+        ],
+      });
+      try {
+        const call = async (method, path, body) => {
+          const reply = await fetch(`${own.url}${path}`, { method, body: body && JSON.stringify(body) });
+          return { status: reply.status, json: await reply.json() };
+        };
+        const read = async () => (await call('GET', 'partner/demo/v1/')).json.data;
+        if ((await read()).list !== 'some') fail('the default variant is not answered');
+        await call('POST', 'partner/demo/v1/', { name: 'kept' });
+        if ((await call('POST', '__state', { 'demo-list': 'none' })).status !== 200) fail('/__state refused a declared value');
+        const picked = await read();
+        if (picked.list !== 'none' || picked.saved?.name !== 'kept') fail(`after /__state: ${JSON.stringify(picked)}`);
+        for (const wrong of [{ 'demo-list': 'all' }, { 'no-such-variant': 'x' }]) {
+          if ((await call('POST', '__state', wrong)).status !== 400) fail(`/__state took ${JSON.stringify(wrong)}`);
+        }
+        await call('DELETE', '__state');
+        const reset = await read();
+        if (reset.list !== 'some' || reset.saved !== null) fail(`after DELETE /__state: ${JSON.stringify(reset)}`);
+        // the handle's switch is the same one
+        own.setState({ 'demo-list': 'none' });
+        if ((await read()).list !== 'none') fail('setState did not pick the variant');
+      } finally {
+        await own.close();
+      }
+    },
+  },
+  {
+    name: 'harness: an end-to-end build opens a route by name',
+    async run({ page, base }) {
+      await startWith(page, base, VERIFIED_SESSION);
+      await page.getByText('DashboardScreen').waitFor();
+      await page.evaluate(() => window.__openRoute('My Earnings', { from: 'e2e' }));
+      await page.getByRole('heading', { name: 'My Earnings' }).waitFor();
+      await page.getByText('MyEarningsScreen').waitFor();
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.getByText('DashboardScreen').waitFor();
     },
   },
 ];

@@ -1,14 +1,9 @@
+import type { requestInitiateAddMoney as initiateAddMoneyCall, requestSaveTransactionResponse as paymentResultCall } from '@/api/consumerApi';
+import type { Replied } from '@/api/reader';
+import type { fetchQrDetails } from '@/api/spaApi';
 import type { AppConfig, ApiReply, Session } from '@/api/types';
 
 import { ActionTypes, type ActionType } from './ActionTypes';
-
-/** An action record; worker outcomes carry `result` or `error` instead of `payload`. */
-export interface AppAction {
-  type: ActionType | string;
-  payload?: unknown;
-  result?: unknown;
-  error?: unknown;
-}
 
 export interface SnackBarMessage {
   message?: string;
@@ -38,41 +33,90 @@ export interface SaveTransactionRequest {
   transaction_id?: string;
 }
 
-export const setUnAuthorised = (flag: boolean): AppAction => ({ type: ActionTypes.UNAUTHORIZED_STATUS, payload: flag });
-export const setSelectedCategory = (selection: CategorySelection | null): AppAction => ({
-  type: ActionTypes.SET_SELECTED_CATEGORY,
-  payload: selection,
-});
-export const fetchUserTokenSuccess = (session: Session | undefined): AppAction => ({
-  type: ActionTypes.FETCH_TOKEN_SUCCESS,
-  payload: session,
-});
-export const fetchUserTokenFailed = (reply: ApiReply): AppAction => ({ type: ActionTypes.FETCH_TOKEN_ERROR, payload: reply });
-export const fetchUserOTPSuccess = (reply: ApiReply): AppAction => ({ type: ActionTypes.FETCH_OTP_SUCCESS, payload: reply });
-export const fetchUserOTPFailed = (reply: ApiReply): AppAction => ({ type: ActionTypes.FETCH_OTP_ERROR, payload: reply });
-export const clearOTPResult = (): AppAction => ({ type: ActionTypes.CLEAR_OTP_RESULT });
-export const hideSnackBar = (): AppAction => ({ type: ActionTypes.HIDE_SNACK_BAR });
-export const logoutResult = (): AppAction => ({ type: ActionTypes.LOGOUT_USER });
-export const showSnackBar = (message: SnackBarMessage): AppAction => ({ type: ActionTypes.SHOW_SNACK_BAR, payload: message });
+/** The support-contact reply, as its reader gives it. */
+export type QrSupportReply = Replied<typeof fetchQrDetails>;
+/** The fee-payment order reply. */
+export type AddMoneyReply = Replied<typeof initiateAddMoneyCall>;
+/** The fee-payment result reply. */
+export type PaymentResultReply = Replied<typeof paymentResultCall>;
 
+const plain = <T extends ActionType>(type: T) => ({ type });
+const carrying = <T extends ActionType, P>(type: T, payload: P) => ({ type, payload });
+
+export const setUnAuthorised = (flag: boolean) => carrying(ActionTypes.UNAUTHORIZED_STATUS, flag);
+export const setSelectedCategory = (selection: CategorySelection | null) =>
+  carrying(ActionTypes.SET_SELECTED_CATEGORY, selection);
+export const fetchUserTokenSuccess = (session: Session | undefined) => carrying(ActionTypes.FETCH_TOKEN_SUCCESS, session);
+export const fetchUserTokenFailed = (reply: ApiReply) => carrying(ActionTypes.FETCH_TOKEN_ERROR, reply);
+export const fetchUserOTPSuccess = (reply: ApiReply) => carrying(ActionTypes.FETCH_OTP_SUCCESS, reply);
+export const fetchUserOTPFailed = (reply: ApiReply) => carrying(ActionTypes.FETCH_OTP_ERROR, reply);
+export const clearOTPResult = () => plain(ActionTypes.CLEAR_OTP_RESULT);
+export const hideSnackBar = () => plain(ActionTypes.HIDE_SNACK_BAR);
+export const logoutResult = () => plain(ActionTypes.LOGOUT_USER);
+export const showSnackBar = (message: SnackBarMessage) => carrying(ActionTypes.SHOW_SNACK_BAR, message);
 /** Raises or lowers the global loading flag: the payload is `visible`, false without options. */
-export const progressBar = (options?: ProgressBarOptions | boolean): AppAction => ({
-  type: ActionTypes.PROGRESS_BAR,
-  payload: options === undefined ? false : typeof options === 'object' && options !== null ? options.visible : undefined,
-});
-export const supportModal = (flag: boolean): AppAction => ({ type: ActionTypes.CONTACT_SUPPORT, payload: flag });
-export const setQrDetails = (accessToken: string): AppAction => ({ type: ActionTypes.FETCH_QR_SUPPORT_REQUEST, payload: accessToken });
-export const setOrderTab = (page: string | null): AppAction => ({ type: ActionTypes.SET_ORDER_TAB, payload: page });
-export const setFromDash = (filter: number): AppAction => ({ type: ActionTypes.SET_CUSTOMER_TAB, payload: filter });
-export const setConfigData = (config: AppConfig): AppAction => ({ type: ActionTypes.SET_CONFIG_DATA, payload: config });
-export const setOnboardTabTitle = (title: string): AppAction => ({ type: ActionTypes.SET_ONBOARD_TITLE, payload: title });
-export const partnerIsVerified = (flag: boolean): AppAction => ({ type: ActionTypes.PARTNER_VARIFICATION, payload: flag });
-export const onBoardScreen = (screen: number): AppAction => ({ type: ActionTypes.ON_BOARD_SCREEN, payload: screen });
-export const requestInitiateAddMoney = (request: InitAddMoneyRequest): AppAction => ({
-  type: ActionTypes.INIT_ADD_MONEY_REQUEST,
-  payload: request,
-});
-export const requestSaveTransactionResponse = (request: SaveTransactionRequest): AppAction => ({
-  type: ActionTypes.SAVE_TRANSACTION_RESPONSE_REQUEST,
-  payload: request,
-});
+export const progressBar = (options?: ProgressBarOptions | boolean) =>
+  carrying(
+    ActionTypes.PROGRESS_BAR,
+    options === undefined ? false : typeof options === 'object' && options !== null ? options.visible : undefined,
+  );
+export const supportModal = (flag: boolean) => carrying(ActionTypes.CONTACT_SUPPORT, flag);
+export const setQrDetails = (accessToken: string) => carrying(ActionTypes.FETCH_QR_SUPPORT_REQUEST, accessToken);
+export const setOrderTab = (page: string | null) => carrying(ActionTypes.SET_ORDER_TAB, page);
+export const setFromDash = (filter: number) => carrying(ActionTypes.SET_CUSTOMER_TAB, filter);
+export const setConfigData = (config: AppConfig) => carrying(ActionTypes.SET_CONFIG_DATA, config);
+export const setOnboardTabTitle = (title: string) => carrying(ActionTypes.SET_ONBOARD_TITLE, title);
+export const partnerIsVerified = (flag: boolean) => carrying(ActionTypes.PARTNER_VARIFICATION, flag);
+export const onBoardScreen = (screen: number) => carrying(ActionTypes.ON_BOARD_SCREEN, screen);
+export const requestInitiateAddMoney = (request: InitAddMoneyRequest) =>
+  carrying(ActionTypes.INIT_ADD_MONEY_REQUEST, request);
+export const requestSaveTransactionResponse = (request: SaveTransactionRequest) =>
+  carrying(ActionTypes.SAVE_TRANSACTION_RESPONSE_REQUEST, request);
+
+// The workers' outcomes carry `result` (the reply, as its reader gives it) or `error` (the failure).
+const succeeded = <T extends ActionType, R>(type: T, result: R) => ({ type, result });
+const failed = <T extends ActionType>(type: T, error: unknown) => ({ type, error });
+
+export const qrSupportFetched = (result: QrSupportReply) => succeeded(ActionTypes.FETCH_QR_SUPPORT_SUCCESS, result);
+export const qrSupportFailed = (error: unknown) => failed(ActionTypes.FETCH_QR_SUPPORT_ERROR, error);
+export const addMoneyOrderOpened = (result: AddMoneyReply) => succeeded(ActionTypes.INIT_ADD_MONEY_SUCCESS, result);
+export const addMoneyOrderFailed = (error: unknown) => failed(ActionTypes.INIT_ADD_MONEY_FAILURE, error);
+export const paymentResultFetched = (result: PaymentResultReply) =>
+  succeeded(ActionTypes.FETCH_SAVE_RESPONSE_FOR_PAYMENT_SUCCESS, result);
+export const paymentResultFailed = (error: unknown) => failed(ActionTypes.FETCH_SAVE_RESPONSE_FOR_PAYMENT_FAILURE, error);
+
+/** Every creator of the store's actions, the workers' outcomes included. */
+type Creator =
+  | typeof setUnAuthorised
+  | typeof setSelectedCategory
+  | typeof fetchUserTokenSuccess
+  | typeof fetchUserTokenFailed
+  | typeof fetchUserOTPSuccess
+  | typeof fetchUserOTPFailed
+  | typeof clearOTPResult
+  | typeof hideSnackBar
+  | typeof logoutResult
+  | typeof showSnackBar
+  | typeof progressBar
+  | typeof supportModal
+  | typeof setQrDetails
+  | typeof setOrderTab
+  | typeof setFromDash
+  | typeof setConfigData
+  | typeof setOnboardTabTitle
+  | typeof partnerIsVerified
+  | typeof onBoardScreen
+  | typeof requestInitiateAddMoney
+  | typeof requestSaveTransactionResponse
+  | typeof qrSupportFetched
+  | typeof qrSupportFailed
+  | typeof addMoneyOrderOpened
+  | typeof addMoneyOrderFailed
+  | typeof paymentResultFetched
+  | typeof paymentResultFailed;
+
+/** Every action of the store: one typed case per creator, told apart by `type`. */
+export type AppAction = ReturnType<Creator>;
+
+/** The case of one action type: `ActionOf<typeof ActionTypes.SHOW_SNACK_BAR>`. */
+export type ActionOf<T extends AppAction['type']> = Extract<AppAction, { type: T }>;

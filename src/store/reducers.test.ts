@@ -2,7 +2,9 @@ import { ActionTypes } from './ActionTypes';
 import * as A from './actions';
 import { rootReducer } from './rootReducer';
 
-const initial = () => rootReducer(undefined, { type: '@@init' });
+// Actions of redux and redux-persist themselves, which no creator makes.
+const foreign = (type: string) => ({ type }) as unknown as A.AppAction;
+const initial = () => rootReducer(undefined, foreign('@@init'));
 const SESSION = { access_token: 'tok', user_id: 9, user_context: { agent_id: 3, ename: 'Asha' } };
 
 describe('action types', () => {
@@ -58,7 +60,7 @@ describe('slices', () => {
 
   it('give back the very same state for an action no slice handles', () => {
     const state = initial();
-    expect(rootReducer(state, { type: 'persist/FLUSH' })).toBe(state);
+    expect(rootReducer(state, foreign('persist/FLUSH'))).toBe(state);
   });
 
   it('copy on change and leave the old record untouched', () => {

@@ -1,23 +1,37 @@
-import type { AddMoneyOrder, AppConfig, ApiReply, QrSupportDetails, Session } from '@/api/types';
+import type { AppConfig, ApiReply, Session } from '@/api/types';
 
 import { ActionTypes } from './ActionTypes';
-import type { AppAction, CategorySelection, SnackBarMessage } from './actions';
+import type {
+  AddMoneyReply,
+  AppAction,
+  CategorySelection,
+  PaymentResultReply,
+  QrSupportReply,
+  SnackBarMessage,
+} from './actions';
+
+/**
+ * What userTokenResult holds: the session, or the failed sign-in reply that the sign-in step
+ * stores in its place (which holds no token); undefined after a session-less KYC reply.
+ */
+export type StoredSession = (Session & ApiReply) | null | undefined;
 
 export interface AppSlice {
   isLoading: boolean;
-  userTokenResult: Session | null;
+  userTokenResult: StoredSession;
   userOTPResult: ApiReply | null;
   snackBar: SnackBarMessage | null;
-  qrResult: ApiReply<QrSupportDetails> | null;
+  qrResult: QrSupportReply | null;
   doForceLogout: boolean | null;
-  initAddMoneyResponse: ApiReply<AddMoneyOrder> | null;
-  paymentResopnse: ApiReply | null;
+  initAddMoneyResponse: AddMoneyReply | null;
+  paymentResopnse: PaymentResultReply | null;
   isVerified: boolean;
   onBoardScreenNum: number | null;
 }
 
 export interface ApiSlice {
-  isLoading: boolean;
+  /** Empty after a progressBar whose options have no `visible`, which hides the overlay. */
+  isLoading: boolean | undefined;
   orderTab: string | null;
   customerTab: number;
 }
@@ -54,63 +68,84 @@ export const localInitialState: LocalSlice = {
 const SOMETHING_WRONG: SnackBarMessage = { message: 'Oops, Something went wrong', error: true };
 
 // Values are stored as they come: a missing payload stores an empty value.
-type Changes<S> = (action: AppAction) => Partial<S>;
 
-function sliceReducer<S extends object>(initial: S, table: Record<string, Changes<S>>) {
-  return (state: S = initial, action: AppAction): S => {
-    const changes = Object.prototype.hasOwnProperty.call(table, action.type) ? table[action.type] : undefined;
-    return changes ? { ...state, ...changes(action) } : state;
-  };
+export function appReducer(state: AppSlice = appInitialState, action: AppAction): AppSlice {
+  switch (action.type) {
+    case ActionTypes.UNAUTHORIZED_STATUS:
+      return { ...state, isLoading: false, doForceLogout: action.payload };
+    case ActionTypes.FETCH_OTP_SUCCESS:
+    case ActionTypes.FETCH_OTP_ERROR:
+      return { ...state, isLoading: false, userOTPResult: action.payload };
+    case ActionTypes.CLEAR_OTP_RESULT:
+      return { ...state, isLoading: false, userOTPResult: null };
+    case ActionTypes.FETCH_TOKEN_SUCCESS:
+    case ActionTypes.FETCH_TOKEN_ERROR:
+      return { ...state, isLoading: false, userTokenResult: action.payload };
+    case ActionTypes.LOGOUT_USER:
+      return {
+        ...state,
+        isLoading: false,
+        userTokenResult: null,
+        userOTPResult: null,
+        qrResult: null,
+        snackBar: null,
+        doForceLogout: null,
+      };
+    case ActionTypes.SHOW_SNACK_BAR:
+      return { ...state, snackBar: action.payload };
+    case ActionTypes.HIDE_SNACK_BAR:
+      return { ...state, snackBar: null };
+    case ActionTypes.FETCH_QR_SUPPORT_REQUEST:
+      return { ...state, isLoading: false, qrResult: null };
+    case ActionTypes.FETCH_QR_SUPPORT_SUCCESS:
+      return { ...state, isLoading: false, qrResult: action.result };
+    case ActionTypes.FETCH_QR_SUPPORT_ERROR:
+      return { ...state, isLoading: false, qrResult: null, snackBar: { ...SOMETHING_WRONG } };
+    case ActionTypes.INIT_ADD_MONEY_REQUEST:
+      return { ...state, isLoading: true, initAddMoneyResponse: null };
+    case ActionTypes.INIT_ADD_MONEY_SUCCESS:
+      return { ...state, isLoading: false, initAddMoneyResponse: action.result };
+    case ActionTypes.INIT_ADD_MONEY_FAILURE:
+      return { ...state, isLoading: false, initAddMoneyResponse: null, snackBar: { ...SOMETHING_WRONG } };
+    case ActionTypes.SAVE_TRANSACTION_RESPONSE_REQUEST:
+      return { ...state, isLoading: false, paymentResopnse: null };
+    case ActionTypes.FETCH_SAVE_RESPONSE_FOR_PAYMENT_SUCCESS:
+      return { ...state, isLoading: false, paymentResopnse: action.result };
+    case ActionTypes.FETCH_SAVE_RESPONSE_FOR_PAYMENT_FAILURE:
+      return { ...state, isLoading: false };
+    case ActionTypes.PARTNER_VARIFICATION:
+      return { ...state, isVerified: action.payload };
+    case ActionTypes.ON_BOARD_SCREEN:
+      return { ...state, onBoardScreenNum: action.payload };
+    default:
+      return state;
+  }
 }
 
-const p = <T>(action: AppAction) => action.payload as T;
+export function apiReducer(state: ApiSlice = apiInitialState, action: AppAction): ApiSlice {
+  switch (action.type) {
+    case ActionTypes.PROGRESS_BAR:
+      return { ...state, isLoading: action.payload };
+    case ActionTypes.SET_ORDER_TAB:
+      return { ...state, orderTab: action.payload };
+    case ActionTypes.SET_CUSTOMER_TAB:
+      return { ...state, customerTab: action.payload };
+    default:
+      return state;
+  }
+}
 
-export const appReducer = sliceReducer<AppSlice>(appInitialState, {
-  [ActionTypes.UNAUTHORIZED_STATUS]: (a) => ({ isLoading: false, doForceLogout: p(a) }),
-  [ActionTypes.FETCH_OTP_SUCCESS]: (a) => ({ isLoading: false, userOTPResult: p(a) }),
-  [ActionTypes.FETCH_OTP_ERROR]: (a) => ({ isLoading: false, userOTPResult: p(a) }),
-  [ActionTypes.CLEAR_OTP_RESULT]: () => ({ isLoading: false, userOTPResult: null }),
-  [ActionTypes.FETCH_TOKEN_SUCCESS]: (a) => ({ isLoading: false, userTokenResult: p(a) }),
-  [ActionTypes.FETCH_TOKEN_ERROR]: (a) => ({ isLoading: false, userTokenResult: p(a) }),
-  [ActionTypes.LOGOUT_USER]: () => ({
-    isLoading: false,
-    userTokenResult: null,
-    userOTPResult: null,
-    qrResult: null,
-    snackBar: null,
-    doForceLogout: null,
-  }),
-  [ActionTypes.SHOW_SNACK_BAR]: (a) => ({ snackBar: p(a) }),
-  [ActionTypes.HIDE_SNACK_BAR]: () => ({ snackBar: null }),
-  [ActionTypes.FETCH_QR_SUPPORT_REQUEST]: () => ({ isLoading: false, qrResult: null }),
-  [ActionTypes.FETCH_QR_SUPPORT_SUCCESS]: (a) => ({ isLoading: false, qrResult: a.result as AppSlice['qrResult'] }),
-  [ActionTypes.FETCH_QR_SUPPORT_ERROR]: () => ({ isLoading: false, qrResult: null, snackBar: { ...SOMETHING_WRONG } }),
-  [ActionTypes.INIT_ADD_MONEY_REQUEST]: () => ({ isLoading: true, initAddMoneyResponse: null }),
-  [ActionTypes.INIT_ADD_MONEY_SUCCESS]: (a) => ({
-    isLoading: false,
-    initAddMoneyResponse: a.result as AppSlice['initAddMoneyResponse'],
-  }),
-  [ActionTypes.INIT_ADD_MONEY_FAILURE]: () => ({
-    isLoading: false,
-    initAddMoneyResponse: null,
-    snackBar: { ...SOMETHING_WRONG },
-  }),
-  [ActionTypes.SAVE_TRANSACTION_RESPONSE_REQUEST]: () => ({ isLoading: false, paymentResopnse: null }),
-  [ActionTypes.FETCH_SAVE_RESPONSE_FOR_PAYMENT_SUCCESS]: (a) => ({ isLoading: false, paymentResopnse: a.result as AppSlice['paymentResopnse'] }),
-  [ActionTypes.FETCH_SAVE_RESPONSE_FOR_PAYMENT_FAILURE]: () => ({ isLoading: false }),
-  [ActionTypes.PARTNER_VARIFICATION]: (a) => ({ isVerified: p(a) }),
-  [ActionTypes.ON_BOARD_SCREEN]: (a) => ({ onBoardScreenNum: p(a) }),
-});
-
-export const apiReducer = sliceReducer<ApiSlice>(apiInitialState, {
-  [ActionTypes.PROGRESS_BAR]: (a) => ({ isLoading: p(a) }),
-  [ActionTypes.SET_ORDER_TAB]: (a) => ({ orderTab: p(a) }),
-  [ActionTypes.SET_CUSTOMER_TAB]: (a) => ({ customerTab: p(a) }),
-});
-
-export const localReducer = sliceReducer<LocalSlice>(localInitialState, {
-  [ActionTypes.CONTACT_SUPPORT]: (a) => ({ whatsAppModal: p(a) }),
-  [ActionTypes.SET_SELECTED_CATEGORY]: (a) => ({ categoryState: p(a) }),
-  [ActionTypes.SET_CONFIG_DATA]: (a) => ({ configData: p(a) }),
-  [ActionTypes.SET_ONBOARD_TITLE]: (a) => ({ onBoardTabTitle: p(a) }),
-});
+export function localReducer(state: LocalSlice = localInitialState, action: AppAction): LocalSlice {
+  switch (action.type) {
+    case ActionTypes.CONTACT_SUPPORT:
+      return { ...state, whatsAppModal: action.payload };
+    case ActionTypes.SET_SELECTED_CATEGORY:
+      return { ...state, categoryState: action.payload };
+    case ActionTypes.SET_CONFIG_DATA:
+      return { ...state, configData: action.payload };
+    case ActionTypes.SET_ONBOARD_TITLE:
+      return { ...state, onBoardTabTitle: action.payload };
+    default:
+      return state;
+  }
+}

@@ -25,13 +25,13 @@ const snackBar = z.nullable(z.object({ message: z.optional(z.string()), error: z
 // slice does not have are dropped (they would otherwise be written back on every save).
 const savedSlice = z.object({
   isLoading: z.catch(z.boolean(), appInitialState.isLoading),
-  userTokenResult: z.catch(session, appInitialState.userTokenResult),
+  userTokenResult: z.catch(session, null),
   userOTPResult: z.catch(serverRecord, null),
   snackBar: z.catch(snackBar, appInitialState.snackBar),
-  qrResult: z.catch(serverRecord, null),
+  qrResult: z.catch(serverRecord, appInitialState.qrResult),
   doForceLogout: z.catch(z.nullable(z.boolean()), appInitialState.doForceLogout),
-  initAddMoneyResponse: z.catch(serverRecord, null),
-  paymentResopnse: z.catch(serverRecord, null),
+  initAddMoneyResponse: z.catch(serverRecord, appInitialState.initAddMoneyResponse),
+  paymentResopnse: z.catch(serverRecord, appInitialState.paymentResopnse),
   isVerified: z.catch(z.boolean(), appInitialState.isVerified),
   onBoardScreenNum: z.catch(z.nullable(z.number()), appInitialState.onBoardScreenNum),
 });

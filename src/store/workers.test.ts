@@ -18,10 +18,11 @@ const FAILED = { success: false, error: { message: 'Amount too low', status_code
 const server = serveApiLocally(setBaseURL);
 
 /** Runs one worker alone on an action and gives back what it put. */
-async function runWorker(worker: (action: A.AppAction) => Generator, action: A.AppAction) {
+// The table below pairs each worker with its own trigger, which the row's types do not tie.
+async function runWorker(worker: (action: never) => Generator, action: A.AppAction) {
   const put: A.AppAction[] = [];
   const io = { dispatch: (a: A.AppAction) => put.push(a), getState: () => ({}) };
-  await runSaga(io, worker, action).toPromise();
+  await runSaga(io, worker as (trigger: A.AppAction) => Generator, action).toPromise();
   return put;
 }
 
@@ -93,14 +94,14 @@ describe.each(workers)('%s', (_name, worker, trigger, successType, failureType, 
     server.answer({ body: JSON.stringify(reply) });
     const put = await runWorker(worker, trigger);
     expect(put).toEqual([{ type: failureType, error: expect.any(Error) }]);
-    expect((put[0].error as Error).message).toBe(REQUEST_FAILED_MESSAGE);
+    expect(put[0]).toHaveProperty('error.message', REQUEST_FAILED_MESSAGE);
   });
 
   it('puts the failure outcome with the wrapper’s error when the call fails', async () => {
     server.answer(HTML);
     const put = await runWorker(worker, trigger);
     expect(put).toEqual([{ type: failureType, error: expect.any(Error) }]);
-    expect((put[0].error as Error).message).toBe(REQUEST_FAILED_MESSAGE);
+    expect(put[0]).toHaveProperty('error.message', REQUEST_FAILED_MESSAGE);
   });
 });
 

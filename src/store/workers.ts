@@ -6,7 +6,16 @@ import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { fetchQrDetails } from '@/api/spaApi';
 
 import { ActionTypes } from './ActionTypes';
-import type { AppAction } from './actions';
+import {
+  addMoneyOrderFailed,
+  addMoneyOrderOpened,
+  paymentResultFailed,
+  paymentResultFetched,
+  qrSupportFailed,
+  qrSupportFetched,
+  type ActionOf,
+  type AppAction,
+} from './actions';
 
 type ServerCall<P, R> = ((payload: P) => Promise<unknown>) & ReadableCall<R>;
 
@@ -17,42 +26,34 @@ type ServerCall<P, R> = ((payload: P) => Promise<unknown>) & ReadableCall<R>;
  */
 function* runServerCall<P, R>(
   serverCall: ServerCall<P, R>,
-  action: AppAction,
-  successType: string,
-  failureType: string,
+  payload: P,
+  succeeded: (result: R) => AppAction,
+  failed: (error: unknown) => AppAction,
 ): Generator {
   let outcome: AppAction;
   try {
-    const result = serverCall.read(yield call(serverCall, action.payload as P));
+    const result = serverCall.read(yield call(serverCall, payload));
     if (result === null) throw new Error(REQUEST_FAILED_MESSAGE);
-    outcome = { type: successType, result };
+    outcome = succeeded(result);
   } catch (error) {
-    outcome = { type: failureType, error };
+    outcome = failed(error);
   }
   yield put(outcome);
 }
 
 /** FETCH_QR_SUPPORT_REQUEST (payload: the access token): the support-contact record into qrResult. */
-export function* handleFetchQrSupport(action: AppAction): Generator {
-  yield* runServerCall(fetchQrDetails, action, ActionTypes.FETCH_QR_SUPPORT_SUCCESS, ActionTypes.FETCH_QR_SUPPORT_ERROR);
+export function* handleFetchQrSupport(action: ActionOf<typeof ActionTypes.FETCH_QR_SUPPORT_REQUEST>): Generator {
+  yield* runServerCall(fetchQrDetails, action.payload, qrSupportFetched, qrSupportFailed);
 }
 
 /** INIT_ADD_MONEY_REQUEST ({amount, accessToken}): opens the fee-payment order. */
-export function* handleInitAddMoney(action: AppAction): Generator {
-  yield* runServerCall(
-    requestInitiateAddMoney,
-    action,
-    ActionTypes.INIT_ADD_MONEY_SUCCESS,
-    ActionTypes.INIT_ADD_MONEY_FAILURE,
-  );
+export function* handleInitAddMoney(action: ActionOf<typeof ActionTypes.INIT_ADD_MONEY_REQUEST>): Generator {
+  yield* runServerCall(requestInitiateAddMoney, action.payload, addMoneyOrderOpened, addMoneyOrderFailed);
 }
 
 /** SAVE_TRANSACTION_RESPONSE_REQUEST: asks for the fee-payment result. */
-export function* handleSaveTransactionResponse(action: AppAction): Generator {
-  yield* runServerCall(
-    requestSaveTransactionResponse,
-    action,
-    ActionTypes.FETCH_SAVE_RESPONSE_FOR_PAYMENT_SUCCESS,
-    ActionTypes.FETCH_SAVE_RESPONSE_FOR_PAYMENT_FAILURE,
-  );
+export function* handleSaveTransactionResponse(
+  action: ActionOf<typeof ActionTypes.SAVE_TRANSACTION_RESPONSE_REQUEST>,
+): Generator {
+  yield* runServerCall(requestSaveTransactionResponse, action.payload, paymentResultFetched, paymentResultFailed);
 }

@@ -9,10 +9,13 @@ export interface ExitAppDialogProps {
   closeApp: () => void;
 }
 
+// Back while the dialog is up leaves it open, as back does on the onboarding pages.
+const keepOpen = () => undefined;
+
 /** Asks whether to leave the app during onboarding. */
 export function ExitAppDialog({ closeExitModal, closeApp }: ExitAppDialogProps) {
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={closeExitModal}>
+    <Modal visible transparent animationType="slide" onRequestClose={keepOpen}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <AppText value="Do you want to exit the app?" style={styles.question} />
