@@ -18,6 +18,12 @@ jest.mock('@/api/partnerApi', () =>
     jest.requireActual('@/api/partnerApi'),
   ),
 );
+// The login landing's configuration request stays in the test instead of going to the production server.
+jest.mock('@/api/configApi', () =>
+  jest.requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi').configPending(
+    jest.requireActual('@/api/configApi'),
+  ),
+);
 
 const api = jest.mocked(partnerApi);
 const events: [string, Record<string, unknown>][] = [];
@@ -27,7 +33,22 @@ const signedIn = (state: number, verified = false) => ({
   success: true,
   data: { session: SESSION, is_verified_partner: verified, state },
 });
-const FORM = { success: true, data: { name: 'Kiran', phone: '9876501011' }, meta_data: { page_2: { title: 'Personal' } } };
+const FORM = {
+  success: true,
+  data: {
+    name: 'Kiran',
+    phone: '9876501011',
+    alternate_phone: '9876500011',
+    email: 'kiran@example.com',
+    occupation: { type: 'Shop owner', id: 1 },
+    address: 'Sector 18, Noida, Uttar Pradesh 201301',
+    store: 'Kiran Stores',
+    house: 'Shop 4',
+    landmark: 'Near the park',
+  },
+  meta_data: { page_2: { title: 'Personal' } },
+};
+const personalDetails = () => screen.findByLabelText('Full Name*');
 const flush = () => act(async () => undefined);
 const advance = (ms: number) =>
   act(() => {
@@ -198,10 +219,10 @@ describe('OnboardingLoginStep: signing in', () => {
     expect(signInActions(store)).toEqual([ActionTypes.PARTNER_VARIFICATION, ActionTypes.FETCH_TOKEN_SUCCESS]);
     expect(api.generateUserToken).toHaveBeenCalledWith({ phone: '9876501014', otp: '1234', state: 11 });
     expect(api.getRegisterFormData).toHaveBeenCalledWith({ accessToken: 'new-token' });
-    // the bar's, the OTP's, the token's: none for the form
-    expect(raised(store)).toEqual([true, true, false, true, false]);
+    // the landing's (its configuration left pending), the bar's, the OTP's, the token's: none for the form
+    expect(raised(store)).toEqual([true, true, true, false, true, false]);
     expect(events.map(([name]) => name)).toContain('OTP_submitted');
-    expect(await screen.findByRole('header', { name: 'OnboardingPersonalDetails' })).toBeOnTheScreen();
+    expect(await personalDetails()).toBeOnTheScreen();
   });
 
   it('state 14 moves the container to the KYC step without loading the form', async () => {
@@ -303,7 +324,9 @@ describe('OnboardingLoginStep: a login link', () => {
     });
     expect(api.generateUserToken).not.toHaveBeenCalled();
     expect(api.getRegisterFormData).toHaveBeenCalledWith({ accessToken: 'kept' });
-    expect(await screen.findByRole('button', { name: 'Save' })).toBeOnTheScreen();
+    // in edit mode for the e-mail: the name takes no input
+    expect(await personalDetails()).toBeDisabled();
+    expect(screen.getByLabelText('Email*')).toBeEnabled();
     expect(store.getState().appReducer.userTokenResult).toEqual({ access_token: 'kept' });
   });
 });
@@ -314,12 +337,12 @@ describe('OnboardingLoginStep: the registration pages', () => {
 
   it('goes through 11-13 to the KYC step, saving each page in order, the form loaded once', async () => {
     atPage(11);
-    fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
     await flush();
     fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
     await flush();
     expect(await screen.findByText('Sector 18, Noida, Uttar Pradesh 201301')).toBeOnTheScreen();
-    press('Next');
+    press('Confirm');
     await flush();
     expect(await screen.findByRole('header', { name: 'OnboardingKycStep' })).toBeOnTheScreen();
 
@@ -345,10 +368,10 @@ describe('OnboardingLoginStep: the registration pages', () => {
   ])('a save that is %s keeps the page, with the message', async (_case, reply, message) => {
     api.registerPartnerPost.mockResolvedValue(reply);
     const { store } = atPage(11);
-    fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
     await flush();
     expect(strip(store)).toEqual({ message, error: true });
-    expect(screen.getByRole('header', { name: 'OnboardingPersonalDetails' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Full Name*')).toBeOnTheScreen();
     expect(store.getState().apiReducer.isLoading).toBe(false);
   });
 
@@ -357,9 +380,9 @@ describe('OnboardingLoginStep: the registration pages', () => {
     api.getRegisterFormData.mockReturnValue(form.promise);
     atPage(11);
     await flush();
-    expect(screen.queryByRole('header', { name: 'OnboardingPersonalDetails' })).toBeNull();
+    expect(screen.queryByLabelText('Full Name*')).toBeNull();
     await act(async () => form.resolve(FORM));
-    expect(await screen.findByRole('header', { name: 'OnboardingPersonalDetails' })).toBeOnTheScreen();
+    expect(await personalDetails()).toBeOnTheScreen();
   });
 
   it('shown at 10 with a session, loads the form at once; the bar\'s move to 11 draws the page without another load', async () => {
@@ -370,7 +393,7 @@ describe('OnboardingLoginStep: the registration pages', () => {
     expect(api.getRegisterFormData).toHaveBeenCalledWith({ accessToken: 'token-9' });
     expect(screen.getByText('Enter mobile number')).toBeOnTheScreen();
     await act(async () => bar.resolve({ success: true, data: { is_verified_partner: false, state: 11 }, meta_data: [] }));
-    expect(await screen.findByRole('header', { name: 'OnboardingPersonalDetails' })).toBeOnTheScreen();
+    expect(await personalDetails()).toBeOnTheScreen();
     expect(api.getRegisterFormData).toHaveBeenCalledTimes(1);
   });
 });
