@@ -181,7 +181,7 @@ describe('OnboardingLoginLanding: login links', () => {
 });
 
 describe('OnboardingLoginLanding in the onboarding container', () => {
-  it('a link signs in at once, before the configuration has come; the listener lasts as long as the container', async () => {
+  it('the listener outlives the landing and ends with the container', async () => {
     config.fetchAppConfigs.mockImplementation(() => unanswered());
     api.generateUserToken.mockImplementation(() => unanswered());
     const { unmount } = renderApp();
@@ -199,7 +199,7 @@ describe('OnboardingLoginLanding in the onboarding container', () => {
     expect(deepLinkListeners()).toBe(0);
   });
 
-  it('a link while the landing shows opens the sign-in step, which sends it', async () => {
+  it('a link while the landing shows opens the sign-in step at once, before the configuration has come', async () => {
     config.fetchAppConfigs.mockImplementation(() => unanswered());
     api.generateUserToken.mockImplementation(() => unanswered());
     renderApp();
