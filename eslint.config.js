@@ -1,17 +1,81 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+// Raw text elements live only in src/ui: everywhere else text goes through AppText and the
+// shared inputs, so the app's font rules hold on every screen.
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use AppText or a shared input of src/ui.',
+};
+
+// What each folder may import (see the README's layout). ESLint keeps one set of options per
+// rule and file, so each folder's entry carries the raw-text rule too where it applies.
+const upward = (message) => ({ group: ['../*', '../**'], message });
+const folderRules = [
+  {
+    files: ['src/platform/**'],
+    text: true,
+    patterns: [
+      { regex: '^@/(?!platform/)', message: 'src/platform imports nothing of the app, only libraries.' },
+      upward('src/platform imports nothing of the app, only libraries.'),
+    ],
+  },
+  {
+    files: ['src/api/**'],
+    text: true,
+    patterns: [
+      { regex: '^@/(?!(api|platform)/)', message: 'src/api imports only src/platform.' },
+      upward('src/api imports only src/platform; reach it as @/platform/….'),
+    ],
+  },
+  {
+    files: ['src/store/**'],
+    text: true,
+    patterns: [
+      {
+        group: ['@/app', '@/app/**', '@/ui', '@/ui/**', '@/features', '@/features/**'],
+        message: 'src/store imports no src/app, src/ui or feature.',
+      },
+      upward('src/store reaches other folders as @/….'),
+    ],
+  },
+  {
+    files: ['src/ui/**'],
+    text: false,
+    patterns: [
+      { group: ['@/app', '@/app/**', '@/features', '@/features/**'], message: 'src/ui imports no src/app or feature.' },
+      { group: ['../../*', '../../**'], message: 'src/ui reaches other folders as @/….' },
+    ],
+  },
+  { files: ['src/app/**', 'src/features/**', 'src/res/**', 'index.ts'], text: true, patterns: [] },
+];
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', 'dist-*/**', 'e2e/out/**', 'public/**', 'node_modules/**', '.expo/**'] },
+  {
+    ignores: ['dist/**', 'dist-*/**', 'e2e/out/**', 'public/**', 'node_modules/**', '.expo/**', '.tmp/**', '**/*.json'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    // Resolve "@/…" as the compiler does, so the import rules see the whole graph.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+  },
   {
     // The app never logs: events go through analyticsEvent, and nothing a partner types
     // (OTPs, bank and identity numbers) or the session token may reach a console.
     files: ['src/**'],
-    rules: { 'no-console': 'error' },
+    rules: { 'no-console': 'error', 'import/no-cycle': 'error' },
   },
+  ...folderRules.map(({ files, text, patterns }) => ({
+    files,
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths: text ? [rawText] : [], patterns }] },
+  })),
   {
-    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['test/**', ...TESTS],
     languageOptions: { globals: { jest: 'readonly' } },
     // jest.mock factories are hoisted and must require() their dependencies
     rules: { '@typescript-eslint/no-require-imports': 'off' },

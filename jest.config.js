@@ -15,7 +15,10 @@ const esmPackages = [
   '@lottiefiles',
 ];
 
+// jest-expo's own Babel set-up, plus `import()` as a lazy require (see test/importAsRequire.js).
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+const babelOptions = resolveBabelOptions();
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -25,12 +28,8 @@ module.exports = {
   setupFilesAfterEnv: ['./test/jest.afterEnv.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  // jest-expo's own transform, plus lazy `import()` as a require.
   transform: {
-    '\\.[jt]sx?$': [
-      'babel-jest',
-      { ...resolveBabelOptions(process.cwd()), plugins: [require.resolve('./test/babelDynamicImport.js')] },
-    ],
+    '\\.[jt]sx?$': ['babel-jest', { ...babelOptions, plugins: [require.resolve('./test/importAsRequire.js')] }],
   },
   transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
 };

@@ -11,7 +11,7 @@ import { sample, startDevServer } from '../devserver/server.mjs';
 
 export const out = new URL('./out/', import.meta.url).pathname;
 
-function findChromium() {
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {

@@ -24,6 +24,7 @@ function finish(code) {
 
 for (const [title, args] of [
   ['type-check', ['tsc', '--noEmit']],
+  ['type-check with browser resolution', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
   ['lint', ['eslint', '.', '--max-warnings', '0']],
 ]) {
   if (step(title, 'npx', args).status !== 0) {

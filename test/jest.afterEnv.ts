@@ -1,3 +1,9 @@
+import { iconFamilies } from '@/ui/icons';
+
+// Icon families are fetched the first time an icon is drawn; tests have them all up front, so
+// an icon draws with its screen.
+beforeAll(() => Promise.all(iconFamilies.map((family) => family.preload())));
+
 // Each tab bears the name of its stack's first route, as the app's route table wants; the
 // navigator warns about that in development. Everything else still reaches the console.
 const warn = console.warn.bind(console);

@@ -19,7 +19,9 @@ async function typeNumberAndOtp(page, phone, otp) {
 
 /** The stage icon on show for a label of the bar: its file name. */
 const stageIcon = (page, label) =>
-  page.getByRole('img', { name: label }).evaluate((el) => (el.getAttribute('src') ?? el.querySelector('img')?.getAttribute('src') ?? '').split('/').pop());
+  page
+    .getByRole('img', { name: label })
+    .evaluate((el) => (el.getAttribute('src') ?? el.querySelector('img')?.getAttribute('src') ?? '').split('/').pop());
 
 export const scenarios = [
   {
@@ -42,7 +44,9 @@ export const scenarios = [
       await page.getByRole('heading', { name: 'Sign-In / Sign-Up' }).waitFor();
       await page.waitForFunction(() => document.querySelectorAll('img[src*="navbar"]').length === 5);
       const icons = await Promise.all(['Registration', 'KYC & Bank', 'Agreement'].map((l) => stageIcon(page, l)));
-      if (JSON.stringify(icons) !== JSON.stringify(['stage-10-done.png', 'stage-20-current.png', 'stage-30-next.png'])) {
+      if (
+        JSON.stringify(icons) !== JSON.stringify(['stage-10-done.png', 'stage-20-current.png', 'stage-30-next.png'])
+      ) {
         fail(`bar icons: ${icons}`);
       }
       await shot('kyc');
@@ -59,7 +63,8 @@ export const scenarios = [
       ];
       if (JSON.stringify(bodies) !== JSON.stringify(expected)) fail(`posts: ${JSON.stringify(bodies)}`);
       const [otp, verify] = received(server).filter((r) => r.method === 'POST');
-      if (JSON.stringify(otp.body) !== JSON.stringify({ phone: '9000012345', is_voice_otp: 0 })) fail(`otp body: ${otp.bodyText}`);
+      if (JSON.stringify(otp.body) !== JSON.stringify({ phone: '9000012345', is_voice_otp: 0 }))
+        fail(`otp body: ${otp.bodyText}`);
       if (verify.bodyText !== JSON.stringify({ phone: '9000012345', otp: '1234', state: 11, via_branch: 0 })) {
         fail(`verify body: ${verify.bodyText}`);
       }
@@ -83,7 +88,10 @@ export const scenarios = [
       await page.getByText('DashboardScreen').waitFor();
       await page.getByRole('tab', { name: /Dashboard/, selected: true }).waitFor();
       const saved = await savedSlice(page);
-      if (saved.userTokenResult?.access_token !== VERIFIED_SESSION.userTokenResult.access_token || saved.isVerified !== true) {
+      if (
+        saved.userTokenResult?.access_token !== VERIFIED_SESSION.userTokenResult.access_token ||
+        saved.isVerified !== true
+      ) {
         fail(`saved: ${JSON.stringify(saved)}`);
       }
       await page.reload();
@@ -91,7 +99,7 @@ export const scenarios = [
     },
   },
   {
-    name: 'a wrong OTP shows the server\'s message under the field',
+    name: "a wrong OTP shows the server's message under the field",
     async run({ page, base, shot }) {
       await page.goto(base);
       await typeNumberAndOtp(page, '9876501014', '9999');
@@ -106,7 +114,8 @@ export const scenarios = [
       await startWith(page, base, partnerAt(30));
       await page.getByRole('heading', { name: 'OnboardingAgreementStep' }).waitFor();
       const [bar] = received(server, 'partner/meta/navbar/v1/');
-      if (bar?.headers['access-token'] !== partnerAt(30).userTokenResult.access_token) fail('the bar asked without the token');
+      if (bar?.headers['access-token'] !== partnerAt(30).userTokenResult.access_token)
+        fail('the bar asked without the token');
     },
   },
   {

@@ -42,10 +42,7 @@ export interface ConsumerListingRequest {
   invited: QueryValue;
 }
 
-export function fetchConsumerListing({
-  data,
-  invited,
-}: ConsumerListingRequest): Promise<unknown> {
+export function fetchConsumerListing({ data, invited }: ConsumerListingRequest): Promise<unknown> {
   const url = apiUrl(EndPoints.consumerListingEP, [
     ['is_active', data.is_active],
     ['del_type', data.del_type],
@@ -55,7 +52,9 @@ export function fetchConsumerListing({
   ]);
   return request(url, 'GET', undefined, getHeaders(data.accessToken));
 }
-fetchConsumerListing.read = readerOf(envelope(z.array(ConsumerRecord), { page: maybe(z.number()), has_next: maybe(z.boolean()) }));
+fetchConsumerListing.read = readerOf(
+  envelope(z.array(ConsumerRecord), { page: maybe(z.number()), has_next: maybe(z.boolean()) }),
+);
 
 export interface ConsumerSearchRequest extends TokenRecord {
   del_type: QueryValue;
@@ -120,14 +119,11 @@ export function updateConsumerRoute({
   accessToken,
   body,
 }: TokenRecord & { body: ConsumerRouteChange }): Promise<unknown> {
-  return request(
-    apiUrl(EndPoints.updateConsumerRouteEP),
-    'POST',
-    json(body),
-    getHeaders(accessToken),
-  );
+  return request(apiUrl(EndPoints.updateConsumerRouteEP), 'POST', json(body), getHeaders(accessToken));
 }
-updateConsumerRoute.read = readerOf(envelope(z.object({ route_name: maybe(z.string()), is_reported: maybe(z.boolean()) })));
+updateConsumerRoute.read = readerOf(
+  envelope(z.object({ route_name: maybe(z.string()), is_reported: maybe(z.boolean()) })),
+);
 
 /** `body`: the caller's JSON text of {consumer_id, address, locality}. */
 export function updateCustomerAddress({ accessToken }: TokenRecord, body: string): Promise<unknown> {
@@ -167,12 +163,12 @@ export function fetchReferEarnDetailData({ accessToken }: TokenRecord): Promise<
 }
 fetchReferEarnDetailData.read = readerOf(envelope(z.object({ referral_detail: z.optional(z.unknown()) })));
 
-export function fetchPartnerReferral({
-  accessToken,
-}: TokenRecord): Promise<unknown> {
+export function fetchPartnerReferral({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.partnerReferralEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchPartnerReferral.read = readerOf(envelope(z.array(anyRecord), { mlm_title: maybe(z.string()), mlm_text: maybe(z.string()) }));
+fetchPartnerReferral.read = readerOf(
+  envelope(z.array(anyRecord), { mlm_title: maybe(z.string()), mlm_text: maybe(z.string()) }),
+);
 
 /** `body`: the caller's JSON text of {area, name, phone, address}. */
 export function fetchReferEarnPostData({ accessToken }: TokenRecord, body: string): Promise<unknown> {
@@ -242,7 +238,9 @@ export function fetchTodayEarning({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchTodayEarning.read = readerOf(envelope(z.unknown(), { other_cat_incentive: maybe(z.object({ data: maybe(z.array(CategoryIncentiveRecord)) })) }));
+fetchTodayEarning.read = readerOf(
+  envelope(z.unknown(), { other_cat_incentive: maybe(z.object({ data: maybe(z.array(CategoryIncentiveRecord)) })) }),
+);
 
 export function fetchPartnerIncentive({
   accessToken,
@@ -312,12 +310,18 @@ export function setMarkAllOrderDeliverStatus({
 }
 setMarkAllOrderDeliverStatus.read = readReply;
 
-export function fetchOneTimeIncentiveDetails({
-  accessToken,
-}: TokenRecord): Promise<unknown> {
+export function fetchOneTimeIncentiveDetails({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.oneTimeIncentiveDetailEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchOneTimeIncentiveDetails.read = readerOf(envelope(z.object({ order_list: maybe(z.array(z.unknown())), header_title: maybe(z.string()), no_orders: z.optional(z.unknown()) })));
+fetchOneTimeIncentiveDetails.read = readerOf(
+  envelope(
+    z.object({
+      order_list: maybe(z.array(z.unknown())),
+      header_title: maybe(z.string()),
+      no_orders: z.optional(z.unknown()),
+    }),
+  ),
+);
 
 // ---- Complaint tickets and FAQ ----
 
@@ -355,7 +359,9 @@ export function fetchConsumerTicket({
   type,
   accessToken,
 }: TokenRecord & { ticket: Id; type: QueryValue }): Promise<unknown> {
-  const url = apiUrl(`${EndPoints.fetchTicketDetailsEndPoint}${encodeComponent(ticket)}/details/v1/`, [['ticket_type', type]]);
+  const url = apiUrl(`${EndPoints.fetchTicketDetailsEndPoint}${encodeComponent(ticket)}/details/v1/`, [
+    ['ticket_type', type],
+  ]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
 fetchConsumerTicket.read = readerOf(envelope(ConsumerTicketRecord));

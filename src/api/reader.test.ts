@@ -20,8 +20,16 @@ describe('the common envelope', () => {
   });
 
   it.each([
-    ['a success', { success: true, message: 'Saved', data: [1, 'a'] }, { success: true, message: 'Saved', data: [1, 'a'] }],
-    ['an expired session', { success: false, error: { status_code: 401 } }, { success: false, error: { status_code: 401 } }],
+    [
+      'a success',
+      { success: true, message: 'Saved', data: [1, 'a'] },
+      { success: true, message: 'Saved', data: [1, 'a'] },
+    ],
+    [
+      'an expired session',
+      { success: false, error: { status_code: 401 } },
+      { success: false, error: { status_code: 401 } },
+    ],
     ['an empty record', {}, {}],
   ])('reads %s', (_case, reply, read) => {
     expect(readReply(reply)).toEqual(read);
@@ -38,7 +46,11 @@ describe('the readers of the calls', () => {
   it('the sign-in reply: its session is read, and a session of the wrong shape fails the read', () => {
     const session = { access_token: 'tok', user_id: 9, user_context: { agent_id: 3, ename: 'Asha', extra: 1 } };
     const read = generateUserToken.read({ success: true, data: { session, is_verified_partner: true, state: 14 } });
-    expect(read?.data?.session).toEqual({ access_token: 'tok', user_id: 9, user_context: { agent_id: 3, ename: 'Asha' } });
+    expect(read?.data?.session).toEqual({
+      access_token: 'tok',
+      user_id: 9,
+      user_context: { agent_id: 3, ename: 'Asha' },
+    });
     expect(generateUserToken.read({ success: true, data: { session: 'tok' } })).toBeNull();
     expect(generateUserToken.read({ success: true, data: { session: { access_token: 7 } } })).toBeNull();
   });
@@ -50,7 +62,10 @@ describe('the readers of the calls', () => {
   });
 
   it('a failed reply without data still reads, so its message can be shown', () => {
-    const reply: Replied<typeof fetchQrDetails> | null = fetchQrDetails.read({ success: false, error: { message: 'No' } });
+    const reply: Replied<typeof fetchQrDetails> | null = fetchQrDetails.read({
+      success: false,
+      error: { message: 'No' },
+    });
     expect(reply?.error?.message).toBe('No');
     expect(reply?.data).toBeUndefined();
   });

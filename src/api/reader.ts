@@ -22,7 +22,12 @@ export function readerOf<S extends z.ZodMiniType>(schema: S): Reader<z.output<S>
 
 /** A field the server may leave out or send as null: both read as absent. */
 export function maybe<S extends z.ZodMiniType>(schema: S) {
-  return z.optional(z.pipe(z.nullable(schema), z.transform((value: z.output<S> | null) => value ?? undefined)));
+  return z.optional(
+    z.pipe(
+      z.nullable(schema),
+      z.transform((value: z.output<S> | null) => value ?? undefined),
+    ),
+  );
 }
 
 /** Ids and amounts come as numbers or as texts. */

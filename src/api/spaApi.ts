@@ -34,7 +34,9 @@ const readQrSupport = readerOf(envelope(QrSupportDetailsRecord));
 export function fetchDashboardRanking({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardRankingEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchDashboardRanking.read = readerOf(envelope(z.array(z.object({ id: maybe(numberOrText), rank: maybe(z.number()) }))));
+fetchDashboardRanking.read = readerOf(
+  envelope(z.array(z.object({ id: maybe(numberOrText), rank: maybe(z.number()) }))),
+);
 
 export function fetchDashboardReport({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardReportEP), 'GET', undefined, getHeaders(accessToken));
@@ -52,12 +54,12 @@ export function topIncentiveAndCatalogueSharing(token: string): Promise<unknown>
 }
 topIncentiveAndCatalogueSharing.read = readReply;
 
-export function fetchPartnerBanner({
-  accessToken,
-}: TokenRecord): Promise<unknown> {
+export function fetchPartnerBanner({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.partnerBannerEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchPartnerBanner.read = readerOf(envelope(z.unknown(), { deal_share_list: maybe(z.array(anyRecord)), share_text: maybe(z.string()) }));
+fetchPartnerBanner.read = readerOf(
+  envelope(z.unknown(), { deal_share_list: maybe(z.array(anyRecord)), share_text: maybe(z.string()) }),
+);
 
 export function fetchPromotion({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.promotionalEP), 'GET', undefined, getHeaders(accessToken));
@@ -189,9 +191,7 @@ export interface FirstOrderDecision extends TokenRecord {
 }
 
 /** GET of the list, or PUT of a decision when the argument names both a consumer and an order. */
-export function fetchConsumerFirstOrder(
-  record: FirstOrderDecision,
-): Promise<unknown> {
+export function fetchConsumerFirstOrder(record: FirstOrderDecision): Promise<unknown> {
   const { accessToken, consumer_id, city_group_id, order_id, status } = record;
   const url = apiUrl(EndPoints.firstOrderEP);
   if (consumer_id && order_id) {
@@ -199,7 +199,9 @@ export function fetchConsumerFirstOrder(
   }
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchConsumerFirstOrder.read = readerOf(envelope(z.array(ConsumerFirstOrderRecord), { accept_msg: maybe(z.string()), reject_msg: maybe(z.string()) }));
+fetchConsumerFirstOrder.read = readerOf(
+  envelope(z.array(ConsumerFirstOrderRecord), { accept_msg: maybe(z.string()), reject_msg: maybe(z.string()) }),
+);
 
 export function fetchFirstOrder({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.firtsOrderEP), 'GET', undefined, getHeaders(accessToken));
@@ -207,7 +209,12 @@ export function fetchFirstOrder({ accessToken }: TokenRecord): Promise<unknown> 
 fetchFirstOrder.read = readReply;
 
 export function orderCapacity(token: string, agentId: Id): Promise<unknown> {
-  return request(apiUrl(`${EndPoints.orderCapacityEp}${encodeComponent(agentId)}/`), 'GET', undefined, getHeaders(token));
+  return request(
+    apiUrl(`${EndPoints.orderCapacityEp}${encodeComponent(agentId)}/`),
+    'GET',
+    undefined,
+    getHeaders(token),
+  );
 }
 orderCapacity.read = readReply;
 
@@ -240,7 +247,10 @@ export interface CantDeliverReport {
   order_id: Id;
 }
 
-export function setCantDeliverOrderStatus({ body, accessToken }: TokenRecord & { body: CantDeliverReport }): Promise<unknown> {
+export function setCantDeliverOrderStatus({
+  body,
+  accessToken,
+}: TokenRecord & { body: CantDeliverReport }): Promise<unknown> {
   return request(apiUrl(EndPoints.cantDeliverEP), 'PUT', json(body), getHeaders(accessToken));
 }
 setCantDeliverOrderStatus.read = readReply;
@@ -252,7 +262,10 @@ export function fetchDeliveryStatus({ accessToken }: TokenRecord): Promise<unkno
 }
 fetchDeliveryStatus.read = readerOf(envelope(z.unknown(), InboundDeliveryStatusShape));
 
-export function setDeliveryStatus({ accessToken, body }: TokenRecord & { body: { status: boolean } }): Promise<unknown> {
+export function setDeliveryStatus({
+  accessToken,
+  body,
+}: TokenRecord & { body: { status: boolean } }): Promise<unknown> {
   return request(apiUrl(EndPoints.delStatusEP), 'PUT', json(body), getHeaders(accessToken));
 }
 setDeliveryStatus.read = readReply;
@@ -321,7 +334,12 @@ urlDelete.read = readReply;
  * the caller's path. `subCategory`: 1 missing bags, 2 torn bags, 3 bags without slip.
  * Direct path, 30000 ms.
  */
-export function UploadImageFeedBack(form: FormData, path: string, token: string, subCategory: QueryValue): Promise<unknown> {
+export function UploadImageFeedBack(
+  form: FormData,
+  path: string,
+  token: string,
+  subCategory: QueryValue,
+): Promise<unknown> {
   const url = apiUrl(path, [
     ['delivery_feedback', 1],
     ['sub_category', subCategory],
@@ -366,19 +384,27 @@ export function driverFeedback({
 }
 driverFeedback.read = readerOf(envelope(z.string()));
 
-export function deliveryFeedbackQuestions({
-  accessToken,
-}: TokenRecord): Promise<unknown> {
+export function deliveryFeedbackQuestions({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.deliveryFeedbackQuestion), 'GET', undefined, getHeaders(accessToken));
 }
-deliveryFeedbackQuestions.read = readerOf(envelope(z.unknown(), { title: maybe(z.string()), questionnaire: z.optional(z.unknown()), total_orders: z.optional(z.unknown()) }));
+deliveryFeedbackQuestions.read = readerOf(
+  envelope(z.unknown(), {
+    title: maybe(z.string()),
+    questionnaire: z.optional(z.unknown()),
+    total_orders: z.optional(z.unknown()),
+  }),
+);
 
-export function deliveryFeedbackAnswers({
-  accessToken,
-}: TokenRecord): Promise<unknown> {
+export function deliveryFeedbackAnswers({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.deliveryFeedbackAnswer), 'GET', undefined, getHeaders(accessToken));
 }
-deliveryFeedbackAnswers.read = readerOf(envelope(z.unknown(), { title: maybe(z.string()), questionnaire_details: z.optional(z.unknown()), total_orders: z.optional(z.unknown()) }));
+deliveryFeedbackAnswers.read = readerOf(
+  envelope(z.unknown(), {
+    title: maybe(z.string()),
+    questionnaire_details: z.optional(z.unknown()),
+    total_orders: z.optional(z.unknown()),
+  }),
+);
 
 /** `body`: the caller's JSON text, one key per answered question. */
 export function deliveryFeedbackQuestionSubmit({ accessToken }: TokenRecord, body: string): Promise<unknown> {

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
-/** The platform's plain alert: the text with a single dismiss button. */
-export function showAlert(text: string): void {
+import type { AlertAdapter } from './alert.types';
+
+export const showAlert: AlertAdapter['showAlert'] = (text) => {
   Alert.alert(text);
-}
+};

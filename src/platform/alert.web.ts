@@ -1,4 +1,6 @@
+import type { AlertAdapter } from './alert.types';
+
 // react-native-web has no Alert; the browser's own dialog stands in.
-export function showAlert(text: string): void {
+export const showAlert: AlertAdapter['showAlert'] = (text) => {
   globalThis.alert?.(text);
-}
+};

@@ -1,21 +1,20 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
 
-export interface VectorAnimationProps {
-  /** A vector animation (its JSON, as imported). */
-  source: AnimationObject;
-  /** Width and height in points. */
-  size: number;
-  loop?: boolean;
-  autoPlay?: boolean;
-}
+import type { AnimationAdapter } from './animation.types';
 
-/** Plays a vector animation in a square of `size`. */
-export function VectorAnimation({ source, size, loop = true, autoPlay = true }: VectorAnimationProps) {
+export type { VectorAnimationProps } from './animation.types';
+
+export const VectorAnimation: AnimationAdapter['VectorAnimation'] = ({
+  source,
+  size,
+  loop = true,
+  autoPlay = true,
+}) => {
   const box = { width: size, height: size };
   return (
     <View style={box} pointerEvents="none">
       <LottieView source={source} style={box} loop={loop} autoPlay={autoPlay} />
     </View>
   );
-}
+};

@@ -1,7 +1,7 @@
+import type { BackHandlerAdapter } from './backHandler.types';
+
 // The browser has no hardware back button and a page cannot close itself.
 
-export function onHardwareBack(_handler: () => boolean): () => void {
-  return () => undefined;
-}
+export const onHardwareBack: BackHandlerAdapter['onHardwareBack'] = () => () => undefined;
 
-export function exitApp(): void {}
+export const exitApp: BackHandlerAdapter['exitApp'] = () => undefined;

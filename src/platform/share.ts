@@ -3,17 +3,9 @@ import { Share } from 'react-native';
 
 import { writeBase64ToCache } from './files';
 import { isIOS } from './os';
+import type { ShareAdapter } from './share.types';
 
-export interface ShareSingleOptions {
-  /** The item: a "data:<type>;base64,<content>" address. */
-  url: string;
-  message: string;
-  social: 'whatsapp';
-}
-
-export interface ShareRecord extends ShareSingleOptions {
-  at: number;
-}
+export type { ShareRecord, ShareSingleOptions } from './share.types';
 
 const DATA_URL = /^data:([\w.+-]+\/[\w.+-]+);base64,(.*)$/s;
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg' };
@@ -24,7 +16,7 @@ const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': '
  * sheet shares files, so the item is written to the app's cache first; that sheet carries no
  * accompanying text, so the message is not passed on there.
  */
-export async function shareSingle(options: ShareSingleOptions): Promise<void> {
+export const shareSingle: ShareAdapter['shareSingle'] = async (options) => {
   const match = DATA_URL.exec(options.url);
   if (!match) throw new Error('only data addresses can be shared');
   if (isIOS()) {
@@ -34,9 +26,6 @@ export async function shareSingle(options: ShareSingleOptions): Promise<void> {
   const [, mimeType, content] = match;
   const uri = writeBase64ToCache(`share-${Date.now()}.${EXTENSIONS[mimeType] ?? 'bin'}`, content);
   await Sharing.shareAsync(uri, { mimeType });
-}
+};
 
-/** Shares made in this run (recorded by the browser build only). */
-export function recordedShares(): readonly ShareRecord[] {
-  return [];
-}
+export const recordedShares: ShareAdapter['recordedShares'] = () => [];

@@ -1,14 +1,12 @@
-import type { ShareRecord, ShareSingleOptions } from './share';
+import type { ShareAdapter, ShareRecord } from './share.types';
 
-export type { ShareRecord, ShareSingleOptions };
+export type { ShareRecord, ShareSingleOptions } from './share.types';
 
 // The browser has no share target for another app: shares are recorded in memory instead.
 const records: ShareRecord[] = [];
 
-export async function shareSingle(options: ShareSingleOptions): Promise<void> {
+export const shareSingle: ShareAdapter['shareSingle'] = async (options) => {
   records.push({ ...options, at: Date.now() });
-}
+};
 
-export function recordedShares(): readonly ShareRecord[] {
-  return records;
-}
+export const recordedShares: ShareAdapter['recordedShares'] = () => records;

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { createChunkedStorage, type KeyValueStorage } from './chunkedStorage';
+import { createChunkedStorage } from './chunkedStorage';
+import type { StorageAdapter } from './storage.types';
 
 // The device keychain / keystore. expo-secure-store keeps values of about 2 KB at most,
 // so the persisted slice is split across several entries (see chunkedStorage).
@@ -10,4 +11,4 @@ const secureBackend = {
   removeItem: (key: string) => SecureStore.deleteItemAsync(key),
 };
 
-export const encryptedStorage: KeyValueStorage = createChunkedStorage(secureBackend);
+export const encryptedStorage: StorageAdapter['encryptedStorage'] = createChunkedStorage(secureBackend);

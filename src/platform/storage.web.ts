@@ -1,7 +1,7 @@
-import type { KeyValueStorage } from './chunkedStorage';
+import type { StorageAdapter } from './storage.types';
 
 // The browser build keeps the entry in localStorage under its own key ("root").
-export const encryptedStorage: KeyValueStorage = {
+export const encryptedStorage: StorageAdapter['encryptedStorage'] = {
   async getItem(key) {
     return globalThis.localStorage?.getItem(key) ?? null;
   },

@@ -1,21 +1,10 @@
 import * as Application from 'expo-application';
 
-/** The iOS answer of getVersionStatus. */
-export interface VersionStatus {
-  buildNumber: number;
-  versionNumber: string;
-}
+import type { UtilityManagerModule } from './utilityManager.types';
 
-/**
- * The app's own native module for version facts. On phones it reads the installed build;
- * the answers come through callbacks as the module's native twins give them.
- */
-export interface UtilityManagerModule {
-  getVersionCode(callback: (code: number) => void): void;
-  getVersionName(callback: (name: string) => void): void;
-  getVersionStatus(callback: (error: unknown, status?: VersionStatus) => void): void;
-}
+export type { UtilityManagerModule, VersionStatus } from './utilityManager.types';
 
+// On phones it reads the installed build.
 const buildVersion = () => Number(Application.nativeBuildVersion ?? 0);
 
 export const UtilityManager: UtilityManagerModule = {

@@ -1,6 +1,6 @@
-import type { UtilityManagerModule, VersionStatus } from './utilityManager';
+import type { UtilityManagerModule } from './utilityManager.types';
 
-export type { UtilityManagerModule, VersionStatus };
+export type { UtilityManagerModule, VersionStatus } from './utilityManager.types';
 
 // The browser build has no installed package to ask: it reports the version of its build
 // settings (EXPO_PUBLIC_VERSION_CODE / EXPO_PUBLIC_VERSION_NAME).

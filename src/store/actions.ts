@@ -1,4 +1,7 @@
-import type { requestInitiateAddMoney as initiateAddMoneyCall, requestSaveTransactionResponse as paymentResultCall } from '@/api/consumerApi';
+import type {
+  requestInitiateAddMoney as initiateAddMoneyCall,
+  requestSaveTransactionResponse as paymentResultCall,
+} from '@/api/consumerApi';
 import type { Replied } from '@/api/reader';
 import type { fetchQrDetails } from '@/api/spaApi';
 import type { AppConfig, ApiReply, Session } from '@/api/types';
@@ -46,7 +49,8 @@ const carrying = <T extends ActionType, P>(type: T, payload: P) => ({ type, payl
 export const setUnAuthorised = (flag: boolean) => carrying(ActionTypes.UNAUTHORIZED_STATUS, flag);
 export const setSelectedCategory = (selection: CategorySelection | null) =>
   carrying(ActionTypes.SET_SELECTED_CATEGORY, selection);
-export const fetchUserTokenSuccess = (session: Session | undefined) => carrying(ActionTypes.FETCH_TOKEN_SUCCESS, session);
+export const fetchUserTokenSuccess = (session: Session | undefined) =>
+  carrying(ActionTypes.FETCH_TOKEN_SUCCESS, session);
 export const fetchUserTokenFailed = (reply: ApiReply) => carrying(ActionTypes.FETCH_TOKEN_ERROR, reply);
 export const fetchUserOTPSuccess = (reply: ApiReply) => carrying(ActionTypes.FETCH_OTP_SUCCESS, reply);
 export const fetchUserOTPFailed = (reply: ApiReply) => carrying(ActionTypes.FETCH_OTP_ERROR, reply);
@@ -83,7 +87,8 @@ export const addMoneyOrderOpened = (result: AddMoneyReply) => succeeded(ActionTy
 export const addMoneyOrderFailed = (error: unknown) => failed(ActionTypes.INIT_ADD_MONEY_FAILURE, error);
 export const paymentResultFetched = (result: PaymentResultReply) =>
   succeeded(ActionTypes.FETCH_SAVE_RESPONSE_FOR_PAYMENT_SUCCESS, result);
-export const paymentResultFailed = (error: unknown) => failed(ActionTypes.FETCH_SAVE_RESPONSE_FOR_PAYMENT_FAILURE, error);
+export const paymentResultFailed = (error: unknown) =>
+  failed(ActionTypes.FETCH_SAVE_RESPONSE_FOR_PAYMENT_FAILURE, error);
 
 /** Every creator of the store's actions, the workers' outcomes included. */
 type Creator =

@@ -6,13 +6,25 @@ import { FONT_WAIT_MS, useAppFonts } from './useAppFonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 
+// The browser's twin of the adapter, switched on per test.
+const mockBrowser = { on: false, ready: jest.fn((_families: readonly string[]) => Promise.resolve()) };
+jest.mock('@/platform/fontFaces', () => ({
+  get FACES_LOAD_ON_FIRST_USE() {
+    return mockBrowser.on;
+  },
+  facesReady: (families: readonly string[]) => mockBrowser.ready(families),
+}));
+
 function Probe() {
   return <Text>{useAppFonts() ? 'ready' : 'waiting'}</Text>;
 }
 
 describe('useAppFonts', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    mockBrowser.on = false;
+  });
 
   it('loads every face name the app uses', () => {
     jest.mocked(useFonts).mockReturnValue([true, null]);
@@ -40,6 +52,18 @@ describe('useAppFonts', () => {
     render(<Probe />);
     expect(screen.getByText('waiting')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(FONT_WAIT_MS));
+    expect(screen.getByText('ready')).toBeOnTheScreen();
+  });
+
+  it('in the browser, waits until the loaded faces are fetched, so a text drawn offline still has its face', async () => {
+    mockBrowser.on = true;
+    let fetched!: () => void;
+    mockBrowser.ready.mockReturnValueOnce(new Promise<void>((done) => (fetched = done)));
+    jest.mocked(useFonts).mockReturnValue([true, null]);
+    render(<Probe />);
+    expect(screen.getByText('waiting')).toBeOnTheScreen();
+    expect([...mockBrowser.ready.mock.calls[0][0]].sort()).toEqual(['OpenSans', 'OpenSans-Bold', 'OpenSans-Regular', 'OpenSans-Semibold']);
+    await act(async () => fetched());
     expect(screen.getByText('ready')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,8 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { FACES_LOAD_ON_FIRST_USE, facesReady } from '@/platform/fontFaces';
+
 import { FontFaces } from './Fonts';
 
 // The Open Sans faces, registered under every name getName gives (both platforms' names, so
@@ -20,15 +22,25 @@ export const APP_FONT_FILES: Record<string, number> = {
 export const FONT_WAIT_MS = 3000;
 
 /**
- * Loads the app's faces. True once they are loaded, once loading failed, or after
- * FONT_WAIT_MS at most: a face that does not arrive never holds the app back.
+ * Loads the app's faces. True once every face is loaded and ready to draw, once loading failed,
+ * or after FONT_WAIT_MS at most: a face that does not arrive never holds the app back.
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(APP_FONT_FILES);
+  const [fetched, setFetched] = useState(false);
   const [waitedEnough, setWaitedEnough] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setWaitedEnough(true), FONT_WAIT_MS);
     return () => clearTimeout(timer);
   }, []);
-  return loaded || error != null || waitedEnough;
+  useEffect(() => {
+    if (!loaded || !FACES_LOAD_ON_FIRST_USE) return undefined;
+    let mounted = true;
+    facesReady(Object.keys(APP_FONT_FILES)).then(() => mounted && setFetched(true));
+    return () => {
+      mounted = false;
+    };
+  }, [loaded]);
+  const ready = loaded && (fetched || !FACES_LOAD_ON_FIRST_USE);
+  return ready || error != null || waitedEnough;
 }

@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontFamily: getName(FontStyles.bold), color: Colors.black },
   choice: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   marker: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: Colors.black },
-  label: { marginLeft: 5, fontSize: 16, color: Colors.black },
+  label: { marginLeft: 5, fontSize: 16, fontFamily: getName(FontStyles.regular), color: Colors.black },
 });

@@ -1,18 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { ConfigPickerScreen } from '@/app/envPicker/ConfigPickerScreen';
 import { IS_TEST_MODE_ON } from '@/api/BaseUrls';
 import type { RootState } from '@/store/rootReducer';
 
 import { noHeader, titledHeader } from './headerOptions';
 import { RouteNames } from './RouteNames';
 import type { RootStackParamList } from './routeParams';
-import { screens, type ScreenGetter } from './screens';
+import { SuspendedScreen, type LazyScreen } from './lazyScreen';
+import { screens } from './screens';
 import { renderStackHeader, type AppStackOptions } from './StackHeader';
 import { startRoute } from './startRoute';
-import { TabNav } from './TabNav';
+import { TabNavScreen } from './tabNavScreen';
 import { closeRootRoutesForTabs } from './tabRouting';
 
 type RootRouteName = keyof RootStackParamList;
@@ -20,7 +20,7 @@ type RouteOptions = AppStackOptions | ReturnType<typeof titledHeader>;
 
 interface RootRoute {
   name: RootRouteName;
-  getComponent: ScreenGetter;
+  component: LazyScreen;
   options: RouteOptions;
 }
 
@@ -28,40 +28,40 @@ const noAnimation = { noAnimation: true };
 
 /** The root routes other than the picker and the tab bar, in their order of registration. */
 const beforeTabs: RootRoute[] = [
-  { name: 'PartnerOnBoarding', getComponent: screens.PartnerOnboardingScreen, options: noHeader() },
+  { name: 'PartnerOnBoarding', component: screens.PartnerOnboardingScreen, options: noHeader() },
 ];
 const registration: RootRoute[] = [
-  { name: 'PERSONAL DETAILS', getComponent: screens.PersonalDetailsScreen, options: titledHeader('PERSONAL DETAILS', noAnimation) },
-  { name: 'BenifitScreen', getComponent: screens.BenifitScreen, options: titledHeader('BECOME A PARTNER') },
-  { name: RouteNames.STORE_DETAILS, getComponent: screens.StoreDetailsScreen, options: titledHeader('STORE DETAILS') },
+  { name: 'PERSONAL DETAILS', component: screens.PersonalDetailsScreen, options: titledHeader('PERSONAL DETAILS', noAnimation) },
+  { name: 'BenifitScreen', component: screens.BenifitScreen, options: titledHeader('BECOME A PARTNER') },
+  { name: RouteNames.STORE_DETAILS, component: screens.StoreDetailsScreen, options: titledHeader('STORE DETAILS') },
 ];
 const afterTabs: RootRoute[] = [
-  { name: RouteNames.FIRST_ORDER, getComponent: screens.CustomerFirstOrderScreen, options: noHeader(noAnimation) },
-  { name: RouteNames.ADDRESS_UPDATE, getComponent: screens.BagDropLocationScreen, options: titledHeader('Delivery Location', noAnimation) },
-  { name: RouteNames.SELECT_LOCATION, getComponent: screens.SelectLocationScreen, options: titledHeader('SELECT LOCATION', noAnimation) },
-  { name: RouteNames.MY_EARNINGS, getComponent: screens.MyEarningsScreen, options: titledHeader('My Earnings') },
-  { name: RouteNames.PARTNER_REFERRALS, getComponent: screens.PartnerReferralsScreen, options: titledHeader('Partner Referrals') },
-  { name: RouteNames.WHATSAPP_DETAILS, getComponent: screens.WhatsAppGroupScreen, options: titledHeader('WhatsApp Group') },
-  { name: RouteNames.DELIVERY_PREFENCES, getComponent: screens.DeliveryPreferencesScreen, options: titledHeader('Delivery Preference') },
-  { name: RouteNames.EARNING_SCREEN, getComponent: screens.EarningScreen, options: titledHeader('Earnings') },
-  { name: RouteNames.DEDUCTION, getComponent: screens.DeductionScreen, options: titledHeader('Deductions') },
-  { name: RouteNames.CUSTOMER_COMPLAINTS, getComponent: screens.CustomerComplaintsScreen, options: titledHeader('Consumer Raise Issue') },
-  { name: RouteNames.BANK_DETAILS, getComponent: screens.BankDetailsScreen, options: titledHeader('Bank Account Detail') },
-  { name: RouteNames.KYC_SCREEN, getComponent: screens.KycDetailsScreen, options: titledHeader('KYC Details') },
-  { name: RouteNames.ORDER_DETAILS, getComponent: screens.TicketOrderDetailsScreen, options: titledHeader('Order Details') },
-  { name: RouteNames.WALLET_RECHARGE_LEDGER, getComponent: screens.WalletRechargeLedgerScreen, options: titledHeader('Wallet Ledger') },
-  { name: 'Category', getComponent: screens.CategoryIncentiveScreen, options: noHeader() },
-  { name: RouteNames.QR_Screen, getComponent: screens.QRCodeScreen, options: titledHeader('Your Unique QR Code') },
-  { name: RouteNames.SQUAD_BONUS, getComponent: screens.SquadBonusScreen, options: noHeader() },
-  { name: RouteNames.EARNING_SCHEME_POINTS, getComponent: screens.EarningPointsScreen, options: titledHeader('Earning Points') },
-  { name: RouteNames.CONTACT_US, getComponent: screens.ContactUsScreen, options: titledHeader(RouteNames.CONTACT_US) },
-  { name: RouteNames.FAQ, getComponent: screens.FaqScreen, options: titledHeader('FAQs') },
-  { name: RouteNames.TERMS_AND_CONDITIONS, getComponent: screens.TermsAndConditionsScreen, options: titledHeader('Terms & Conditions') },
-  { name: RouteNames.ITEM_DETAILS, getComponent: screens.ItemDetailsScreen, options: titledHeader('Item Details') },
-  { name: RouteNames.SERVICEABLE_AREA, getComponent: screens.ServiceableAreaScreen, options: titledHeader(RouteNames.SERVICEABLE_AREA) },
-  { name: RouteNames.UPDATE_ORDER_STATUS, getComponent: screens.UpdateOrderStatusScreen, options: titledHeader('Update Order Status') },
-  { name: RouteNames.TRACK_ORDER, getComponent: screens.TrackOrderScreen, options: titledHeader('Order Delivery Status', { support: true }) },
-  { name: RouteNames.PARTNER_INCENTIVE, getComponent: screens.DeliveryIncentiveScreen, options: titledHeader('Delivery expert incentive') },
+  { name: RouteNames.FIRST_ORDER, component: screens.CustomerFirstOrderScreen, options: noHeader(noAnimation) },
+  { name: RouteNames.ADDRESS_UPDATE, component: screens.BagDropLocationScreen, options: titledHeader('Delivery Location', noAnimation) },
+  { name: RouteNames.SELECT_LOCATION, component: screens.SelectLocationScreen, options: titledHeader('SELECT LOCATION', noAnimation) },
+  { name: RouteNames.MY_EARNINGS, component: screens.MyEarningsScreen, options: titledHeader('My Earnings') },
+  { name: RouteNames.PARTNER_REFERRALS, component: screens.PartnerReferralsScreen, options: titledHeader('Partner Referrals') },
+  { name: RouteNames.WHATSAPP_DETAILS, component: screens.WhatsAppGroupScreen, options: titledHeader('WhatsApp Group') },
+  { name: RouteNames.DELIVERY_PREFENCES, component: screens.DeliveryPreferencesScreen, options: titledHeader('Delivery Preference') },
+  { name: RouteNames.EARNING_SCREEN, component: screens.EarningScreen, options: titledHeader('Earnings') },
+  { name: RouteNames.DEDUCTION, component: screens.DeductionScreen, options: titledHeader('Deductions') },
+  { name: RouteNames.CUSTOMER_COMPLAINTS, component: screens.CustomerComplaintsScreen, options: titledHeader('Consumer Raise Issue') },
+  { name: RouteNames.BANK_DETAILS, component: screens.BankDetailsScreen, options: titledHeader('Bank Account Detail') },
+  { name: RouteNames.KYC_SCREEN, component: screens.KycDetailsScreen, options: titledHeader('KYC Details') },
+  { name: RouteNames.ORDER_DETAILS, component: screens.TicketOrderDetailsScreen, options: titledHeader('Order Details') },
+  { name: RouteNames.WALLET_RECHARGE_LEDGER, component: screens.WalletRechargeLedgerScreen, options: titledHeader('Wallet Ledger') },
+  { name: 'Category', component: screens.CategoryIncentiveScreen, options: noHeader() },
+  { name: RouteNames.QR_Screen, component: screens.QRCodeScreen, options: titledHeader('Your Unique QR Code') },
+  { name: RouteNames.SQUAD_BONUS, component: screens.SquadBonusScreen, options: noHeader() },
+  { name: RouteNames.EARNING_SCHEME_POINTS, component: screens.EarningPointsScreen, options: titledHeader('Earning Points') },
+  { name: RouteNames.CONTACT_US, component: screens.ContactUsScreen, options: titledHeader(RouteNames.CONTACT_US) },
+  { name: RouteNames.FAQ, component: screens.FaqScreen, options: titledHeader('FAQs') },
+  { name: RouteNames.TERMS_AND_CONDITIONS, component: screens.TermsAndConditionsScreen, options: titledHeader('Terms & Conditions') },
+  { name: RouteNames.ITEM_DETAILS, component: screens.ItemDetailsScreen, options: titledHeader('Item Details') },
+  { name: RouteNames.SERVICEABLE_AREA, component: screens.ServiceableAreaScreen, options: titledHeader(RouteNames.SERVICEABLE_AREA) },
+  { name: RouteNames.UPDATE_ORDER_STATUS, component: screens.UpdateOrderStatusScreen, options: titledHeader('Update Order Status') },
+  { name: RouteNames.TRACK_ORDER, component: screens.TrackOrderScreen, options: titledHeader('Order Delivery Status', { support: true }) },
+  { name: RouteNames.PARTNER_INCENTIVE, component: screens.DeliveryIncentiveScreen, options: titledHeader('Delivery expert incentive') },
 ];
 
 // What a shown header uses where the route sets nothing of its own.
@@ -73,20 +73,56 @@ const rootDefaults: AppStackOptions = {
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
-const screen = ({ name, getComponent, options }: RootRoute) => (
-  <Root.Screen key={name} name={name} getComponent={getComponent} options={options} />
+// What each possible first route draws at once. It is fetched before the stack is drawn: a
+// screen that suspends on the first draw is revealed only after React's fallback throttle
+// (about 300 ms), which would double the time to the first text.
+const FIRST_DRAWN: Partial<Record<RootRouteName, LazyScreen[]>> = {
+  ConfigPickerScreen: [screens.ConfigPickerScreen],
+  PartnerOnBoarding: [screens.PartnerOnboardingScreen],
+  TabNav: [TabNavScreen, screens.DashboardScreen],
+};
+
+/**
+ * Starts fetching what the first route of a launch over this restored session draws, so the
+ * fetch runs while the fonts load.
+ */
+export function preloadFirstRoute(session: RootState['appReducer']): void {
+  for (const lazy of FIRST_DRAWN[startRoute(session, IS_TEST_MODE_ON)] ?? []) lazy.preload().catch(() => undefined);
+}
+
+/** True once the first route's screens are loaded (or could not be: they then retry themselves). */
+function useFirstRouteLoaded(route: RootRouteName): boolean {
+  const [lazies] = useState(() => FIRST_DRAWN[route] ?? []);
+  const [loaded, setLoaded] = useState(() => lazies.every((lazy) => lazy.isLoaded()));
+  useEffect(() => {
+    if (loaded) return undefined;
+    let mounted = true;
+    const done = () => mounted && setLoaded(true);
+    Promise.all(lazies.map((lazy) => lazy.preload())).then(done, done);
+    return () => {
+      mounted = false;
+    };
+  }, [lazies, loaded]);
+  return loaded;
+}
+
+const screen = ({ name, component, options }: RootRoute) => (
+  <Root.Screen key={name} name={name} component={component} options={options} />
 );
 
 /** The root stack. Its first route follows the restored session, decided once. */
 export function RootNavigator() {
   const store = useStore<RootState>();
   const [initialRouteName] = useState(() => startRoute(store.getState().appReducer, IS_TEST_MODE_ON));
+  if (!useFirstRouteLoaded(initialRouteName)) return null;
   return (
-    <Root.Navigator initialRouteName={initialRouteName} screenOptions={rootDefaults} UNSTABLE_router={closeRootRoutesForTabs}>
+    <Root.Navigator initialRouteName={initialRouteName} screenOptions={rootDefaults}
+      screenLayout={SuspendedScreen}
+      UNSTABLE_router={closeRootRoutesForTabs}>
       {beforeTabs.map(screen)}
-      <Root.Screen name="ConfigPickerScreen" component={ConfigPickerScreen} options={noHeader()} />
+      <Root.Screen name="ConfigPickerScreen" component={screens.ConfigPickerScreen} options={noHeader()} />
       {registration.map(screen)}
-      <Root.Screen name="TabNav" component={TabNav} options={noHeader()} />
+      <Root.Screen name="TabNav" component={TabNavScreen} options={noHeader()} />
       {afterTabs.map(screen)}
     </Root.Navigator>
   );

@@ -1,9 +1,10 @@
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { platformName } from '@/platform/os';
+import { AppText } from '@/ui/AppText';
 
 import { GoBack, headerBarHeight } from './headerKit';
 
@@ -43,13 +44,13 @@ export function StackHeader({ options, route, navigation, back }: NativeStackHea
     typeof opts.headerTitle === 'function' ? (
       opts.headerTitle({ children: titleText, tintColor })
     ) : (
-      <Text
+      <AppText
+        value={titleText}
         accessibilityRole="header"
         numberOfLines={1}
+        allowFontScaling
         style={[styles.defaultTitle, tintColor ? { color: tintColor } : null, opts.headerTitleStyle]}
-      >
-        {titleText}
-      </Text>
+      />
     );
 
   const background = opts.headerBackground ? (

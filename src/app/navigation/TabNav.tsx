@@ -1,4 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
+// One family per import: the package's index would bring every family's glyph table.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';

@@ -11,6 +11,7 @@ import type {
   MoreStackParamList,
   OrderStackParamList,
 } from './routeParams';
+import { SuspendedScreen } from './lazyScreen';
 import { screens } from './screens';
 import { renderStackHeader, type AppStackOptions } from './StackHeader';
 
@@ -35,27 +36,27 @@ const MoreStack = createNativeStackNavigator<MoreStackParamList>();
 
 export function DashboardStackNavigator() {
   return (
-    <DashboardStack.Navigator screenOptions={themed}>
-      <DashboardStack.Screen name="Dashboard" getComponent={screens.DashboardScreen} options={partnerHeader({ support: true })} />
+    <DashboardStack.Navigator screenOptions={themed} screenLayout={SuspendedScreen}>
+      <DashboardStack.Screen name="Dashboard" component={screens.DashboardScreen} options={partnerHeader({ support: true })} />
     </DashboardStack.Navigator>
   );
 }
 
 export function CustomerStackNavigator() {
   return (
-    <CustomerStack.Navigator screenOptions={plain}>
-      <CustomerStack.Screen name="Customers" getComponent={screens.CustomerListScreen} options={partnerHeader({ support: false })} />
+    <CustomerStack.Navigator screenOptions={plain} screenLayout={SuspendedScreen}>
+      <CustomerStack.Screen name="Customers" component={screens.CustomerListScreen} options={partnerHeader({ support: false })} />
     </CustomerStack.Navigator>
   );
 }
 
 export function OrderStackNavigator() {
   return (
-    <OrderStack.Navigator screenOptions={themedWithTitle}>
-      <OrderStack.Screen name="Orders" getComponent={screens.OrdersScreen} options={partnerHeader({ support: true })} />
+    <OrderStack.Navigator screenOptions={themedWithTitle} screenLayout={SuspendedScreen}>
+      <OrderStack.Screen name="Orders" component={screens.OrdersScreen} options={partnerHeader({ support: true })} />
       <OrderStack.Screen
         name="SELECT_ORDER_STATUS"
-        getComponent={screens.SelectOrderStatusScreen}
+        component={screens.SelectOrderStatusScreen}
         options={titledHeader('Select Order Status')}
       />
     </OrderStack.Navigator>
@@ -64,16 +65,16 @@ export function OrderStackNavigator() {
 
 export function CatalogueStackNavigator() {
   return (
-    <CatalogueStack.Navigator screenOptions={themedWithTitle}>
-      <CatalogueStack.Screen name="Catalogue" getComponent={screens.CatalogueScreen} options={partnerHeader({ support: true })} />
+    <CatalogueStack.Navigator screenOptions={themedWithTitle} screenLayout={SuspendedScreen}>
+      <CatalogueStack.Screen name="Catalogue" component={screens.CatalogueScreen} options={partnerHeader({ support: true })} />
     </CatalogueStack.Navigator>
   );
 }
 
 export function MoreStackNavigator() {
   return (
-    <MoreStack.Navigator screenOptions={themedWithTitle}>
-      <MoreStack.Screen name="More" getComponent={screens.MoreScreen} options={partnerHeader({ support: true })} />
+    <MoreStack.Navigator screenOptions={themedWithTitle} screenLayout={SuspendedScreen}>
+      <MoreStack.Screen name="More" component={screens.MoreScreen} options={partnerHeader({ support: true })} />
     </MoreStack.Navigator>
   );
 }

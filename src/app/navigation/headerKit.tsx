@@ -1,7 +1,6 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -11,6 +10,7 @@ import type { RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
+import { Ionicons, MaterialIcons } from '@/ui/icons';
 
 import { RouteNames } from './RouteNames';
 
@@ -74,15 +74,13 @@ const selectNothing = (): string => '';
 export function Title({ title, isUser }: TitleProps) {
   const partnerName = useSelector(isUser ? selectPartnerName : selectNothing);
   return (
-    <Text
+    <AppText
+      value={isUser ? partnerName : (title ?? '')}
       accessibilityRole="header"
       numberOfLines={1}
       ellipsizeMode="tail"
-      allowFontScaling={false}
       style={styles.title}
-    >
-      {isUser ? partnerName : (title ?? '')}
-    </Text>
+    />
   );
 }
 

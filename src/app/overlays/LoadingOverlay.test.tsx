@@ -12,6 +12,27 @@ import { makeTestStore, renderWithStore } from '../../../test/render';
 
 import { LOADING_TEXT, LoadingOverlay } from './LoadingOverlay';
 
+// The player, drawn as a text naming its size so a test can see it.
+jest.mock('@/platform/animation', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { VectorAnimation: ({ size }: { size: number }) => <Text>{`animation ${size}`}</Text> };
+});
+
+// Runs first: the player is fetched once per run, by the first overlay drawn.
+describe('LoadingOverlay before its animation player has arrived', () => {
+  it('still covers the screen with "Please wait...", then plays the animation once the player is there', async () => {
+    const { store } = renderWithStore(<LoadingOverlay />);
+    act(() => {
+      store.dispatch(progressBar({ visible: true }));
+    });
+    expect(screen.getByRole('progressbar', { name: LOADING_TEXT })).toBeOnTheScreen();
+    expect(screen.getByText(LOADING_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(/^animation/)).not.toBeOnTheScreen();
+    expect(await screen.findByText(/^animation/)).toBeOnTheScreen();
+    expect(screen.getByText(LOADING_TEXT)).toBeOnTheScreen();
+  });
+});
+
 describe.each([
   ['ios', 65, { marginTop: 10 }],
   ['android', 80, {}],

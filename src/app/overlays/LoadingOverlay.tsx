@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { VectorAnimation } from '@/platform/animation';
 import { platformName } from '@/platform/os';
 import loader from '@/res/loader.json';
 import { progressBar, type AppAction } from '@/store/actions';
@@ -13,13 +12,47 @@ import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 
 export const LOADING_TEXT = 'Please wait...';
+/** How long after the first draw the animation player is fetched. */
+export const PLAYER_FETCH_DELAY_MS = 1000;
 
 const selectIsLoading = (state: RootState) => state.apiReducer.isLoading;
+
+// The animation player is a large library (in the browser, most of the start-up script): it is
+// fetched after the first draw, and until it is there the overlay shows its text alone.
+type Player = (typeof import('@/platform/animation'))['VectorAnimation'];
+let player: Player | null = null;
+const loadPlayer = () => import('@/platform/animation').then((m) => (player = m.VectorAnimation));
+
+/** The overlay's animation in a square of `size`; an empty square until the player has arrived. */
+function LoaderAnimation({ Player, size }: { Player: Player | null; size: number }) {
+  if (!Player) return <View style={{ width: size, height: size }} />;
+  return <Player source={loader} size={size} />;
+}
 
 /** Covers the whole app while the global loading flag is up. */
 export function LoadingOverlay() {
   const isLoading = useSelector(selectIsLoading);
   const dispatch = useDispatch<Dispatch<AppAction>>();
+  const [Player, setPlayer] = useState(() => player);
+
+  // Fetched a moment after the first draw, so it does not compete with the first screen, or at
+  // once when the overlay is raised before that. A fetch that failed (say, offline) is tried
+  // again each time the flag changes.
+  useEffect(() => {
+    if (Player) return undefined;
+    let mounted = true;
+    const fetchPlayer = () =>
+      loadPlayer().then(
+        (loaded) => mounted && setPlayer(() => loaded),
+        () => undefined,
+      );
+    const timer = isLoading ? null : setTimeout(fetchPlayer, PLAYER_FETCH_DELAY_MS);
+    if (isLoading) fetchPlayer();
+    return () => {
+      mounted = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [Player, isLoading]);
 
   // The app never starts under the cover: lower the flag once, at mount.
   useEffect(() => {
@@ -31,7 +64,7 @@ export function LoadingOverlay() {
     if (!isLoading) return null;
     return (
       <View style={[styles.cover, styles.layer]} accessible accessibilityRole="progressbar" accessibilityLabel={LOADING_TEXT}>
-        <VectorAnimation source={loader} size={65} />
+        <LoaderAnimation Player={Player} size={65} />
         <AppText value={LOADING_TEXT} style={[styles.text, styles.textBelow]} />
       </View>
     );
@@ -39,7 +72,7 @@ export function LoadingOverlay() {
   return (
     <Modal visible={!!isLoading} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
       <View style={styles.cover} accessible accessibilityRole="progressbar" accessibilityLabel={LOADING_TEXT}>
-        <VectorAnimation source={loader} size={80} />
+        <LoaderAnimation Player={Player} size={80} />
         <AppText value={LOADING_TEXT} style={styles.text} />
       </View>
     </Modal>

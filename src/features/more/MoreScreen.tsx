@@ -35,5 +35,5 @@ export function MoreScreen() {
 const styles = StyleSheet.create({
   row: { marginTop: 24, paddingVertical: 12, paddingHorizontal: 24 },
   rowLabel: { fontSize: FontSize.regular, fontFamily: getName(FontStyles.medium), color: Colors.black },
-  version: { marginTop: 8, fontSize: FontSize.small, color: Colors.warmGrey },
+  version: { marginTop: 8, fontSize: FontSize.small, fontFamily: getName(FontStyles.regular), color: Colors.warmGrey },
 });

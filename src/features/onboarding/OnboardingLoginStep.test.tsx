@@ -14,9 +14,9 @@ import { OnboardingLoginStep } from './OnboardingLoginStep';
 import type { DeepLinkLogin } from './onboardingSteps';
 
 jest.mock('@/api/partnerApi', () =>
-  jest.requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi').mockCalls(
-    jest.requireActual('@/api/partnerApi'),
-  ),
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .mockCalls(jest.requireActual('@/api/partnerApi')),
 );
 // The login landing's configuration request stays in the test instead of going to the production server.
 jest.mock('@/api/configApi', () =>
@@ -56,7 +56,8 @@ const advance = (ms: number) =>
   });
 
 const types = (store: TestStore) => store.actions.map((a) => a.type);
-const raised = (store: TestStore) => store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload);
+const raised = (store: TestStore) =>
+  store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload);
 const strip = (store: TestStore) => store.getState().appReducer.snackBar;
 const field = (name: string) => screen.getByLabelText(name);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -213,7 +214,7 @@ describe('OnboardingLoginStep: signing in', () => {
     expect(store.getState().appReducer).toMatchObject({ isVerified: true, userTokenResult: SESSION });
   });
 
-  it('a new partner: the flag first, then the session; the form loads with the reply\'s token, no overlay', async () => {
+  it("a new partner: the flag first, then the session; the form loads with the reply's token, no overlay", async () => {
     const { store } = openSignIn({ userTokenResult: null });
     await signIn(signedIn(11));
     expect(signInActions(store)).toEqual([ActionTypes.PARTNER_VARIFICATION, ActionTypes.FETCH_TOKEN_SUCCESS]);
@@ -267,7 +268,7 @@ describe('OnboardingLoginStep: signing in', () => {
     expect(currentRoute()).toBe('PartnerOnBoarding');
   });
 
-  it('a failed call shows the wrapper\'s message and brings the overlay down', async () => {
+  it("a failed call shows the wrapper's message and brings the overlay down", async () => {
     const { store } = openSignIn();
     await sendOtp();
     api.generateUserToken.mockRejectedValue(new Error('Oops, Something went wrong'));
@@ -319,9 +320,12 @@ describe('OnboardingLoginStep: a login link', () => {
 
   it('is not sent again once a session is stored; the page opens with the form', async () => {
     const store = makeTestStore({ appReducer: { userTokenResult: { access_token: 'kept' } } });
-    renderWithStore(<OnboardingLoginStep {...props} componentState={11} updateValueId={{ id: 3, isEditable: true }} />, {
-      store,
-    });
+    renderWithStore(
+      <OnboardingLoginStep {...props} componentState={11} updateValueId={{ id: 3, isEditable: true }} />,
+      {
+        store,
+      },
+    );
     expect(api.generateUserToken).not.toHaveBeenCalled();
     expect(api.getRegisterFormData).toHaveBeenCalledWith({ accessToken: 'kept' });
     // in edit mode for the e-mail: the name takes no input
@@ -385,14 +389,16 @@ describe('OnboardingLoginStep: the registration pages', () => {
     expect(await personalDetails()).toBeOnTheScreen();
   });
 
-  it('shown at 10 with a session, loads the form at once; the bar\'s move to 11 draws the page without another load', async () => {
+  it("shown at 10 with a session, loads the form at once; the bar's move to 11 draws the page without another load", async () => {
     const bar = deferred<unknown>();
     api.fetchLoginStrip.mockReturnValue(bar.promise);
     atPage(10);
     await flush();
     expect(api.getRegisterFormData).toHaveBeenCalledWith({ accessToken: 'token-9' });
     expect(screen.getByText('Enter mobile number')).toBeOnTheScreen();
-    await act(async () => bar.resolve({ success: true, data: { is_verified_partner: false, state: 11 }, meta_data: [] }));
+    await act(async () =>
+      bar.resolve({ success: true, data: { is_verified_partner: false, state: 11 }, meta_data: [] }),
+    );
     expect(await personalDetails()).toBeOnTheScreen();
     expect(api.getRegisterFormData).toHaveBeenCalledTimes(1);
   });

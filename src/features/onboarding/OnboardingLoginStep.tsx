@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -25,28 +25,24 @@ import { PhoneCallIcon } from '@/ui/buttons/PhoneCallIcon';
 import { RippleButton } from '@/ui/buttons/RippleButton';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
+import { lazyComponent } from '@/ui/lazyComponent';
 import { PhoneOtpInput } from '@/ui/inputs/PhoneOtpInput';
 
-import {
-  OnboardingScreenNumbers as N,
-  SIGN_IN_SCREENS,
-  type LoginStepProps,
-  type PersonalDetailsProps,
-  type SelectLocationProps,
-  type StoreDetailsProps,
-} from './onboardingSteps';
+import { OnboardingScreenNumbers as N, SIGN_IN_SCREENS, type LoginStepProps } from './onboardingSteps';
 import { readLoginReply, readPlainReply, readRegisterForm, type RegisterFormReply } from './replies';
 
 // The registration pages load with the first of them; the location page brings the map.
-const named = <P,>(load: () => Promise<ComponentType<P>>) => lazy(() => load().then((c) => ({ default: c })));
-const OnboardingPersonalDetails = named<PersonalDetailsProps>(() =>
-  import('./OnboardingPersonalDetails').then((m) => m.OnboardingPersonalDetails),
+const OnboardingPersonalDetails = lazyComponent(
+  () => import('./OnboardingPersonalDetails'),
+  (m) => m.OnboardingPersonalDetails,
 );
-const OnboardingSelectLocation = named<SelectLocationProps>(() =>
-  import('@/features/location/OnboardingSelectLocation').then((m) => m.OnboardingSelectLocation),
+const OnboardingSelectLocation = lazyComponent(
+  () => import('@/features/location/OnboardingSelectLocation'),
+  (m) => m.OnboardingSelectLocation,
 );
-const OnboardingStoreDetails = named<StoreDetailsProps>(() =>
-  import('./OnboardingStoreDetails').then((m) => m.OnboardingStoreDetails),
+const OnboardingStoreDetails = lazyComponent(
+  () => import('./OnboardingStoreDetails'),
+  (m) => m.OnboardingStoreDetails,
 );
 
 /** Seconds before the OTP can be asked for by phone call. */
@@ -324,7 +320,9 @@ export function OnboardingLoginStep({
           <OnboardingPersonalDetails {...pages} nav={nav} componentHandler={componentHandler} mobileNum={phone} />
         ) : null}
         {screen === N.REGISTER_1 ? <OnboardingSelectLocation {...pages} /> : null}
-        {screen === N.REGISTER_2 ? <OnboardingStoreDetails {...pages} data={handed} componentHandler={componentHandler} /> : null}
+        {screen === N.REGISTER_2 ? (
+          <OnboardingStoreDetails {...pages} data={handed} componentHandler={componentHandler} />
+        ) : null}
       </Suspense>
     );
   }

@@ -16,9 +16,9 @@ import { renderApp } from '../../../test/renderApp';
 import { OnboardingStepHeader } from './OnboardingStepHeader';
 
 jest.mock('@/api/partnerApi', () =>
-  jest.requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi').mockCalls(
-    jest.requireActual('@/api/partnerApi'),
-  ),
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .mockCalls(jest.requireActual('@/api/partnerApi')),
 );
 
 const api = jest.mocked(partnerApi);
@@ -92,7 +92,8 @@ describe('OnboardingStepHeader: the row', () => {
     expect([icon('Registration'), icon('KYC'), icon('Agreement')]).toEqual(
       [10, 20, 30].map((s) => `${onBoardTabBarUrl}${s}-next.png`),
     );
-    for (const name of ['Registration', 'KYC', 'Agreement']) expect(label(name)).toHaveStyle({ color: Colors.pinkishGrey });
+    for (const name of ['Registration', 'KYC', 'Agreement'])
+      expect(label(name)).toHaveStyle({ color: Colors.pinkishGrey });
     for (const line of lines()) expect(line).toHaveStyle({ backgroundColor: Colors.bordere3 });
   });
 
@@ -206,8 +207,16 @@ describe('OnboardingStepHeader: the verdict', () => {
   });
 
   it.each([
-    ['a verified partner still leaves for "TabNav"', { is_verified_partner: true }, () => expect(nav.replace).toHaveBeenCalledWith('TabNav')],
-    ['an unverified one still moves the container', { is_verified_partner: false, state: 20 }, () => expect(handler).toHaveBeenCalledWith(20)],
+    [
+      'a verified partner still leaves for "TabNav"',
+      { is_verified_partner: true },
+      () => expect(nav.replace).toHaveBeenCalledWith('TabNav'),
+    ],
+    [
+      'an unverified one still moves the container',
+      { is_verified_partner: false, state: 20 },
+      () => expect(handler).toHaveBeenCalledWith(20),
+    ],
   ])('after the bar has gone, %s', async (_case, data, check) => {
     const reply = deferred<unknown>();
     api.fetchLoginStrip.mockReturnValue(reply.promise);
@@ -218,7 +227,9 @@ describe('OnboardingStepHeader: the verdict', () => {
           <Pressable accessibilityRole="button" onPress={() => setShown(false)}>
             <Text>Hide</Text>
           </Pressable>
-          {shown ? <OnboardingStepHeader componentState={14} handler={handler} closeApp={jest.fn()} nav={nav as never} /> : null}
+          {shown ? (
+            <OnboardingStepHeader componentState={14} handler={handler} closeApp={jest.fn()} nav={nav as never} />
+          ) : null}
         </>
       );
     }

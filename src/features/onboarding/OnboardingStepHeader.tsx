@@ -73,7 +73,11 @@ export function OnboardingStepHeader({ componentState, handler, closeApp, nav }:
   const hidden = componentState === OnboardingScreenNumbers.REGISTER_1;
 
   return (
-    <View testID="onboarding-step-bar" style={hidden ? styles.hidden : styles.frame} pointerEvents={hidden ? 'none' : 'auto'}>
+    <View
+      testID="onboarding-step-bar"
+      style={hidden ? styles.hidden : styles.frame}
+      pointerEvents={hidden ? 'none' : 'auto'}
+    >
       <View style={styles.panel}>
         <View style={styles.titleRow}>
           <View accessible accessibilityRole="header">
@@ -128,11 +132,7 @@ export function OnboardingStepIcon({ data, componentState }: OnboardingStepIconP
     <View style={styles.cell}>
       <View style={styles.picture}>
         {icon ? (
-          <CachedImage
-            uri={`${onBoardTabBarUrl}${icon}`}
-            style={styles.picture}
-            accessibilityLabel={data.text}
-          />
+          <CachedImage uri={`${onBoardTabBarUrl}${icon}`} style={styles.picture} accessibilityLabel={data.text} />
         ) : null}
       </View>
       <AppText

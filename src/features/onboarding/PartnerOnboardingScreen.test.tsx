@@ -10,9 +10,9 @@ import { rootRoutes } from '../../../test/navigation';
 import { renderApp } from '../../../test/renderApp';
 
 jest.mock('@/api/partnerApi', () =>
-  jest.requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi').mockCalls(
-    jest.requireActual('@/api/partnerApi'),
-  ),
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .mockCalls(jest.requireActual('@/api/partnerApi')),
 );
 
 jest.mock('@/platform/backHandler', () => {
@@ -32,7 +32,11 @@ jest.mock('./OnboardingLoginLanding', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const RN = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    OnboardingLoginLanding: ({ headerStripHandler, showLoginPage, callTokenApi }: import('./onboardingSteps').LoginLandingProps) => {
+    OnboardingLoginLanding: ({
+      headerStripHandler,
+      showLoginPage,
+      callTokenApi,
+    }: import('./onboardingSteps').LoginLandingProps) => {
       useEffect(() => headerStripHandler(false), [headerStripHandler]);
       return (
         <>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
@@ -9,6 +9,7 @@ import { subscribe as subscribeDeepLinks, type DeepLinkListener } from '@/platfo
 import type { AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import { Colors } from '@/ui/Colors';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 import { ExitAppDialog } from './ExitAppDialog';
 import { OnboardingLoginLanding } from './OnboardingLoginLanding';
@@ -28,17 +29,21 @@ import {
 // load when the partner first reaches them, each in its own chunk on the web with whatever it
 // brings. The lazy components are made once here, so one component type stands for one step:
 // moving between the numbers a step serves (10-13; 20 and 30) keeps its instance.
-const named = <P,>(load: () => Promise<ComponentType<P>>) => lazy(() => load().then((c) => ({ default: c })));
-
-const OnboardingKycStep = named(() => import('@/features/verification/OnboardingKycStep').then((m) => m.OnboardingKycStep));
-const OnboardingAgreementStep = named(() =>
-  import('@/features/verification/OnboardingAgreementStep').then((m) => m.OnboardingAgreementStep),
+const OnboardingKycStep = lazyComponent(
+  () => import('@/features/verification/OnboardingKycStep'),
+  (m) => m.OnboardingKycStep,
 );
-const OnboardingPaymentStep = named(() =>
-  import('@/features/verification/OnboardingPaymentStep').then((m) => m.OnboardingPaymentStep),
+const OnboardingAgreementStep = lazyComponent(
+  () => import('@/features/verification/OnboardingAgreementStep'),
+  (m) => m.OnboardingAgreementStep,
 );
-const OnboardingStatusStep = named(() =>
-  import('@/features/verification/OnboardingStatusStep').then((m) => m.OnboardingStatusStep),
+const OnboardingPaymentStep = lazyComponent(
+  () => import('@/features/verification/OnboardingPaymentStep'),
+  (m) => m.OnboardingPaymentStep,
+);
+const OnboardingStatusStep = lazyComponent(
+  () => import('@/features/verification/OnboardingStatusStep'),
+  (m) => m.OnboardingStatusStep,
 );
 
 const hasAccessToken = (state: RootState): boolean => {
@@ -152,16 +157,13 @@ export function PartnerOnboardingScreen() {
   );
 
   const componentHandler = useCallback((screen: number) => setComponentState(screen), []);
-  const updateHandler = useCallback<OnboardingStepProps['updateHandler']>(
-    (screen, last, lastStep, tag, target) => {
-      setComponentState(screen);
-      setLastScreen(last ?? '');
-      setLastScreenStep(lastStep ?? '');
-      setUpdateValueTag(tag ?? '');
-      setUpdateValueId(target ?? null);
-    },
-    [],
-  );
+  const updateHandler = useCallback<OnboardingStepProps['updateHandler']>((screen, last, lastStep, tag, target) => {
+    setComponentState(screen);
+    setLastScreen(last ?? '');
+    setLastScreenStep(lastStep ?? '');
+    setUpdateValueTag(tag ?? '');
+    setUpdateValueId(target ?? null);
+  }, []);
   const headerStripHandler = useCallback((show?: boolean) => setBarShown(show === true), []);
 
   // Without a session the sign-in page is where the landing leads, whatever number was stored:
@@ -204,7 +206,12 @@ export function PartnerOnboardingScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       {barShown ? (
-        <OnboardingStepHeader handler={componentHandler} componentState={componentState} closeApp={toggleExit} nav={nav} />
+        <OnboardingStepHeader
+          handler={componentHandler}
+          componentState={componentState}
+          closeApp={toggleExit}
+          nav={nav}
+        />
       ) : null}
       {signedIn || loginRequested ? (
         <View style={styles.page}>

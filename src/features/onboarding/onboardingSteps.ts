@@ -134,7 +134,13 @@ export type SelectLocationProps = Pick<
 >;
 export type StoreDetailsProps = Pick<
   RegistrationPageProps,
-  'setRegisterScreen' | 'data' | 'componentHandler' | 'headerStripHandler' | 'res' | 'updateValueId' | 'callUpdateHandler'
+  | 'setRegisterScreen'
+  | 'data'
+  | 'componentHandler'
+  | 'headerStripHandler'
+  | 'res'
+  | 'updateValueId'
+  | 'callUpdateHandler'
 >;
 
 /** The stage of the step bar that a screen number belongs to; null for none. */

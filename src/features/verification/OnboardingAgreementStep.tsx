@@ -1,7 +1,11 @@
 import { useEffect } from 'react';
 
 import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
-import { OnboardingScreenNumbers as N, type AgreementStepProps, type FieldEditTarget } from '@/features/onboarding/onboardingSteps';
+import {
+  OnboardingScreenNumbers as N,
+  type AgreementStepProps,
+  type FieldEditTarget,
+} from '@/features/onboarding/onboardingSteps';
 import { RippleButton } from '@/ui/buttons/RippleButton';
 import { Colors } from '@/ui/Colors';
 
@@ -30,12 +34,19 @@ export function OnboardingAgreementStep({ componentHandler, updateHandler, heade
           label={label}
           backgroundColor={Colors.mediumGreen}
           callBack={() =>
-            target ? updateHandler(screen, N.AGREEMENT_1, '', tag, target) : updateHandler(screen, N.AGREEMENT_1, '', tag)
+            target
+              ? updateHandler(screen, N.AGREEMENT_1, '', tag, target)
+              : updateHandler(screen, N.AGREEMENT_1, '', tag)
           }
           style={{ width: '90%', marginTop: 2, marginBottom: 2, height: 36 }}
         />
       ))}
-      <RippleButton label="Next" backgroundColor={Colors.mediumGreen} callBack={() => componentHandler(N.AGREEMENT_2)} style={{ width: '90%' }} />
+      <RippleButton
+        label="Next"
+        backgroundColor={Colors.mediumGreen}
+        callBack={() => componentHandler(N.AGREEMENT_2)}
+        style={{ width: '90%' }}
+      />
     </ScreenPlaceholder>
   );
 }

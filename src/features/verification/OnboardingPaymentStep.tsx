@@ -13,7 +13,12 @@ export function OnboardingPaymentStep({ componentHandler, headerStripHandler }: 
 
   return (
     <ScreenPlaceholder name="OnboardingPaymentStep">
-      <RippleButton label="Pay" backgroundColor={Colors.mediumGreen} callBack={() => componentHandler(N.PAYMENT_1)} style={{ width: '90%' }} />
+      <RippleButton
+        label="Pay"
+        backgroundColor={Colors.mediumGreen}
+        callBack={() => componentHandler(N.PAYMENT_1)}
+        style={{ width: '90%' }}
+      />
     </ScreenPlaceholder>
   );
 }

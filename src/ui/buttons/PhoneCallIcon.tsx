@@ -1,7 +1,11 @@
+import type { ComponentProps } from 'react';
 import { View } from 'react-native';
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { Colors } from '../Colors';
+
+// The picture's properties, as the typings of both builds give them.
+type SvgProps = ComponentProps<typeof Svg>;
 
 /** The green handset with an incoming-call arrow, 20 by 20 unless the caller says otherwise. */
 export function PhoneCallIcon({ width = 20, height = 20, style, ...rest }: SvgProps) {

@@ -1,0 +1,173 @@
+// npm run bench: start-up figures of the browser build, beside a blank Expo app of the same SDK
+// (bench/blank, built from the app's own node_modules) measured in the same run.
+//
+// Prints the bytes of the scripts the landing loads and of the whole export, then the time from
+// navigation to the first drawn text (median of cold loads in headless Chromium at 390×844) of
+// the landing, of the Dashboard over a saved session and of the blank app, the ratios, and
+// whether the goals are met. Not part of `npm test`; the goals fail nothing.
+//
+//   BENCH_LOADS=9 npm run bench      (cold loads per figure, at least 7)
+//   BENCH_PORT=8796 npm run bench    (the app on that port, the blank app on the next one)
+//
+// To add a figure, add an entry to PAGES: a path, the text whose first drawing is timed (null:
+// any text) and, for a signed-in page, the session slice saved before the app starts.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server.mjs';
+import { VERIFIED_SESSION, findChromium, savedRoot } from '../e2e/harness.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const LOADS = Math.max(7, Number(process.env.BENCH_LOADS ?? 7));
+const PORT = Number(process.env.BENCH_PORT ?? 8796);
+const APP_DIST = join(root, 'dist-bench');
+const BLANK_DIST = join(root, 'dist-bench-blank');
+const VIEWPORT = { width: 390, height: 844 };
+
+// The goals (decimal megabytes, as the export reports sizes).
+const MB = 1_000_000;
+const LANDING_SCRIPTS_GOAL = 1.0 * MB;
+const LANDING_RATIO_GOAL = 2.0;
+
+const PAGES = [
+  { key: 'landing', label: 'landing', site: 'app', path: '/', text: null },
+  { key: 'dashboard', label: 'Dashboard (saved session)', site: 'app', path: '/', text: 'DashboardScreen', session: VERIFIED_SESSION },
+  { key: 'blank', label: 'blank Expo app', site: 'blank', path: '/', text: null },
+];
+
+function run(cmd, args, cwd = root) {
+  const r = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } });
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
+}
+
+function build() {
+  const started = Date.now();
+  console.log('building the browser export and the blank app…');
+  run('node', ['scripts/build-web.mjs', '--out', APP_DIST, '--base', `http://127.0.0.1:${PORT}/`]);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST, '--clear'], resolve(root, 'bench/blank'));
+  console.log(`built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+}
+
+function filesOf(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((f) => join(dir, String(f)))
+    .filter((f) => statSync(f).isFile());
+}
+
+const sum = (xs) => xs.reduce((a, b) => a + b, 0);
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const mb = (bytes) => `${(bytes / MB).toFixed(3)} MB`;
+
+/**
+ * One cold load (a new browser context: empty cache and storage). Resolves with the time from
+ * navigation to the first frame that draws the text, and the scripts the page fetched, each
+ * with its size and whether it had arrived by then. `settleMs` keeps the page open that long
+ * after the text, to see what it fetches later.
+ */
+async function coldLoad(browser, base, page, settleMs = 0) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  if (page.session) {
+    await context.addInitScript((entry) => localStorage.setItem('root', entry), savedRoot(page.session));
+  }
+  // Watches the page from its first byte: the first text (or the wanted one) put into the page,
+  // timed after the frame that draws it.
+  await context.addInitScript((wanted) => {
+    const hasText = () => {
+      const text = (document.getElementById('root') ?? document.body)?.textContent?.trim() ?? '';
+      return wanted ? text.includes(wanted) : text.length > 0;
+    };
+    const observer = new MutationObserver(() => {
+      if (!hasText()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (window.__firstTextAt = performance.now()), 0));
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  }, page.text);
+  const tab = await context.newPage();
+  const failed = [];
+  // A script that does not arrive spoils the figures (the connectivity probes may be cancelled).
+  const isScript = (url) => new URL(url).pathname.endsWith('.js');
+  tab.on('requestfailed', (r) => isScript(r.url()) && failed.push(r.url()));
+  tab.on('response', (r) => r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`));
+  try {
+    await tab.goto(base + page.path.replace(/^\//, ''));
+    await tab.waitForFunction(() => typeof window.__firstTextAt === 'number', null, { timeout: 30000 });
+    if (settleMs) await tab.waitForTimeout(settleMs);
+    const result = await tab.evaluate(() => ({
+      firstText: window.__firstTextAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => ({ url: e.name, bytes: e.decodedBodySize, before: e.responseEnd <= window.__firstTextAt })),
+    }));
+    if (failed.length) throw new Error(`failed requests: ${failed.join(', ')}`);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+build();
+const appServer = await startDevServer({ port: PORT, staticDir: APP_DIST });
+const blankServer = await startDevServer({ port: PORT + 1, staticDir: BLANK_DIST });
+const bases = { app: appServer.url, blank: blankServer.url };
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+try {
+  // Bytes: one load of each page, kept open a while to see what it fetches after its first text.
+  const first = {};
+  for (const page of PAGES) first[page.key] = await coldLoad(browser, bases[page.site], page, 2500);
+
+  // Times: one unmeasured load of each page, then LOADS rounds, the pages in a new order each round.
+  const times = Object.fromEntries(PAGES.map((p) => [p.key, []]));
+  for (const page of PAGES) await coldLoad(browser, bases[page.site], page);
+  for (let round = 0; round < LOADS; round++) {
+    const order = PAGES.map((_, i) => PAGES[(i + round) % PAGES.length]);
+    for (const page of order) times[page.key].push((await coldLoad(browser, bases[page.site], page)).firstText);
+  }
+
+  const appFiles = filesOf(APP_DIST);
+  const appJs = appFiles.filter((f) => f.endsWith('.js'));
+  const bytesOf = (files) => sum(files.map((f) => statSync(f).size));
+  const landing = first.landing.scripts;
+  const landingBefore = sum(landing.filter((s) => s.before).map((s) => s.bytes));
+  const landingAll = sum(landing.map((s) => s.bytes));
+  const med = Object.fromEntries(PAGES.map((p) => [p.key, median(times[p.key])]));
+
+  console.log('\nbytes');
+  console.log(`  landing, scripts before its first text: ${landingBefore} (${mb(landingBefore)}), ${landing.filter((s) => s.before).length} files`);
+  console.log(`  landing, scripts once settled:          ${landingAll} (${mb(landingAll)}), ${landing.length} files (the animation player follows the first draw)`);
+  for (const s of landing) console.log(`    ${s.before ? 'before' : 'after '} ${String(s.bytes).padStart(9)}  ${new URL(s.url).pathname}`);
+  console.log(`  whole export: scripts ${bytesOf(appJs)} (${mb(bytesOf(appJs))}) in ${appJs.length} files; all files ${bytesOf(appFiles)} (${mb(bytesOf(appFiles))})`);
+  console.log(`  blank Expo app: scripts ${sum(first.blank.scripts.map((s) => s.bytes))}`);
+
+  console.log(`\nfirst drawn text, ms from navigation (median of ${LOADS} cold loads, ${VIEWPORT.width}×${VIEWPORT.height})`);
+  for (const page of PAGES) {
+    const all = times[page.key].map((t) => t.toFixed(0)).join(' ');
+    console.log(`  ${page.label.padEnd(26)} ${med[page.key].toFixed(0).padStart(5)}   (${all})`);
+  }
+  console.log('\nratios to the blank Expo app');
+  for (const page of PAGES.filter((p) => p.site === 'app')) {
+    console.log(`  ${page.label.padEnd(26)} ${(med[page.key] / med.blank).toFixed(2)}×`);
+  }
+
+  const ratio = med.landing / med.blank;
+  const goal = (ok) => (ok ? 'met' : 'NOT met');
+  console.log('\ngoals');
+  console.log(`  landing scripts ≤ ${mb(LANDING_SCRIPTS_GOAL)}: ${goal(landingBefore <= LANDING_SCRIPTS_GOAL)} (${mb(landingBefore)})`);
+  console.log(`  landing first text ≤ ${LANDING_RATIO_GOAL}× the blank app's: ${goal(ratio <= LANDING_RATIO_GOAL)} (${ratio.toFixed(2)}×)`);
+} finally {
+  await browser.close();
+  await appServer.close();
+  await blankServer.close();
+}

@@ -1,0 +1,18 @@
+export interface ShareSingleOptions {
+  /** The item: a "data:<type>;base64,<content>" address. */
+  url: string;
+  message: string;
+  social: 'whatsapp';
+}
+
+export interface ShareRecord extends ShareSingleOptions {
+  at: number;
+}
+
+/** Sharing to another app, which `share.ts` and its browser twin both give. */
+export interface ShareAdapter {
+  /** Shares one item with a message; the partner picks WhatsApp. */
+  shareSingle(options: ShareSingleOptions): Promise<void>;
+  /** Shares made in this run (recorded by the browser build only). */
+  recordedShares(): readonly ShareRecord[];
+}
