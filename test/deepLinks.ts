@@ -13,7 +13,11 @@ export const subscribe = jest.fn((listener: DeepLinkListener) => {
 });
 
 /** Hands a link to every current listener, as the platform would (inside act: listeners update screens). */
-export function fireDeepLink(params: DeepLinkParams | null, uri: string | null = 'zeltopartner://login', error: string | null = null) {
+export function fireDeepLink(
+  params: DeepLinkParams | null,
+  uri: string | null = 'zeltopartner://login',
+  error: string | null = null,
+) {
   act(() => {
     for (const listener of [...listeners]) listener(error, params, uri);
   });

@@ -4,11 +4,9 @@
 import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 
-/** A link's query parameters, as the link gave them. */
-export type DeepLinkParams = Record<string, unknown>;
+import type { DeepLinkParams, DeepLinksAdapter } from './deepLinks.types';
 
-/** Told of each link: an error report (null when none), the link's parameters and its address. */
-export type DeepLinkListener = (error: string | null, params: DeepLinkParams | null, uri: string | null) => void;
+export type { DeepLinkListener, DeepLinkParams, DeepLinksAdapter } from './deepLinks.types';
 
 const ownSchemes = (): string[] => {
   const scheme = Constants.expoConfig?.scheme;
@@ -23,8 +21,7 @@ function paramsOf(url: string): DeepLinkParams | null {
 
 let startingLinkTaken = false;
 
-/** Listens for links; returns the unsubscribe. */
-export function subscribe(listener: DeepLinkListener): () => void {
+export const subscribe: DeepLinksAdapter['subscribe'] = (listener) => {
   let active = true;
   const deliver = (url: string | null) => {
     if (!active || !url) return;
@@ -42,4 +39,4 @@ export function subscribe(listener: DeepLinkListener): () => void {
     active = false;
     subscription.remove();
   };
-}
+};

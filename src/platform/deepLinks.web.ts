@@ -1,13 +1,12 @@
 // In the browser the page's own address is the link that started the app
 // (e.g. "/?phone=9876501014&otp=1234&is_registered=1"); no later links arrive.
-import type { DeepLinkListener, DeepLinkParams } from './deepLinks';
+import type { DeepLinkParams, DeepLinksAdapter } from './deepLinks.types';
 
-export type { DeepLinkListener, DeepLinkParams } from './deepLinks';
+export type { DeepLinkListener, DeepLinkParams, DeepLinksAdapter } from './deepLinks.types';
 
 let startingLinkTaken = false;
 
-/** Listens for links; returns the unsubscribe. */
-export function subscribe(listener: DeepLinkListener): () => void {
+export const subscribe: DeepLinksAdapter['subscribe'] = (listener) => {
   let active = true;
   if (!startingLinkTaken && typeof window !== 'undefined') {
     startingLinkTaken = true;
@@ -23,4 +22,4 @@ export function subscribe(listener: DeepLinkListener): () => void {
   return () => {
     active = false;
   };
-}
+};

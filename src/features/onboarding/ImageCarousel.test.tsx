@@ -38,7 +38,16 @@ function standAt(x: number) {
 /** Lays the list out (page 0 comes into view) and returns the reported positions. */
 function show(props: ImageCarouselProps = {}) {
   const reported: number[] = [];
-  render(<ImageCarousel data={SLIDES} width={W} height={H} timer={5000} currentIndexCallback={(i) => reported.push(i)} {...props} />);
+  render(
+    <ImageCarousel
+      data={SLIDES}
+      width={W}
+      height={H}
+      timer={5000}
+      currentIndexCallback={(i) => reported.push(i)}
+      {...props}
+    />,
+  );
   fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: H } } });
   fireEvent(list(), 'contentSizeChange', W * pages(), H);
   // the list's own batching period, after which it looks at what is in view

@@ -41,7 +41,11 @@ export function ChildItem({ item, width, height, imageKey, local }: ChildItemPro
           <Image source={picture as ImageSourcePropType} style={{ width, height }} resizeMode="contain" />
         ) : null
       ) : (
-        <CachedImage uri={typeof picture === 'string' ? picture : null} style={{ width, height }} contentFit="contain" />
+        <CachedImage
+          uri={typeof picture === 'string' ? picture : null}
+          style={{ width, height }}
+          contentFit="contain"
+        />
       )}
     </View>
   );
@@ -96,7 +100,14 @@ export function Indicator({
       accessibilityLabel={`Slide ${currentIndex + 1} of ${count}`}
       style={[styles.indicators, indicatorContainerStyle]}
     >
-      {renderIndicator(count, currentIndex, indicatorStyle, indicatorActiveColor, indicatorInActiveColor, indicatorActiveWidth)}
+      {renderIndicator(
+        count,
+        currentIndex,
+        indicatorStyle,
+        indicatorActiveColor,
+        indicatorInActiveColor,
+        indicatorActiveWidth,
+      )}
     </View>
   );
 }

@@ -99,7 +99,10 @@ describe('OnboardingLoginCard: WhatsApp sign-up', () => {
     const link = 'whatsapp://send?text=Hi%20%26%20welcome%20%231%20%26phone%3D000&phone=919876500011';
     expect(open).toHaveBeenCalledWith(link);
     expect(canOpen).toHaveBeenCalledWith(link);
-    expect(sink).toHaveBeenCalledWith('Whatsapp_signin_signup_click', expect.objectContaining({ userId: -1, agentId: -1 }));
+    expect(sink).toHaveBeenCalledWith(
+      'Whatsapp_signin_signup_click',
+      expect.objectContaining({ userId: -1, agentId: -1 }),
+    );
     const order = [sink, jest.mocked(exitApp), open].map((fn) => fn.mock.invocationCallOrder[0]);
     expect(order).toEqual([...order].sort((a, b) => a - b));
   });

@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import type { AppConfig } from '@/api/types';
@@ -90,9 +90,9 @@ export function OnboardingLoginCard({ index, showLoginPage }: LoginCardProps) {
       >
         {/* These two texts follow the device's font-size setting. */}
         <View style={styles.code}>
-          <Text style={styles.codeText}>+91</Text>
+          <AppText value="+91" allowFontScaling style={styles.codeText} />
         </View>
-        <Text style={styles.hint}>Mobile Number</Text>
+        <AppText value="Mobile Number" allowFontScaling style={styles.hint} />
       </Pressable>
     </View>
   );
@@ -119,7 +119,13 @@ const styles = StyleSheet.create({
   },
   whatsapp: { width: '95%', marginTop: 24 },
   icon: { width: 25, height: 25, marginLeft: 8 },
-  separator: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: '100%', marginTop: 16 },
+  separator: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    width: '100%',
+    marginTop: 16,
+  },
   line: { width: '43%', height: 1, backgroundColor: Colors.pinkishGrey },
   or: { fontSize: 12, fontFamily: getName(FontStyles.regular), color: Colors.black },
   box: {
@@ -132,7 +138,13 @@ const styles = StyleSheet.create({
     borderColor: Colors.bordere3,
     borderRadius: 10,
   },
-  code: { height: '100%', justifyContent: 'center', paddingHorizontal: 12, borderRightWidth: 1, borderRightColor: Colors.bordere3 },
+  code: {
+    height: '100%',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRightWidth: 1,
+    borderRightColor: Colors.bordere3,
+  },
   codeText: { fontSize: 14, fontFamily: getName(FontStyles.regular), color: Colors.black },
   hint: { fontSize: 14, fontFamily: getName(FontStyles.regular), color: Colors.pinkishGrey, marginLeft: 10 },
 });

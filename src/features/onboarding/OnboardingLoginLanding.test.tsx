@@ -14,17 +14,20 @@ import { renderApp } from '../../../test/renderApp';
 import { loginFromLink, OnboardingLoginLanding } from './OnboardingLoginLanding';
 
 jest.mock('@/api/configApi', () =>
-  jest.requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi').mockCalls(
-    jest.requireActual('@/api/configApi'),
-  ),
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .mockCalls(jest.requireActual('@/api/configApi')),
 );
 jest.mock('@/api/partnerApi', () =>
-  jest.requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi').mockCalls(
-    jest.requireActual('@/api/partnerApi'),
-  ),
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .mockCalls(jest.requireActual('@/api/partnerApi')),
 );
 // The card's question to the link opener stays unanswered: these tests are about the landing.
-jest.mock('@/platform/linking', () => ({ canOpenURL: jest.fn(() => new Promise(() => undefined)), openURL: jest.fn() }));
+jest.mock('@/platform/linking', () => ({
+  canOpenURL: jest.fn(() => new Promise(() => undefined)),
+  openURL: jest.fn(),
+}));
 
 const config = jest.mocked(configApi);
 const api = jest.mocked(partnerApi);
@@ -43,7 +46,8 @@ const CONFIG = {
 const flush = () => act(async () => undefined);
 const loading = (store: TestStore) =>
   store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload);
-const configs = (store: TestStore) => store.actions.filter((a) => a.type === ActionTypes.SET_CONFIG_DATA).map((a) => a.payload);
+const configs = (store: TestStore) =>
+  store.actions.filter((a) => a.type === ActionTypes.SET_CONFIG_DATA).map((a) => a.payload);
 
 function landing(store = makeTestStore()) {
   const props = {
@@ -80,7 +84,11 @@ describe('OnboardingLoginLanding: first show', () => {
     expect(order(props.headerStripHandler)).toBeLessThan(order(config.fetchAppConfigs));
     expect(order(config.fetchAppConfigs)).toBeLessThan(order(sink));
     expect(order(sink)).toBeLessThan(order(props.listenForLinks));
-    expect(sink).toHaveBeenCalledWith('Login_register_screen_view', { userId: -1, agentId: -1, eventName: 'Login/register screen view' });
+    expect(sink).toHaveBeenCalledWith('Login_register_screen_view', {
+      userId: -1,
+      agentId: -1,
+      eventName: 'Login/register screen view',
+    });
     expect(loading(store)).toEqual([true]);
 
     await flush();
@@ -133,7 +141,10 @@ describe('OnboardingLoginLanding: the configuration reply', () => {
   });
 
   it('slides whose fields are no texts still count: empty pages and lines', async () => {
-    config.fetchAppConfigs.mockResolvedValue({ success: true, data: { login_images: [{ image: 7, title1: ['a'] }, null] } });
+    config.fetchAppConfigs.mockResolvedValue({
+      success: true,
+      data: { login_images: [{ image: 7, title1: ['a'] }, null] },
+    });
     landing();
     await flush();
     expect(screen.getByLabelText('Slide 1 of 2')).toBeOnTheScreen();
@@ -154,9 +165,17 @@ describe('OnboardingLoginLanding: login links', () => {
   const login = (phone: string, otp = '1234') => ({ phone, otp, state: 11, via_branch: 1 });
 
   it.each([
-    ['a phone with the country code gives its last 10', { phone: '+919876501014', otp: '1234', is_registered: '1' }, login('9876501014')],
+    [
+      'a phone with the country code gives its last 10',
+      { phone: '+919876501014', otp: '1234', is_registered: '1' },
+      login('9876501014'),
+    ],
     ['a short phone is taken whole', { phone: '98765', otp: '99', is_registered: 1 }, login('98765', '99')],
-    ['a phone given as a number is taken as its text', { phone: 9876501014, otp: '1234', is_registered: 1 }, login('9876501014')],
+    [
+      'a phone given as a number is taken as its text',
+      { phone: 9876501014, otp: '1234', is_registered: 1 },
+      login('9876501014'),
+    ],
     ['is_registered 0', { phone: '9876501014', otp: '1234', is_registered: '0' }, null],
     ['is_registered 2', { phone: '9876501014', otp: '1234', is_registered: 2 }, null],
     ['no is_registered', { phone: '9876501014', otp: '1234' }, null],

@@ -38,7 +38,12 @@ const hasToken = (state: RootState) => {
  * What a partner without a session sees first: the slides of the app configuration with the
  * login card under them. It loads the configuration and, without a session, listens for login links.
  */
-export function OnboardingLoginLanding({ headerStripHandler, showLoginPage, callTokenApi, listenForLinks }: LoginLandingProps) {
+export function OnboardingLoginLanding({
+  headerStripHandler,
+  showLoginPage,
+  callTokenApi,
+  listenForLinks,
+}: LoginLandingProps) {
   const store = useStore<RootState, AppAction>();
   const [index, setIndex] = useState(0);
   const [config, setConfig] = useState<AppConfig | null>(null);

@@ -20,9 +20,9 @@ jest.mock('@/api/partnerApi', () =>
 );
 // The login landing's configuration request stays in the test instead of going to the production server.
 jest.mock('@/api/configApi', () =>
-  jest.requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi').configPending(
-    jest.requireActual('@/api/configApi'),
-  ),
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .configPending(jest.requireActual('@/api/configApi')),
 );
 
 const api = jest.mocked(partnerApi);

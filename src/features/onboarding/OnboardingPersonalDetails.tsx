@@ -80,7 +80,13 @@ export function OnboardingPersonalDetails({
   const [options] = useState<OccupationOption[]>(() =>
     res.success === true ? (res.meta_data?.page_1?.occupation_options ?? []) : [],
   );
-  const [errors, setErrors] = useState({ name: false, phone: false, alternatePhone: false, occupation: false, email: false });
+  const [errors, setErrors] = useState({
+    name: false,
+    phone: false,
+    alternatePhone: false,
+    occupation: false,
+    email: false,
+  });
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const shown = useRef(false);
@@ -141,7 +147,11 @@ export function OnboardingPersonalDetails({
   );
 
   return (
-    <KeyboardAvoidingView style={styles.frame} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={64}>
+    <KeyboardAvoidingView
+      style={styles.frame}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={64}
+    >
       <ScrollView keyboardShouldPersistTaps={TAPS} contentContainerStyle={styles.form}>
         <BorderLabelInput
           value={fields.name}
@@ -191,7 +201,9 @@ export function OnboardingPersonalDetails({
             <AppText value={fields.occupation.text} style={[styles.boxText, !chosen && styles.boxPlaceholder]} />
             {arrow(sheetOpen)}
           </Pressable>
-          {chosen ? <AppText value={S.OCCUPATION} style={[styles.smallLabel, errors.occupation && styles.redLabel]} /> : null}
+          {chosen ? (
+            <AppText value={S.OCCUPATION} style={[styles.smallLabel, errors.occupation && styles.redLabel]} />
+          ) : null}
         </View>
         <FieldError shown={errors.occupation} value={S.OCCUPATION_ERROR} />
         <BorderLabelInput

@@ -30,14 +30,26 @@ const FIELDS: { name: FieldName; editId: number; placeholder: string; label: str
     label: 'Store name',
     error: AppStrings.RegisterScreenStrings.NAME_ERROR,
   },
-  { name: 'house', editId: 6, placeholder: S.HOUSE_ADDRESS_PLACEHOLDER, label: 'House/ Flat/ Block no', error: S.HOUSE_ADDRESS_ERROR },
+  {
+    name: 'house',
+    editId: 6,
+    placeholder: S.HOUSE_ADDRESS_PLACEHOLDER,
+    label: 'House/ Flat/ Block no',
+    error: S.HOUSE_ADDRESS_ERROR,
+  },
   { name: 'landmark', editId: 7, placeholder: S.LANDMARK_PLACEHOLDER, label: 'Landmark', error: S.LANDMARK_ERROR },
 ];
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Screen 13: the confirmed address with the way back to the map, and the store's name, house number and landmark. */
-export function OnboardingStoreDetails({ res, data, updateValueId, setRegisterScreen, callUpdateHandler }: StoreDetailsProps) {
+export function OnboardingStoreDetails({
+  res,
+  data,
+  updateValueId,
+  setRegisterScreen,
+  callUpdateHandler,
+}: StoreDetailsProps) {
   const store = useStore<RootState, AppAction>();
   const [values, setValues] = useState<Record<FieldName, string>>(() => ({
     store: text(res.data?.store),
@@ -83,7 +95,11 @@ export function OnboardingStoreDetails({ res, data, updateValueId, setRegisterSc
   };
 
   return (
-    <KeyboardAvoidingView style={styles.frame} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={64}>
+    <KeyboardAvoidingView
+      style={styles.frame}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={64}
+    >
       <ScrollView keyboardShouldPersistTaps={TAPS} contentContainerStyle={styles.form}>
         <View style={styles.card}>
           <View style={styles.cardHead}>
@@ -112,7 +128,12 @@ export function OnboardingStoreDetails({ res, data, updateValueId, setRegisterSc
             {errors[field.name] ? <AppText value={field.error} style={styles.error} /> : null}
           </View>
         ))}
-        <RippleButton label={S.CONFIRM} backgroundColor={Colors.mediumGreen} callBack={confirm} style={styles.confirm} />
+        <RippleButton
+          label={S.CONFIRM}
+          backgroundColor={Colors.mediumGreen}
+          callBack={confirm}
+          style={styles.confirm}
+        />
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -133,7 +154,13 @@ const styles = StyleSheet.create({
   cardTitle: { flex: 1, marginLeft: 6, fontSize: 14, fontFamily: getName(FontStyles.bold), color: Colors.black },
   chip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, backgroundColor: Colors.mediumGreen },
   chipText: { fontSize: 12, fontFamily: getName(FontStyles.bold), color: Colors.white },
-  address: { marginTop: 8, marginLeft: 28, fontSize: 12, fontFamily: getName(FontStyles.regular), color: Colors.warmGrey },
+  address: {
+    marginTop: 8,
+    marginLeft: 28,
+    fontSize: 12,
+    fontFamily: getName(FontStyles.regular),
+    color: Colors.warmGrey,
+  },
   error: { fontSize: 12, fontFamily: getName(FontStyles.regular), color: Colors.red, marginTop: 4, marginLeft: 16 },
   confirm: { width: '95%', marginHorizontal: 10, marginTop: 30 },
 });
