@@ -75,7 +75,8 @@ export const scenarios = [
 
       await page.getByLabel('Full Name*').waitFor();
       await page.getByRole('heading', { name: 'Personal Details' }).waitFor();
-      if ((await page.getByLabel('Phone*', { exact: true }).inputValue()) !== '9000054321') fail('the phone is not the signed-in one');
+      if ((await page.getByLabel('Phone*', { exact: true }).inputValue()) !== '9000054321')
+        fail('the phone is not the signed-in one');
       // a check that fails keeps the page and sends nothing
       await page.getByRole('button', { name: 'Continue' }).click();
       await page.getByText('*Please enter name').waitFor();
@@ -92,7 +93,11 @@ export const scenarios = [
       await page.getByText('Sector 18, Noida, Uttar Pradesh 201301').waitFor();
       await page.getByRole('heading', { name: 'Store Details' }).waitFor();
       await shot('store-details');
-      await fillStoreDetails(page, { store: 'Ravi General Store', house: 'Shop 4, Block C', landmark: 'Near the water tank' });
+      await fillStoreDetails(page, {
+        store: 'Ravi General Store',
+        house: 'Shop 4, Block C',
+        landmark: 'Near the water tank',
+      });
       await page.getByRole('heading', { name: 'OnboardingKycStep' }).waitFor();
 
       const [personal, location, store] = saves(server);
