@@ -111,6 +111,15 @@ export async function runScenario(browser, scenario, { screenshots = true } = {}
     if (m.type() !== 'error' || expected.some((re) => re.test(m.text())) || droppedOnPurpose(m)) return;
     problems.push(`console error: ${m.text()}`);
   });
+  // A chunk of the split bundle that does not arrive leaves a screen undrawn (unless the
+  // scenario took the network away).
+  page.on('requestfailed', (r) => {
+    const offline = /INTERNET_DISCONNECTED/.test(r.failure()?.errorText ?? '');
+    if (r.resourceType() === 'script' && !offline) problems.push(`script request failed: ${r.url()}`);
+  });
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script' && r.status() >= 400) problems.push(`script ${r.status()}: ${r.url()}`);
+  });
   page.on('request', (r) => {
     const url = r.url();
     if (!url.startsWith(base) && !url.startsWith('data:') && !url.startsWith('blob:')) problems.push(`external request: ${url}`);
