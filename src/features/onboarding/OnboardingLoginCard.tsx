@@ -1,6 +1,6 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { useSelector, useStore } from 'react-redux';
 
 import type { AppConfig } from '@/api/types';
@@ -72,7 +72,7 @@ export function OnboardingLoginCard({ index, showLoginPage }: LoginCardProps) {
             label="Sign-In / Sign-Up With WhatsApp"
             backgroundColor={Colors.darkMint}
             callBack={signUpWithWhatsapp}
-            image={<FontAwesome name="whatsapp" size={25} color={Colors.white} style={styles.icon} />}
+            image={<ChatIcon />}
             style={styles.whatsapp}
           />
           <View style={styles.separator}>
@@ -98,6 +98,30 @@ export function OnboardingLoginCard({ index, showLoginPage }: LoginCardProps) {
   );
 }
 
+/**
+ * The chat bubble with a handset at the button's right end, 25 by 25. Drawn, not taken from an
+ * icon font: the landing is the first screen, and an icon family loading there would hold up
+ * its first draw.
+ */
+function ChatIcon() {
+  return (
+    <View style={styles.icon} pointerEvents="none">
+      <Svg width={25} height={25} viewBox="0 0 24 24" fill="none">
+        <Path
+          d="M12 2.5a9.5 9.5 0 0 0-8.2 14.3L2.5 21.5l4.8-1.3A9.5 9.5 0 1 0 12 2.5z"
+          stroke={Colors.white}
+          strokeWidth={1.6}
+          strokeLinejoin="round"
+        />
+        <Path
+          d="M9.2 7.4c.3 0 .5.1.6.4l.8 1.9c.1.3 0 .5-.1.7l-.6.7c.6 1.2 1.6 2.2 2.8 2.8l.7-.6c.2-.2.5-.2.7-.1l1.9.8c.3.1.4.4.4.6v.7c0 .9-.8 1.6-1.7 1.5-3.9-.4-7-3.5-7.4-7.4-.1-.9.6-1.7 1.5-1.7h.4z"
+          fill={Colors.white}
+        />
+      </Svg>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     minHeight: 300,
@@ -118,7 +142,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   whatsapp: { width: '95%', marginTop: 24 },
-  icon: { width: 25, height: 25, marginLeft: 8 },
+  icon: { width: 25, height: 25 },
   separator: {
     flexDirection: 'row',
     alignItems: 'center',

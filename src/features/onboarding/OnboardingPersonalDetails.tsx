@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -14,6 +13,7 @@ import { Colors } from '@/ui/Colors';
 import { emailReg, numreg, TAPS } from '@/ui/commonUtils';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { BorderLabelInput } from '@/ui/inputs/BorderLabelInput';
+import { MaterialIcons } from '@/ui/icons';
 
 import { OnboardingScreenNumbers as N, type PersonalDetailsProps } from './onboardingSteps';
 

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -14,6 +13,7 @@ import { Colors } from '@/ui/Colors';
 import { TAPS } from '@/ui/commonUtils';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { BorderLabelInput } from '@/ui/inputs/BorderLabelInput';
+import { MaterialIcons } from '@/ui/icons';
 
 import { OnboardingScreenNumbers as N, type StoreDetailsProps } from './onboardingSteps';
 
