@@ -296,8 +296,9 @@ export function ImageCarousel({
 }
 
 const styles = StyleSheet.create({
-  // Grows to fill a parent that gives it room, so laid-over dots can sit against its lower edge.
-  carousel: { flexGrow: 1 },
+  // Takes the room its parent gives it (its content's height in a parent of no set height), so
+  // dots laid over the pictures sit against the visible lower edge.
+  carousel: { flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
   indicators: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
   dot: { width: DOT, height: DOT, borderRadius: 3, marginRight: 5 },
 });
