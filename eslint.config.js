@@ -67,7 +67,9 @@ module.exports = defineConfig([
     // The app never logs: events go through analyticsEvent, and nothing a partner types
     // (OTPs, bank and identity numbers) or the session token may reach a console.
     files: ['src/**'],
-    rules: { 'no-console': 'error', 'import/no-cycle': 'error' },
+    // A lazy import() is not a cycle at load time: the screen table loads the tab bar lazily,
+    // and the tab stacks take their screens from that table.
+    rules: { 'no-console': 'error', 'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
   ...folderRules.map(({ files, text, patterns }) => ({
     files,

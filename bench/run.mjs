@@ -21,6 +21,8 @@ import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server.mjs';
 import { VERIFIED_SESSION, findChromium, savedRoot } from '../e2e/harness.mjs';
 
+import { measureCustomerList } from './customer-list.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 const LOADS = Math.max(7, Number(process.env.BENCH_LOADS ?? 7));
 const PORT = Number(process.env.BENCH_PORT ?? 8796);
@@ -35,12 +37,20 @@ const LANDING_RATIO_GOAL = 2.0;
 
 const PAGES = [
   { key: 'landing', label: 'landing', site: 'app', path: '/', text: null },
-  { key: 'dashboard', label: 'Dashboard (saved session)', site: 'app', path: '/', text: 'DashboardScreen', session: VERIFIED_SESSION },
+  {
+    key: 'dashboard',
+    label: 'Dashboard (saved session)',
+    site: 'app',
+    path: '/',
+    text: 'DashboardScreen',
+    session: VERIFIED_SESSION,
+  },
   { key: 'blank', label: 'blank Expo app', site: 'blank', path: '/', text: null },
 ];
 
 function run(cmd, args, cwd = root) {
-  const r = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } });
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  const r = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env });
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
@@ -48,7 +58,8 @@ function build() {
   const started = Date.now();
   console.log('building the browser export and the blank app…');
   run('node', ['scripts/build-web.mjs', '--out', APP_DIST, '--base', `http://127.0.0.1:${PORT}/`]);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST, '--clear'], resolve(root, 'bench/blank'));
+  const blankArgs = ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST, '--clear'];
+  run('npx', blankArgs, resolve(root, 'bench/blank'));
   console.log(`built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
@@ -120,7 +131,13 @@ const blankServer = await startDevServer({ port: PORT + 1, staticDir: BLANK_DIST
 const bases = { app: appServer.url, blank: blankServer.url };
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 
 try {
@@ -166,6 +183,9 @@ try {
   console.log('\ngoals');
   console.log(`  landing scripts ≤ ${mb(LANDING_SCRIPTS_GOAL)}: ${goal(landingBefore <= LANDING_SCRIPTS_GOAL)} (${mb(landingBefore)})`);
   console.log(`  landing first text ≤ ${LANDING_RATIO_GOAL}× the blank app's: ${goal(ratio <= LANDING_RATIO_GOAL)} (${ratio.toFixed(2)}×)`);
+
+  console.log(`\ncustomer list (Customers tab over a saved session, median of ${LOADS} cold loads)`);
+  await measureCustomerList({ browser, base: appServer.url.replace(/\/$/, ''), server: appServer, runs: LOADS, log: (line) => console.log(`  ${line}`) });
 } finally {
   await browser.close();
   await appServer.close();

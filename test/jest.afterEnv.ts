@@ -1,8 +1,10 @@
-import { iconFamilies } from '@/ui/icons';
-
 // Icon families are fetched the first time an icon is drawn; tests have them all up front, so
-// an icon draws with its screen.
-beforeAll(() => Promise.all(iconFamilies.map((family) => family.preload())));
+// an icon draws with its screen. Required only once the test file is loaded, so its jest.mock
+// calls hold for everything the families import.
+beforeAll(() => {
+  const { iconFamilies } = require('@/ui/icons') as typeof import('@/ui/icons');
+  return Promise.all(iconFamilies.map((family) => family.preload()));
+});
 
 // Each tab bears the name of its stack's first route, as the app's route table wants; the
 // navigator warns about that in development. Everything else still reaches the console.

@@ -4,7 +4,6 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppNavigationContainer } from '@/app/AppNavigationContainer';
 import { screens } from '@/app/navigation/screens';
-import { TabNavScreen } from '@/app/navigation/tabNavScreen';
 import type { Session } from '@/api/types';
 import type { AppSlice } from '@/store/reducers';
 
@@ -13,7 +12,7 @@ import { makeTestStore, renderWithStore } from './render';
 // The app fetches each screen the first time it is drawn. A test file that renders the shell
 // has every screen fetched before its first test, so a route draws as soon as it is opened and
 // tests need not wait for it (src/app/App.test.tsx goes through the fetch itself).
-beforeAll(() => Promise.all([TabNavScreen, ...Object.values(screens)].map((screen) => screen.preload())));
+beforeAll(() => Promise.all(Object.values(screens).map((screen) => screen.preload())));
 
 /** A restored session of a verified partner. */
 export const verifiedPartner = (session: Session = {}): Partial<AppSlice> => ({

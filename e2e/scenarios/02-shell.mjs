@@ -4,7 +4,7 @@ import { VERIFIED_SESSION, received, startWith } from '../harness.mjs';
 
 const TABS = [
   ['Dashboard', 'DashboardScreen'],
-  ['Customers', 'CustomerListScreen'],
+  ['Customers', 'Know your customers'],
   ['Orders', 'OrdersScreen'],
   ['Catalogue', 'CatalogueScreen'],
   ['More', 'MoreScreen'],

@@ -6,21 +6,23 @@ import * as z from 'zod/mini';
 import { getHeaders, Utf8JsonHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
-import { anyRecord, envelope, maybe, readerOf, readReply } from './reader';
+import { anyRecord, envelope, lenient, maybe, readableItems, readerOf, readReply, recordItems } from './reader';
 import {
   AddMoneyOrderRecord,
   CategoryIncentiveRecord,
   ComplaintTicketPageRecord,
   ConsumerLabelRecord,
-  ConsumerRecord,
   ConsumerTicketRecord,
+  ConsumerTypeCountRecord,
   DashboardTileRecord,
   DeliveryRouteRecord,
   IncentiveSummaryRecord,
+  KnowMoreEntryRecord,
   OrderListingRecord,
   WeeklyEarningRecord,
 } from './records';
 import { request } from './request';
+import type { ListedConsumer } from './records';
 import type { TokenRecord } from './types';
 
 type Id = number | string;
@@ -53,7 +55,12 @@ export function fetchConsumerListing({ data, invited }: ConsumerListingRequest):
   return request(url, 'GET', undefined, getHeaders(data.accessToken));
 }
 fetchConsumerListing.read = readerOf(
-  envelope(z.array(ConsumerRecord), { page: maybe(z.number()), has_next: maybe(z.boolean()) }),
+  envelope(recordItems<ListedConsumer>(), {
+    page: lenient(z.number()),
+    has_next: lenient(z.boolean()),
+    consumer_slab: lenient(readableItems(ConsumerTypeCountRecord)),
+    know_more_list: lenient(readableItems(KnowMoreEntryRecord)),
+  }),
 );
 
 export interface ConsumerSearchRequest extends TokenRecord {
@@ -70,7 +77,7 @@ export function searchConsumer({ accessToken, del_type, query_str, badge }: Cons
   ]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-searchConsumer.read = readerOf(envelope(z.array(ConsumerRecord)));
+searchConsumer.read = readerOf(envelope(recordItems<ListedConsumer>()));
 
 export function fetchConsumerLabel({ accessToken, invited }: TokenRecord & { invited: QueryValue }): Promise<unknown> {
   const url = apiUrl(EndPoints.consumerLabelListEP, [['version_key', invited]]);

@@ -30,6 +30,38 @@ export function maybe<S extends z.ZodMiniType>(schema: S) {
   );
 }
 
+/**
+ * A field taken when it has its type and read as absent otherwise (null included), so that one
+ * mistyped field of a record spoils nothing else of it.
+ */
+export function lenient<S extends z.ZodMiniType>(schema: S) {
+  return z.catch(z.optional(schema), undefined);
+}
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A list whose entries that cannot be read are left out. */
+export function readableItems<S extends z.ZodMiniType>(item: S) {
+  return z.pipe(
+    z.array(z.unknown()),
+    z.transform((entries: unknown[]) =>
+      entries.flatMap((entry): z.output<S>[] => {
+        const read = item.safeParse(entry);
+        return read.success ? [read.data] : [];
+      }),
+    ),
+  );
+}
+
+/** A list of records kept as they came (entries that are not records left out), read later. */
+export function recordItems<T extends Readonly<Record<string, unknown>>>() {
+  return z.pipe(
+    z.array(z.unknown()),
+    z.transform((entries: unknown[]) => entries.filter(isPlainRecord) as unknown as T[]),
+  );
+}
+
 /** Ids and amounts come as numbers or as texts. */
 export const numberOrText = z.union([z.number(), z.string()]);
 

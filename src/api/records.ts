@@ -3,7 +3,7 @@
 // type fails the read. Keys a record does not name are dropped by its reader.
 import * as z from 'zod/mini';
 
-import { anyRecord, ApiErrorRecord, maybe, numberOrText, readerOf } from './reader';
+import { anyRecord, ApiErrorRecord, lenient, maybe, numberOrText, readerOf } from './reader';
 
 export const UserContextRecord = z.object({
   agent_id: maybe(numberOrText),
@@ -184,23 +184,61 @@ export const ConsumerAddressRecord = z.object({
 });
 export type ConsumerAddress = z.output<typeof ConsumerAddressRecord>;
 
+// The address of a listed consumer, read field by field like the consumer itself.
+const ListedAddressRecord = z.object({
+  is_old_format: lenient(z.boolean()),
+  address: lenient(z.string()),
+  locality: lenient(z.string()),
+  google_address: lenient(z.string()),
+  flat_no: lenient(z.string()),
+  block: lenient(z.string()),
+  lane: lenient(z.string()),
+  city: lenient(z.string()),
+  state: lenient(z.string()),
+  pincode: lenient(numberOrText),
+  google_locality: lenient(z.string()),
+  google_place_id: lenient(z.string()),
+  latitude: lenient(numberOrText),
+  longitude: lenient(numberOrText),
+});
+
+/** A consumer of the lists: a mistyped field reads as absent (the card shows it empty or 0). */
 export const ConsumerRecord = z.object({
-  id: maybe(z.number()),
-  name: maybe(z.string()),
-  phone: maybe(z.string()),
-  address: maybe(ConsumerAddressRecord),
-  route: maybe(z.string()),
-  is_reported: maybe(z.boolean()),
-  balance: maybe(numberOrText),
-  order_count: maybe(z.number()),
-  last_order_slot: maybe(z.string()),
-  order_frequency: maybe(z.string()),
-  number_of_ticket_raised: maybe(z.number()),
-  aov: maybe(numberOrText),
-  is_referral: maybe(z.boolean()),
-  badge: maybe(z.number()),
+  id: lenient(z.number()),
+  name: lenient(z.string()),
+  phone: lenient(z.string()),
+  address: lenient(ListedAddressRecord),
+  route: lenient(z.string()),
+  is_reported: lenient(z.boolean()),
+  balance: lenient(numberOrText),
+  order_count: lenient(z.number()),
+  last_order_slot: lenient(z.string()),
+  order_frequency: lenient(z.string()),
+  number_of_ticket_raised: lenient(z.number()),
+  aov: lenient(numberOrText),
+  is_referral: lenient(z.boolean()),
+  badge: lenient(z.number()),
 });
 export type Consumer = z.output<typeof ConsumerRecord>;
+
+/**
+ * A consumer of the Customers list as the server sent it: the list may hold thousands, so each
+ * is read (`readListedConsumer`) only when its row is drawn.
+ */
+export type ListedConsumer = Readonly<Record<string, unknown>>;
+
+const listedRead = new WeakMap<ListedConsumer, Consumer>();
+
+/** The consumer of a list entry, read once per entry (the same record each time it is drawn). */
+export function readListedConsumer(listed: ListedConsumer): Consumer {
+  let consumer = listedRead.get(listed);
+  if (!consumer) {
+    const read = ConsumerRecord.safeParse(listed);
+    consumer = read.success ? read.data : {};
+    listedRead.set(listed, consumer);
+  }
+  return consumer;
+}
 
 export const ConsumerLabelRecord = z.object({
   filter_key: maybe(z.number()),
@@ -218,6 +256,18 @@ export const DeliveryRouteRecord = z.object({
   address_2: maybe(z.string()),
 });
 export type DeliveryRoute = z.output<typeof DeliveryRouteRecord>;
+
+/** One cell of the Customers tab's type strip: a consumer type (`del_type`) and its count. */
+export const ConsumerTypeCountRecord = z.object({
+  id: lenient(numberOrText),
+  name: lenient(z.string()),
+  counts: lenient(numberOrText),
+});
+export type ConsumerTypeCount = z.output<typeof ConsumerTypeCountRecord>;
+
+/** One line of the "Know More" sheet. */
+export const KnowMoreEntryRecord = z.object({ name: lenient(z.string()), value: lenient(z.string()) });
+export type KnowMoreEntry = z.output<typeof KnowMoreEntryRecord>;
 
 export const OrderRecord = z.object({
   id: maybe(z.number()),

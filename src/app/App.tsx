@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +8,6 @@ import { createAppStore } from '@/store/createAppStore';
 import { useAppFonts } from '@/ui/useAppFonts';
 
 import { AppNavigationContainer } from './AppNavigationContainer';
-import { preloadFirstRoute } from './navigation/RootNavigator';
 import { LoadingOverlay } from './overlays/LoadingOverlay';
 import { OfflineNotice } from './overlays/OfflineNotice';
 import { SnackBarOverlay } from './overlays/SnackBarOverlay';
@@ -20,8 +18,6 @@ export default function App() {
   const [{ store, persistor }] = useState(createAppStore);
 
   useEffect(() => runLaunchSteps(), []);
-  // The first screen is fetched as soon as the session is restored, beside the fonts.
-  useEffect(() => whenRestored(persistor, () => preloadFirstRoute(store.getState().appReducer)), [store, persistor]);
   const fontsReady = useAppFonts();
 
   // No gesture root here: a screen that handles gestures wraps itself in GestureHandlerRootView,
@@ -42,20 +38,6 @@ export default function App() {
       </Provider>
     </View>
   );
-}
-
-/** Runs `then` once the saved state is restored (at once if it is). Returns a cancel. */
-function whenRestored(persistor: Persistor, then: () => void): () => void {
-  if (persistor.getState().bootstrapped) {
-    then();
-    return () => undefined;
-  }
-  const unsubscribe = persistor.subscribe(() => {
-    if (!persistor.getState().bootstrapped) return;
-    unsubscribe();
-    then();
-  });
-  return unsubscribe;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -2,14 +2,32 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { isIOS } from '@/platform/os';
 import { splash } from '@/platform/splash';
+import { createAppStore } from '@/store/createAppStore';
+import { preloadAppFonts } from '@/ui/useAppFonts';
 
 import App from './App';
+import { preloadFirstRoute } from './navigation/RootNavigator';
 
 export const AppNameRecord = { name: 'ZeltoPartner', displayName: 'ZeltoPartner' } as const;
 
 // iOS keeps the splash until start-up hides it; Android hides its own.
 if (isIOS()) splash.keepVisible();
 AppRegistry.registerComponent(AppNameRecord.name, () => App);
+
+// What the first draw waits for starts loading now, while the app's first render runs: the
+// faces, and the first route's screens as soon as the saved session is restored (the store is
+// the one App takes).
+void preloadAppFonts();
+const { store, persistor } = createAppStore();
+const restored = () => persistor.getState().bootstrapped;
+if (restored()) preloadFirstRoute(store.getState().appReducer);
+else {
+  const unsubscribe = persistor.subscribe(() => {
+    if (!restored()) return;
+    unsubscribe();
+    preloadFirstRoute(store.getState().appReducer);
+  });
+}
 
 // The browser has no native host to start the registered component: start it in the page.
 if (Platform.OS === 'web') {

@@ -18,7 +18,10 @@ export type LazyComponent<C extends ComponentType<any>> = LazyExoticComponent<C>
  * A fetch that fails (the network is off the first time the component is drawn) draws nothing
  * and is tried again each time the network comes back, and the component then appears.
  */
-export function lazyComponent<M, C extends ComponentType<any>>(load: () => Promise<M>, pick: (module: M) => C): LazyComponent<C> {
+export function lazyComponent<M, C extends ComponentType<any>>(
+  load: () => Promise<M>,
+  pick: (module: M) => C,
+): LazyComponent<C> {
   let loaded: { default: C } | null = null;
   let pending: Promise<{ default: C }> | null = null;
   const fetchModule = () => {
@@ -58,5 +61,8 @@ export function lazyComponent<M, C extends ComponentType<any>>(load: () => Promi
       ? ({ then: (done: (module: { default: C }) => void) => done(loaded!) } as never)
       : fetchModule().catch(() => ({ default: Retrying as unknown as C })),
   );
-  return Object.assign(component, { preload: () => fetchModule().then(() => undefined), isLoaded: () => loaded != null });
+  return Object.assign(component, {
+    preload: () => fetchModule().then(() => undefined),
+    isLoaded: () => loaded != null,
+  });
 }

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { FACES_LOAD_ON_FIRST_USE, facesReady } from '@/platform/fontFaces';
@@ -17,6 +17,16 @@ export const APP_FONT_FILES: Record<string, number> = {
   [FontFaces.android[2]]: BOLD,
   [FontFaces.android[4]]: SEMIBOLD,
 };
+
+/**
+ * Starts loading the faces before the app's first render (which would start them only in its
+ * effects); `useAppFonts` then finds them loading or loaded. Never rejects.
+ */
+export function preloadAppFonts(): Promise<void> {
+  return loadAsync(APP_FONT_FILES)
+    .then(() => (FACES_LOAD_ON_FIRST_USE ? facesReady(Object.keys(APP_FONT_FILES)) : undefined))
+    .catch(() => undefined);
+}
 
 /** How long the first draw waits for the faces before going on with the system font. */
 export const FONT_WAIT_MS = 3000;

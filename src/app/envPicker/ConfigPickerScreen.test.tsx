@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DEFAULT_BASE_URL, getBaseURL, setBaseURL } from '@/api/BaseUrls';
+import { FontStyles, getName } from '@/ui/Fonts';
 
 import { currentRoute, rootRoutes } from '../../../test/navigation';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
@@ -96,7 +97,8 @@ describe('ConfigPickerScreen', () => {
       while (touchable && !touchable.props.android_ripple) touchable = touchable.parent;
       expect(touchable).not.toBeNull();
       const label = within(row).getByText(/./);
-      expect(label).toHaveStyle({ marginLeft: 5, fontSize: 16, color: '#000000' });
+      // in the app's regular face, not the system font
+      expect(label).toHaveStyle({ marginLeft: 5, fontSize: 16, fontFamily: getName(FontStyles.regular), color: '#000000' });
       const marker = row.findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.width === 20)[0];
       expect(StyleSheet.flatten(marker.props.style)).toMatchObject({ height: 20, borderRadius: 10, borderWidth: 1 });
       expect(StyleSheet.flatten(marker.props.style).backgroundColor).toBeUndefined();

@@ -114,7 +114,8 @@ describe('tab bar', () => {
     const stack = tabs?.routes.find((r) => r.name === name)?.state;
     expect(stack?.routeNames).toEqual(routes);
     expect(stack?.routes.map((r) => r.name)).toEqual([name]);
-    expect(options().headerLeft).toBeUndefined();
+    // No back arrow: no left piece, or one that draws nothing (Customers sets its own).
+    expect(options().headerLeft?.({ canGoBack: false }) ?? null).toBeNull();
     expect(screen.getByRole('header', { name: 'Asha Stores' })).toBeOnTheScreen();
   });
 
@@ -130,7 +131,7 @@ describe('tab bar', () => {
   it('has no Support box on "Customers"', () => {
     renderApp(verifiedPartner());
     fireEvent.press(tab('Customers'));
-    expect(screen.getByText('CustomerListScreen')).toBeOnTheScreen();
+    expect(screen.getByText('Know your customers')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Support' })).toBeNull();
   });
 });

@@ -12,7 +12,6 @@ import { SuspendedScreen, type LazyScreen } from './lazyScreen';
 import { screens } from './screens';
 import { renderStackHeader, type AppStackOptions } from './StackHeader';
 import { startRoute } from './startRoute';
-import { TabNavScreen } from './tabNavScreen';
 import { closeRootRoutesForTabs } from './tabRouting';
 
 type RootRouteName = keyof RootStackParamList;
@@ -79,7 +78,7 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 const FIRST_DRAWN: Partial<Record<RootRouteName, LazyScreen[]>> = {
   ConfigPickerScreen: [screens.ConfigPickerScreen],
   PartnerOnBoarding: [screens.PartnerOnboardingScreen],
-  TabNav: [TabNavScreen, screens.DashboardScreen],
+  TabNav: [screens.TabNav, screens.DashboardScreen],
 };
 
 /**
@@ -122,7 +121,7 @@ export function RootNavigator() {
       {beforeTabs.map(screen)}
       <Root.Screen name="ConfigPickerScreen" component={screens.ConfigPickerScreen} options={noHeader()} />
       {registration.map(screen)}
-      <Root.Screen name="TabNav" component={TabNavScreen} options={noHeader()} />
+      <Root.Screen name="TabNav" component={screens.TabNav} options={noHeader()} />
       {afterTabs.map(screen)}
     </Root.Navigator>
   );

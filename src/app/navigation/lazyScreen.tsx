@@ -9,7 +9,10 @@ export type LazyScreen = LazyComponent<ComponentType<any>>;
  * `name` the screen's export. Until the module is there the navigator's `SuspendedScreen` draws
  * nothing in its place.
  */
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyComponent<M[K] & ComponentType<any>> {
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): LazyComponent<M[K] & ComponentType<any>> {
   return lazyComponent(load, (module) => module[name] as M[K] & ComponentType<any>);
 }
 

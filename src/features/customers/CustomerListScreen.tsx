@@ -1,5 +1,410 @@
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
 
-export function CustomerListScreen() {
-  return <ScreenPlaceholder name="CustomerListScreen" />;
+import { LEFT_OFFSET, LEFT_OFFSET_SEARCH, Title } from '@/app/navigation/headerKit';
+import type { CustomerStackParamList } from '@/app/navigation/routeParams';
+import type { AppStackOptions } from '@/app/navigation/StackHeader';
+import { fetchConsumerLabel, fetchConsumerListing, fetchRoutes, searchConsumer } from '@/api/consumerApi';
+import type { ConsumerTypeCount, KnowMoreEntry, ListedConsumer } from '@/api/records';
+import { isSessionExpired, REQUEST_FAILED_MESSAGE } from '@/api/request';
+import type { Consumer, ConsumerLabel, DeliveryRoute } from '@/api/types';
+import { progressBar, setFromDash, showSnackBar, type AppAction } from '@/store/actions';
+import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
+import type { RootState } from '@/store/rootReducer';
+import { GradientButton } from '@/ui/buttons/GradientButton';
+import { Colors } from '@/ui/Colors';
+import { commonApiFailure } from '@/ui/commonUtils';
+import { SearchField } from '@/ui/inputs/SearchField';
+import { Ionicons } from '@/ui/icons';
+
+import { ConsumerList, INVITED_LABEL } from './ConsumerList';
+import { ConsumerTypeStrip } from './ConsumerTypeStrip';
+import { CustomerCategoryBar } from './CustomerCategoryBar';
+import { KnowMoreModal } from './KnowMoreModal';
+
+type Props = NativeStackScreenProps<CustomerStackParamList, 'Customers'>;
+
+/** What the screen keeps of the last listing reply. */
+interface HeldListing {
+  hasNext: boolean;
+  consumerSlab: ConsumerTypeCount[];
+  knowMoreList: KnowMoreEntry[] | null;
 }
+
+/** The label handed over by another tab for the inactive consumers. */
+const INACTIVE_LABEL = 7;
+const FIRST_TYPE = 1;
+const SEARCH_FROM_LENGTH = 3;
+const BUTTON_BAND = 60;
+/** Type names that log an event when their cell is chosen; any other logs nothing. */
+const LOGGED_TYPES = ['All', 'My Customer', 'Delivery Only', 'My Referrals'];
+
+// The consumer actions behind the card (routes, report, address, wallet top-up) and the
+// invitation come with their own dialogs; until then the card's taps end with its own events.
+const showAddMoneyPop = (_consumerId: Consumer['id']) => undefined;
+const clickRoute = (_consumer: Consumer, _index: number) => undefined;
+const reportCustomer = (_consumer: Consumer, _index: number) => undefined;
+const dataGet = (_consumer: Consumer, _isOldFormat: boolean) => undefined;
+const inviteCustomer = () => undefined;
+
+const selectToken = (state: RootState) => state.appReducer.userTokenResult?.access_token ?? null;
+const selectIsMarketing = (state: RootState) => state.appReducer.userTokenResult?.user_context?.is_marketing;
+
+/** A value the screen's handlers read at once and its drawing follows. */
+function useLiveState<T>(initial: T): [T, { readonly current: T }, (next: T) => void] {
+  const [value, setValue] = useState(initial);
+  const ref = useRef(initial);
+  const set = useCallback((next: T) => {
+    ref.current = next;
+    setValue(next);
+  }, []);
+  return [value, ref, set];
+}
+
+export function CustomerListScreen({ navigation }: Props) {
+  const store = useStore<RootState, AppAction>();
+  const dispatch = store.dispatch;
+  const accessToken = useSelector(selectToken);
+  const isMarketing = useSelector(selectIsMarketing);
+
+  const [consumers, listRef, setConsumers] = useLiveState<readonly ListedConsumer[]>([]);
+  const [labels, setLabels] = useState<ConsumerLabel[] | null>(null);
+  const [badge, badgeRef, setBadge] = useLiveState(0);
+  const [delType, delTypeRef, setDelType] = useLiveState<number | string>(FIRST_TYPE);
+  const [searchOpen, searchOpenRef, setSearchOpen] = useLiveState(false);
+  const [searchValue, setSearchValue] = useState('');
+  const [isVisible, setIsVisible] = useState(false);
+  // The last listing reply and the highlighted label are drawn by the list's header.
+  const [listing, listingRef, setListing] = useLiveState<HeldListing | null>(null);
+  const [selectedLabel, setSelectedLabel] = useState<ConsumerLabel | null>(null);
+
+  const pageNo = useRef(1);
+  const isFetchingNext = useRef(false);
+  const routes = useRef<DeliveryRoute[] | null>(null);
+  // Every emptying of the list starts a new one; replies for an earlier list are dropped.
+  const listGen = useRef(0);
+  // The list for which the held listing reply came (load-more follows only its own pages).
+  const listingGen = useRef(-1);
+  // The latest request of each kind wins.
+  const listingSeq = useRef(0);
+  const labelSeq = useRef(0);
+  const routeSeq = useRef(0);
+  const searchSeq = useRef(0);
+
+  const token = () => store.getState().appReducer.userTokenResult?.access_token ?? undefined;
+  const userId = () => store.getState().appReducer.userTokenResult?.user_id ?? -1;
+
+  const startNewList = useCallback(() => {
+    listGen.current += 1;
+    isFetchingNext.current = false;
+    pageNo.current = 1;
+    setConsumers([]);
+  }, [setConsumers]);
+
+  const callConsumerApi = useCallback(() => {
+    const seq = ++listingSeq.current;
+    const gen = listGen.current;
+    const taken = listRef.current;
+    dispatch(progressBar({ visible: true, isLocal: false }));
+    const settle = () => {
+      if (seq === listingSeq.current) dispatch(progressBar({ visible: false, isLocal: false }));
+      if (gen === listGen.current) isFetchingNext.current = false;
+    };
+    const showFailure = (message: string) =>
+      dispatch(showSnackBar({ message: message || REQUEST_FAILED_MESSAGE, error: true }));
+    fetchConsumerListing({
+      data: {
+        accessToken: token(),
+        is_active: 1,
+        del_type: delTypeRef.current,
+        page: pageNo.current,
+        badge: badgeRef.current,
+      },
+      invited: 'invited',
+    }).then(
+      (reply) => {
+        settle();
+        if (gen !== listGen.current) return;
+        const read = fetchConsumerListing.read(reply);
+        if (read?.success === true) {
+          // A successful reply without consumers changes nothing.
+          if (!read.data) return;
+          setConsumers(taken.length > 0 ? [...taken, ...read.data] : read.data);
+          setListing({
+            hasNext: read.has_next === true && read.page !== undefined,
+            consumerSlab: read.consumer_slab ?? [],
+            knowMoreList: read.know_more_list ?? null,
+          });
+          listingGen.current = gen;
+          if (read.page !== undefined) pageNo.current = read.page;
+        } else if (read?.success === false) {
+          commonApiFailure(read);
+          if (!isSessionExpired(read)) showFailure(read.error?.message ?? '');
+        } else {
+          showFailure(REQUEST_FAILED_MESSAGE);
+        }
+      },
+      () => {
+        settle();
+        if (gen === listGen.current) showFailure(REQUEST_FAILED_MESSAGE);
+      },
+    );
+    // Reads the latest values through refs, so it never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const callConsumerLabelApi = useCallback(() => {
+    const seq = ++labelSeq.current;
+    fetchConsumerLabel({ accessToken: token(), invited: 'invited' }).then(
+      (reply) => {
+        if (seq !== labelSeq.current) return;
+        const read = fetchConsumerLabel.read(reply);
+        if (read?.success === true) {
+          const labels = read.data ?? null;
+          setLabels(labels);
+          setSelectedLabel(labels?.find((label) => label.filter_key === badgeRef.current) ?? null);
+        } else if (read?.success === false) commonApiFailure(read);
+      },
+      () => undefined,
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const callGetRoutesApi = useCallback(() => {
+    const seq = ++routeSeq.current;
+    fetchRoutes(token() ?? '').then(
+      (reply) => {
+        if (seq !== routeSeq.current) return;
+        const read = fetchRoutes.read(reply);
+        if (read?.success === true) routes.current = read.data ?? null;
+        else if (read?.success === false) commonApiFailure(read);
+      },
+      () => undefined,
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Labels, the first page and routes, sent at once; each reply is handled as it lands. */
+  const callConsumerListing = useCallback(() => {
+    callConsumerLabelApi();
+    callConsumerApi();
+    callGetRoutesApi();
+  }, [callConsumerLabelApi, callConsumerApi, callGetRoutesApi]);
+
+  const listEndReached = useCallback(() => {
+    if (searchOpenRef.current || isFetchingNext.current) return;
+    const held = listingRef.current;
+    if (!held || !held.hasNext || listingGen.current !== listGen.current) return;
+    isFetchingNext.current = true;
+    callConsumerApi();
+  }, [searchOpenRef, listingRef, callConsumerApi]);
+
+  const selectCustomerCategory = useCallback(
+    (label: ConsumerLabel) => {
+      setSelectedLabel(label);
+      setListing(null);
+      setBadge(typeof label.filter_key === 'number' ? label.filter_key : 0);
+      startNewList();
+      callConsumerApi();
+    },
+    [setSelectedLabel, setListing, setBadge, startNewList, callConsumerApi],
+  );
+
+  const selectType = useCallback(
+    (entry: ConsumerTypeCount) => {
+      const eventName = entry.name !== undefined && LOGGED_TYPES.includes(entry.name) ? entry.name : '';
+      analyticsEvent(MOE_EVENT, null, { eventName, userId: userId() });
+      if (entry.id !== undefined) setDelType(entry.id);
+      startNewList();
+      callConsumerApi();
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [setDelType, startNewList, callConsumerApi],
+  );
+
+  const openKnowMore = useCallback(() => setIsVisible(true), []);
+
+  // The header's parts: set on every focus and whenever the search opens or closes.
+  const setHeader = useCallback(
+    (open: boolean, toggleSearch: (open: boolean) => void) => {
+      const options: AppStackOptions = {
+        headerTitle: () => <Title isUser />,
+        headerLeft: open
+          ? () => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close search"
+                onPress={() => toggleSearch(false)}
+                style={styles.closeSearch}
+              >
+                <Ionicons name="close" size={15} color={Colors.white} />
+              </Pressable>
+            )
+          : () => null,
+        headerRight: open
+          ? () => null
+          : () => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Search customer"
+                onPress={() => toggleSearch(true)}
+                style={styles.headerSearch}
+              >
+                <Ionicons name="search" size={20} color={Colors.white} />
+              </Pressable>
+            ),
+        headerTitleContainerStyle: { left: open ? LEFT_OFFSET : LEFT_OFFSET_SEARCH },
+      };
+      navigation.setOptions(options);
+    },
+    [navigation],
+  );
+
+  const searchClicked = useCallback(
+    function searchClicked(open: boolean) {
+      setHeader(open, searchClicked);
+      setSearchOpen(open);
+      startNewList();
+      setSearchValue('');
+      setBadge(0);
+      setDelType(FIRST_TYPE);
+      if (!open) callConsumerListing();
+    },
+    [setHeader, setSearchOpen, startNewList, setBadge, setDelType, callConsumerListing],
+  );
+
+  const onChangeTxt = useCallback(
+    (text: string) => {
+      setSearchValue(text);
+      if (text.length < SEARCH_FROM_LENGTH) return;
+      const seq = ++searchSeq.current;
+      const gen = listGen.current;
+      searchConsumer({
+        accessToken: token(),
+        del_type: delTypeRef.current,
+        query_str: text,
+        badge: badgeRef.current,
+      }).then(
+        (reply) => {
+          if (seq !== searchSeq.current || gen !== listGen.current) return;
+          const read = searchConsumer.read(reply);
+          if (read?.success === true && read.data) setConsumers(read.data);
+        },
+        () => undefined,
+      );
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [setConsumers],
+  );
+
+  const onSearchCrossClick = useCallback(() => {
+    const session = store.getState().appReducer.userTokenResult;
+    analyticsEvent(MOE_EVENT, session, { eventName: 'Search customer', userId: session?.user_id ?? -1 });
+    analyticsEvent(MOE_EVENT, session, { eventName: 'Search name/phone', userId: session?.user_id ?? -1 });
+    startNewList();
+    setSearchValue('');
+  }, [store, startNewList]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setHeader(false, searchClicked);
+      startNewList();
+      // Read at the moment of focus: the dashboard writes it just after switching tab.
+      if (store.getState().apiReducer.customerTab === INACTIVE_LABEL) setBadge(INACTIVE_LABEL);
+      callConsumerListing();
+      return () => {
+        setSearchOpen(false);
+        dispatch(setFromDash(0));
+        dispatch(progressBar({ visible: false, isLocal: false }));
+      };
+    }, [store, dispatch, setHeader, searchClicked, startNewList, setBadge, setSearchOpen, callConsumerListing]),
+  );
+
+  const header = useMemo(
+    () =>
+      searchOpen ? null : (
+        <View>
+          <CustomerCategoryBar
+            data={labels}
+            showTitle
+            showSeperator={false}
+            selectedCust={selectedLabel}
+            selectCustomerCategory={selectCustomerCategory}
+            accessToken={accessToken}
+          />
+          {isMarketing === 0 && badge !== INVITED_LABEL ? (
+            <ConsumerTypeStrip
+              slab={listing?.consumerSlab ?? []}
+              delType={delType}
+              onSelect={selectType}
+              onKnowMore={openKnowMore}
+            />
+          ) : null}
+        </View>
+      ),
+    [
+      searchOpen,
+      labels,
+      selectedLabel,
+      selectCustomerCategory,
+      accessToken,
+      isMarketing,
+      badge,
+      listing,
+      delType,
+      selectType,
+      openKnowMore,
+    ],
+  );
+
+  return (
+    <View style={styles.screen}>
+      {searchOpen ? (
+        <SearchField
+          value={searchValue}
+          placeholder="Search customer here"
+          onChangeText={onChangeTxt}
+          onClear={onSearchCrossClick}
+        />
+      ) : null}
+      <ConsumerList
+        consumers={consumers}
+        badge={badge}
+        conSlab={labels}
+        navigation={navigation}
+        onRuppeeClick={showAddMoneyPop}
+        clickRoute={clickRoute}
+        reportCustomer={reportCustomer}
+        callBack={dataGet}
+        onEndReached={listEndReached}
+        header={header}
+        bottomInset={searchOpen ? 0 : BUTTON_BAND}
+      />
+      {searchOpen ? null : (
+        <View style={styles.inviteBand}>
+          <GradientButton btnText="Invite Customer" onClick={inviteCustomer} />
+        </View>
+      )}
+      {isVisible ? <KnowMoreModal data={listing?.knowMoreList ?? null} closeModal={setIsVisible} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.whitesmoke },
+  headerSearch: { paddingLeft: 12, paddingVertical: 8, marginRight: 20 },
+  closeSearch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  inviteBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BUTTON_BAND,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: Colors.whitesmoke,
+  },
+});

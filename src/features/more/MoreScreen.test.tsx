@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setVersionName } from '@/api/ApiClient';
 import { ActionTypes } from '@/store/ActionTypes';
+import { FontStyles, getName } from '@/ui/Fonts';
 
 import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
@@ -29,10 +30,10 @@ describe('MoreScreen', () => {
     expect(screen.queryByRole('button', { name: /, tab, / })).toBeNull();
   });
 
-  it('shows the version line', () => {
+  it('shows the version line, in the app\'s regular face', () => {
     setVersionName('4.2.0');
     renderApp(verifiedPartner());
     openMore();
-    expect(screen.getByText('Version: 4.2.0')).toBeOnTheScreen();
+    expect(screen.getByText('Version: 4.2.0')).toHaveStyle({ fontFamily: getName(FontStyles.regular) });
   });
 });

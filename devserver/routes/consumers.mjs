@@ -1,0 +1,91 @@
+// The consumer list of the Customers tab: labels and their explanations, the paged listing,
+// the search and the partner's routes, over generated sample consumers.
+//
+// Sample variant (POST /__state): `consumerPage` N puts N generated consumers on one first page
+// with no further pages, for measuring long lists; 0, the default, pages the sample list by 20.
+import {
+  KNOW_MORE,
+  LABEL_DETAILS,
+  LABELS,
+  ROUTES,
+  TYPES,
+  makeConsumers,
+  makeInvited,
+} from '../data/consumer-samples.mjs';
+import { ok } from '../server.mjs';
+
+const PAGE_SIZE = 20;
+const INVITED = 8;
+const CONSUMERS = makeConsumers();
+const INVITED_CONSUMERS = makeInvited();
+
+// The long lists, made once per size.
+const longLists = new Map();
+const longList = (size) => {
+  if (!longLists.has(size)) longLists.set(size, makeConsumers(size, 99));
+  return longLists.get(size);
+};
+
+const number = (value, fallback) => {
+  const n = Number(value);
+  return value === undefined || value === '' || !Number.isFinite(n) ? fallback : n;
+};
+
+/** The consumers under a label: 0 is everyone but the invited, 8 the invited. */
+function underLabel(badge) {
+  if (badge === INVITED) return INVITED_CONSUMERS;
+  if (badge === 0) return CONSUMERS;
+  return CONSUMERS.filter((c) => c.badge === badge);
+}
+
+const ofType = (list, delType) => (delType === 1 ? list : list.filter((c) => c.del_type === delType));
+
+function labelCounts() {
+  return LABELS.map((label) => ({ ...label, value: underLabel(label.filter_key).length }));
+}
+
+function typeCounts(list) {
+  return TYPES.map((type) => ({ id: type.id, name: type.name, counts: ofType(list, type.id).length }));
+}
+
+function listing({ query, variant }) {
+  const badge = number(query.badge, 0);
+  const delType = number(query.del_type, 1);
+  const page = Math.max(1, Math.floor(number(query.page, 1)));
+  const inLabel = underLabel(badge);
+  const extra = { consumer_slab: typeCounts(inLabel), know_more_list: KNOW_MORE };
+  const size = number(variant('consumerPage'), 0);
+  if (size > 0) {
+    const many = page === 1 ? longList(size) : [];
+    return ok(many, { ...extra, page: page + 1, has_next: false });
+  }
+  const all = ofType(inLabel, delType);
+  const slice = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+  const hasNext = page * PAGE_SIZE < all.length;
+  return ok(slice, { ...extra, page: page + 1, has_next: hasNext });
+}
+
+function search({ query }) {
+  const badge = number(query.badge, 0);
+  const delType = number(query.del_type, 1);
+  const text = String(query.query_str ?? '')
+    .trim()
+    .toLowerCase();
+  if (!text) return ok([]);
+  const found = ofType(underLabel(badge), delType).filter(
+    (c) => c.name.toLowerCase().includes(text) || c.phone.includes(text),
+  );
+  return ok(found.slice(0, 50));
+}
+
+export const variants = {
+  consumerPage: { default: 0, about: 'consumers on one first page (0: pages of 20)' },
+};
+
+export const routes = [
+  { method: 'GET', path: 'cons/consumer/consumer/label/list/v1/', handler: () => ok(labelCounts()) },
+  { method: 'GET', path: 'cons/consumer/consumer/label/detail/v1/', handler: () => ok(LABEL_DETAILS) },
+  { method: 'GET', path: 'cons/consumer/agent/new/consumers/v1/', handler: listing },
+  { method: 'GET', path: 'cons/consumer/agent/consumers/search/v1/', handler: search },
+  { method: 'GET', path: 'cons/consumer/agent/route/v1/', handler: () => ok(ROUTES) },
+];

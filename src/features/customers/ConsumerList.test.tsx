@@ -1,0 +1,52 @@
+import '../../../test/iconFonts';
+
+import { screen } from '@testing-library/react-native';
+
+import type { Consumer } from '@/api/types';
+import * as commonUtils from '@/ui/commonUtils';
+
+import { makeTestStore, renderWithStore } from '../../../test/render';
+
+import { ConsumerList, type ConsumerListProps } from './ConsumerList';
+
+// Every drawing of a card formats its address once: the count of drawings.
+const drawings = jest.spyOn(commonUtils, 'getFormattedAddress');
+
+const consumer = (id: number): Consumer => ({ id, name: `C${id}`, address: { lane: `Lane ${id}` } });
+const stable: Omit<ConsumerListProps, 'consumers'> = {
+  badge: 0,
+  conSlab: [{ filter_key: 2, name: 'Loyal' }],
+  navigation: { navigate: jest.fn() },
+  onRuppeeClick: jest.fn(),
+  clickRoute: jest.fn(),
+  reportCustomer: jest.fn(),
+  callBack: jest.fn(),
+  onEndReached: jest.fn(),
+  header: null,
+  bottomInset: 60,
+};
+
+describe('ConsumerList', () => {
+  it('redraws only the row whose consumer record changed, and only new rows on an append', () => {
+    const first = [consumer(1), consumer(2), consumer(3)];
+    const store = makeTestStore({ appReducer: { userTokenResult: { user_context: { is_marketing: 0 } } } });
+    const view = renderWithStore(<ConsumerList consumers={first} {...stable} />, { store });
+    expect(drawings).toHaveBeenCalledTimes(3);
+
+    drawings.mockClear();
+    const changed = first.map((c) => (c.id === 2 ? { ...c, route: 'Lake Road' } : c));
+    view.rerender(<ConsumerList consumers={changed} {...stable} />);
+    expect(drawings).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Lake Road')).toBeOnTheScreen();
+
+    drawings.mockClear();
+    const appended = [...changed, consumer(4)];
+    view.rerender(<ConsumerList consumers={appended} {...stable} />);
+    expect(drawings).toHaveBeenCalledTimes(1);
+
+    drawings.mockClear();
+    // A new label list with the same chip labels redraws nothing.
+    view.rerender(<ConsumerList consumers={appended} {...stable} conSlab={[{ filter_key: 2, name: 'Loyal' }]} />);
+    expect(drawings).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '@/ui/Colors';
+
+// The back button closes none of the tab's dialogs: only their own controls do.
+const ignoreBack = () => undefined;
+
+export interface DimmedModalProps {
+  /** Where the content sits over the dimmed screen. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A modal that fades in over the dimmed screen and shows for as long as its owner draws it. */
+export function DimmedModal({ style, children }: DimmedModalProps) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={ignoreBack} statusBarTranslucent>
+      <View style={[styles.dim, style]}>{children}</View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: Colors.dimTranparent },
+});
