@@ -39,7 +39,8 @@ const loadingFlags = (store: TestStore) =>
   store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload);
 
 async function openBenefits(reply: unknown, session: object | null = null) {
-  const view = renderApp(session ? { userTokenResult: session } : {});
+  // Beneath, the onboarding route stands at 50, where it draws no step and asks the server nothing.
+  const view = renderApp(session ? { userTokenResult: session, onBoardScreenNum: 50 } : {});
   if (reply instanceof Promise) api.fetchRegisterFormData.mockReturnValue(reply);
   else api.fetchRegisterFormData.mockResolvedValue(reply);
   openRoute('BenifitScreen');

@@ -54,7 +54,8 @@ const eventNames = () => events.map(([name]) => name);
 const modalShown = () => screen.queryByText('VERIFY  OTP') !== null;
 
 async function openDetails(session: object | null = null) {
-  const view = renderApp(session ? { userTokenResult: session } : {});
+  // Beneath, the onboarding route stands at 50, where it draws no step and asks the server nothing.
+  const view = renderApp(session ? { userTokenResult: session, onBoardScreenNum: 50 } : {});
   openRoute('PERSONAL DETAILS');
   await flush();
   return view;
