@@ -92,7 +92,6 @@ export const scenarios = [
     async run({ page, base }) {
       await page.goto(base);
       await typeNumberAndOtp(page, '9876543210', '1234');
-      await page.getByText('DashboardScreen').waitFor();
       await page.getByRole('tab', { name: /Dashboard/, selected: true }).waitFor();
       const saved = await savedSlice(page);
       if (
@@ -102,7 +101,7 @@ export const scenarios = [
         fail(`saved: ${JSON.stringify(saved)}`);
       }
       await page.reload();
-      await page.getByText('DashboardScreen').waitFor();
+      await page.getByRole('tab', { name: /Dashboard/, selected: true }).waitFor();
     },
   },
   {

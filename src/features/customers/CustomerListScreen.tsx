@@ -24,6 +24,7 @@ import { ConsumerList, INVITED_LABEL } from './ConsumerList';
 import { ConsumerTypeStrip } from './ConsumerTypeStrip';
 import { CustomerCategoryBar } from './CustomerCategoryBar';
 import { KnowMoreModal } from './KnowMoreModal';
+import { useConsumerActions } from './useConsumerActions';
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'Customers'>;
 
@@ -42,13 +43,8 @@ const BUTTON_BAND = 60;
 /** Type names that log an event when their cell is chosen; any other logs nothing. */
 const LOGGED_TYPES = ['All', 'My Customer', 'Delivery Only', 'My Referrals'];
 
-// The consumer actions behind the card (routes, report, address, wallet top-up) and the
-// invitation come with their own dialogs; until then the card's taps end with its own events.
+// The wallet top-up comes with its own dialogs; until then "Add Money" ends with the card's event.
 const showAddMoneyPop = (_consumerId: Consumer['id']) => undefined;
-const clickRoute = (_consumer: Consumer, _index: number) => undefined;
-const reportCustomer = (_consumer: Consumer, _index: number) => undefined;
-const dataGet = (_consumer: Consumer, _isOldFormat: boolean) => undefined;
-const inviteCustomer = () => undefined;
 
 const selectToken = (state: RootState) => state.appReducer.userTokenResult?.access_token ?? null;
 const selectIsMarketing = (state: RootState) => state.appReducer.userTokenResult?.user_context?.is_marketing;
@@ -186,6 +182,18 @@ export function CustomerListScreen({ navigation }: Props) {
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The consumer actions (routes, invitation, report, address) and their dialogs.
+  const { clickRoute, reportCustomer, dataGet, inviteCustomer, dialogs } = useConsumerActions({
+    store,
+    listRef,
+    setConsumers,
+    routes,
+    reloadLabels: callConsumerLabelApi,
+    reloadRoutes: callGetRoutesApi,
+    navigation,
+    isMarketing,
+  });
 
   /** Labels, the first page and routes, sent at once; each reply is handled as it lands. */
   const callConsumerListing = useCallback(() => {
@@ -389,6 +397,7 @@ export function CustomerListScreen({ navigation }: Props) {
         </View>
       )}
       {isVisible ? <KnowMoreModal data={listing?.knowMoreList ?? null} closeModal={setIsVisible} /> : null}
+      {dialogs}
     </View>
   );
 }
