@@ -81,9 +81,11 @@ export const scenarios = [
       await page.getByText(`Complaints of ${wanted.name}`).waitFor();
       await shot('complaints');
 
-      // Every request reached the server once (the label sheet's own request aside).
+      // Every request of the list reached the server once (the label sheet's own request aside;
+      // the Dashboard asks again each time it comes back on show).
+      const ownPaths = [LISTING, SEARCH, 'cons/consumer/consumer/label/list/v1/', 'cons/consumer/agent/route/v1/'];
       const seen = new Set();
-      for (const r of server.requests().filter((r) => r.path !== 'cons/consumer/consumer/label/detail/v1/')) {
+      for (const r of server.requests().filter((r) => ownPaths.includes(r.path))) {
         const key = `${r.method} ${r.path}${r.search}`;
         if (seen.has(key)) fail(`asked twice: ${key}`);
         seen.add(key);
