@@ -2,6 +2,8 @@
 // stand-in server's sample partners (OTP 1234 for every number).
 import { VERIFIED_SESSION, partnerAt, received, startWith } from '../harness.mjs';
 
+import { fillPersonalDetails, fillStoreDetails } from './11-signin2.mjs';
+
 const fail = (message) => {
   throw new Error(message);
 };
@@ -30,18 +32,23 @@ export const scenarios = [
       await page.goto(base);
       await typeNumberAndOtp(page, '9000012345', '1234');
 
-      await page.getByRole('heading', { name: 'OnboardingPersonalDetails' }).waitFor();
+      await page.getByLabel('Full Name*').waitFor();
       await shot('personal');
-      await page.getByRole('button', { name: 'Next' }).click();
+      await fillPersonalDetails(page, {
+        name: 'Kiran Rao',
+        alternatePhone: '9000012346',
+        occupation: 'Shop owner',
+        email: 'kiran.rao@example.com',
+      });
       await page.getByRole('heading', { name: 'OnboardingSelectLocation' }).waitFor();
       await page.getByRole('button', { name: 'Confirm' }).click();
-      await page.getByRole('heading', { name: 'OnboardingStoreDetails' }).waitFor();
+      await page.getByText('Selected delivery address').waitFor();
       await page.getByText('Sector 18, Noida, Uttar Pradesh 201301').waitFor();
-      await page.getByRole('button', { name: 'Next' }).click();
+      await fillStoreDetails(page, { store: 'Kiran Stores', house: 'Shop 1', landmark: 'Near the bus stop' });
       await page.getByRole('heading', { name: 'OnboardingKycStep' }).waitFor();
 
-      // the bar's second stage is the current one
-      await page.getByRole('heading', { name: 'Sign-In / Sign-Up' }).waitFor();
+      // the bar's second stage is the current one, under the store details page's title
+      await page.getByRole('heading', { name: 'Store Details' }).waitFor();
       await page.waitForFunction(() => document.querySelectorAll('img[src*="navbar"]').length === 5);
       const icons = await Promise.all(['Registration', 'KYC & Bank', 'Agreement'].map((l) => stageIcon(page, l)));
       if (

@@ -65,7 +65,7 @@ export interface PersonalDetailsRecord {
   alternate_phone?: string;
   email?: string;
   occupation?: OccupationOption | number | string | null;
-  referral_code?: string;
+  referral_code?: string | null;
   state: number;
   is_edit: boolean;
 }

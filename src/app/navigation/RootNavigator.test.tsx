@@ -8,6 +8,11 @@ import { navigationRef } from './navigationRef';
 import { RouteNames } from './RouteNames';
 import type { AppStackOptions } from './StackHeader';
 
+// The login landing's configuration request stays in the test instead of going to the production server.
+jest.mock('@/api/configApi', () =>
+  jest.requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi').configPending(jest.requireActual('@/api/configApi')),
+);
+
 let mockTestMode = false;
 jest.mock('@/api/BaseUrls', () =>
   Object.defineProperty({ ...jest.requireActual('@/api/BaseUrls') }, 'IS_TEST_MODE_ON', { get: () => mockTestMode }),

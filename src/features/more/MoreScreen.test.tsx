@@ -7,6 +7,11 @@ import { FontStyles, getName } from '@/ui/Fonts';
 import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
+// The login landing's configuration request stays in the test instead of going to the production server.
+jest.mock('@/api/configApi', () =>
+  jest.requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi').configPending(jest.requireActual('@/api/configApi')),
+);
+
 const openMore = () => fireEvent.press(screen.getByRole('button', { name: /^More, tab/ }));
 
 describe('MoreScreen', () => {

@@ -18,6 +18,12 @@ jest.mock('@/api/partnerApi', () =>
     .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
     .mockCalls(jest.requireActual('@/api/partnerApi')),
 );
+// The login landing's configuration request stays in the test instead of going to the production server.
+jest.mock('@/api/configApi', () =>
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .configPending(jest.requireActual('@/api/configApi')),
+);
 
 // A sign-in that leaves for the tabs ends here; the Dashboard's own requests are not these tests'.
 jest.mock('@/features/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
@@ -32,9 +38,20 @@ const signedIn = (state: number, verified = false) => ({
 });
 const FORM = {
   success: true,
-  data: { name: 'Kiran', phone: '9876501011' },
+  data: {
+    name: 'Kiran',
+    phone: '9876501011',
+    alternate_phone: '9876500011',
+    email: 'kiran@example.com',
+    occupation: { type: 'Shop owner', id: 1 },
+    address: 'Sector 18, Noida, Uttar Pradesh 201301',
+    store: 'Kiran Stores',
+    house: 'Shop 4',
+    landmark: 'Near the park',
+  },
   meta_data: { page_2: { title: 'Personal' } },
 };
+const personalDetails = () => screen.findByLabelText('Full Name*');
 const flush = () => act(async () => undefined);
 const advance = (ms: number) =>
   act(() => {
@@ -206,10 +223,10 @@ describe('OnboardingLoginStep: signing in', () => {
     expect(signInActions(store)).toEqual([ActionTypes.PARTNER_VARIFICATION, ActionTypes.FETCH_TOKEN_SUCCESS]);
     expect(api.generateUserToken).toHaveBeenCalledWith({ phone: '9876501014', otp: '1234', state: 11 });
     expect(api.getRegisterFormData).toHaveBeenCalledWith({ accessToken: 'new-token' });
-    // the bar's, the OTP's, the token's: none for the form
-    expect(raised(store)).toEqual([true, true, false, true, false]);
+    // the landing's (its configuration left pending), the bar's, the OTP's, the token's: none for the form
+    expect(raised(store)).toEqual([true, true, true, false, true, false]);
     expect(events.map(([name]) => name)).toContain('OTP_submitted');
-    expect(await screen.findByRole('header', { name: 'OnboardingPersonalDetails' })).toBeOnTheScreen();
+    expect(await personalDetails()).toBeOnTheScreen();
   });
 
   it('state 14 moves the container to the KYC step without loading the form', async () => {
@@ -314,7 +331,9 @@ describe('OnboardingLoginStep: a login link', () => {
     );
     expect(api.generateUserToken).not.toHaveBeenCalled();
     expect(api.getRegisterFormData).toHaveBeenCalledWith({ accessToken: 'kept' });
-    expect(await screen.findByRole('button', { name: 'Save' })).toBeOnTheScreen();
+    // in edit mode for the e-mail: the name takes no input
+    expect(await personalDetails()).toBeDisabled();
+    expect(screen.getByLabelText('Email*')).toBeEnabled();
     expect(store.getState().appReducer.userTokenResult).toEqual({ access_token: 'kept' });
   });
 });
@@ -325,12 +344,12 @@ describe('OnboardingLoginStep: the registration pages', () => {
 
   it('goes through 11-13 to the KYC step, saving each page in order, the form loaded once', async () => {
     atPage(11);
-    fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
     await flush();
     fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
     await flush();
     expect(await screen.findByText('Sector 18, Noida, Uttar Pradesh 201301')).toBeOnTheScreen();
-    press('Next');
+    press('Confirm');
     await flush();
     expect(await screen.findByRole('header', { name: 'OnboardingKycStep' })).toBeOnTheScreen();
 
@@ -356,10 +375,10 @@ describe('OnboardingLoginStep: the registration pages', () => {
   ])('a save that is %s keeps the page, with the message', async (_case, reply, message) => {
     api.registerPartnerPost.mockResolvedValue(reply);
     const { store } = atPage(11);
-    fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
     await flush();
     expect(strip(store)).toEqual({ message, error: true });
-    expect(screen.getByRole('header', { name: 'OnboardingPersonalDetails' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Full Name*')).toBeOnTheScreen();
     expect(store.getState().apiReducer.isLoading).toBe(false);
   });
 
@@ -368,9 +387,9 @@ describe('OnboardingLoginStep: the registration pages', () => {
     api.getRegisterFormData.mockReturnValue(form.promise);
     atPage(11);
     await flush();
-    expect(screen.queryByRole('header', { name: 'OnboardingPersonalDetails' })).toBeNull();
+    expect(screen.queryByLabelText('Full Name*')).toBeNull();
     await act(async () => form.resolve(FORM));
-    expect(await screen.findByRole('header', { name: 'OnboardingPersonalDetails' })).toBeOnTheScreen();
+    expect(await personalDetails()).toBeOnTheScreen();
   });
 
   it("shown at 10 with a session, loads the form at once; the bar's move to 11 draws the page without another load", async () => {
@@ -383,7 +402,7 @@ describe('OnboardingLoginStep: the registration pages', () => {
     await act(async () =>
       bar.resolve({ success: true, data: { is_verified_partner: false, state: 11 }, meta_data: [] }),
     );
-    expect(await screen.findByRole('header', { name: 'OnboardingPersonalDetails' })).toBeOnTheScreen();
+    expect(await personalDetails()).toBeOnTheScreen();
     expect(api.getRegisterFormData).toHaveBeenCalledTimes(1);
   });
 });

@@ -63,7 +63,17 @@ const signedIn = (onBoardScreenNum: number | null): Partial<AppSlice> => ({
   userTokenResult: { access_token: 'token-7' },
   onBoardScreenNum,
 });
-const FORM = { success: true, data: { name: 'Kiran' }, meta_data: {} };
+const FORM = {
+  success: true,
+  data: {
+    name: 'Kiran',
+    phone: '9876501020',
+    alternate_phone: '9876500020',
+    email: 'kiran@example.com',
+    occupation: { type: 'Shop owner', id: 1 },
+  },
+  meta_data: {},
+};
 const step = (name: string) => screen.findByRole('header', { name });
 const flush = () => act(async () => undefined);
 
@@ -167,8 +177,8 @@ describe('PartnerOnboardingScreen: field edits', () => {
     await step('OnboardingAgreementStep');
 
     fireEvent.press(screen.getByRole('button', { name: 'Edit name' }));
-    expect(await step('OnboardingPersonalDetails')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByLabelText('Full Name*')).toHaveDisplayValue('Kiran');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await flush();
     expect(api.registerPartnerPost).toHaveBeenLastCalledWith(
       { accessToken: 'token-7' },
@@ -183,8 +193,8 @@ describe('PartnerOnboardingScreen: field edits', () => {
     act(() => {
       store.dispatch(onBoardScreen(11));
     });
-    expect(await step('OnboardingPersonalDetails')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
+    // the e-mail takes input again: the page is out of edit mode
+    expect(await screen.findByLabelText('Email*')).toBeEnabled();
   });
 
   it('a rejected row on the status page opens KYC in edit mode and comes back to 40', async () => {

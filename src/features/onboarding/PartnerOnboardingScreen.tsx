@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
 import { exitApp, onHardwareBack } from '@/platform/backHandler';
+import { subscribe as subscribeDeepLinks, type DeepLinkListener } from '@/platform/deepLinks';
 import type { AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import { Colors } from '@/ui/Colors';
@@ -182,6 +183,20 @@ export function PartnerOnboardingScreen() {
     [showLoginPage],
   );
 
+  // The landing's login-link listener outlives the landing: it ends with this container.
+  const linkSubscription = useRef<(() => void) | null>(null);
+  const listenForLinks = useCallback((listener: DeepLinkListener) => {
+    linkSubscription.current?.();
+    linkSubscription.current = subscribeDeepLinks(listener);
+  }, []);
+  useEffect(
+    () => () => {
+      linkSubscription.current?.();
+      linkSubscription.current = null;
+    },
+    [],
+  );
+
   const toggleExit = useCallback(() => setExitShown((shown) => !shown), []);
   const closeApp = useCallback(() => {
     setLoginRequested(false);
@@ -220,6 +235,7 @@ export function PartnerOnboardingScreen() {
           headerStripHandler={headerStripHandler}
           showLoginPage={showLoginPage}
           callTokenApi={callTokenApi}
+          listenForLinks={listenForLinks}
         />
       )}
       {exitShown ? <ExitAppDialog closeExitModal={toggleExit} closeApp={closeApp} /> : null}

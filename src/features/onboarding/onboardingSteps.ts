@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import type { RegistrationPageRecord } from '@/api/partnerApi';
+import type { DeepLinkListener } from '@/platform/deepLinks';
 import type { RegisterFormReply } from './replies';
 
 /** The onboarding screen numbers; also the `state` the pages send and the server resumes at. */
@@ -94,6 +95,8 @@ export interface LoginLandingProps {
   headerStripHandler: (show?: boolean) => void;
   showLoginPage: (show: boolean) => void;
   callTokenApi: (login: DeepLinkLogin) => void;
+  /** Subscribes a login-link listener for as long as the container lives. */
+  listenForLinks?: (listener: DeepLinkListener) => void;
 }
 
 /** What the sign-in step hands the registration pages of screens 11-13. */
