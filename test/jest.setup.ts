@@ -62,3 +62,6 @@ jest.mock('react-native-maps', () => {
     PROVIDER_GOOGLE: 'google',
   };
 });
+
+// Links reach the app only when a test fires them (test/deepLinks.ts).
+jest.mock('@/platform/deepLinks', () => require('./deepLinks'));

@@ -16,18 +16,10 @@ const FEEDS = [
   ['GET', 'spa/consumer/promotions/v1/'],
   ['GET', 'spa/partner/top-incentive/items/v1/'],
 ];
-// The slots still standing in for their widgets, in the sample ranking's order (ids without a
-// widget, and the unknown one, take no room).
-const SLOTS = ['banner_widget', 'your_business', 'fnv_incentive', 'tip_to_earn', 'top_incentive', 'category_incentive'];
 
 const fail = (message) => {
   throw new Error(message);
 };
-
-const slotNames = (page) =>
-  page
-    .locator('[aria-label$=" widget"]')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label').replace(/ widget$/, '')));
 
 export const scenarios = [
   {
@@ -39,10 +31,11 @@ export const scenarios = [
       if ((await page.getByRole('progressbar', { name: 'Loading' }).count()) !== 3) fail('not three skeletons');
       await shot('skeletons');
 
-      await page.getByText('banner_widget').waitFor();
-      await page.waitForFunction((n) => document.querySelectorAll('[aria-label$=" widget"]').length >= n, SLOTS.length);
-      const slots = await slotNames(page);
-      if (JSON.stringify(slots) !== JSON.stringify(SLOTS)) fail(`slots: ${slots}`);
+      // Every widget is built: the column has no slot placeholder left (the widgets are checked in
+      // dashboard-widgets and dashboard-weekly-tools).
+      await page.getByText('Your delivery tools').waitFor();
+      await page.getByText('Your weekly performance').waitFor();
+      if (await page.locator('[aria-label$=" widget"]').count()) fail('a slot placeholder is drawn');
       await page.getByText('Your order is out for delivery').waitFor();
       await shot('column');
 
@@ -108,7 +101,7 @@ export const scenarios = [
       await startWith(page, base, VERIFIED_SESSION);
       await page.getByText('Your session expired, please login again!').waitFor();
       await shot('expired');
-      await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+      await page.getByRole('button', { name: 'Mobile Number' }).waitFor();
       await page.waitForFunction(
         () => JSON.parse(JSON.parse(localStorage.getItem('root')).appReducer).userTokenResult === null,
       );

@@ -55,20 +55,34 @@ jest.mock('./WidgetPlaceholder', () => {
   };
 });
 
-// Built widgets stand in as slots too, each under its rank id, so the column reads the same.
-function mockSlot(rankId: string) {
-  return function Slot(props: object) {
-    const { WidgetPlaceholder } = jest.requireMock('./WidgetPlaceholder');
-    return require('react').createElement(WidgetPlaceholder, { ...props, rankId });
-  };
-}
-jest.mock('./TargetTiles', () => ({
-  OrderTargetTile: mockSlot('order_target'),
-  CustomerTargetTile: mockSlot('customer_target'),
-}));
-jest.mock('./OneTimeIncentiveCard', () => ({ OneTimeIncentiveCard: mockSlot('one_time_incentive') }));
-jest.mock('./DeliveryToolsWidget', () => ({ DeliveryToolsWidget: mockSlot('daily_order_capacity') }));
-jest.mock('./WeeklyPerformanceWidget', () => ({ WeeklyPerformanceWidget: mockSlot('weekly_performance') }));
+// The widgets draw as their slots too.
+jest.mock('./BannerCarousel', () => require('../../../test/widgetSlots').slotWidget('BannerCarousel', 'banner_widget'));
+jest.mock('./YourBusinessWidget', () =>
+  require('../../../test/widgetSlots').slotWidget('YourBusinessWidget', 'your_business'),
+);
+jest.mock('./TipToEarnBanner', () => require('../../../test/widgetSlots').slotWidget('TipToEarnBanner', 'tip_to_earn'));
+jest.mock('./FnvIncentiveWidget', () =>
+  require('../../../test/widgetSlots').slotWidget('FnvIncentiveWidget', 'fnv_incentive'),
+);
+jest.mock('./TopIncentiveWidget', () =>
+  require('../../../test/widgetSlots').slotWidget('TopIncentiveWidget', 'top_incentive'),
+);
+jest.mock('./CategoryIncentiveWidget', () =>
+  require('../../../test/widgetSlots').slotWidget('CategoryIncentiveWidget', 'category_incentive'),
+);
+jest.mock('./TargetTiles', () => {
+  const { slotWidget } = require('../../../test/widgetSlots');
+  return { ...slotWidget('OrderTargetTile', 'order_target'), ...slotWidget('CustomerTargetTile', 'customer_target') };
+});
+jest.mock('./OneTimeIncentiveCard', () =>
+  require('../../../test/widgetSlots').slotWidget('OneTimeIncentiveCard', 'one_time_incentive'),
+);
+jest.mock('./DeliveryToolsWidget', () =>
+  require('../../../test/widgetSlots').slotWidget('DeliveryToolsWidget', 'daily_order_capacity'),
+);
+jest.mock('./WeeklyPerformanceWidget', () =>
+  require('../../../test/widgetSlots').slotWidget('WeeklyPerformanceWidget', 'weekly_performance'),
+);
 
 const backHandlers = (jest.requireMock('@/platform/backHandler') as { handlers: (() => boolean)[] }).handlers;
 const slots = (jest.requireMock('./WidgetPlaceholder') as { slots: Record<string, Record<string, unknown>> }).slots;

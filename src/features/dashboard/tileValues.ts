@@ -1,22 +1,21 @@
-// The dashboard's tiles arrive as the server sends them; widgets read their values through these,
-// so that a number sent as a text, a missing list or a record in place of a list draws as empty.
+// The dashboard's tiles arrive as the server sends them; the tile widgets read their values
+// through these (and the single-value readers of widgetValues.ts), so that a number sent as a
+// text, a missing list or a record in place of a list draws as empty.
+import { recordOf, textOf } from './widgetValues';
 
 export type LooseRecord = Readonly<Record<string, unknown>>;
 
 export function asRecord(value: unknown): LooseRecord | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as LooseRecord) : undefined;
+  return recordOf<LooseRecord>(value) ?? undefined;
 }
 
+/** A list with its entries in place (records or not), or an empty list. */
 export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
 /** A text or a number as its text; anything else as the empty text. */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const asText = textOf;
 
 /**
  * A flag as a number: true and "1" are 1, false, "" and "0" are 0, other number texts their
