@@ -104,10 +104,16 @@ const names = () =>
 const endReached = () => fireEvent(screen.getByTestId('consumer-list'), 'onEndReached');
 const tab = (name: string) => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}, tab`) }));
 
+/** The first visit: the screen arrives (it loads with its route), then its replies land. */
+async function firstVisit() {
+  tab('Customers');
+  await screen.findByText('Know your customers');
+  await replies.settled();
+}
+
 async function openCustomers(appReducer = PARTNER) {
   const view = renderApp(appReducer);
-  tab('Customers');
-  await replies.settled();
+  await firstVisit();
   return view;
 }
 
@@ -143,8 +149,7 @@ describe('CustomerListScreen focus', () => {
 
   it('takes label 7 from the dashboard with one listing request, and puts customerTab back to 0 on blur', async () => {
     const { store } = renderApp(PARTNER);
-    tab('Customers');
-    await replies.settled();
+    await firstVisit();
     tab('Dashboard');
     server.reset();
     server.answer(answerFor);
@@ -202,8 +207,7 @@ describe('CustomerListScreen paging', () => {
   it('a late first page of the previous label neither shows nor keeps the loading flag up', async () => {
     const { store } = renderApp(PARTNER);
     replies.hold((url) => url.includes(LISTING_PATH) && url.includes('badge=0'));
-    tab('Customers');
-    await replies.settled();
+    await firstVisit();
     replies.hold(null);
     fireEvent.press(screen.getByText('Invited'));
     await replies.settled();
