@@ -24,6 +24,7 @@ import { ConsumerList, INVITED_LABEL } from './ConsumerList';
 import { ConsumerTypeStrip } from './ConsumerTypeStrip';
 import { CustomerCategoryBar } from './CustomerCategoryBar';
 import { KnowMoreModal } from './KnowMoreModal';
+import { useWalletTopUp } from './useWalletTopUp';
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'Customers'>;
 
@@ -42,9 +43,8 @@ const BUTTON_BAND = 60;
 /** Type names that log an event when their cell is chosen; any other logs nothing. */
 const LOGGED_TYPES = ['All', 'My Customer', 'Delivery Only', 'My Referrals'];
 
-// The consumer actions behind the card (routes, report, address, wallet top-up) and the
-// invitation come with their own dialogs; until then the card's taps end with its own events.
-const showAddMoneyPop = (_consumerId: Consumer['id']) => undefined;
+// The consumer actions behind the card (routes, report, address) and the invitation come with
+// their own dialogs; until then the card's taps end with its own events.
 const clickRoute = (_consumer: Consumer, _index: number) => undefined;
 const reportCustomer = (_consumer: Consumer, _index: number) => undefined;
 const dataGet = (_consumer: Consumer, _isOldFormat: boolean) => undefined;
@@ -186,6 +186,9 @@ export function CustomerListScreen({ navigation }: Props) {
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The wallet top-up behind the card's "Add Money", with its dialogs.
+  const { showAddMoneyPop, dialogs: walletDialogs } = useWalletTopUp({ store, listRef, setConsumers });
 
   /** Labels, the first page and routes, sent at once; each reply is handled as it lands. */
   const callConsumerListing = useCallback(() => {
@@ -389,6 +392,7 @@ export function CustomerListScreen({ navigation }: Props) {
         </View>
       )}
       {isVisible ? <KnowMoreModal data={listing?.knowMoreList ?? null} closeModal={setIsVisible} /> : null}
+      {walletDialogs}
     </View>
   );
 }
