@@ -19,7 +19,8 @@ export const PROMO_CODES = {
 const UNKNOWN_CODE = 'This promo code is not valid';
 
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const text = (value) =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 const promo = (code) => PROMO_CODES[text(code).trim().toUpperCase()] ?? null;
 
