@@ -45,7 +45,9 @@ export const scenarios = [
       // The stand-in page shows the order's amount; the kit arrived only now.
       const payment = page.getByRole('dialog', { name: 'Stand-in payment' });
       await payment.getByText('Amount: ₹200.00').waitFor();
-      if (scripts.length === scriptsBefore) fail('the payment kit came with the start-up scripts');
+      const kit = scripts.findIndex((url) => /\/paymentSdk-[^/]*\.js/.test(url));
+      if (kit < scriptsBefore)
+        fail(`the payment kit's script: ${kit < 0 ? 'never fetched' : 'fetched before the top-up'}`);
       await shot('payment-page');
       await payment.getByRole('button', { name: 'Pay' }).click();
 
@@ -81,6 +83,39 @@ export const scenarios = [
       if ((await showing(before + 250)) !== alsoAfter + 1) fail('the balance changed after a cancel');
       await page.getByText('Please wait...').waitFor({ state: 'detached', timeout: 2000 });
       await shot('cancelled');
+    },
+  },
+  {
+    name: 'Wallet top-up: a refused code blocks CONFIRM, and a refused recharge order starts no payment',
+    async run({ page, base, server }) {
+      await startWith(page, base, VERIFIED_SESSION);
+      await page.getByRole('tab', { name: 'Customers' }).click();
+      await page.getByText(CONSUMERS[0].name, { exact: true }).first().waitFor();
+      await page
+        .getByRole('button', { name: /Add Money/ })
+        .first()
+        .click();
+      await page.getByLabel('Amount').fill('150');
+      await page.getByRole('button', { name: 'Add promo code' }).click();
+      await page.getByLabel('Enter wallet promo code').fill('OLDCODE10');
+      await page.getByRole('button', { name: 'APPLY' }).click();
+      await page.getByText(PROMO_CODES.OLDCODE10.message).waitFor();
+      await page.getByRole('button', { name: 'CONFIRM' }).click();
+      await page.waitForTimeout(200);
+      if (received(server, CHECKSUM).length) fail('a refused code went on to the order');
+      // Removing the code lets it through; the server refuses the order.
+      await page.getByRole('button', { name: 'Remove promo code' }).click();
+      server.fail({ method: 'POST', path: CHECKSUM, kind: 'refuse', times: 1, message: 'Top-ups are paused today' });
+      await page.getByRole('button', { name: 'CONFIRM' }).click();
+      await page.getByText('Top-ups are paused today').waitFor();
+      await page.waitForTimeout(200);
+      if (await page.getByRole('dialog', { name: 'Stand-in payment' }).count()) fail('a payment without an order');
+      if (
+        JSON.stringify(received(server, CHECKSUM).map((r) => r.body)) !==
+        JSON.stringify([{ amount: '150', consumer_id: CONSUMERS[0].id, coupon_code: '' }])
+      ) {
+        fail(`orders: ${JSON.stringify(received(server, CHECKSUM).map((r) => r.body))}`);
+      }
     },
   },
 ];
