@@ -67,8 +67,8 @@ module.exports = defineConfig([
     // The app never logs: events go through analyticsEvent, and nothing a partner types
     // (OTPs, bank and identity numbers) or the session token may reach a console.
     files: ['src/**'],
-    // A screen reached through import() is evaluated after everything that names it, so a lazy
-    // edge closes no cycle.
+    // A lazy import() is not a cycle at load time: the screen table loads the tab bar lazily,
+    // and the tab stacks take their screens from that table.
     rules: { 'no-console': 'error', 'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
   ...folderRules.map(({ files, text, patterns }) => ({

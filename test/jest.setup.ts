@@ -10,6 +10,19 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // Node's real fetch, so tests can talk to a local HTTP server.
 Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: object }).__nodeFetch);
 
+// Tests never leave the machine: a request to any other host (a screen drawn by a shell test
+// asks the production API root) fails at once, as it would offline.
+{
+  const nodeFetch = globalThis.fetch;
+  globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    if (url.hostname !== '127.0.0.1' && url.hostname !== 'localhost') {
+      return Promise.reject(new TypeError(`Network request failed: tests stay on this machine (${url.host})`));
+    }
+    return nodeFetch(input, init);
+  };
+}
+
 // jest-expo's expo-constants mock has an empty manifest; feed it the real app.json.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

@@ -3,15 +3,8 @@
 //
 // Sample variant (POST /__state): `consumerPage` N puts N generated consumers on one first page
 // with no further pages, for measuring long lists; 0, the default, pages the sample list by 20.
-import {
-  KNOW_MORE,
-  LABEL_DETAILS,
-  LABELS,
-  ROUTES,
-  TYPES,
-  makeConsumers,
-  makeInvited,
-} from '../data/consumer-samples.mjs';
+import { KNOW_MORE, LABEL_DETAILS, LABELS, TYPES, makeConsumers, makeInvited } from '../data/consumer-samples.mjs';
+import { invitedOf, routesOf, withChanges } from '../data/consumer-changes.mjs';
 import { ok } from '../server.mjs';
 import { withTopUps } from '../data/wallet-topups.mjs';
 
@@ -32,28 +25,29 @@ const number = (value, fallback) => {
   return value === undefined || value === '' || !Number.isFinite(n) ? fallback : n;
 };
 
-/** The consumers under a label: 0 is everyone but the invited, 8 the invited. */
-function underLabel(badge) {
-  if (badge === INVITED) return INVITED_CONSUMERS;
-  if (badge === 0) return CONSUMERS;
-  return CONSUMERS.filter((c) => c.badge === badge);
+/** The consumers under a label: 0 is everyone but the invited, 8 the invited (with this run's changes). */
+function underLabel(badge, state) {
+  if (badge === INVITED) return [...invitedOf(state), ...INVITED_CONSUMERS];
+  const consumers = withChanges(CONSUMERS, state);
+  if (badge === 0) return consumers;
+  return consumers.filter((c) => c.badge === badge);
 }
 
 const ofType = (list, delType) => (delType === 1 ? list : list.filter((c) => c.del_type === delType));
 
-function labelCounts() {
-  return LABELS.map((label) => ({ ...label, value: underLabel(label.filter_key).length }));
+function labelCounts({ state }) {
+  return ok(LABELS.map((label) => ({ ...label, value: underLabel(label.filter_key, state).length })));
 }
 
 function typeCounts(list) {
   return TYPES.map((type) => ({ id: type.id, name: type.name, counts: ofType(list, type.id).length }));
 }
 
-function listing({ query, variant }) {
+function listing({ query, variant, state }) {
   const badge = number(query.badge, 0);
   const delType = number(query.del_type, 1);
   const page = Math.max(1, Math.floor(number(query.page, 1)));
-  const inLabel = underLabel(badge);
+  const inLabel = underLabel(badge, state);
   const extra = { consumer_slab: typeCounts(inLabel), know_more_list: KNOW_MORE };
   const size = number(variant('consumerPage'), 0);
   if (size > 0) {
@@ -66,14 +60,14 @@ function listing({ query, variant }) {
   return ok(slice, { ...extra, page: page + 1, has_next: hasNext });
 }
 
-function search({ query }) {
+function search({ query, state }) {
   const badge = number(query.badge, 0);
   const delType = number(query.del_type, 1);
   const text = String(query.query_str ?? '')
     .trim()
     .toLowerCase();
   if (!text) return ok([]);
-  const found = ofType(underLabel(badge), delType).filter(
+  const found = ofType(underLabel(badge, state), delType).filter(
     (c) => c.name.toLowerCase().includes(text) || c.phone.includes(text),
   );
   return ok(found.slice(0, 50));
@@ -84,11 +78,11 @@ export const variants = {
 };
 
 export const routes = [
-  { method: 'GET', path: 'cons/consumer/consumer/label/list/v1/', handler: () => ok(labelCounts()) },
+  { method: 'GET', path: 'cons/consumer/consumer/label/list/v1/', handler: labelCounts },
   { method: 'GET', path: 'cons/consumer/consumer/label/detail/v1/', handler: () => ok(LABEL_DETAILS) },
   { method: 'GET', path: 'cons/consumer/agent/new/consumers/v1/', handler: listing },
   { method: 'GET', path: 'cons/consumer/agent/consumers/search/v1/', handler: search },
-  { method: 'GET', path: 'cons/consumer/agent/route/v1/', handler: () => ok(ROUTES) },
+  { method: 'GET', path: 'cons/consumer/agent/route/v1/', handler: ({ state }) => ok(routesOf(state)) },
 ];
 
 // Balances topped up in this run (routes/wallet.mjs) show on the listing and the search.

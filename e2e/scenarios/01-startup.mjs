@@ -14,11 +14,11 @@ export const scenarios = [
     name: 'a saved verified session opens the tab bar on Dashboard and survives a reload',
     async run({ page, base, shot }) {
       await startWith(page, base, VERIFIED_SESSION);
-      await page.getByText('DashboardScreen').waitFor();
+      await page.getByRole('heading', { name: 'Asha Verma' }).waitFor();
       await page.getByRole('tab', { name: /Dashboard/, selected: true }).waitFor();
       await shot('dashboard');
       await page.reload();
-      await page.getByText('DashboardScreen').waitFor();
+      await page.getByRole('heading', { name: 'Asha Verma' }).waitFor();
       const saved = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('root')).appReducer));
       if (saved.userTokenResult?.access_token !== 'e2e-token' || saved.isVerified !== true) {
         throw new Error(`saved session changed: ${JSON.stringify(saved)}`);

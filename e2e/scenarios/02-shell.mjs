@@ -3,7 +3,7 @@ import { EXPIRED_TOKEN } from '../../devserver/server.mjs';
 import { VERIFIED_SESSION, received, startWith } from '../harness.mjs';
 
 const TABS = [
-  ['Dashboard', 'DashboardScreen'],
+  ['Dashboard', 'Asha Verma'],
   ['Customers', 'Know your customers'],
   ['Orders', 'OrdersScreen'],
   ['Catalogue', 'CatalogueScreen'],
@@ -19,7 +19,7 @@ export const scenarios = [
     name: 'the tab bar shows the five tabs in order and each opens',
     async run({ page, base, shot, server }) {
       await startWith(page, base, VERIFIED_SESSION);
-      await page.getByText('DashboardScreen').waitFor();
+      await page.getByRole('heading', { name: 'Asha Verma' }).waitFor();
       // icon glyphs are private-use characters: keep the labels' own text
       const names = (await page.getByRole('tab').allTextContents()).map((t) => t.replace(/[^\x20-\x7E]/g, '').trim());
       if (JSON.stringify(names) !== JSON.stringify(TABS.map(([tab]) => tab))) fail(`tabs: ${names}`);
@@ -42,11 +42,11 @@ export const scenarios = [
     name: 'Support opens Contact Us and back returns to the same tab',
     async run({ page, base }) {
       await startWith(page, base, VERIFIED_SESSION);
-      await page.getByText('DashboardScreen').waitFor();
+      await page.getByRole('heading', { name: 'Asha Verma' }).waitFor();
       await page.getByRole('button', { name: /Support/ }).first().click();
       await page.getByText('ContactUsScreen').waitFor();
       await page.getByRole('button', { name: 'Back' }).first().click();
-      await page.getByText('DashboardScreen').waitFor();
+      await page.getByRole('heading', { name: 'Asha Verma' }).waitFor();
       await page.getByRole('tab', { name: 'Dashboard', selected: true }).waitFor();
     },
   },
@@ -86,7 +86,7 @@ export const scenarios = [
       await page.getByRole('heading', { name: 'ConfigPickerScreen' }).waitFor();
       await shot('picker');
       await page.getByText('Prod', { exact: true }).click();
-      await page.getByText('DashboardScreen').waitFor();
+      await page.getByRole('heading', { name: 'Asha Verma' }).waitFor();
       if (!received(server, 'spa/retailers/relmgr/v1/').length) fail('Prod did not reach the stand-in server');
     },
   },

@@ -10,7 +10,7 @@ export const scenarios = [
     expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/],
     async run({ page, base, shot }) {
       await startWith(page, base, VERIFIED_SESSION);
-      await page.getByText('DashboardScreen').waitFor();
+      await page.getByRole('heading', { name: 'Asha Verma' }).waitFor();
       // the notice's face, loaded while there is still a network
       await page.evaluate(() => document.fonts.load('13px OpenSans-Regular'));
       await page.context().setOffline(true);

@@ -66,7 +66,7 @@ export const scenarios = [
     name: 'harness: the page sees each kind of failure the server is switched to',
     async run({ page, server, base }) {
       await startWith(page, base, VERIFIED_SESSION);
-      await page.getByText('DashboardScreen').waitFor();
+      await page.getByRole('heading', { name: 'Asha Verma' }).waitFor();
 
       await failFromPage(page, { method: 'GET', path: ROUTED, kind: 'refuse', times: 1 });
       const refused = await callFromPage(page, ROUTED);
@@ -152,12 +152,12 @@ export const scenarios = [
     name: 'harness: an end-to-end build opens a route by name',
     async run({ page, base }) {
       await startWith(page, base, VERIFIED_SESSION);
-      await page.getByText('DashboardScreen').waitFor();
+      await page.getByRole('heading', { name: 'Asha Verma' }).waitFor();
       await page.evaluate(() => window.__openRoute('My Earnings', { from: 'e2e' }));
       await page.getByRole('heading', { name: 'My Earnings' }).waitFor();
       await page.getByText('MyEarningsScreen').waitFor();
       await page.getByRole('button', { name: 'Back' }).first().click();
-      await page.getByText('DashboardScreen').waitFor();
+      await page.getByRole('heading', { name: 'Asha Verma' }).waitFor();
     },
   },
 ];

@@ -6,7 +6,17 @@ import * as z from 'zod/mini';
 import { getHeaders, Utf8JsonHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
-import { anyRecord, envelope, lenient, maybe, readableItems, readerOf, readReply, recordItems } from './reader';
+import {
+  anyRecord,
+  envelope,
+  lenient,
+  maybe,
+  numberOrText,
+  readableItems,
+  readerOf,
+  readReply,
+  recordItems,
+} from './reader';
 import {
   AddMoneyOrderRecord,
   CategoryIncentiveRecord,
@@ -90,10 +100,13 @@ export function knowYourCust(token: string): Promise<unknown> {
 }
 knowYourCust.read = readConsumerLabels;
 
-export const InviteReplyDataRecord = z.object({
-  share_details: maybe(z.object({ share_images: z.optional(z.unknown()), share_text: maybe(z.string()) })),
+/** The `data` of an accepted invitation; a mistyped text reads as absent. */
+export const InviteResultRecord = z.object({
+  message: lenient(z.string()),
+  line1: lenient(z.string()),
+  share_details: lenient(z.object({ share_images: lenient(z.string()), share_text: lenient(z.string()) })),
 });
-export type InviteReplyData = z.output<typeof InviteReplyDataRecord>;
+export type InviteResult = z.output<typeof InviteResultRecord>;
 
 export function inviteConsumer({
   accessToken,
@@ -101,7 +114,7 @@ export function inviteConsumer({
 }: TokenRecord & { body: { name: string; phone: string } }): Promise<unknown> {
   return request(apiUrl(EndPoints.inviteConsumerEP), 'POST', json(body), getHeaders(accessToken));
 }
-inviteConsumer.read = readerOf(envelope(InviteReplyDataRecord));
+inviteConsumer.read = readerOf(envelope(InviteResultRecord));
 
 export function fetchRoutes(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchRouteEP), 'GET', undefined, getHeaders(token));
@@ -118,9 +131,10 @@ export interface NewRoute {
 export function createRoute({ accessToken, body }: TokenRecord & { body: NewRoute }): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchRouteEP), 'POST', json(body), getHeaders(accessToken));
 }
-createRoute.read = readerOf(envelope(z.object({ agent_route_id: maybe(z.number()) })));
+createRoute.read = readerOf(envelope(z.object({ agent_route_id: lenient(numberOrText) })));
 
-export type ConsumerRouteChange = { consumer_id: Id; agent_route_id: Id } | { is_reported: true; consumer_id: Id };
+export type ConsumerRouteChange =
+  { consumer_id: Id | undefined; agent_route_id: Id | undefined } | { is_reported: true; consumer_id: Id | undefined };
 
 export function updateConsumerRoute({
   accessToken,
@@ -129,7 +143,7 @@ export function updateConsumerRoute({
   return request(apiUrl(EndPoints.updateConsumerRouteEP), 'POST', json(body), getHeaders(accessToken));
 }
 updateConsumerRoute.read = readerOf(
-  envelope(z.object({ route_name: maybe(z.string()), is_reported: maybe(z.boolean()) })),
+  envelope(z.object({ route_name: lenient(z.string()), is_reported: lenient(z.boolean()) })),
 );
 
 /** `body`: the caller's JSON text of {consumer_id, address, locality}. */

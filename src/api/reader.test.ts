@@ -56,8 +56,12 @@ describe('the readers of the calls', () => {
   });
 
   it('reads the payload under the keys a call names beside success', () => {
-    const reply = { success: true, promos: [{ id: 1, image: 'a.png' }], data: null };
-    expect(fetchPromotion.read(reply)).toEqual({ success: true, promos: [{ id: 1, image: 'a.png' }], data: undefined });
+    const reply = { success: true, promos: [{ image_id: 'a.png', stats: 'Shared 3 times' }], data: null };
+    expect(fetchPromotion.read(reply)).toEqual({
+      success: true,
+      promos: [{ image_id: 'a.png', stats: 'Shared 3 times' }],
+      data: undefined,
+    });
     expect(fetchPromotion.read({ success: true, promos: 'none' })).toBeNull();
   });
 

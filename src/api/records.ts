@@ -295,6 +295,8 @@ export type ConsumerFirstOrder = z.output<typeof ConsumerFirstOrderRecord>;
 export const OrderStatusInfoShape = {
   display: maybe(z.boolean()),
   message: maybe(z.string()),
+  /** The two lines of the dashboard's order-status strip. */
+  order_status: maybe(z.object({ title: maybe(z.string()), subtitle: maybe(z.string()) })),
 };
 export type OrderStatusInfo = z.output<z.ZodMiniObject<typeof OrderStatusInfoShape>>;
 
@@ -337,8 +339,64 @@ export const FnvIncentiveRecord = z.object({
 });
 export type FnvIncentive = z.output<typeof FnvIncentiveRecord>;
 
-export const DashboardTileRecord = z.object({ tile_type: maybe(z.string()) });
+export const DashboardTileRecord = z.object({
+  tile_type: maybe(z.string()),
+  /** The tile is drawn only when this is set. */
+  can_show: z.optional(z.unknown()),
+  /** The weekly-performance tile's own list of sub-tiles. */
+  data: z.optional(z.unknown()),
+});
 export type DashboardTile = z.output<typeof DashboardTileRecord>;
+
+// ---- Dashboard ----
+
+/** One entry of the dashboard's widget ranking: a rank id and its place (smaller stands higher). */
+export const WidgetRankEntryRecord = z.object({ id: maybe(numberOrText), rank: maybe(z.number()) });
+export type WidgetRankEntry = z.output<typeof WidgetRankEntryRecord>;
+
+/** One banner of the dashboard carousel, as the deal-share reply sends it. */
+export const PromoBannerRecord = z.object({
+  promo_image: maybe(numberOrText),
+  is_active: maybe(z.boolean()),
+  share_banner: maybe(z.boolean()),
+  share_images: maybe(z.string()),
+  share_text: maybe(z.string()),
+  stats: maybe(numberOrText),
+  link: maybe(z.string()),
+  landing_page: maybe(z.string()),
+  product_id: maybe(numberOrText),
+});
+export type PromoBanner = z.output<typeof PromoBannerRecord>;
+
+/** One promotion; the dashboard turns each into a banner. */
+export const PromotionRecord = z.object({ image_id: numberOrText, stats: maybe(numberOrText) });
+
+/** The capacity reply's own keys (top level, beside `success`). */
+export const DeliveryCapacityShape = {
+  delivery_weblink: maybe(z.string()),
+  capacity_date: maybe(z.string()),
+  partner_capacity: maybe(numberOrText),
+};
+export type DeliveryCapacity = z.output<z.ZodMiniObject<typeof DeliveryCapacityShape>>;
+
+export const DriverQuestionRecord = z.object({
+  /** The key under which the answer is sent. */
+  id: numberOrText,
+  question: maybe(z.string()),
+  /** The left button's answer, then the right one's. */
+  options: z.array(z.string()),
+});
+export type DriverQuestion = z.output<typeof DriverQuestionRecord>;
+
+/** The driver-rating questionnaire (top level, beside `success`). */
+export const DriverQuestionnaireShape = {
+  title: maybe(z.string()),
+  sub_title: maybe(z.string()),
+  driver_name: maybe(z.string()),
+  driver_questionnaire: maybe(z.array(DriverQuestionRecord)),
+  /** The text for n stars under the key n. */
+  rating_text: maybe(z.record(z.string(), maybe(z.string()))),
+};
 
 export const IncentiveSummaryRecord = z.object({
   delivery_incentive: maybe(z.string()),

@@ -7,18 +7,23 @@ import * as z from 'zod/mini';
 import { getHeaders, MultipartHeaders, PlatformMultipartHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
-import { anyRecord, envelope, maybe, numberOrText, readerOf, readReply } from './reader';
+import { anyRecord, envelope, envelopeWith, maybe, numberOrText, readerOf, readReply } from './reader';
 import {
   ConsumerFirstOrderRecord,
+  DeliveryCapacityShape,
   DeliveryPersonRecord,
+  DriverQuestionnaireShape,
   FnvIncentiveRecord,
   InboundDeliveryStatusShape,
   IncentiveProductRecord,
   OrderStatusInfoShape,
   PartnerCategoryRecord,
+  PromoBannerRecord,
+  PromotionRecord,
   QrSupportDetailsRecord,
   readUploadedImage,
   WalletLedgerEntryRecord,
+  WidgetRankEntryRecord,
 } from './records';
 import { request, sendDirect, textForm } from './request';
 import type { TokenRecord } from './types';
@@ -34,19 +39,18 @@ const readQrSupport = readerOf(envelope(QrSupportDetailsRecord));
 export function fetchDashboardRanking({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardRankingEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchDashboardRanking.read = readerOf(
-  envelope(z.array(z.object({ id: maybe(numberOrText), rank: maybe(z.number()) }))),
-);
+fetchDashboardRanking.read = readerOf(envelope(z.array(WidgetRankEntryRecord)));
 
 export function fetchDashboardReport({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardReportEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchDashboardReport.read = readReply;
+// The your-business and weekly sharing reports go to their widgets whole.
+fetchDashboardReport.read = readerOf(envelope(anyRecord));
 
 export function fetchWeeklyDashboardReport({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.weeklyDashboardReportEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchWeeklyDashboardReport.read = readReply;
+fetchWeeklyDashboardReport.read = readerOf(envelope(anyRecord));
 
 /** Reports a product or catalogue share: a PUT without any body. */
 export function topIncentiveAndCatalogueSharing(token: string): Promise<unknown> {
@@ -58,15 +62,16 @@ export function fetchPartnerBanner({ accessToken }: TokenRecord): Promise<unknow
   return request(apiUrl(EndPoints.partnerBannerEP), 'GET', undefined, getHeaders(accessToken));
 }
 fetchPartnerBanner.read = readerOf(
-  envelope(z.unknown(), { deal_share_list: maybe(z.array(anyRecord)), share_text: maybe(z.string()) }),
+  envelope(z.unknown(), { deal_share_list: maybe(z.array(PromoBannerRecord)), share_text: maybe(z.string()) }),
 );
 
 export function fetchPromotion({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.promotionalEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchPromotion.read = readerOf(envelope(z.unknown(), { promos: maybe(z.array(anyRecord)) }));
+fetchPromotion.read = readerOf(envelope(z.unknown(), { promos: maybe(z.array(PromotionRecord)) }));
 
-export type BannerShare = { image_id: Id; prod_id: Id; from_banner: 1 } | { from_banner: 0 };
+/** A banner share (`prod_id` only for a banner of a product) or an invitation share. */
+export type BannerShare = { image_id: Id; prod_id?: Id; from_banner: 1 } | { from_banner: 0 };
 
 export function bannerSharing({ accessToken, body }: TokenRecord & { body: BannerShare }): Promise<unknown> {
   return request(apiUrl(EndPoints.shareBannerEP), 'POST', json(body), getHeaders(accessToken));
@@ -218,12 +223,14 @@ export function orderCapacity(token: string, agentId: Id): Promise<unknown> {
     getHeaders(token),
   );
 }
-orderCapacity.read = readReply;
+orderCapacity.read = readerOf(envelopeWith(DeliveryCapacityShape));
 
 export function fetchWhatsappGroup({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.whatsappGroupEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchWhatsappGroup.read = readerOf(envelope(z.object({ create: z.optional(z.unknown()) })));
+fetchWhatsappGroup.read = readerOf(
+  envelope(z.object({ create: z.optional(z.unknown()), msg_list: maybe(z.array(z.unknown())) })),
+);
 
 export function fetchWhatsAppUrlPost(token: string, record: { link: string }): Promise<unknown> {
   return request(apiUrl(EndPoints.whatsAppEP), 'PUT', json({ link: record.link }), getHeaders(token));
@@ -370,7 +377,7 @@ driverCallingRequest.read = readReply;
 export function driverRatingDetails(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.driverRatingEP), 'GET', undefined, getHeaders(token));
 }
-driverRatingDetails.read = readReply;
+driverRatingDetails.read = readerOf(envelopeWith(DriverQuestionnaireShape));
 
 export function isDriverRatedDetails(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.isDriverRatedEP), 'GET', undefined, getHeaders(token));

@@ -9,11 +9,38 @@ import { readUploadedImage, SessionRecord } from './records';
 import { request, sendDirect } from './request';
 import type { TokenRecord } from './types';
 
+/** A text the server may send as anything else: what is not a text reads as absent. */
+const lenientText = z.catch(maybe(z.string()), undefined);
+
+/** A list whose entries are kept when `entry` reads them and skipped otherwise; not a list reads as absent. */
+function entriesOf<S extends z.ZodMiniType>(entry: S) {
+  return z.catch(
+    maybe(
+      z.pipe(
+        z.array(z.unknown()),
+        z.transform((items: unknown[]) =>
+          items.flatMap((item) => {
+            const read = entry.safeParse(item);
+            return read.success ? [read.data as z.output<S>] : [];
+          }),
+        ),
+      ),
+    ),
+    undefined,
+  );
+}
+
+/** One choice of the older personal-details screen's occupation picker. */
+export const OccupationChoiceRecord = z.object({ id: z.number(), name: z.string() });
+export type OccupationChoice = z.output<typeof OccupationChoiceRecord>;
+
+/** The `data` of the become-a-partner form: its texts, benefit lines and occupation choices. */
 export const PartnerFormDataRecord = z.object({
-  button_text: maybe(z.string()),
-  benefit_list: maybe(z.array(z.unknown())),
-  onboarding_text: z.optional(z.unknown()),
-  occupation_choices: maybe(z.array(z.unknown())),
+  button_text: lenientText,
+  benefit_list: entriesOf(z.string()),
+  onboarding_text: lenientText,
+  onboarding_title: lenientText,
+  occupation_choices: entriesOf(OccupationChoiceRecord),
 });
 export type PartnerFormData = z.output<typeof PartnerFormDataRecord>;
 
@@ -51,4 +78,4 @@ fetchRegisterVerify.read = readerOf(envelope(z.object({ session: maybe(SessionRe
 export function fetchStoreDetailPost({ accessToken }: TokenRecord, body: string): Promise<unknown> {
   return request(`${apiUrl(EndPoints.storeDetailPostEP)}?step=2`, 'POST', body, getHeaders(accessToken));
 }
-fetchStoreDetailPost.read = readerOf(envelopeWith({ thanku_title: maybe(z.string()), thanku_text: maybe(z.string()) }));
+fetchStoreDetailPost.read = readerOf(envelopeWith({ thanku_title: lenientText, thanku_text: lenientText }));

@@ -63,9 +63,12 @@ describe('App start', () => {
     expect(screen.toJSON()).toMatchObject({ type: 'View', children: null });
     await act(async () => release());
     expect(await screen.findAllByRole('button', { name: /Dashboard/ })).not.toHaveLength(0);
-    expect(await screen.findByText('DashboardScreen')).toBeOnTheScreen();
+    // the Dashboard, under the partner's name
+    expect(await screen.findByRole('header', { name: 'Asha' })).toBeOnTheScreen();
     await settle();
-  });
+    // The first launch of a test run loads the shell's screens itself, which takes a while on a
+    // busy machine.
+  }, 20000);
 
   it('logs "App open" with no identity even with a saved session', async () => {
     mockDevice = memoryStorage({ root: savedRoot({ userTokenResult: SESSION, isVerified: true }) });

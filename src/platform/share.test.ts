@@ -26,6 +26,16 @@ describe('shareSingle', () => {
     expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///cache/share.png', { mimeType: 'image/png' });
   });
 
+  it.each([
+    ['ios', () => expect(Share.share).toHaveBeenCalledWith(expect.anything(), { subject: 'Share via' })],
+    ['android', () => expect(Sharing.shareAsync).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ dialogTitle: 'Share via' }))],
+  ] as const)('passes a title on to the share sheet (%s)', async (os, check) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await shareSingle({ ...item, title: 'Share via' });
+    check();
+  });
+
   it('refuses anything but a data address', async () => {
     await expect(shareSingle({ ...item, url: 'file:///etc/hosts' })).rejects.toThrow();
     expect(Sharing.shareAsync).not.toHaveBeenCalled();

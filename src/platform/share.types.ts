@@ -3,6 +3,8 @@ export interface ShareSingleOptions {
   url: string;
   message: string;
   social: 'whatsapp';
+  /** The share sheet's title, where the platform shows one. */
+  title?: string;
 }
 
 export interface ShareRecord extends ShareSingleOptions {

@@ -21,20 +21,18 @@ const session = z.nullable(
 );
 const snackBar = z.nullable(z.object({ message: z.optional(z.string()), error: z.optional(z.boolean()) }));
 
-// Defaults of the server records: the slice starts without them.
-const noRecord = () => null;
-
-// Field by field: a field that is missing or of the wrong type takes its default, and keys the
-// slice does not have are dropped (they would otherwise be written back on every save).
+// Field by field: a field that is missing or of the wrong type takes its default (the server
+// records start as null), and keys the slice does not have are dropped (they would otherwise be
+// written back on every save).
 const savedSlice = z.object({
   isLoading: z.catch(z.boolean(), appInitialState.isLoading),
-  userTokenResult: z.catch(session, noRecord),
-  userOTPResult: z.catch(serverRecord, noRecord),
+  userTokenResult: z.catch(session, null),
+  userOTPResult: z.catch(serverRecord, null),
   snackBar: z.catch(snackBar, appInitialState.snackBar),
-  qrResult: z.catch(serverRecord, noRecord),
+  qrResult: z.catch(serverRecord, null),
   doForceLogout: z.catch(z.nullable(z.boolean()), appInitialState.doForceLogout),
-  initAddMoneyResponse: z.catch(serverRecord, noRecord),
-  paymentResopnse: z.catch(serverRecord, noRecord),
+  initAddMoneyResponse: z.catch(serverRecord, null),
+  paymentResopnse: z.catch(serverRecord, null),
   isVerified: z.catch(z.boolean(), appInitialState.isVerified),
   onBoardScreenNum: z.catch(z.nullable(z.number()), appInitialState.onBoardScreenNum),
 });

@@ -332,7 +332,7 @@ describe('WhatsAppShare', () => {
   it('shares the downloaded image as a PNG data address with the message', async () => {
     download.mockResolvedValue('iVBORw0KGgo=');
     share.mockResolvedValue(undefined);
-    await WhatsAppShare('https://cdn.example/share.jpg', 'Order from me');
+    await expect(WhatsAppShare('https://cdn.example/share.jpg', 'Order from me')).resolves.toBe(true);
     expect(download).toHaveBeenCalledWith('https://cdn.example/share.jpg');
     expect(share).toHaveBeenCalledWith({ url: 'data:image/png;base64,iVBORw0KGgo=', message: 'Order from me', social: 'whatsapp' });
   });
@@ -345,14 +345,14 @@ describe('WhatsAppShare', () => {
   });
 
   it.each([[''], [null], [undefined]])('does nothing without an image address (%p)', async (url) => {
-    await WhatsAppShare(url, 'Hi');
+    await expect(WhatsAppShare(url, 'Hi')).resolves.toBe(false);
     expect(download).not.toHaveBeenCalled();
     expect(mockStore.actions).toEqual([]);
   });
 
   it('shows the failure message when the download fails, and shares nothing', async () => {
     download.mockRejectedValue(new Error('offline'));
-    await WhatsAppShare('https://cdn.example/a.png', 'Hi');
+    await expect(WhatsAppShare('https://cdn.example/a.png', 'Hi')).resolves.toBe(false);
     expect(share).not.toHaveBeenCalled();
     expect(mockStore.getState().appReducer.snackBar).toEqual({ message: 'Oops, Something went wrong', error: true });
   });
@@ -360,7 +360,7 @@ describe('WhatsAppShare', () => {
   it('does not fail when the share itself fails', async () => {
     download.mockResolvedValue('AAAA');
     share.mockRejectedValue(new Error('cancelled'));
-    await expect(WhatsAppShare('https://cdn.example/a.png', 'Hi')).resolves.toBeUndefined();
+    await expect(WhatsAppShare('https://cdn.example/a.png', 'Hi')).resolves.toBe(true);
     await flush();
   });
 });

@@ -108,18 +108,22 @@ const showAppMessage = (message: SnackBarMessage) => createAppStore().store.disp
 
 /**
  * Downloads the image and shares it, as a PNG data address, with the message to WhatsApp.
- * A failed download shows the failure message; the share itself is not awaited.
+ * Resolves true once the picture has been handed to the share sheet, false when there was
+ * none to hand on (no address, or a failed download, which shows the failure message). The
+ * share itself is not awaited.
  */
-export function WhatsAppShare(imageUrl: string | null | undefined, message?: string | null): Promise<void> {
-  if (!imageUrl) return Promise.resolve();
+export function WhatsAppShare(imageUrl: string | null | undefined, message?: string | null): Promise<boolean> {
+  if (!imageUrl) return Promise.resolve(false);
   return downloadAsBase64(imageUrl).then(
     (base64) => {
       shareSingle({ url: `data:image/png;base64,${base64}`, message: message ?? '', social: 'whatsapp' }).catch(
         () => undefined,
       );
+      return true;
     },
     () => {
       showAppMessage({ message: REQUEST_FAILED_MESSAGE, error: true });
+      return false;
     },
   );
 }

@@ -27,7 +27,7 @@ describe('start route', () => {
     ['no session', false, { isVerified: true }, 'PartnerOnBoarding', 'Sign in'],
     ['an empty token, even when verified', false, verifiedPartner({ access_token: '' }), 'PartnerOnBoarding', 'Sign in'],
     ['a token of a partner not verified', false, { ...verifiedPartner(), isVerified: false }, 'PartnerOnBoarding', 'Sign in'],
-    ['a token of a verified partner', false, verifiedPartner(), 'Dashboard', 'DashboardScreen'],
+    ['a token of a verified partner', false, verifiedPartner(), 'Dashboard', 'Asha Stores'],
   ])('%s', (_case, testMode, app, route, text) => {
     mockTestMode = testMode;
     renderApp(app);

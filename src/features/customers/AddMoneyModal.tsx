@@ -15,7 +15,7 @@ import { Colors } from '@/ui/Colors';
 import { RUPPEE_SYMBOL, TAPS } from '@/ui/commonUtils';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { MaterialIcons } from '@/ui/icons';
-import { UnderlinedInput } from '@/ui/inputs/UnderlinedInput';
+import { LineInput } from '@/ui/inputs/LineInput';
 
 import { PillButton, WalletCard, WalletPicture } from './walletDialogParts';
 
@@ -152,7 +152,8 @@ export function AddMoneyModal({
               <>
                 <View style={styles.amountRow}>
                   <AppText value={RUPPEE_SYMBOL} style={styles.rupee} />
-                  <UnderlinedInput
+                  <LineInput
+                    look="underlined"
                     value={amount}
                     onChangeText={onAmount}
                     placeholder="Amount"
@@ -173,7 +174,8 @@ export function AddMoneyModal({
                     >
                       <MaterialIcons name="remove-circle-outline" size={22} color={Colors.red} />
                     </Pressable>
-                    <UnderlinedInput
+                    <LineInput
+                      look="underlined"
                       value={code}
                       onChangeText={onCode}
                       placeholder="Enter wallet promo code"
@@ -235,7 +237,7 @@ const styles = StyleSheet.create({
   },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   rupee: { fontSize: FontSize.large, fontFamily: getName(FontStyles.bold), color: Colors.greenBilling, marginRight: 8 },
-  amount: { flex: 1 },
+  amount: { flex: 1, borderBottomColor: Colors.lightgrey },
   error: { marginTop: 6, fontSize: FontSize.small, fontFamily: getName(FontStyles.regular), color: Colors.red },
   accepted: { marginTop: 6, fontSize: FontSize.small, fontFamily: getName(FontStyles.regular), color: Colors.green },
   promoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },

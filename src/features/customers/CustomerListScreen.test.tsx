@@ -111,6 +111,11 @@ async function firstVisit() {
   await replies.settled();
 }
 
+// The Dashboard drawn first may show its own empty success strip; the list adds no text to it.
+function expectNoMessage(store: { getState: () => { appReducer: { snackBar: { message?: string } | null } } }) {
+  expect(store.getState().appReducer.snackBar?.message ?? '').toBe('');
+}
+
 async function openCustomers(appReducer = PARTNER) {
   const view = renderApp(appReducer);
   await firstVisit();
@@ -363,7 +368,7 @@ describe('CustomerListScreen failed listings', () => {
   it('an expired session adds no message of its own to the expiry one', async () => {
     overrides[LISTING_PATH] = () => ({ success: false, error: { message: 'gone', status_code: 401 } });
     const { store } = await openCustomers();
-    expect(store.getState().appReducer.snackBar).toBeNull();
+    expectNoMessage(store);
     expect(store.getState().apiReducer.isLoading).toBe(false);
   });
 
@@ -383,7 +388,7 @@ describe('CustomerListScreen failed listings', () => {
     overrides[LABELS_PATH] = () => ({ success: false, error: { message: 'labels down' } });
     overrides[ROUTES_PATH] = () => '<html>';
     const { store } = await openCustomers();
-    expect(store.getState().appReducer.snackBar).toBeNull();
+    expectNoMessage(store);
     expect(names()).toEqual(['Asha', 'Bala', 'Chitra']);
   });
 });

@@ -10,7 +10,7 @@ import type { AppStackOptions } from '@/app/navigation/StackHeader';
 import { fetchConsumerLabel, fetchConsumerListing, fetchRoutes, searchConsumer } from '@/api/consumerApi';
 import type { ConsumerTypeCount, KnowMoreEntry, ListedConsumer } from '@/api/records';
 import { isSessionExpired, REQUEST_FAILED_MESSAGE } from '@/api/request';
-import type { Consumer, ConsumerLabel, DeliveryRoute } from '@/api/types';
+import type { ConsumerLabel, DeliveryRoute } from '@/api/types';
 import { progressBar, setFromDash, showSnackBar, type AppAction } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';
@@ -24,6 +24,7 @@ import { ConsumerList, INVITED_LABEL } from './ConsumerList';
 import { ConsumerTypeStrip } from './ConsumerTypeStrip';
 import { CustomerCategoryBar } from './CustomerCategoryBar';
 import { KnowMoreModal } from './KnowMoreModal';
+import { useConsumerActions } from './useConsumerActions';
 import { useWalletTopUp } from './useWalletTopUp';
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'Customers'>;
@@ -42,13 +43,6 @@ const SEARCH_FROM_LENGTH = 3;
 const BUTTON_BAND = 60;
 /** Type names that log an event when their cell is chosen; any other logs nothing. */
 const LOGGED_TYPES = ['All', 'My Customer', 'Delivery Only', 'My Referrals'];
-
-// The consumer actions behind the card (routes, report, address) and the invitation come with
-// their own dialogs; until then the card's taps end with its own events.
-const clickRoute = (_consumer: Consumer, _index: number) => undefined;
-const reportCustomer = (_consumer: Consumer, _index: number) => undefined;
-const dataGet = (_consumer: Consumer, _isOldFormat: boolean) => undefined;
-const inviteCustomer = () => undefined;
 
 const selectToken = (state: RootState) => state.appReducer.userTokenResult?.access_token ?? null;
 const selectIsMarketing = (state: RootState) => state.appReducer.userTokenResult?.user_context?.is_marketing;
@@ -187,6 +181,17 @@ export function CustomerListScreen({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The consumer actions (routes, invitation, report, address) and their dialogs.
+  const { clickRoute, reportCustomer, dataGet, inviteCustomer, dialogs } = useConsumerActions({
+    store,
+    listRef,
+    setConsumers,
+    routes,
+    reloadLabels: callConsumerLabelApi,
+    reloadRoutes: callGetRoutesApi,
+    navigation,
+    isMarketing,
+  });
   // The wallet top-up behind the card's "Add Money", with its dialogs.
   const { showAddMoneyPop, dialogs: walletDialogs } = useWalletTopUp({ store, listRef, setConsumers });
 
@@ -392,6 +397,7 @@ export function CustomerListScreen({ navigation }: Props) {
         </View>
       )}
       {isVisible ? <KnowMoreModal data={listing?.knowMoreList ?? null} closeModal={setIsVisible} /> : null}
+      {dialogs}
       {walletDialogs}
     </View>
   );

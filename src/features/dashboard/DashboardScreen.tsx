@@ -1,28 +1,570 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { useStore } from 'react-redux';
+import { Ionicons } from '@/ui/icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Dispatch } from 'redux';
 
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { RouteNames } from '@/app/navigation/RouteNames';
+import type { AppNavigation } from '@/app/navigation/routeParams';
+import { getVersionCode } from '@/api/ApiClient';
+import { BANNER_IMAG_URL } from '@/api/BaseUrls';
+import { encodeComponent } from '@/api/address';
+import { fetchAppUpdate } from '@/api/configApi';
+import { fetchDashboard } from '@/api/consumerApi';
+import {
+  bannerSharing,
+  driverRatingDetails,
+  fetchCategory,
+  fetchConsumerFirstOrder,
+  fetchDashboardRanking,
+  fetchDashboardReport,
+  fetchFirstOrder,
+  fetchOrderStatus,
+  fetchPartnerBanner,
+  fetchPartnerWidgetFnv,
+  fetchPromotion,
+  fetchTopIncentive,
+  fetchWeeklyDashboardReport,
+  fetchWhatsappGroup,
+  isDriverRatedDetails,
+  orderCapacity,
+  topIncentiveAndCatalogueSharing,
+} from '@/api/spaApi';
+import type { Reader, Replied } from '@/api/reader';
+import type {
+  DashboardTile,
+  DeliveryCapacity,
+  FnvIncentive,
+  IncentiveProduct,
+  OrderStatusInfo,
+  PartnerCategory,
+  PromoBanner,
+  Session,
+  WidgetRankEntry,
+} from '@/api/records';
+import { logEvent } from '@/platform/analytics';
+import { appEvents } from '@/platform/appEvents';
 import { exitApp, onHardwareBack } from '@/platform/backHandler';
-import { setQrDetails, type AppAction } from '@/store/actions';
+import { platformName } from '@/platform/os';
+import { progressBar, setQrDetails, showSnackBar, type AppAction } from '@/store/actions';
+import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';
+import { AppText } from '@/ui/AppText';
+import { Colors } from '@/ui/Colors';
+import { FontSize, FontStyles, getName } from '@/ui/Fonts';
+import { FORCE_UPDATE, commonApiFailure, getAppLinkOnStore } from '@/ui/commonUtils';
 
+import { AppUpdateModal } from './AppUpdateModal';
+import { DriverRatingSheet } from './DriverRatingSheet';
+import { BannerLoader, TileRowLoader, TileRowLoaderWide } from './SkeletonLoaders';
+import { WhatsAppShareSheet, type WhatsAppShareData } from './WhatsAppShareSheet';
+import { getViewByRank, type DashboardView } from './getViewByRank';
+import { shareImageAndTextOnWhatsApp } from './shareStep';
+
+type DriverQuestionnaire = Replied<typeof driverRatingDetails>;
+type WhatsAppGroup = NonNullable<Replied<typeof fetchWhatsappGroup>['data']>;
+
+const selectSession = (state: RootState) => state.appReducer.userTokenResult;
+
+/** The ranking in rank order: equal ranks keep the reply's order, entries without a rank go last. */
+export function sortByRank(entries: readonly WidgetRankEntry[]): WidgetRankEntry[] {
+  const rank = (entry: WidgetRankEntry) => entry.rank ?? Number.POSITIVE_INFINITY;
+  // Array.prototype.sort is stable.
+  return [...entries].sort((a, b) => rank(a) - rank(b));
+}
+const selectQrResult = (state: RootState) => state.appReducer.qrResult;
+
+/** The three view events' identity: `ID` only when the session has a partner id. */
+function viewParams(session: Session | null | undefined) {
+  const agentId = session?.user_context?.agent_id;
+  return {
+    Phone: session?.phone,
+    ...(agentId != null ? { ID: String(agentId) } : {}),
+    Name: session?.name,
+  };
+}
+
+/**
+ * Latest request wins: `begin(kind)` marks a new request of that kind and gives a check that
+ * stays true only while no newer request of the kind has started (and the screen lives).
+ */
+function useLatest() {
+  const counters = useRef<Record<string, number>>({});
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return useCallback((kind: string) => {
+    const mine = (counters.current[kind] ?? 0) + 1;
+    counters.current[kind] = mine;
+    return () => alive.current && counters.current[kind] === mine;
+  }, []);
+}
+
+/**
+ * The Dashboard tab: the server-ranked column of widgets, each fed by its own request on every
+ * visit, with the order-status strip, the driver-rating sheet, the update dialog, WhatsApp
+ * sharing and the hand-off to pending first orders.
+ */
 export function DashboardScreen() {
+  const navigation = useNavigation<AppNavigation>();
   const store = useStore<RootState, AppAction>();
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const session = useSelector(selectSession);
+  const qrResult = useSelector(selectQrResult);
+  const begin = useLatest();
+
+  const [rankOrder, setRankOrder] = useState<WidgetRankEntry[] | null>(null);
+  const [banners, setBanners] = useState<PromoBanner[] | null>(null);
+  const [orderCapacityData, setOrderCapacityData] = useState<DeliveryCapacity | null>(null);
+  const [dashboardData, setDashboardData] = useState<DashboardTile[] | null>(null);
+  const [yourBusiness, setYourBusiness] = useState<Record<string, unknown> | null>(null);
+  const [tipToEarn, setTipToEarn] = useState<Record<string, unknown> | null>(null);
+  const [whatsAppData, setWhatsAppData] = useState<WhatsAppGroup | null>(null);
+  const [isTipToEarnVisible, setIsTipToEarnVisible] = useState(false);
+  const [partnerWidgetFnv, setPartnerWidgetFnv] = useState<FnvIncentive | undefined>(undefined);
+  const [topIncentive, setTopIncentive] = useState<IncentiveProduct[] | null>(null);
+  const [categoryIncentive, setCategoryIncentive] = useState<PartnerCategory[] | null>(null);
+  const [updateFlag, setUpdateFlag] = useState<unknown>(0);
+  const [appUpdateMessage, setAppUpdateMessage] = useState('');
+  const [isUpdateVisible, setIsUpdateVisible] = useState(false);
+  const [orderStatus, setOrderStatus] = useState<OrderStatusInfo | null>(null);
+  const [deliveryRatingData, setDeliveryRatingData] = useState<DriverQuestionnaire | null>(null);
+  const [isDriverRated, setIsDriverRated] = useState<Replied<typeof isDriverRatedDetails> | null>(null);
+  const [shareData, setShareData] = useState<WhatsAppShareData | null>(null);
+  // The delivery-polygon and incentive-eligibility sheets open and close on these flags
+  // (`polygonModalVisible`, `showIncentiveModal`); the sheets that read them are not drawn yet.
+  const [, setPolygonModalVisible] = useState(false);
+  const [, setShowIncentiveModal] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const currentSession = useCallback(() => store.getState().appReducer.userTokenResult, [store]);
+  const currentToken = useCallback(() => currentSession()?.access_token, [currentSession]);
+
+  const loaderOff = useCallback(() => dispatch(progressBar({ visible: false, isLocal: false })), [dispatch]);
+  const successMessage = useCallback(
+    (message: string | null | undefined) => dispatch(showSnackBar({ message: message ?? '', error: false })),
+    [dispatch],
+  );
+  // An expired session is the one failure with a reaction; other failed replies change nothing.
+  const handleApiFailure = useCallback((reply: unknown) => commonApiFailure(reply), []);
+
+  /**
+   * Sends one request and reads its reply through the call's reader. A reply that was read and
+   * has `success` true is applied, and only while it is the latest of its kind; any other reply
+   * is a failed one. `after` runs in every outcome.
+   */
+  const send = useCallback(
+    <T extends { success?: boolean }>(
+      kind: string,
+      call: () => Promise<unknown>,
+      read: Reader<T>,
+      apply: (reply: T) => void,
+      after?: () => void,
+    ) => {
+      const current = begin(kind);
+      call().then(
+        (raw) => {
+          after?.();
+          if (!current()) return;
+          const reply = read(raw);
+          if (reply?.success === true) apply(reply);
+          else handleApiFailure(raw);
+        },
+        () => after?.(),
+      );
+    },
+    [begin, handleApiFailure],
+  );
+
+  // ---- The ten widget feeds, started by each successful ranking ----
+
+  const startFeeds = useCallback(() => {
+    // A new ranking's feeds supersede those of the ranking before it.
+    const feeds = begin('feeds');
+    const token = currentToken();
+    const feed = <T extends { success?: boolean }>(
+      kind: string,
+      call: () => Promise<unknown>,
+      read: Reader<T>,
+      apply: (reply: T) => void,
+    ) => send(kind, call, read, (reply) => feeds() && apply(reply));
+
+    const versionCode = getVersionCode();
+    if (versionCode !== 0) {
+      feed(
+        'appUpdate',
+        () => fetchAppUpdate({ update_info: { version_code: versionCode, client: platformName() } }),
+        fetchAppUpdate.read,
+        ({ update_info }) => {
+          setUpdateFlag(update_info?.flag);
+          setAppUpdateMessage(update_info?.message ?? '');
+          setIsUpdateVisible(true);
+        },
+      );
+    }
+    feed(
+      'weeklyReport',
+      () => fetchWeeklyDashboardReport({ accessToken: token }),
+      fetchWeeklyDashboardReport.read,
+      ({ data }) => setTipToEarn(data ?? null),
+    );
+    feed(
+      'whatsappGroup',
+      () => fetchWhatsappGroup({ accessToken: token }),
+      fetchWhatsappGroup.read,
+      ({ data }) => {
+        setWhatsAppData(data ?? null);
+        setIsTipToEarnVisible(!!data?.create);
+      },
+    );
+    feed(
+      'businessReport',
+      () => fetchDashboardReport({ accessToken: token }),
+      fetchDashboardReport.read,
+      ({ data }) => setYourBusiness(data ?? null),
+    );
+    feed(
+      'fnv',
+      () => fetchPartnerWidgetFnv({ accessToken: token }),
+      fetchPartnerWidgetFnv.read,
+      ({ data }) => setPartnerWidgetFnv(data),
+    );
+    feed(
+      'firstOrder',
+      () => fetchFirstOrder({ accessToken: token }),
+      fetchFirstOrder.read,
+      () => undefined,
+    );
+    feed(
+      'dashboard',
+      () => fetchDashboard({ accessToken: token }),
+      fetchDashboard.read,
+      ({ data }) => setDashboardData(data?.tile ?? null),
+    );
+    feed(
+      'category',
+      () => fetchCategory({ accessToken: token }),
+      fetchCategory.read,
+      ({ data }) => setCategoryIncentive(data ?? null),
+    );
+    // The banner list: the deal shares first, then the promotions after them.
+    feed(
+      'dealShares',
+      () => fetchPartnerBanner({ accessToken: token }),
+      fetchPartnerBanner.read,
+      (deals) =>
+        feed(
+          'promotions',
+          () => fetchPromotion({ accessToken: token }),
+          fetchPromotion.read,
+          ({ promos }) =>
+            setBanners([
+              ...(deals.deal_share_list ?? []),
+              ...(promos ?? []).map<PromoBanner>((promo) => ({
+                promo_image: promo.image_id,
+                is_active: true,
+                share_banner: true,
+                // The id names one picture of the promotions folder, never a path out of it.
+                share_images: `${BANNER_IMAG_URL}${encodeComponent(promo.image_id)}`,
+                share_text: deals.share_text,
+                stats: promo.stats,
+              })),
+            ]),
+        ),
+    );
+    feed(
+      'topIncentive',
+      () => fetchTopIncentive({ accessToken: token }),
+      fetchTopIncentive.read,
+      ({ data }) => setTopIncentive(data ?? null),
+    );
+  }, [begin, currentToken, send]);
+
+  // ---- Focus requests ----
+
+  const callDashboardRanking = useCallback(() => {
+    send(
+      'ranking',
+      () => fetchDashboardRanking({ accessToken: currentToken() }),
+      fetchDashboardRanking.read,
+      ({ data }) => {
+        // Without `data` the skeleton stays, though the feeds still go out.
+        setRankOrder(data ? sortByRank(data) : null);
+        startFeeds();
+      },
+    );
+  }, [currentToken, send, startFeeds]);
+
+  const fetchConsumerFirstOrderData = useCallback(() => {
+    send(
+      'firstOrders',
+      () => fetchConsumerFirstOrder({ accessToken: currentToken() }),
+      fetchConsumerFirstOrder.read,
+      (reply) => {
+        if (reply.data?.length) navigation.navigate(RouteNames.FIRST_ORDER, { apiRes: reply });
+      },
+    );
+  }, [currentToken, navigation, send]);
+
+  const loadOnFocus = useCallback(() => {
+    const token = currentToken() ?? '';
+    callDashboardRanking();
+    send(
+      'orderStatus',
+      () => fetchOrderStatus(token),
+      fetchOrderStatus.read,
+      (reply) => {
+        setOrderStatus(reply);
+        successMessage(reply.message);
+      },
+      loaderOff,
+    );
+    send(
+      'questionnaire',
+      () => driverRatingDetails(token),
+      driverRatingDetails.read,
+      (reply) => {
+        setDeliveryRatingData(reply);
+        successMessage(reply.message);
+      },
+      loaderOff,
+    );
+    const agentId = currentSession()?.user_context?.agent_id ?? '';
+    send('capacity', () => orderCapacity(token, agentId), orderCapacity.read, setOrderCapacityData);
+    send(
+      'driverRated',
+      () => isDriverRatedDetails(token),
+      isDriverRatedDetails.read,
+      (reply) => {
+        setIsDriverRated(reply);
+        successMessage(reply.message);
+      },
+      loaderOff,
+    );
+    if (token) {
+      dispatch(setQrDetails(token));
+      fetchConsumerFirstOrderData();
+    }
+  }, [
+    callDashboardRanking,
+    currentSession,
+    currentToken,
+    dispatch,
+    fetchConsumerFirstOrderData,
+    loaderOff,
+    send,
+    successMessage,
+  ]);
+
+  // ---- Mount: the three view events ----
+
+  useEffect(() => {
+    const mounted = currentSession();
+    logEvent('Dashboard_view', viewParams(mounted));
+    analyticsEvent(MOE_EVENT, mounted, {
+      Phone: mounted?.phone,
+      userId: mounted?.user_id ?? -1,
+      eventName: 'Dashboard view',
+    });
+    appEvents.logEvent('Dashboard view', viewParams(mounted));
+  }, [currentSession]);
+
+  // ---- Focus: the requests, and hardware back closing the app while the Dashboard shows ----
 
   useFocusEffect(
     useCallback(() => {
-      // The support-contact record is asked again on every focus while signed in.
-      const token = store.getState().appReducer.userTokenResult?.access_token;
-      if (token) store.dispatch(setQrDetails(token));
-
-      // While the Dashboard is on show, back closes the app.
+      loadOnFocus();
       return onHardwareBack(() => {
         exitApp();
         return true;
       });
-    }, [store]),
+    }, [loadOnFocus]),
   );
 
-  return <ScreenPlaceholder name="DashboardScreen" />;
+  // ---- Pull-to-refresh: the ranking and the first-order probe only ----
+
+  const onRefresh = useCallback(() => {
+    begin('feeds');
+    setRankOrder(null);
+    setYourBusiness(null);
+    setTopIncentive(null);
+    setTipToEarn(null);
+    setCategoryIncentive(null);
+    setDashboardData(null);
+    setBanners(null);
+    setWhatsAppData(null);
+    setIsTipToEarnVisible(false);
+    setUpdateFlag(0);
+    setAppUpdateMessage('');
+    setIsUpdateVisible(false);
+    setRefreshing(true);
+    callDashboardRanking();
+    fetchConsumerFirstOrderData();
+    setRefreshing(false);
+  }, [begin, callDashboardRanking, fetchConsumerFirstOrderData]);
+
+  // ---- Sharing: the share starts, then the server hears of it ----
+
+  const share = useCallback(
+    (image: string, message: string) => shareImageAndTextOnWhatsApp(image, message, setShareData),
+    [],
+  );
+
+  const shareBanner = useCallback(
+    (banner: PromoBanner) => {
+      void share(banner.share_images ?? '', banner.share_text ?? '').then((started) => {
+        if (!started) return;
+        const body = {
+          image_id: banner.promo_image ?? '',
+          ...(banner.product_id != null ? { prod_id: banner.product_id } : {}),
+          from_banner: 1 as const,
+        };
+        bannerSharing({ accessToken: currentToken(), body }).catch(() => undefined);
+      });
+    },
+    [currentToken, share],
+  );
+
+  const inviteNewCust = useCallback(
+    (image: string, message: string) => {
+      void share(image, message).then((started) => {
+        if (started) bannerSharing({ accessToken: currentToken(), body: { from_banner: 0 } }).catch(() => undefined);
+      });
+    },
+    [currentToken, share],
+  );
+
+  const shareTopIncentive = useCallback(
+    (image: string, message: string) => {
+      void share(image, message).then((started) => {
+        if (started) topIncentiveAndCatalogueSharing(currentToken() ?? '').catch(() => undefined);
+      });
+    },
+    [currentToken, share],
+  );
+
+  // ---- What the widgets and sheets call back ----
+
+  const showPolygonModal = useCallback(() => setPolygonModalVisible((shown) => !shown), []);
+  const modalHandler = useCallback(() => setShowIncentiveModal((shown) => !shown), []);
+  const onPressCloseDriverRating = useCallback(() => setIsDriverRated(null), []);
+  const closeSharingView = useCallback(() => setShareData(null), []);
+  const updateAppClick = useCallback(() => {
+    void getAppLinkOnStore();
+    setIsUpdateVisible(false);
+  }, []);
+
+  const onPressTrack = () => {
+    analyticsEvent(MOE_EVENT, session, {
+      eventName: 'Track order click',
+      Phone: session?.phone,
+      userId: session?.user_id ?? -1,
+      source: 'Dashboard',
+    });
+    navigation.navigate(RouteNames.TRACK_ORDER);
+  };
+
+  // ---- Drawing ----
+
+  if (!rankOrder) {
+    return (
+      <View style={styles.screen}>
+        <BannerLoader style={[styles.loader, styles.loaderGap]} />
+        <TileRowLoader style={[styles.loader, styles.loaderGap]} />
+        <TileRowLoaderWide style={styles.loader} />
+      </View>
+    );
+  }
+
+  const isMarketing = session?.user_context?.is_marketing;
+  const view: DashboardView = {
+    banners,
+    orderCapacityData,
+    dashboardData,
+    yourBusiness,
+    tipToEarn,
+    whatsAppData,
+    isTipToEarnVisible,
+    partnerWidgetFnv,
+    topIncentive,
+    categoryIncentive,
+    orderStatus,
+    qrResult,
+    isMarketing,
+    accessToken: session?.access_token,
+    nav: navigation,
+    shareBanner,
+    inviteNewCust,
+    shareTopIncentive,
+    showPolygonModal,
+    modalHandler,
+  };
+  const showStrip = !isMarketing && !!orderStatus?.display;
+  const showRating = !isMarketing && !!isDriverRated?.is_driver_rating && deliveryRatingData?.success === true;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+      <ScrollView
+        testID="dashboard-column"
+        style={styles.column}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {rankOrder.map((entry, position) => getViewByRank(entry, position, view))}
+        {updateFlag === FORCE_UPDATE ? (
+          <AppUpdateModal msg={appUpdateMessage} updateBtnClick={updateAppClick} isVisible={isUpdateVisible} />
+        ) : null}
+      </ScrollView>
+      {shareData ? (
+        <View style={styles.shareLayer}>
+          <WhatsAppShareSheet shareData={shareData} closeSharingView={closeSharingView} />
+        </View>
+      ) : null}
+      {showStrip ? (
+        <View style={styles.strip}>
+          <Ionicons name="cube-outline" size={24} color={Colors.mediumGreen} style={styles.stripIcon} />
+          <View style={styles.stripText}>
+            <AppText value={orderStatus?.order_status?.title} style={styles.stripTitle} />
+            <AppText value={orderStatus?.order_status?.subtitle} style={styles.stripSubtitle} />
+          </View>
+          <Pressable accessibilityRole="button" onPress={onPressTrack} style={styles.trackButton}>
+            <AppText value="Track order" style={styles.trackLabel} />
+          </Pressable>
+        </View>
+      ) : null}
+      {showRating && deliveryRatingData ? (
+        <DriverRatingSheet data={deliveryRatingData} close={onPressCloseDriverRating} />
+      ) : null}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  column: { flex: 1, backgroundColor: Colors.white },
+  loader: { width: '90%', alignSelf: 'center' },
+  loaderGap: { marginTop: 10 },
+  shareLayer: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.whitesmoke,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  stripIcon: { marginRight: 10 },
+  stripText: { flex: 1 },
+  stripTitle: { fontSize: FontSize.small, fontFamily: getName(FontStyles.regular), color: Colors.warmGreyTwo },
+  stripSubtitle: { fontSize: FontSize.regular, fontFamily: getName(FontStyles.medium), color: Colors.black },
+  trackButton: { backgroundColor: Colors.mediumGreen, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
+  trackLabel: { color: Colors.white, fontSize: FontSize.small, fontFamily: getName(FontStyles.bold) },
+});

@@ -10,43 +10,44 @@ import {
 import { Colors } from '../Colors';
 import { FontSize, FontStyles, getName } from '../Fonts';
 
-export interface UnderlinedInputProps {
+export interface LineInputProps {
   value: string;
   onChangeText: (text: string) => void;
-  placeholder: string;
+  placeholder?: string;
+  /** Read out as the field's name; the placeholder when not given. */
+  label?: string;
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
-  /** The colour of the line under the text. */
-  lineColor?: string;
+  /** "underlined": one line under the text; "boxed": a thin border around it. */
+  look: 'underlined' | 'boxed';
   style?: StyleProp<TextStyle>;
 }
 
-/** A one-line field drawn as a single line under its text; read out by its placeholder. */
-export function UnderlinedInput({
+/** A plain one-line text field of the dialogs. */
+export function LineInput({
   value,
   onChangeText,
   placeholder,
+  label,
   maxLength,
   keyboardType,
   returnKeyType,
-  lineColor = Colors.lightgrey,
+  look,
   style,
-}: UnderlinedInputProps) {
+}: LineInputProps) {
   return (
     <TextInput
-      accessibilityLabel={placeholder}
+      accessibilityLabel={label ?? placeholder}
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      placeholderTextColor={Colors.warmGrey}
+      placeholderTextColor={Colors.pinkishGrey}
       maxLength={maxLength}
       keyboardType={keyboardType}
       returnKeyType={returnKeyType}
-      autoCorrect={false}
-      autoCapitalize="none"
       allowFontScaling={false}
-      style={[styles.input, { borderBottomColor: lineColor }, style]}
+      style={[styles.input, look === 'underlined' ? styles.underlined : styles.boxed, style]}
     />
   );
 }
@@ -57,6 +58,7 @@ const styles = StyleSheet.create({
     fontFamily: getName(FontStyles.regular),
     color: Colors.black,
     paddingVertical: 6,
-    borderBottomWidth: 1,
   },
+  underlined: { borderBottomWidth: 1, borderBottomColor: Colors.pinkishGrey },
+  boxed: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: Colors.pinkishGrey, paddingHorizontal: 10 },
 });

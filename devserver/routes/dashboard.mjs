@@ -1,0 +1,81 @@
+// The dashboard's paths: the widget ranking, the order-status strip, the driver rating, the
+// delivery capacity, first orders, the update check and the ten widget feeds, with the share
+// reports.
+import { ok, sample } from '../server.mjs';
+
+export const variants = {
+  // whether first orders of new consumers wait for acceptance (the dashboard hands over to them)
+  'first-orders': { default: 'none', values: ['none', 'pending'] },
+  // whether the day's driver is still to be rated (until the partner sends a rating)
+  'driver-rating': { default: 'done', values: ['done', 'due'] },
+  // the update check's answer: no update, or the mandatory one (flag 2)
+  'app-update': { default: 'none', values: ['none', 'force'] },
+};
+
+const dash = (name) => sample(`dashboard/${name}`);
+
+/** A reply whose payload stands at the top level beside `success`. */
+const top = (record) => ({ success: true, message: '', ...record });
+
+export const routes = [
+  // ---- asked on every focus ----
+  { method: 'GET', path: 'spa/consumer/agent/dashboard/visit/rank/v3/', handler: () => ok(dash('ranking')) },
+  { method: 'GET', path: 'spa/consumer/handshake/get_order_status/v1/', handler: () => top(dash('order-status')) },
+  { method: 'GET', path: 'spa/delivery/quest/driverfeedback/v1/', handler: () => top(dash('driver-questionnaire')) },
+  {
+    method: 'GET',
+    path: 'spa/delivery/rated/driver/v1/',
+    // A rating is due only with the variant on, and until the partner has sent one.
+    handler: ({ state, variant }) =>
+      top({ is_driver_rating: variant('driver-rating') === 'due' && !state.driverRating, message: '' }),
+  },
+  {
+    method: 'GET',
+    path: /^spa\/retailers\/partner_capacity\/v1\/(?<agentId>[^/]*)\/$/,
+    handler: () => top(dash('capacity')),
+  },
+  {
+    method: 'GET',
+    path: 'spa/retailers/agent/first/order/v1/',
+    handler: ({ variant }) =>
+      variant('first-orders') === 'pending'
+        ? top(dash('first-orders-pending'))
+        : top({ data: [], accept_msg: '', reject_msg: '' }),
+  },
+
+  // ---- the update check, asked without a token ----
+  {
+    method: 'POST',
+    path: 'appconfig/dodeverode/',
+    handler: ({ variant }) =>
+      top({
+        update_info:
+          variant('app-update') === 'force'
+            ? { flag: 2, message: 'A new version of the Zelto Partner app is available. Please update to continue.' }
+            : { flag: 0, message: '' },
+      }),
+  },
+
+  // ---- the widget feeds ----
+  { method: 'GET', path: 'spa/consumer/agent/weekly/dashboard/report/v1/', handler: () => ok(dash('weekly-report')) },
+  { method: 'GET', path: 'spa/retailers/whatsapp/group/v1', handler: () => ok(dash('whatsapp-group')) },
+  { method: 'GET', path: 'spa/consumer/agent/dashboard/report/v1/', handler: () => ok(dash('business-report')) },
+  { method: 'GET', path: 'spa/partner/widget/fnv/v1/', handler: () => ok(dash('fnv')) },
+  { method: 'GET', path: 'cons/consumer/agent/dashboard/v3/', handler: () => ok(dash('tiles')) },
+  { method: 'GET', path: 'spa/partner/category/v1/', handler: () => ok(dash('categories')) },
+  { method: 'GET', path: 'spa/consumer/agent/dealshares/v1/', handler: () => top(dash('deal-shares')) },
+  { method: 'GET', path: 'spa/consumer/promotions/v1/', handler: () => top(dash('promotions')) },
+  { method: 'GET', path: 'spa/partner/top-incentive/items/v1/', handler: () => ok(dash('top-incentives')) },
+
+  // ---- share reports and the driver rating ----
+  { method: 'POST', path: 'spa/consumer/agent/dealshares/referral/v1/', handler: () => ok({}) },
+  { method: 'PUT', path: 'spa/consumer/agent/weekly/dashboard/report/v1/', handler: () => ok({}) },
+  {
+    method: 'POST',
+    path: 'spa/delivery/create/driverfeedback/v1/',
+    handler: ({ body, state }) => {
+      state.driverRating = body;
+      return ok('Thank you for rating your delivery!');
+    },
+  },
+];

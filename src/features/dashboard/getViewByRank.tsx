@@ -1,0 +1,103 @@
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type {
+  DashboardTile,
+  DeliveryCapacity,
+  FnvIncentive,
+  IncentiveProduct,
+  OrderStatusInfo,
+  PartnerCategory,
+  PromoBanner,
+  WidgetRankEntry,
+} from '@/api/records';
+import type { QrSupportReply } from '@/store/actions';
+import { WidgetTypes } from '@/ui/WidgetTypes';
+
+import { TileRowLoader } from './SkeletonLoaders';
+import { WidgetPlaceholder } from './WidgetPlaceholder';
+
+/** What the ranked widgets are drawn from: the dashboard's fields, store inputs and callbacks. */
+export interface DashboardView {
+  banners: PromoBanner[] | null;
+  orderCapacityData: DeliveryCapacity | null;
+  dashboardData: DashboardTile[] | null;
+  yourBusiness: Record<string, unknown> | null;
+  tipToEarn: Record<string, unknown> | null;
+  whatsAppData: Record<string, unknown> | null;
+  isTipToEarnVisible: boolean;
+  partnerWidgetFnv: FnvIncentive | undefined;
+  topIncentive: IncentiveProduct[] | null;
+  categoryIncentive: PartnerCategory[] | null;
+  orderStatus: OrderStatusInfo | null;
+  qrResult: QrSupportReply | null;
+  /** The session's `user_context.is_marketing`. */
+  isMarketing: number | undefined;
+  accessToken: string | undefined;
+  nav: unknown;
+  shareBanner: (banner: PromoBanner) => void;
+  inviteNewCust: (image: string, message: string) => void;
+  shareTopIncentive: (image: string, message: string) => void;
+  showPolygonModal: () => void;
+  modalHandler: () => void;
+}
+
+/** The first tile of the list with the weekly-performance type, when it may show. */
+export function weeklyPerformanceTile(tiles: DashboardTile[] | null): DashboardTile | undefined {
+  const tile = tiles?.find((t) => t.tile_type === WidgetTypes.WEEK_PERFORMANCE_INC);
+  return tile?.can_show ? tile : undefined;
+}
+
+/** The element of one ranked widget, keyed by its position; null for an id without a widget. */
+export function getViewByRank(entry: WidgetRankEntry, position: number, view: DashboardView): ReactElement | null {
+  const key = String(position);
+  const rankId = entry.id == null ? '' : String(entry.id);
+  const slot = (props: Record<string, unknown>) => <WidgetPlaceholder key={key} rankId={rankId} {...props} />;
+  switch (rankId) {
+    case WidgetTypes.BANNER_WIDGET:
+      return slot({ data: view.banners, shareBanner: view.shareBanner });
+    case WidgetTypes.DAILY_ORDER_CAPACITY:
+      return slot({ data: view.orderCapacityData, showPolygon: view.showPolygonModal });
+    case WidgetTypes.ORDER_TARGET:
+    case WidgetTypes.CUSTOMER_TARGET:
+    case WidgetTypes.ONE_TIME_INCENTIVE:
+      return slot({ data: view.dashboardData });
+    case WidgetTypes.YOUR_BUSINESS:
+      if (!view.yourBusiness) return <TileRowLoader key={key} style={styles.businessLoader} />;
+      return slot({
+        data: view.yourBusiness,
+        isMarketing: view.isMarketing,
+        nav: view.nav,
+        accessToken: view.accessToken,
+      });
+    case WidgetTypes.TIP_TO_EARN:
+      if (!view.isTipToEarnVisible) return null;
+      return slot({ data: view.tipToEarn, nav: view.nav, getData: view.whatsAppData });
+    case WidgetTypes.FNV_INCENTIVE:
+      return slot({
+        data: view.partnerWidgetFnv,
+        nav: view.nav,
+        qrResult: view.qrResult,
+        marketingUser: view.isMarketing ?? 0,
+        inviteNewCust: view.inviteNewCust,
+      });
+    case WidgetTypes.TOP_INCENTIVE:
+      if (!view.topIncentive) return null;
+      return slot({ data: view.topIncentive, nav: view.nav, shareTopIncentive: view.shareTopIncentive });
+    case WidgetTypes.CATEGORY_INCENTIVE:
+      return slot({ data: view.categoryIncentive, nav: view.nav, isBottomStrip: !!view.orderStatus?.display });
+    case WidgetTypes.WEEK_PERFORMANCE_INC: {
+      const tile = weeklyPerformanceTile(view.dashboardData);
+      if (!tile) return null;
+      return slot({ data: tile, sharingData: view.tipToEarn, navigation: view.nav, modalHandler: view.modalHandler });
+    }
+    default:
+      // "mlm_incentive", "earning_slabs", "partner_polygon", "weekly_sharing_incentive" and
+      // unknown ids have no widget.
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  businessLoader: { width: '90%', alignSelf: 'center', marginTop: -10 },
+});

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { REQUEST_FAILED_MESSAGE } from '@/api/request';
+import * as usersApi from '@/api/usersApi';
+import { setAnalyticsSink } from '@/platform/analytics';
+import { ActionTypes } from '@/store/ActionTypes';
+
+import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
+import type { TestStore } from '../../../test/render';
+import { renderApp } from '../../../test/renderApp';
+
+jest.mock('@/api/usersApi', () =>
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .mockCalls(jest.requireActual('@/api/usersApi')),
+);
+
+const api = jest.mocked(usersApi);
+const events: string[] = [];
+
+const PARAMS = { lat: 28.57, lng: 77.32, googleAddress: 'Shop 4, Sector 18, Noida', access_token: 'reg-token' };
+const SAVED = { success: true, data: {}, thanku_title: 'Thank you, partner!', thanku_text: 'We will call you soon.' };
+
+const flush = () => act(async () => undefined);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const loadingFlags = (store: TestStore) =>
+  store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload);
+const thankYouShown = () => screen.queryByRole('button', { name: 'THANK YOU' }) !== null;
+
+const ERRORS = ['*Please enter name', 'Please enter address', 'Please enter landmark'];
+const shownErrors = () => ERRORS.filter((e) => screen.queryByText(e) !== null);
+
+async function openStoreDetails(params: object = PARAMS) {
+  const view = renderApp();
+  openRoute('SelectLocation', { token: 'reg-token' });
+  openRoute('Store Details', params);
+  await flush();
+  return view;
+}
+
+function fill({ store = 'Kiran Fresh', house = '12B', landmark = 'Near the temple' } = {}) {
+  type('Store name', store);
+  type('House/ Flat/ Block no', house);
+  type('Landmark', landmark);
+}
+
+async function confirm() {
+  press('Confirm');
+  await flush();
+}
+
+beforeEach(() => {
+  setAnalyticsSink((event) => events.push(event));
+  api.fetchStoreDetailPost.mockResolvedValue(SAVED);
+});
+
+afterEach(() => {
+  events.length = 0;
+  setAnalyticsSink(null);
+  jest.clearAllMocks();
+});
+
+describe('StoreDetailsScreen', () => {
+  it('"Confirm" stops at the first empty entry, clearing the errors of those that pass', async () => {
+    await openStoreDetails();
+    expect(screen.getByText('Shop 4, Sector 18, Noida')).toBeOnTheScreen();
+    await confirm();
+    expect(shownErrors()).toEqual(['*Please enter name']);
+
+    type('Store name', '   ');
+    type('Landmark', 'Gate 2');
+    type('Landmark', '');
+    expect(shownErrors()).toEqual(['Please enter landmark']);
+    await confirm();
+    expect(shownErrors()).toEqual(['Please enter address', 'Please enter landmark']);
+    expect(api.fetchStoreDetailPost).not.toHaveBeenCalled();
+    expect(events).toEqual(['Select_location_screen_view', 'Store_details_page_view']);
+  });
+
+  it("saves with the registration's token and the confirmed point, then thanks with the server's texts", async () => {
+    const { store } = await openStoreDetails();
+    fill();
+    await confirm();
+
+    expect(api.fetchStoreDetailPost).toHaveBeenCalledWith(
+      { accessToken: 'reg-token' },
+      '{"store_name":"Kiran Fresh","house_no":"12B","landmark":"Near the temple","address":"Shop 4, Sector 18, Noida","lat":28.57,"lng":77.32}',
+    );
+    expect(loadingFlags(store)).toEqual([true, false]);
+    expect(events.slice(1)).toEqual(['Store_details_page_view', 'Proceed_click_on_store_details']);
+    expect(screen.getByText('Thank you, partner!')).toBeOnTheScreen();
+    expect(screen.getByText('We will call you soon.')).toBeOnTheScreen();
+
+    press('THANK YOU');
+    expect(rootRoutes()).toEqual(['PartnerOnBoarding']);
+    expect(store.getState().appReducer.userTokenResult).toBeNull();
+  });
+
+  it('a success without the thank-you texts still shows the modal, its lines empty', async () => {
+    api.fetchStoreDetailPost.mockResolvedValue({ success: true, thanku_title: 5 });
+    await openStoreDetails();
+    fill();
+    await confirm();
+    expect(thankYouShown()).toBe(true);
+    expect(screen.queryByText('5')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', () => ({ success: false, error: { message: 'Store name taken' } }), 'Store name taken'],
+    ['a refusal without a message', () => ({ success: false }), ''],
+    ['a reply that is not a record', () => null, REQUEST_FAILED_MESSAGE],
+    ['a failed call', () => Promise.reject(new Error(REQUEST_FAILED_MESSAGE)), REQUEST_FAILED_MESSAGE],
+  ])('after %s the strip shows the error and the entries stay for another try', async (_case, reply, message) => {
+    const { store } = await openStoreDetails();
+    fill();
+    api.fetchStoreDetailPost.mockImplementationOnce(async () => reply());
+    await confirm();
+
+    expect(store.getState().appReducer.snackBar).toEqual({ message, error: true });
+    expect(loadingFlags(store)).toEqual([true, false]);
+    expect(thankYouShown()).toBe(false);
+    expect(screen.getByLabelText('Landmark')).toHaveDisplayValue('Near the temple');
+
+    await confirm();
+    expect(thankYouShown()).toBe(true);
+  });
+
+  it('"EDIT" goes back to the location screen and drops the entries', async () => {
+    await openStoreDetails();
+    fill();
+    press('EDIT');
+    expect(currentRoute()).toBe('SelectLocation');
+    press('Confirm Location & Proceed');
+    await flush();
+    expect(screen.getByLabelText('Store name')).toHaveDisplayValue('');
+  });
+});
