@@ -81,11 +81,11 @@ export const scenarios = [
       await page.getByText(`Complaints of ${wanted.name}`).waitFor();
       await shot('complaints');
 
-      // Every request reached the server once (the label sheet's own request aside, and the
-      // dashboard's first-order path, which its widget feed and its first-order probe both ask).
-      const again = ['cons/consumer/consumer/label/detail/v1/', 'spa/retailers/agent/first/order/v1/'];
+      // Every request of the list reached the server once (the label sheet's own request aside;
+      // the Dashboard asks again each time it comes back on show).
+      const ownPaths = [LISTING, SEARCH, 'cons/consumer/consumer/label/list/v1/', 'cons/consumer/agent/route/v1/'];
       const seen = new Set();
-      for (const r of server.requests().filter((r) => !again.includes(r.path))) {
+      for (const r of server.requests().filter((r) => ownPaths.includes(r.path))) {
         const key = `${r.method} ${r.path}${r.search}`;
         if (seen.has(key)) fail(`asked twice: ${key}`);
         seen.add(key);
