@@ -42,7 +42,7 @@ const PAGES = [
     label: 'Dashboard (saved session)',
     site: 'app',
     path: '/',
-    text: 'DashboardScreen',
+    text: 'Asha Verma',
     session: VERIFIED_SESSION,
   },
   { key: 'blank', label: 'blank Expo app', site: 'blank', path: '/', text: null },

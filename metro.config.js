@@ -1,0 +1,32 @@
+// Metro's defaults, plus one trim of the bundle.
+//
+// Metro does not drop unused exports, and zod's entry points re-export modules this app never
+// calls (the error-message translations, JSON-schema output and the schema compiler): about a
+// third of the start-up script. Imports of those files from inside zod resolve to an empty module
+// instead. Jest resolves zod as published, so the readers are tested against the whole library.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+const UNUSED_ZOD_MODULES = new Set([
+  '../locales/index.js',
+  './compile.js',
+  './json-schema.js',
+  './json-schema-generator.js',
+  './json-schema-processors.js',
+  './to-json-schema.js',
+  '../core/json-schema-processors.js',
+]);
+const EMPTY_MODULE = path.join(__dirname, 'scripts', 'metro', 'empty.js');
+
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (context.originModulePath.includes(ZOD_DIR) && UNUSED_ZOD_MODULES.has(moduleName)) {
+    return { type: 'sourceFile', filePath: EMPTY_MODULE };
+  }
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
