@@ -10,6 +10,10 @@ export const variants = {
   'driver-rating': { default: 'done', values: ['done', 'due'] },
   // the update check's answer: no update, or the mandatory one (flag 2)
   'app-update': { default: 'none', values: ['none', 'force'] },
+  // the F&V earning scheme: the slab ladder, or one flat commission
+  'fnv-scheme': { default: 'slabs', values: ['slabs', 'flat'] },
+  // today's earning in the your-business report: above 0 (the day's earning page), or 0 (the weekly one)
+  'business-earning': { default: 'above-zero', values: ['above-zero', 'zero'] },
 };
 
 const dash = (name) => sample(`dashboard/${name}`);
@@ -59,8 +63,17 @@ export const routes = [
   // ---- the widget feeds ----
   { method: 'GET', path: 'spa/consumer/agent/weekly/dashboard/report/v1/', handler: () => ok(dash('weekly-report')) },
   { method: 'GET', path: 'spa/retailers/whatsapp/group/v1', handler: () => ok(dash('whatsapp-group')) },
-  { method: 'GET', path: 'spa/consumer/agent/dashboard/report/v1/', handler: () => ok(dash('business-report')) },
-  { method: 'GET', path: 'spa/partner/widget/fnv/v1/', handler: () => ok(dash('fnv')) },
+  {
+    method: 'GET',
+    path: 'spa/consumer/agent/dashboard/report/v1/',
+    handler: ({ variant }) =>
+      ok(dash(variant('business-earning') === 'zero' ? 'business-report-no-earning' : 'business-report')),
+  },
+  {
+    method: 'GET',
+    path: 'spa/partner/widget/fnv/v1/',
+    handler: ({ variant }) => ok(dash(variant('fnv-scheme') === 'flat' ? 'fnv-flat' : 'fnv')),
+  },
   { method: 'GET', path: 'cons/consumer/agent/dashboard/v3/', handler: () => ok(dash('tiles')) },
   { method: 'GET', path: 'spa/partner/category/v1/', handler: () => ok(dash('categories')) },
   { method: 'GET', path: 'spa/consumer/agent/dealshares/v1/', handler: () => top(dash('deal-shares')) },

@@ -16,20 +16,9 @@ const FEEDS = [
   ['GET', 'spa/consumer/promotions/v1/'],
   ['GET', 'spa/partner/top-incentive/items/v1/'],
 ];
-// The sample ranking in rank order, without the ids that have no widget (and the unknown one).
-const SLOTS = [
-  'banner_widget',
-  'your_business',
-  'daily_order_capacity',
-  'fnv_incentive',
-  'order_target',
-  'customer_target',
-  'weekly_performance',
-  'tip_to_earn',
-  'one_time_incentive',
-  'top_incentive',
-  'category_incentive',
-];
+// The sample ranking's slots still drawn as placeholders, in rank order (the ids without a widget
+// and the unknown one take no room; the widgets built so far are checked in dashboard-widgets).
+const SLOTS = ['daily_order_capacity', 'order_target', 'customer_target', 'weekly_performance', 'one_time_incentive'];
 
 const fail = (message) => {
   throw new Error(message);
@@ -50,7 +39,7 @@ export const scenarios = [
       if ((await page.getByRole('progressbar', { name: 'Loading' }).count()) !== 3) fail('not three skeletons');
       await shot('skeletons');
 
-      await page.getByText('banner_widget').waitFor();
+      await page.getByText('daily_order_capacity').waitFor();
       await page.waitForFunction((n) => document.querySelectorAll('[aria-label$=" widget"]').length >= n, SLOTS.length);
       const slots = await slotNames(page);
       if (JSON.stringify(slots) !== JSON.stringify(SLOTS)) fail(`slots: ${slots}`);

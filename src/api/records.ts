@@ -310,6 +310,10 @@ export const PartnerCategoryRecord = z.object({
   id: maybe(z.number()),
   name: maybe(z.string()),
   image_id: maybe(z.string()),
+  // The three parts of the earning text, shown as they come.
+  incentive_txt_prefix: z.optional(z.unknown()),
+  incentive_value: z.optional(z.unknown()),
+  incentive_text: z.optional(z.unknown()),
 });
 export type PartnerCategory = z.output<typeof PartnerCategoryRecord>;
 
@@ -332,10 +336,20 @@ export const IncentiveProductRecord = z.object({
 });
 export type IncentiveProduct = z.output<typeof IncentiveProductRecord>;
 
+// The widget tests its flags and counts exactly (the text "1" is not the flag 1), so those keys
+// pass as they came.
 export const FnvIncentiveRecord = z.object({
   widget_title: maybe(z.string()),
   title_1: maybe(z.string()),
+  todays_order_txt: z.optional(z.unknown()),
+  today_order_cnt: z.optional(z.unknown()),
+  single_slab_flag: z.optional(z.unknown()),
+  flat_commission_msg: z.optional(z.unknown()),
+  flat_commission_value: z.optional(z.unknown()),
+  incentive_slab: z.optional(z.unknown()),
+  active_Stage: z.optional(z.unknown()),
   earning_slabs: maybe(z.array(z.unknown())),
+  earn_widget: z.optional(z.unknown()),
 });
 export type FnvIncentive = z.output<typeof FnvIncentiveRecord>;
 

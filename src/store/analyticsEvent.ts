@@ -19,7 +19,11 @@ export function commonEvents({ event, data }: { event: string; data: Record<stri
 }
 
 /** Logs one event with the partner's identity from the session, overlaid by the caller's record. */
-export function analyticsEvent(kind: string, session: Session | null = null, record: EventRecord | null = null): void {
+export function analyticsEvent(
+  kind: string,
+  session: Session | null | undefined = null,
+  record: EventRecord | null = null,
+): void {
   const identity = {
     userId: session?.user_id ?? -1,
     agentId: session?.user_context?.agent_id ?? -1,

@@ -106,10 +106,20 @@ export type OrderStackParamList = { Orders: undefined; SELECT_ORDER_STATUS: unde
 export type CatalogueStackParamList = { Catalogue: undefined };
 export type MoreStackParamList = { More: undefined };
 
+/** The dashboard's hand-over to the Customers tab (the label itself travels through the store). */
+export interface CustomersTabParams {
+  fromDash?: number;
+}
+
+/** The dashboard's hand-over to the Orders tab (the page itself travels through the store). */
+export interface OrdersTabParams {
+  tabNo?: number;
+}
+
 export type TabParamList = {
   Dashboard: NavigatorScreenParams<DashboardStackParamList> | undefined;
-  Customers: NavigatorScreenParams<CustomerStackParamList> | undefined;
-  Orders: NavigatorScreenParams<OrderStackParamList> | undefined;
+  Customers: NavigatorScreenParams<CustomerStackParamList> | CustomersTabParams | undefined;
+  Orders: NavigatorScreenParams<OrderStackParamList> | OrdersTabParams | undefined;
   Catalogue: NavigatorScreenParams<CatalogueStackParamList> | undefined;
   More: NavigatorScreenParams<MoreStackParamList> | undefined;
 };

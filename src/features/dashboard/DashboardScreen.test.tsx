@@ -55,6 +55,22 @@ jest.mock('./WidgetPlaceholder', () => {
   };
 });
 
+// The widgets draw as their slots too.
+jest.mock('./BannerCarousel', () => require('../../../test/widgetSlots').slotWidget('BannerCarousel', 'banner_widget'));
+jest.mock('./YourBusinessWidget', () =>
+  require('../../../test/widgetSlots').slotWidget('YourBusinessWidget', 'your_business'),
+);
+jest.mock('./TipToEarnBanner', () => require('../../../test/widgetSlots').slotWidget('TipToEarnBanner', 'tip_to_earn'));
+jest.mock('./FnvIncentiveWidget', () =>
+  require('../../../test/widgetSlots').slotWidget('FnvIncentiveWidget', 'fnv_incentive'),
+);
+jest.mock('./TopIncentiveWidget', () =>
+  require('../../../test/widgetSlots').slotWidget('TopIncentiveWidget', 'top_incentive'),
+);
+jest.mock('./CategoryIncentiveWidget', () =>
+  require('../../../test/widgetSlots').slotWidget('CategoryIncentiveWidget', 'category_incentive'),
+);
+
 const backHandlers = (jest.requireMock('@/platform/backHandler') as { handlers: (() => boolean)[] }).handlers;
 const slots = (jest.requireMock('./WidgetPlaceholder') as { slots: Record<string, Record<string, unknown>> }).slots;
 const pressBack = () => [...backHandlers].reverse().some((handler) => handler());

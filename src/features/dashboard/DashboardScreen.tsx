@@ -365,7 +365,7 @@ export function DashboardScreen() {
   // ---- Mount: the three view events ----
 
   useEffect(() => {
-    const mounted = currentSession();
+    const mounted = currentSession() ?? null;
     logEvent('Dashboard_view', viewParams(mounted));
     analyticsEvent(MOE_EVENT, mounted, {
       Phone: mounted?.phone,

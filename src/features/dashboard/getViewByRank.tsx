@@ -11,11 +11,18 @@ import type {
   PromoBanner,
   WidgetRankEntry,
 } from '@/api/records';
+import type { AppNavigation } from '@/app/navigation/routeParams';
 import type { QrSupportReply } from '@/store/actions';
 import { WidgetTypes } from '@/ui/WidgetTypes';
 
+import { BannerCarousel } from './BannerCarousel';
+import { CategoryIncentiveWidget } from './CategoryIncentiveWidget';
+import { FnvIncentiveWidget } from './FnvIncentiveWidget';
 import { TileRowLoader } from './SkeletonLoaders';
+import { TipToEarnBanner } from './TipToEarnBanner';
+import { TopIncentiveWidget } from './TopIncentiveWidget';
 import { WidgetPlaceholder } from './WidgetPlaceholder';
+import { YourBusinessWidget } from './YourBusinessWidget';
 
 /** What the ranked widgets are drawn from: the dashboard's fields, store inputs and callbacks. */
 export interface DashboardView {
@@ -34,7 +41,7 @@ export interface DashboardView {
   /** The session's `user_context.is_marketing`. */
   isMarketing: number | undefined;
   accessToken: string | undefined;
-  nav: unknown;
+  nav: AppNavigation;
   shareBanner: (banner: PromoBanner) => void;
   inviteNewCust: (image: string, message: string) => void;
   shareTopIncentive: (image: string, message: string) => void;
@@ -55,7 +62,7 @@ export function getViewByRank(entry: WidgetRankEntry, position: number, view: Da
   const slot = (props: Record<string, unknown>) => <WidgetPlaceholder key={key} rankId={rankId} {...props} />;
   switch (rankId) {
     case WidgetTypes.BANNER_WIDGET:
-      return slot({ data: view.banners, shareBanner: view.shareBanner });
+      return <BannerCarousel key={key} data={view.banners} shareBanner={view.shareBanner} />;
     case WidgetTypes.DAILY_ORDER_CAPACITY:
       return slot({ data: view.orderCapacityData, showPolygon: view.showPolygonModal });
     case WidgetTypes.ORDER_TARGET:
@@ -64,28 +71,48 @@ export function getViewByRank(entry: WidgetRankEntry, position: number, view: Da
       return slot({ data: view.dashboardData });
     case WidgetTypes.YOUR_BUSINESS:
       if (!view.yourBusiness) return <TileRowLoader key={key} style={styles.businessLoader} />;
-      return slot({
-        data: view.yourBusiness,
-        isMarketing: view.isMarketing,
-        nav: view.nav,
-        accessToken: view.accessToken,
-      });
+      return (
+        <YourBusinessWidget
+          key={key}
+          data={view.yourBusiness}
+          isMarketing={view.isMarketing}
+          nav={view.nav}
+          accessToken={view.accessToken}
+        />
+      );
     case WidgetTypes.TIP_TO_EARN:
       if (!view.isTipToEarnVisible) return null;
-      return slot({ data: view.tipToEarn, nav: view.nav, getData: view.whatsAppData });
+      return <TipToEarnBanner key={key} data={view.tipToEarn} nav={view.nav} getData={view.whatsAppData} />;
     case WidgetTypes.FNV_INCENTIVE:
-      return slot({
-        data: view.partnerWidgetFnv,
-        nav: view.nav,
-        qrResult: view.qrResult,
-        marketingUser: view.isMarketing ?? 0,
-        inviteNewCust: view.inviteNewCust,
-      });
+      return (
+        <FnvIncentiveWidget
+          key={key}
+          data={view.partnerWidgetFnv}
+          nav={view.nav}
+          qrResult={view.qrResult}
+          marketingUser={view.isMarketing ?? 0}
+          inviteNewCust={view.inviteNewCust}
+        />
+      );
     case WidgetTypes.TOP_INCENTIVE:
       if (!view.topIncentive) return null;
-      return slot({ data: view.topIncentive, nav: view.nav, shareTopIncentive: view.shareTopIncentive });
+      return (
+        <TopIncentiveWidget
+          key={key}
+          data={view.topIncentive}
+          nav={view.nav}
+          shareTopIncentive={view.shareTopIncentive}
+        />
+      );
     case WidgetTypes.CATEGORY_INCENTIVE:
-      return slot({ data: view.categoryIncentive, nav: view.nav, isBottomStrip: !!view.orderStatus?.display });
+      return (
+        <CategoryIncentiveWidget
+          key={key}
+          data={view.categoryIncentive}
+          nav={view.nav}
+          isBottomStrip={!!view.orderStatus?.display}
+        />
+      );
     case WidgetTypes.WEEK_PERFORMANCE_INC: {
       const tile = weeklyPerformanceTile(view.dashboardData);
       if (!tile) return null;

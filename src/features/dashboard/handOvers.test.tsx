@@ -1,0 +1,81 @@
+// The dashboard's hand-overs to the other tabs, through the real tab shell and the receiving
+// screens: each tab applies what it is handed and clears it, so no watch sends the partner back.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp, verifiedPartner } from '../../../test/renderApp';
+import { currentRoute } from '../../../test/navigation';
+
+// The dashboard draws just the widgets under test, with the navigator it is given.
+jest.mock('./DashboardScreen', () => {
+  const React = require('react');
+  const { useNavigation } = require('@react-navigation/native');
+  const { CategoryIncentiveWidget } = require('./CategoryIncentiveWidget');
+  const { YourBusinessWidget } = require('./YourBusinessWidget');
+  const { EarnInvitePanel } = require('./EarnInvitePanel');
+  return {
+    DashboardScreen: () => {
+      const nav = useNavigation();
+      return React.createElement(
+        React.Fragment,
+        null,
+        React.createElement(CategoryIncentiveWidget, {
+          data: [
+            { id: 13, name: 'Dairy', incentive_txt_prefix: 'Earn', incentive_value: 'Rs 2', incentive_text: '/pack' },
+          ],
+          nav,
+          isBottomStrip: false,
+        }),
+        React.createElement(YourBusinessWidget, {
+          data: { tomorrow_order_text: 'Tomorrow', todays_delivery_text: 'Today', earning_text: 'Earning' },
+          nav,
+          accessToken: 'token-1',
+        }),
+        React.createElement(EarnInvitePanel, {
+          data: { inact_cust_txt: 'Inactive', invite_cust_txt: 'Invite', catalogue_txt: 'Share catalogue' },
+          nav,
+          qrResult: null,
+        }),
+      );
+    },
+  };
+});
+
+const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, tab`) });
+
+describe('hand-overs from the dashboard', () => {
+  it('a category card opens the Catalogue on that category, which clears it; the dashboard stays put afterwards', async () => {
+    const { store } = renderApp(verifiedPartner());
+    fireEvent.press(await screen.findByText('Dairy'));
+    expect(await screen.findByText('Category 13')).toBeOnTheScreen();
+    expect(screen.getByText('Selection cleared')).toBeOnTheScreen();
+    expect(currentRoute()).toBe('Catalogue');
+    expect(store.getState().localReducer.categoryState).toBeNull();
+
+    fireEvent.press(tab('Dashboard'));
+    expect(currentRoute()).toBe('Dashboard');
+  });
+
+  it('the share-catalogue tile opens the whole catalogue', async () => {
+    renderApp(verifiedPartner());
+    fireEvent.press(await screen.findByText('Share catalogue'));
+    expect(await screen.findByText('Category 1')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Tomorrow', "Page: tomorrow's orders"],
+    ['Today', "Page: today's deliveries"],
+  ])('the %s tile opens Orders on %s and clears the page it handed over', async (tile, page) => {
+    const { store } = renderApp(verifiedPartner());
+    fireEvent.press(await screen.findByText(tile));
+    expect(await screen.findByText(page)).toBeOnTheScreen();
+    expect(currentRoute()).toBe('Orders');
+    expect(store.getState().apiReducer.orderTab).toBeNull();
+  });
+
+  it('the inactive-consumers tile opens Customers with label 7 handed over', async () => {
+    const { store } = renderApp(verifiedPartner());
+    fireEvent.press(await screen.findByText('Inactive'));
+    expect(currentRoute()).toBe('Customers');
+    expect(store.getState().apiReducer.customerTab).toBe(7);
+  });
+});
