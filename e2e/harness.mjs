@@ -7,7 +7,7 @@ import { delimiter, join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { startDevServer } from '../devserver/server.mjs';
+import { sample, startDevServer } from '../devserver/server.mjs';
 
 export const out = new URL('./out/', import.meta.url).pathname;
 
@@ -75,6 +75,18 @@ export const VERIFIED_SESSION = {
 
 // The browser's own line for a call the stand-in server dropped on purpose (kind "down").
 const DROPPED = /^Failed to load resource: net::ERR_EMPTY_RESPONSE/;
+
+/**
+ * The saved slice of a sample partner of the stand-in server who stands at an onboarding stage
+ * (11-14, 20, 30, 31, 40: the samples 98765010NN), signed in and not verified, so a scenario can
+ * start at that stage. Pass 50 for the verified sample (the same as VERIFIED_SESSION).
+ */
+export function partnerAt(stage) {
+  if (stage === 50) return VERIFIED_SESSION;
+  const partner = sample('partners').partners.find((p) => p.state === stage && !p.is_verified_partner);
+  if (!partner) throw new Error(`no sample partner at stage ${stage}`);
+  return { ...VERIFIED_SESSION, userTokenResult: partner.session, isVerified: false, onBoardScreenNum: stage };
+}
 
 /**
  * Runs one scenario in a fresh browser context over a stand-in server of its own, and says how it

@@ -33,3 +33,6 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: Constants };
 });
 
+
+// Links reach the app only when a test fires them (test/deepLinks.ts).
+jest.mock('@/platform/deepLinks', () => require('./deepLinks'));

@@ -12,3 +12,14 @@ export function mockCalls<M extends object>(actual: M): M {
   }
   return out as M;
 }
+
+/**
+ * The configuration module with `fetchAppConfigs` kept inside the test and left pending (so no
+ * reply lands after the test's last check), for tests that draw the login landing without caring
+ * for its slides:
+ * `jest.mock('@/api/configApi', () => jest.requireActual('…/test/mockApi').configPending(jest.requireActual('@/api/configApi')))`.
+ */
+export function configPending<M extends { fetchAppConfigs: { read: unknown } }>(actual: M): M {
+  const answer = jest.fn(() => new Promise<unknown>(() => undefined));
+  return { ...actual, fetchAppConfigs: Object.assign(answer, { read: actual.fetchAppConfigs.read }) };
+}

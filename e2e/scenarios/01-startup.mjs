@@ -1,12 +1,12 @@
 // Start-up: the first route follows the saved session, and what was saved survives a reload.
-import { VERIFIED_SESSION, startWith } from '../harness.mjs';
+import { VERIFIED_SESSION, partnerAt, startWith } from '../harness.mjs';
 
 export const scenarios = [
   {
     name: 'a fresh start shows the onboarding route',
     async run({ page, base, shot }) {
       await page.goto(base);
-      await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+      await page.getByRole('button', { name: 'Mobile Number' }).waitFor();
       await shot('onboarding');
     },
   },
@@ -28,15 +28,15 @@ export const scenarios = [
   {
     name: 'a saved session that is not verified opens onboarding',
     async run({ page, base }) {
-      await startWith(page, base, { ...VERIFIED_SESSION, isVerified: false });
-      await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+      await startWith(page, base, partnerAt(14));
+      await page.getByRole('heading', { name: 'OnboardingKycStep' }).waitFor();
     },
   },
   {
     name: 'an unreadable saved entry starts signed out',
     async run({ page, base }) {
       await startWith(page, base, '{broken');
-      await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+      await page.getByRole('button', { name: 'Mobile Number' }).waitFor();
     },
   },
 ];

@@ -58,13 +58,13 @@ export const scenarios = [
       await page.getByText(/^Version: /).waitFor();
       await shot('more');
       await page.getByRole('button', { name: 'Logout' }).click();
-      await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+      await page.getByRole('button', { name: 'Mobile Number' }).waitFor();
       await page.waitForFunction(() => {
         const slice = JSON.parse(JSON.parse(localStorage.getItem('root')).appReducer);
         return slice.userTokenResult === null && slice.isVerified === true;
       });
       await page.reload();
-      await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+      await page.getByRole('button', { name: 'Mobile Number' }).waitFor();
     },
   },
   {
@@ -74,7 +74,7 @@ export const scenarios = [
       await startWith(page, base, expired);
       await page.getByText('Your session expired, please login again!').waitFor();
       await shot('expired');
-      await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+      await page.getByRole('button', { name: 'Mobile Number' }).waitFor();
       await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('root')).appReducer).userTokenResult === null);
     },
   },

@@ -25,9 +25,9 @@ export const scenarios = [
     name: 'the offline notice draws in Open Sans when the network drops before any regular text was drawn',
     expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/],
     async run({ page, base, shot }) {
-      // The landing draws only its bold heading; the notice is the first text in the regular face.
+      // The network drops right after the landing's first draw, before anything else is fetched.
       await page.goto(base);
-      await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+      await page.getByRole('button', { name: 'Mobile Number' }).waitFor();
       // Every face is ready before the first draw, so none is left to fetch once offline.
       const faces = () =>
         page.evaluate(() => [...document.fonts].filter((f) => /^"?OpenSans/.test(f.family)).map((f) => `${f.family} ${f.status}`));

@@ -34,7 +34,10 @@ const check = (build, expectCarried) => async ({ page, base }) => {
     throw new Error(`the ${build} build carries ${JSON.stringify(carried)}, expected ${JSON.stringify(wanted)}`);
   }
   await page.goto(base);
-  await page.getByRole('heading', { name: expectCarried ? 'ConfigPickerScreen' : 'Sign in' }).waitFor();
+  const first = expectCarried
+    ? page.getByRole('heading', { name: 'ConfigPickerScreen' })
+    : page.getByRole('button', { name: 'Mobile Number' });
+  await first.waitFor();
 };
 
 export const scenarios = [

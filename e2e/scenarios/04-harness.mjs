@@ -109,7 +109,7 @@ export const scenarios = [
       await startWith(page, base, VERIFIED_SESSION);
       await page.getByText('Your session expired, please login again!').waitFor();
       await shot('expired');
-      await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+      await page.getByRole('button', { name: 'Mobile Number' }).waitFor();
     },
   },
   {

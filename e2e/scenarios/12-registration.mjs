@@ -43,7 +43,7 @@ export const scenarios = [
       await page.goto(base);
       await openByName(page, 'BenifitScreen');
       await page.getByRole('heading', { name: 'BECOME A PARTNER' }).waitFor();
-      await page.getByText('Become a Zelto partner').waitFor();
+      await page.getByText('Become a Zelto partner', { exact: true }).waitFor();
       await page.getByText('No investment and no stock to keep').waitFor();
       await settled(page);
       await shot('benefits');
@@ -51,7 +51,7 @@ export const scenarios = [
 
       await page.getByRole('heading', { name: 'PERSONAL DETAILS' }).waitFor();
       await page.getByLabel('Your full name').fill('Kiran Rao');
-      await page.getByLabel('Mobile number').fill('9000012345');
+      await page.getByLabel('Mobile number', { exact: true }).fill('9000012345');
       await page.getByRole('button', { name: 'Select Occupation*' }).click();
       await page.getByRole('button', { name: 'Shop owner' }).click();
       await page.getByLabel('Close the occupations').waitFor({ state: 'detached' });

@@ -14,6 +14,7 @@ import {
   OnboardingStepItemRecord,
   PageMetaDataRecord,
   RegistrationFormRecord,
+  RegistrationPagesRecord,
 } from './records';
 import { request } from './request';
 import type {
@@ -66,18 +67,22 @@ generateUserToken.read = readerOf(envelope(LoginDataRecord));
 export function getRegisterFormData({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.registerFormData), 'GET', undefined, getHeaders(accessToken));
 }
-getRegisterFormData.read = withPageTexts(RegistrationFormRecord, PageMetaDataRecord);
+getRegisterFormData.read = withPageTexts(RegistrationFormRecord, RegistrationPagesRecord);
 
 export function registerPartnerPost({ accessToken }: TokenRecord, record: RegistrationPageRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.registerFormData), 'POST', json(record), getHeaders(accessToken));
 }
 registerPartnerPost.read = readReply;
 
-/** The onboarding step bar; made with or without a session. */
+/** The onboarding step bar; made with or without a session. A `meta_data` that is no list of stages reads as none. */
 export function fetchLoginStrip(token?: string | null): Promise<unknown> {
   return request(apiUrl(EndPoints.loginStripEP), 'GET', undefined, getHeaders(token));
 }
-fetchLoginStrip.read = withPageTexts(LoginDataRecord, z.array(OnboardingStepItemRecord));
+fetchLoginStrip.read = readerOf(
+  envelope(z.extend(LoginDataRecord, { state: z.catch(maybe(z.number()), undefined) }), {
+    meta_data: z.catch(z.optional(z.array(OnboardingStepItemRecord)), []),
+  }),
+);
 
 export function fetchKycDetails(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchKycDetailsEP), 'GET', undefined, getHeaders(token));

@@ -31,17 +31,22 @@ export const LoginDataRecord = z.object({
 });
 export type LoginData = z.output<typeof LoginDataRecord>;
 
+/** A text field that reads as absent when it is not a text, instead of failing the whole reply. */
+const textOrNone = z.catch(maybe(z.string()), undefined);
+
+/** A carousel slide: a field that is not a text leaves an empty page or line, not a failed reply. */
 export const LoginSlideRecord = z.object({
-  image: maybe(z.string()),
-  title1: maybe(z.string()),
-  title2: maybe(z.string()),
+  image: textOrNone,
+  title1: textOrNone,
+  title2: textOrNone,
 });
 export type LoginSlide = z.output<typeof LoginSlideRecord>;
 
+/** The login landing's configuration: `login_images` that is no list reads as none. */
 export const AppConfigRecord = z.object({
-  login_images: maybe(z.array(LoginSlideRecord)),
-  msg_txt: maybe(z.string()),
-  whatsapp_no: maybe(z.string()),
+  login_images: z.catch(maybe(z.array(z.catch(LoginSlideRecord, {}))), undefined),
+  msg_txt: textOrNone,
+  whatsapp_no: z.catch(maybe(numberOrText), undefined),
 });
 export type AppConfig = z.output<typeof AppConfigRecord>;
 
@@ -100,27 +105,40 @@ export const AppUpdateInfoRecord = z.object({
 export type AppUpdateInfo = z.output<typeof AppUpdateInfoRecord>;
 
 export const OccupationOptionRecord = z.object({
-  type: maybe(z.string()),
-  id: maybe(numberOrText),
+  type: textOrNone,
+  id: z.catch(maybe(numberOrText), undefined),
 });
 export type OccupationOption = z.output<typeof OccupationOptionRecord>;
 
-/** The `data` of the registration-form reply. */
+const numberOrNone = z.catch(maybe(z.number()), undefined);
+
+/** The `data` of the registration-form reply; a field of another type reads as absent (the page starts it empty). */
 export const RegistrationFormRecord = z.object({
-  name: maybe(z.string()),
-  phone: maybe(z.string()),
-  occupation: maybe(OccupationOptionRecord),
-  referral_code: maybe(z.string()),
-  email: maybe(z.string()),
-  alternate_phone: maybe(z.string()),
-  lat: maybe(z.number()),
-  lng: maybe(z.number()),
-  address: maybe(z.string()),
-  store: maybe(z.string()),
-  house: maybe(z.string()),
-  landmark: maybe(z.string()),
+  name: textOrNone,
+  phone: textOrNone,
+  occupation: z.catch(maybe(OccupationOptionRecord), undefined),
+  referral_code: textOrNone,
+  email: textOrNone,
+  alternate_phone: textOrNone,
+  lat: numberOrNone,
+  lng: numberOrNone,
+  address: textOrNone,
+  store: textOrNone,
+  house: textOrNone,
+  landmark: textOrNone,
 });
 export type RegistrationForm = z.output<typeof RegistrationFormRecord>;
+
+/** The `meta_data` of the registration-form reply: the occupations (none unless a list) and the pages' titles. */
+export const RegistrationPagesRecord = z.object({
+  page_1: z.catch(
+    maybe(z.object({ occupation_options: z.catch(maybe(z.array(z.catch(OccupationOptionRecord, {}))), undefined) })),
+    undefined,
+  ),
+  page_2: z.catch(maybe(PageMetaDataRecord), undefined),
+  page_3: z.catch(maybe(PageMetaDataRecord), undefined),
+});
+export type RegistrationPages = z.output<typeof RegistrationPagesRecord>;
 
 const photoId = maybe(numberOrText);
 

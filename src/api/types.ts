@@ -65,7 +65,7 @@ export interface PersonalDetailsRecord {
   alternate_phone?: string;
   email?: string;
   occupation?: OccupationOption | number | string | null;
-  referral_code?: string;
+  referral_code?: string | null;
   state: number;
   is_edit: boolean;
 }
@@ -78,7 +78,8 @@ export interface StoreLocationRecord {
   lngDelta?: number;
   address: string;
   state: number;
-  is_edit: boolean;
+  /** Set in field-edit mode only. */
+  is_edit?: boolean;
 }
 
 /** Page 13's record for registerPartnerPost. */

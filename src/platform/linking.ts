@@ -1,11 +1,9 @@
 import { Linking } from 'react-native';
 
-/** Opens a link in the app that handles it; rejects when none can. */
-export function openURL(url: string): Promise<void> {
-  return Linking.openURL(url).then(() => undefined);
-}
+import type { LinkingAdapter } from './linking.types';
 
-/** Tells whether some installed app can open the link. */
-export function canOpenURL(url: string): Promise<boolean> {
-  return Linking.canOpenURL(url);
-}
+export type { LinkingAdapter } from './linking.types';
+
+export const openURL: LinkingAdapter['openURL'] = (url) => Linking.openURL(url).then(() => undefined);
+
+export const canOpenURL: LinkingAdapter['canOpenURL'] = (url) => Linking.canOpenURL(url);

@@ -8,6 +8,11 @@ import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
 import { FORCED_LOGOUT_DELAY_MS } from './ForcedLogout';
 
+// The login landing's configuration request stays in the test instead of going to the production server.
+jest.mock('@/api/configApi', () =>
+  jest.requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi').configPending(jest.requireActual('@/api/configApi')),
+);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -32,7 +37,7 @@ describe('forced logout', () => {
     advance(1);
     expect(rootRoutes()).toEqual(['PartnerOnBoarding']);
     expect(currentRoute()).toBe('PartnerOnBoarding');
-    expect(screen.getByText('Sign in')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Mobile Number' })).toBeOnTheScreen();
     expect(logouts(store.actions)).toBe(1);
     const { userTokenResult, doForceLogout } = store.getState().appReducer;
     expect({ userTokenResult, doForceLogout }).toEqual({ userTokenResult: null, doForceLogout: null });

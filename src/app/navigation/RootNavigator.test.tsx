@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
@@ -8,10 +8,21 @@ import { navigationRef } from './navigationRef';
 import { RouteNames } from './RouteNames';
 import type { AppStackOptions } from './StackHeader';
 
+// The login landing's configuration request stays in the test instead of going to the production server.
+jest.mock('@/api/configApi', () =>
+  jest.requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi').configPending(jest.requireActual('@/api/configApi')),
+);
+
 let mockTestMode = false;
 jest.mock('@/api/BaseUrls', () =>
   Object.defineProperty({ ...jest.requireActual('@/api/BaseUrls') }, 'IS_TEST_MODE_ON', { get: () => mockTestMode }),
 );
+// A signed-in partner who is not verified sees the sign-in step, which asks the server; it
+// does not answer here.
+jest.mock('@/api/partnerApi', () => {
+  const pending = () => new Promise(() => undefined);
+  return { fetchLoginStrip: pending, getRegisterFormData: pending };
+});
 
 afterEach(() => {
   mockTestMode = false;
@@ -24,9 +35,9 @@ const options = () => navigationRef.getCurrentOptions() as AppStackOptions;
 describe('start route', () => {
   it.each([
     ['test mode, whatever the session', true, verifiedPartner(), 'ConfigPickerScreen', 'ConfigPickerScreen'],
-    ['no session', false, { isVerified: true }, 'PartnerOnBoarding', 'Sign in'],
-    ['an empty token, even when verified', false, verifiedPartner({ access_token: '' }), 'PartnerOnBoarding', 'Sign in'],
-    ['a token of a partner not verified', false, { ...verifiedPartner(), isVerified: false }, 'PartnerOnBoarding', 'Sign in'],
+    ['no session', false, { isVerified: true }, 'PartnerOnBoarding', 'Mobile Number'],
+    ['an empty token, even when verified', false, verifiedPartner({ access_token: '' }), 'PartnerOnBoarding', 'Mobile Number'],
+    ['a token of a partner not verified', false, { ...verifiedPartner(), isVerified: false }, 'PartnerOnBoarding', 'Mobile Number'],
     ['a token of a verified partner', false, verifiedPartner(), 'Dashboard', 'Asha Stores'],
   ])('%s', (_case, testMode, app, route, text) => {
     mockTestMode = testMode;
@@ -38,8 +49,10 @@ describe('start route', () => {
 
   it('is decided once: a later sign-in does not move the stack', () => {
     const { store } = renderApp();
-    store.dispatch({ type: 'FETCH_TOKEN_SUCCESS', payload: { access_token: 'late' } });
-    store.dispatch({ type: 'PARTNER_VARIFICATION', payload: true });
+    act(() => {
+      store.dispatch({ type: 'FETCH_TOKEN_SUCCESS', payload: { access_token: 'late' } });
+      store.dispatch({ type: 'PARTNER_VARIFICATION', payload: true });
+    });
     expect(rootRoutes()).toEqual(['PartnerOnBoarding']);
   });
 });

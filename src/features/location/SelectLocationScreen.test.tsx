@@ -8,6 +8,10 @@ import { renderApp } from '../../../test/renderApp';
 
 import { FIXED_POINT } from './SelectLocationScreen';
 
+// The onboarding route under these screens draws nothing here: its landing, step bar and steps
+// make requests, log events and raise the loading flag of their own, which their tests cover.
+jest.mock('@/features/onboarding/PartnerOnboardingScreen', () => ({ PartnerOnboardingScreen: () => null }));
+
 describe('SelectLocationScreen', () => {
   afterEach(() => setAnalyticsSink(null));
 

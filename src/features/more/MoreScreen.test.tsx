@@ -7,6 +7,11 @@ import { FontStyles, getName } from '@/ui/Fonts';
 import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
+// The login landing's configuration request stays in the test instead of going to the production server.
+jest.mock('@/api/configApi', () =>
+  jest.requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi').configPending(jest.requireActual('@/api/configApi')),
+);
+
 const openMore = () => fireEvent.press(screen.getByRole('button', { name: /^More, tab/ }));
 
 describe('MoreScreen', () => {
@@ -21,7 +26,7 @@ describe('MoreScreen', () => {
     expect(store.getState().appReducer).toMatchObject({ userTokenResult: null, isVerified: true });
     expect(rootRoutes()).toEqual(['PartnerOnBoarding']);
     expect(currentRoute()).toBe('PartnerOnBoarding');
-    expect(screen.getByText('Sign in')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Mobile Number' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /, tab, / })).toBeNull();
   });
 

@@ -10,6 +10,10 @@ import { currentRoute, openRoute } from '../../../test/navigation';
 import type { TestStore } from '../../../test/render';
 import { renderApp } from '../../../test/renderApp';
 
+// The onboarding route under these screens draws nothing here: its landing, step bar and steps
+// make requests, log events and raise the loading flag of their own, which their tests cover.
+jest.mock('@/features/onboarding/PartnerOnboardingScreen', () => ({ PartnerOnboardingScreen: () => null }));
+
 jest.mock('@/api/usersApi', () =>
   jest
     .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
@@ -35,7 +39,8 @@ const loadingFlags = (store: TestStore) =>
   store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload);
 
 async function openBenefits(reply: unknown, session: object | null = null) {
-  const view = renderApp(session ? { userTokenResult: session } : {});
+  // Beneath, the onboarding route stands at 50, where it draws no step and asks the server nothing.
+  const view = renderApp(session ? { userTokenResult: session, onBoardScreenNum: 50 } : {});
   if (reply instanceof Promise) api.fetchRegisterFormData.mockReturnValue(reply);
   else api.fetchRegisterFormData.mockResolvedValue(reply);
   openRoute('BenifitScreen');

@@ -12,6 +12,10 @@ import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
 import type { TestStore } from '../../../test/render';
 import { renderApp } from '../../../test/renderApp';
 
+// The onboarding route under these screens draws nothing here: its landing, step bar and steps
+// make requests, log events and raise the loading flag of their own, which their tests cover.
+jest.mock('@/features/onboarding/PartnerOnboardingScreen', () => ({ PartnerOnboardingScreen: () => null }));
+
 jest.mock('@/api/usersApi', () =>
   jest
     .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
@@ -50,7 +54,8 @@ const eventNames = () => events.map(([name]) => name);
 const modalShown = () => screen.queryByText('VERIFY  OTP') !== null;
 
 async function openDetails(session: object | null = null) {
-  const view = renderApp(session ? { userTokenResult: session } : {});
+  // Beneath, the onboarding route stands at 50, where it draws no step and asks the server nothing.
+  const view = renderApp(session ? { userTokenResult: session, onBoardScreenNum: 50 } : {});
   openRoute('PERSONAL DETAILS');
   await flush();
   return view;

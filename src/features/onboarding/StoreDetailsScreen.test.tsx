@@ -9,6 +9,10 @@ import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
 import type { TestStore } from '../../../test/render';
 import { renderApp } from '../../../test/renderApp';
 
+// The onboarding route under these screens draws nothing here: its landing, step bar and steps
+// make requests, log events and raise the loading flag of their own, which their tests cover.
+jest.mock('@/features/onboarding/PartnerOnboardingScreen', () => ({ PartnerOnboardingScreen: () => null }));
+
 jest.mock('@/api/usersApi', () =>
   jest
     .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')

@@ -1,0 +1,408 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as partnerApi from '@/api/partnerApi';
+import { setAnalyticsSink } from '@/platform/analytics';
+import { ActionTypes } from '@/store/ActionTypes';
+import type { AppSlice } from '@/store/reducers';
+
+import { deferred, unanswered } from '../../../test/deferred';
+import { currentRoute } from '../../../test/navigation';
+import { makeTestStore, renderWithStore, type TestStore } from '../../../test/render';
+import { renderApp } from '../../../test/renderApp';
+
+import { OnboardingLoginStep } from './OnboardingLoginStep';
+import type { DeepLinkLogin } from './onboardingSteps';
+
+jest.mock('@/api/partnerApi', () =>
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .mockCalls(jest.requireActual('@/api/partnerApi')),
+);
+// The login landing's configuration request stays in the test instead of going to the production server.
+jest.mock('@/api/configApi', () =>
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .configPending(jest.requireActual('@/api/configApi')),
+);
+
+// A sign-in that leaves for the tabs ends here; the Dashboard's own requests are not these tests'.
+jest.mock('@/features/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
+
+const api = jest.mocked(partnerApi);
+const events: [string, Record<string, unknown>][] = [];
+
+const SESSION = { access_token: 'new-token', user_id: 7, phone: '9876501014' };
+const signedIn = (state: number, verified = false) => ({
+  success: true,
+  data: { session: SESSION, is_verified_partner: verified, state },
+});
+const FORM = {
+  success: true,
+  data: {
+    name: 'Kiran',
+    phone: '9876501011',
+    alternate_phone: '9876500011',
+    email: 'kiran@example.com',
+    occupation: { type: 'Shop owner', id: 1 },
+    address: 'Sector 18, Noida, Uttar Pradesh 201301',
+    store: 'Kiran Stores',
+    house: 'Shop 4',
+    landmark: 'Near the park',
+  },
+  meta_data: { page_2: { title: 'Personal' } },
+};
+const personalDetails = () => screen.findByLabelText('Full Name*');
+const flush = () => act(async () => undefined);
+const advance = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+const types = (store: TestStore) => store.actions.map((a) => a.type);
+const raised = (store: TestStore) =>
+  store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload);
+const strip = (store: TestStore) => store.getState().appReducer.snackBar;
+const field = (name: string) => screen.getByLabelText(name);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** The container without a session, on the sign-in page. */
+function openSignIn(app: Partial<AppSlice> = {}) {
+  const view = renderApp(app);
+  press('Mobile Number');
+  return view;
+}
+
+async function sendOtp(phone = '9876501014') {
+  fireEvent.changeText(field('Mobile Number'), phone);
+  press('Send OTP');
+  await flush();
+}
+
+async function signIn(reply: unknown) {
+  await sendOtp();
+  api.generateUserToken.mockResolvedValue(reply);
+  fireEvent.changeText(field('Enter OTP'), '1234');
+  press('Continue');
+  await flush();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setAnalyticsSink((event, params) => events.push([event, params]));
+  api.fetchLoginStrip.mockImplementation(() => unanswered());
+  api.generateUserOtp.mockResolvedValue({ success: true, message: 'OTP sent' });
+  api.getRegisterFormData.mockResolvedValue(FORM);
+  api.registerPartnerPost.mockResolvedValue({ success: true });
+});
+
+afterEach(() => {
+  events.length = 0;
+  setAnalyticsSink(null);
+  jest.clearAllMocks();
+  jest.useRealTimers();
+});
+
+describe('OnboardingLoginStep: the number and the OTP', () => {
+  it.each([
+    ['9 digits', '987650101', false],
+    ['10 with a "+"', '+919876501', true],
+    ['10 digits', '9876501014', true],
+  ])('a number of %s: sent only when 10 characters long', async (_case, phone, sent) => {
+    openSignIn();
+    await sendOtp(phone);
+    if (sent) {
+      expect(api.generateUserOtp).toHaveBeenCalledWith({ phone, is_voice_otp: 0 });
+      expect(screen.getByText(`OTP sent to ${phone}`)).toBeOnTheScreen();
+    } else {
+      expect(api.generateUserOtp).not.toHaveBeenCalled();
+      expect(screen.getByText('Please enter a valid mobile number.')).toBeOnTheScreen();
+      fireEvent.changeText(field('Mobile Number'), '98765010');
+      expect(screen.queryByText('Please enter a valid mobile number.')).toBeNull();
+    }
+  });
+
+  it('refuses an OTP that is not 4 characters long, and typing clears the message', async () => {
+    openSignIn();
+    await sendOtp();
+    fireEvent.changeText(field('Enter OTP'), '123');
+    press('Continue');
+    expect(screen.getByText('please enter a valid otp.')).toBeOnTheScreen();
+    expect(api.generateUserToken).not.toHaveBeenCalled();
+    fireEvent.changeText(field('Enter OTP'), '1234');
+    expect(screen.queryByText('please enter a valid otp.')).toBeNull();
+  });
+
+  it('sets the title and asks for the bar when the form shows, not per keystroke', async () => {
+    const { store } = openSignIn();
+    await sendOtp();
+    fireEvent.changeText(field('Enter OTP'), '12');
+    const titles = store.actions.filter((a) => a.type === ActionTypes.SET_ONBOARD_TITLE);
+    expect(titles).toEqual([{ type: ActionTypes.SET_ONBOARD_TITLE, payload: 'Sign-In / Sign-Up' }]);
+    expect(api.fetchLoginStrip).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts from the OTP reply: the call link shows at 15000 ms, not 14999, the suffix down to "0 sec"', async () => {
+    const reply = deferred<unknown>();
+    api.generateUserOtp.mockReturnValue(reply.promise);
+    openSignIn();
+    await sendOtp();
+    await advance(3000);
+    await act(async () => reply.resolve({ success: true }));
+    expect(screen.getByText('15 sec')).toBeOnTheScreen();
+    await advance(14999);
+    expect(screen.getByText('1 sec')).toBeOnTheScreen();
+    expect(screen.queryByText('Get OTP on call')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('Get OTP on call')).toBeOnTheScreen();
+    expect(screen.getByText('0 sec')).toBeOnTheScreen();
+  });
+
+  it('a voice OTP logs its three events in order and restarts the count', async () => {
+    openSignIn();
+    await sendOtp();
+    await advance(15000);
+    events.length = 0;
+    press('Get OTP on call');
+    await flush();
+    expect(api.generateUserOtp).toHaveBeenLastCalledWith({ phone: '9876501014', is_voice_otp: 1 });
+    expect(events).toEqual([
+      ['Get_OTP_on_call_click', expect.objectContaining({ phone: '9876501014', userId: -1, agentId: -1 })],
+      ['send_otp_click', expect.objectContaining({ phone: '9876501014', Partner_type: 'existing' })],
+      ['OTP_input_view', expect.objectContaining({ phone: '9876501014' })],
+    ]);
+    expect(screen.queryByText('Get OTP on call')).toBeNull();
+    expect(screen.getByText('15 sec')).toBeOnTheScreen();
+    await advance(15000);
+    expect(screen.getByText('Get OTP on call')).toBeOnTheScreen();
+  });
+
+  it('"Change the number" keeps the number; the next OTP counts from 15 again', async () => {
+    openSignIn();
+    await sendOtp();
+    await advance(15000);
+    press('Not you? Change the number');
+    expect(field('Mobile Number').props.value).toBe('9876501014');
+    expect(screen.queryByText('Get OTP on call')).toBeNull();
+    press('Send OTP');
+    await flush();
+    expect(screen.getByText('15 sec')).toBeOnTheScreen();
+    await advance(14999);
+    expect(screen.queryByText('Get OTP on call')).toBeNull();
+  });
+
+  it.each([
+    ['refused', { success: false, error: { message: 'Too many attempts' } }, 'Too many attempts', true],
+    ['unreadable', 'Bad gateway', 'Oops, Something went wrong', false],
+  ])('an OTP reply that is %s shows its message and keeps the number view', async (_case, reply, message, stored) => {
+    api.generateUserOtp.mockResolvedValue(reply);
+    const { store } = openSignIn();
+    await sendOtp();
+    expect(strip(store)).toEqual({ message, error: true });
+    expect(types(store).includes(ActionTypes.FETCH_OTP_ERROR)).toBe(stored);
+    expect(screen.getByText('Enter mobile number')).toBeOnTheScreen();
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+  });
+});
+
+describe('OnboardingLoginStep: signing in', () => {
+  const signInActions = (store: TestStore) =>
+    types(store).filter((t) => t === ActionTypes.FETCH_TOKEN_SUCCESS || t === ActionTypes.PARTNER_VARIFICATION);
+
+  it('a verified partner: the session first, then the flag, then "TabNav"; no form', async () => {
+    const { store } = openSignIn();
+    await signIn(signedIn(50, true));
+    expect(signInActions(store)).toEqual([ActionTypes.FETCH_TOKEN_SUCCESS, ActionTypes.PARTNER_VARIFICATION]);
+    expect(currentRoute()).toBe('Dashboard');
+    expect(api.getRegisterFormData).not.toHaveBeenCalled();
+    expect(store.getState().appReducer).toMatchObject({ isVerified: true, userTokenResult: SESSION });
+  });
+
+  it("a new partner: the flag first, then the session; the form loads with the reply's token, no overlay", async () => {
+    const { store } = openSignIn({ userTokenResult: null });
+    await signIn(signedIn(11));
+    expect(signInActions(store)).toEqual([ActionTypes.PARTNER_VARIFICATION, ActionTypes.FETCH_TOKEN_SUCCESS]);
+    expect(api.generateUserToken).toHaveBeenCalledWith({ phone: '9876501014', otp: '1234', state: 11 });
+    expect(api.getRegisterFormData).toHaveBeenCalledWith({ accessToken: 'new-token' });
+    // the landing's (its configuration left pending), the bar's, the OTP's, the token's: none for the form
+    expect(raised(store)).toEqual([true, true, true, false, true, false]);
+    expect(events.map(([name]) => name)).toContain('OTP_submitted');
+    expect(await personalDetails()).toBeOnTheScreen();
+  });
+
+  it('state 14 moves the container to the KYC step without loading the form', async () => {
+    openSignIn();
+    await signIn(signedIn(14));
+    expect(await screen.findByRole('header', { name: 'OnboardingKycStep' })).toBeOnTheScreen();
+    expect(api.getRegisterFormData).not.toHaveBeenCalled();
+  });
+
+  it('state 50 leaves the sign-in form on screen', async () => {
+    const { store } = openSignIn();
+    await signIn(signedIn(50));
+    expect(screen.getByText('OTP sent to 9876501014')).toBeOnTheScreen();
+    expect(store.getState().appReducer.userTokenResult).toEqual(SESSION);
+  });
+
+  it('a refused token reply: its text in the strip and under the OTP field; the failed reply is kept', async () => {
+    const refused = { success: false, error: { message: 'Wrong OTP', status_code: 400 } };
+    const { store } = openSignIn();
+    await signIn(refused);
+    expect(strip(store)).toEqual({ message: 'Wrong OTP', error: true });
+    expect(screen.getByText('Wrong OTP')).toBeOnTheScreen();
+    expect(store.getState().appReducer.userTokenResult).toMatchObject({ success: false });
+    expect(screen.getByText('OTP sent to 9876501014')).toBeOnTheScreen();
+    // as any OTP error, typing clears it
+    fireEvent.changeText(field('Enter OTP'), '12');
+    expect(screen.queryByText('Wrong OTP')).toBeNull();
+  });
+
+  it.each([
+    ['accepted without a token', { success: true, data: { session: { user_id: 7 }, state: 11 } }],
+    ['accepted without a session', { success: true, data: { is_verified_partner: true } }],
+    ['not a record', '<html>'],
+    ['null', null],
+  ])('a token reply %s is a failed call: the message, the overlay down, nothing stored', async (_case, reply) => {
+    const { store } = openSignIn();
+    await signIn(reply);
+    expect(strip(store)).toEqual({ message: 'Oops, Something went wrong', error: true });
+    expect(types(store)).not.toContain(ActionTypes.FETCH_TOKEN_SUCCESS);
+    expect(types(store)).not.toContain(ActionTypes.FETCH_TOKEN_ERROR);
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+    expect(currentRoute()).toBe('PartnerOnBoarding');
+  });
+
+  it("a failed call shows the wrapper's message and brings the overlay down", async () => {
+    const { store } = openSignIn();
+    await sendOtp();
+    api.generateUserToken.mockRejectedValue(new Error('Oops, Something went wrong'));
+    fireEvent.changeText(field('Enter OTP'), '1234');
+    press('Continue');
+    await flush();
+    expect(strip(store)).toEqual({ message: 'Oops, Something went wrong', error: true });
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+  });
+});
+
+describe('OnboardingLoginStep: a login link', () => {
+  const LINK: DeepLinkLogin = { phone: '9876501014', otp: '1234', state: 11, via_branch: 1 };
+  const props = {
+    componentHandler: jest.fn(),
+    nav: { replace: jest.fn() } as never,
+    componentState: 10,
+    lastScreen: '' as const,
+    lastScreenStep: '',
+    updateValueTag: '',
+    updateValueId: null,
+    headerStripHandler: jest.fn(),
+    branchResult: LINK,
+  };
+
+  it('signs in with the record as it came, once, without the overlay', async () => {
+    api.generateUserToken.mockResolvedValue(signedIn(14));
+    const store = makeTestStore();
+    const { rerender } = renderWithStore(<OnboardingLoginStep {...props} />, { store });
+    await flush();
+    rerender(<OnboardingLoginStep {...props} componentState={10} />);
+    expect(api.generateUserToken).toHaveBeenCalledTimes(1);
+    expect(api.generateUserToken).toHaveBeenCalledWith(LINK);
+    expect(raised(store)).not.toContain(true);
+    expect(props.componentHandler).toHaveBeenCalledWith(14);
+    // the phone field was empty
+    expect(events).toContainEqual(['OTP_submitted', expect.objectContaining({ phone: '' })]);
+  });
+
+  it('with a wrong OTP shows the message in the strip and under the number field', async () => {
+    api.generateUserToken.mockResolvedValue({ success: false, error: { message: 'Link expired' } });
+    const store = makeTestStore();
+    renderWithStore(<OnboardingLoginStep {...props} />, { store });
+    await flush();
+    expect(strip(store)).toEqual({ message: 'Link expired', error: true });
+    expect(screen.getByText('Link expired')).toBeOnTheScreen();
+    expect(screen.getByText('Enter mobile number')).toBeOnTheScreen();
+  });
+
+  it('is not sent again once a session is stored; the page opens with the form', async () => {
+    const store = makeTestStore({ appReducer: { userTokenResult: { access_token: 'kept' } } });
+    renderWithStore(
+      <OnboardingLoginStep {...props} componentState={11} updateValueId={{ id: 3, isEditable: true }} />,
+      {
+        store,
+      },
+    );
+    expect(api.generateUserToken).not.toHaveBeenCalled();
+    expect(api.getRegisterFormData).toHaveBeenCalledWith({ accessToken: 'kept' });
+    // in edit mode for the e-mail: the name takes no input
+    expect(await personalDetails()).toBeDisabled();
+    expect(screen.getByLabelText('Email*')).toBeEnabled();
+    expect(store.getState().appReducer.userTokenResult).toEqual({ access_token: 'kept' });
+  });
+});
+
+describe('OnboardingLoginStep: the registration pages', () => {
+  const atPage = (screenNumber: number) =>
+    renderApp({ userTokenResult: { access_token: 'token-9' }, onBoardScreenNum: screenNumber });
+
+  it('goes through 11-13 to the KYC step, saving each page in order, the form loaded once', async () => {
+    atPage(11);
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    await flush();
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+    await flush();
+    expect(await screen.findByText('Sector 18, Noida, Uttar Pradesh 201301')).toBeOnTheScreen();
+    press('Confirm');
+    await flush();
+    expect(await screen.findByRole('header', { name: 'OnboardingKycStep' })).toBeOnTheScreen();
+
+    expect(api.registerPartnerPost.mock.calls.map(([token, record]) => [token, record.state])).toEqual([
+      [{ accessToken: 'token-9' }, 12],
+      [{ accessToken: 'token-9' }, 13],
+      [{ accessToken: 'token-9' }, 14],
+    ]);
+    expect(api.registerPartnerPost.mock.calls[1][1]).not.toHaveProperty('is_edit');
+    expect(api.getRegisterFormData).toHaveBeenCalledTimes(1);
+  });
+
+  it('"EDIT" on the store details goes back to the location page without saving', async () => {
+    atPage(13);
+    fireEvent.press(await screen.findByRole('button', { name: 'EDIT' }));
+    expect(await screen.findByRole('header', { name: 'OnboardingSelectLocation' })).toBeOnTheScreen();
+    expect(api.registerPartnerPost).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', { success: false, error: { message: 'Name is required' } }, 'Name is required'],
+    ['unreadable', [], 'Oops, Something went wrong'],
+  ])('a save that is %s keeps the page, with the message', async (_case, reply, message) => {
+    api.registerPartnerPost.mockResolvedValue(reply);
+    const { store } = atPage(11);
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    await flush();
+    expect(strip(store)).toEqual({ message, error: true });
+    expect(screen.getByLabelText('Full Name*')).toBeOnTheScreen();
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+  });
+
+  it('draws no page until the form is there', async () => {
+    const form = deferred<unknown>();
+    api.getRegisterFormData.mockReturnValue(form.promise);
+    atPage(11);
+    await flush();
+    expect(screen.queryByLabelText('Full Name*')).toBeNull();
+    await act(async () => form.resolve(FORM));
+    expect(await personalDetails()).toBeOnTheScreen();
+  });
+
+  it("shown at 10 with a session, loads the form at once; the bar's move to 11 draws the page without another load", async () => {
+    const bar = deferred<unknown>();
+    api.fetchLoginStrip.mockReturnValue(bar.promise);
+    atPage(10);
+    await flush();
+    expect(api.getRegisterFormData).toHaveBeenCalledWith({ accessToken: 'token-9' });
+    expect(screen.getByText('Enter mobile number')).toBeOnTheScreen();
+    await act(async () =>
+      bar.resolve({ success: true, data: { is_verified_partner: false, state: 11 }, meta_data: [] }),
+    );
+    expect(await personalDetails()).toBeOnTheScreen();
+    expect(api.getRegisterFormData).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,7 @@
+/** Links opened in other apps, which `linking.ts` and its browser twin both give. */
+export interface LinkingAdapter {
+  /** Opens a link in the app that handles it; rejects when none can. */
+  openURL(url: string): Promise<void>;
+  /** Tells whether some installed app can open the link. */
+  canOpenURL(url: string): Promise<boolean>;
+}

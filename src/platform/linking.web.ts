@@ -1,0 +1,26 @@
+import type { LinkingAdapter } from './linking.types';
+
+export type { LinkingAdapter } from './linking.types';
+
+// A page can open web addresses in a new tab; app links (whatsapp:, tel:, …) lead nowhere in a
+// browser, so they are recorded on `window.__openedLinks` instead, where the browser tests read them.
+
+declare global {
+  interface Window {
+    __openedLinks?: string[];
+  }
+}
+
+const WEB_PAGE = /^https?:\/\//i;
+
+export const openURL: LinkingAdapter['openURL'] = (url) => {
+  if (WEB_PAGE.test(url)) {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  } else {
+    (window.__openedLinks ??= []).push(url);
+  }
+  return Promise.resolve();
+};
+
+// A page cannot tell which apps the device has: every link counts as openable.
+export const canOpenURL: LinkingAdapter['canOpenURL'] = () => Promise.resolve(true);
