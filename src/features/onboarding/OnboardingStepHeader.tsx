@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
@@ -13,6 +12,7 @@ import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
+import { MaterialIcons } from '@/ui/icons';
 
 import { barPosition, OnboardingScreenNumbers, type OnboardingNavigation } from './onboardingSteps';
 import { readLoginStrip } from './replies';
