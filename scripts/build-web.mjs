@@ -16,6 +16,8 @@ if (base) {
   env.EXPO_PUBLIC_IMAGE_CDN_URL = `${base}cdn/`;
   env.EXPO_PUBLIC_OBJECT_STORE_URL = `${base}objects/`;
   env.EXPO_PUBLIC_WEB_SITE_URL = `${base}site/`;
+  // A sample support WhatsApp number for the local builds.
+  env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER ??= '9000012345';
 }
 // End-to-end builds let the tests open a route by name (window.__openRoute).
 if (process.argv.includes('--e2e')) env.EXPO_PUBLIC_E2E = 'true';

@@ -1,8 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 // SafeAreaProvider renders nothing until native insets arrive; use the library's own mock.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -33,6 +31,37 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: Constants };
 });
 
+// react-native-maps needs its native module at import time. The stand-in draws a view per map,
+// marker and shape, and keeps what each map was asked: its start region and its fits.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const maps = { created: [] as unknown[], fits: [] as unknown[] };
+  const MapView = React.forwardRef(function MapView(
+    props: { initialRegion?: unknown; onLayout?: () => void; children?: unknown },
+    ref: unknown,
+  ) {
+    React.useState(() => maps.created.push(props.initialRegion));
+    React.useImperativeHandle(ref, () => ({
+      fitToCoordinates: (points: unknown, options: unknown) => maps.fits.push({ points, ...(options as object) }),
+    }));
+    return React.createElement(View, { accessibilityLabel: 'Map', onLayout: props.onLayout }, props.children);
+  });
+  const shape = (name: string) =>
+    function Shape(props: { title?: string; description?: string }) {
+      const label = props.title == null ? name : `${name} ${props.title}, ${props.description ?? ''}`;
+      return React.createElement(View, { accessibilityLabel: label });
+    };
+  return {
+    __esModule: true,
+    __maps: maps,
+    default: MapView,
+    Marker: shape('Marker'),
+    Polygon: shape('Polygon'),
+    Polyline: shape('Polyline'),
+    PROVIDER_GOOGLE: 'google',
+  };
+});
 
 // Links reach the app only when a test fires them (test/deepLinks.ts).
 jest.mock('@/platform/deepLinks', () => require('./deepLinks'));

@@ -14,7 +14,25 @@ export const variants = {
   'fnv-scheme': { default: 'slabs', values: ['slabs', 'flat'] },
   // today's earning in the your-business report: above 0 (the day's earning page), or 0 (the weekly one)
   'business-earning': { default: 'above-zero', values: ['above-zero', 'zero'] },
+  // the one-time incentive's journey: under way (achieved, active, to come) or ended (achieved,
+  // not achieved, and a step whose flags have no marker)
+  'one-time-journey': { default: 'under-way', values: ['under-way', 'ended'] },
 };
+
+const ENDED_JOURNEY = [
+  { amount: 100, is_active: 0, is_achieved: 1, target_txt: '25 orders' },
+  { amount: 200, is_active: '0', is_achieved: '-1', target_txt: '60 orders' },
+  { amount: 200, is_active: 1, is_achieved: 1, target_txt: '100 orders' },
+];
+
+/** The dashboard tile list, with the one-time incentive's journey of the variant. */
+function tiles(variant) {
+  const list = dash('tiles');
+  if (variant('one-time-journey') === 'ended') {
+    for (const tile of list.tile) if (tile.tile_type === 'one_time_inc') tile.agent_journey = ENDED_JOURNEY;
+  }
+  return list;
+}
 
 const dash = (name) => sample(`dashboard/${name}`);
 
@@ -74,7 +92,7 @@ export const routes = [
     path: 'spa/partner/widget/fnv/v1/',
     handler: ({ variant }) => ok(dash(variant('fnv-scheme') === 'flat' ? 'fnv-flat' : 'fnv')),
   },
-  { method: 'GET', path: 'cons/consumer/agent/dashboard/v3/', handler: () => ok(dash('tiles')) },
+  { method: 'GET', path: 'cons/consumer/agent/dashboard/v3/', handler: ({ variant }) => ok(tiles(variant)) },
   { method: 'GET', path: 'spa/partner/category/v1/', handler: () => ok(dash('categories')) },
   { method: 'GET', path: 'spa/consumer/agent/dealshares/v1/', handler: () => top(dash('deal-shares')) },
   { method: 'GET', path: 'spa/consumer/promotions/v1/', handler: () => top(dash('promotions')) },
@@ -90,5 +108,13 @@ export const routes = [
       state.driverRating = body;
       return ok('Thank you for rating your delivery!');
     },
+  },
+
+  // ---- what the one-time incentive's orders table and the delivery polygon sheet load ----
+  { method: 'GET', path: 'cons/cart/agent/weekly/orders/v1/', handler: () => ok(dash('weekly-orders')) },
+  {
+    method: 'GET',
+    path: /^cons\/consumer\/agent\/polygons\/v2\/(?<agentId>[^/]+)$/,
+    handler: () => ok(dash('polygon')),
   },
 ];

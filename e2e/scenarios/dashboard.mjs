@@ -16,18 +16,10 @@ const FEEDS = [
   ['GET', 'spa/consumer/promotions/v1/'],
   ['GET', 'spa/partner/top-incentive/items/v1/'],
 ];
-// The sample ranking's slots still drawn as placeholders, in rank order (the ids without a widget
-// and the unknown one take no room; the widgets built so far are checked in dashboard-widgets).
-const SLOTS = ['daily_order_capacity', 'order_target', 'customer_target', 'weekly_performance', 'one_time_incentive'];
 
 const fail = (message) => {
   throw new Error(message);
 };
-
-const slotNames = (page) =>
-  page
-    .locator('[aria-label$=" widget"]')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label').replace(/ widget$/, '')));
 
 export const scenarios = [
   {
@@ -39,10 +31,11 @@ export const scenarios = [
       if ((await page.getByRole('progressbar', { name: 'Loading' }).count()) !== 3) fail('not three skeletons');
       await shot('skeletons');
 
-      await page.getByText('daily_order_capacity').waitFor();
-      await page.waitForFunction((n) => document.querySelectorAll('[aria-label$=" widget"]').length >= n, SLOTS.length);
-      const slots = await slotNames(page);
-      if (JSON.stringify(slots) !== JSON.stringify(SLOTS)) fail(`slots: ${slots}`);
+      // Every widget is built: the column has no slot placeholder left (the widgets are checked in
+      // dashboard-widgets and dashboard-weekly-tools).
+      await page.getByText('Your delivery tools').waitFor();
+      await page.getByText('Your weekly performance').waitFor();
+      if (await page.locator('[aria-label$=" widget"]').count()) fail('a slot placeholder is drawn');
       await page.getByText('Your order is out for delivery').waitFor();
       await shot('column');
 

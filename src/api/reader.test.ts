@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 
+import { fetchDashboard } from './consumerApi';
 import { generateUserToken } from './partnerApi';
 import { envelope, maybe, readerOf, readReply, type Replied } from './reader';
 import { fetchQrDetails, fetchPromotion } from './spaApi';
@@ -63,6 +64,16 @@ describe('the readers of the calls', () => {
       data: undefined,
     });
     expect(fetchPromotion.read({ success: true, promos: 'none' })).toBeNull();
+  });
+
+  it("keeps each dashboard tile's own figures for the widget of its kind", () => {
+    const tile = {
+      tile_type: 'order_target_tile',
+      can_show: true,
+      title: 'Order target',
+      levels: [{ reward: 'Rs 300' }],
+    };
+    expect(fetchDashboard.read({ success: true, data: { tile: [tile] } })?.data?.tile).toEqual([tile]);
   });
 
   it('a failed reply without data still reads, so its message can be shown', () => {

@@ -371,7 +371,11 @@ export const FnvIncentiveRecord = z.object({
 });
 export type FnvIncentive = z.output<typeof FnvIncentiveRecord>;
 
-export const DashboardTileRecord = z.object({
+/**
+ * One tile of the dashboard's tile list. Each kind of tile has figures of its own, kept as they
+ * came (unread) for the widget of that kind, which reads them defensively.
+ */
+export const DashboardTileRecord = z.looseObject({
   tile_type: maybe(z.string()),
   /** The tile is drawn only when this is set. */
   can_show: z.optional(z.unknown()),

@@ -24,3 +24,6 @@ export const PLAY_STORE_URL = setting(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'h
 
 /** The App Store's host. */
 export const APP_STORE_HOST = setting(process.env.EXPO_PUBLIC_APP_STORE_HOST, 'apps.apple.com');
+
+/** The support WhatsApp number (ten digits, without the country code) of the incentive conditions. */
+export const SUPPORT_WHATSAPP_NUMBER = setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER, '');

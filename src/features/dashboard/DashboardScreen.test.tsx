@@ -70,6 +70,19 @@ jest.mock('./TopIncentiveWidget', () =>
 jest.mock('./CategoryIncentiveWidget', () =>
   require('../../../test/widgetSlots').slotWidget('CategoryIncentiveWidget', 'category_incentive'),
 );
+jest.mock('./TargetTiles', () => {
+  const { slotWidget } = require('../../../test/widgetSlots');
+  return { ...slotWidget('OrderTargetTile', 'order_target'), ...slotWidget('CustomerTargetTile', 'customer_target') };
+});
+jest.mock('./OneTimeIncentiveCard', () =>
+  require('../../../test/widgetSlots').slotWidget('OneTimeIncentiveCard', 'one_time_incentive'),
+);
+jest.mock('./DeliveryToolsWidget', () =>
+  require('../../../test/widgetSlots').slotWidget('DeliveryToolsWidget', 'daily_order_capacity'),
+);
+jest.mock('./WeeklyPerformanceWidget', () =>
+  require('../../../test/widgetSlots').slotWidget('WeeklyPerformanceWidget', 'weekly_performance'),
+);
 
 const backHandlers = (jest.requireMock('@/platform/backHandler') as { handlers: (() => boolean)[] }).handlers;
 const slots = (jest.requireMock('./WidgetPlaceholder') as { slots: Record<string, Record<string, unknown>> }).slots;
@@ -521,5 +534,51 @@ describe('DashboardScreen: strip, rating sheet and hand-offs', () => {
     });
     fireEvent.press(tab('Dashboard'));
     expect(qrRequests(store.actions)).toEqual(['token-1']);
+  });
+});
+
+describe('DashboardScreen: polygon and eligibility sheets', () => {
+  const call = (rankId: string, name: string) => act(() => (slots[rankId][name] as () => void)());
+
+  it('opens and closes the polygon sheet from the delivery tools, loading its map with the sheet', async () => {
+    await showRanking([{ id: 'daily_order_capacity', rank: 1 }], { user_context: { agent_id: 55 } });
+    expect(api.count('partnerPolygon')).toBe(0);
+    await call('daily_order_capacity', 'showPolygon');
+    expect(await screen.findByText('Your Delivery Polygon')).toBeOnTheScreen();
+    expect(api.last('partnerPolygon').args).toEqual(['token-1', 55]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Your Delivery Polygon')).toBeNull();
+  });
+
+  it('opens the eligibility sheet on the first sub-tile of the weekly tile, and only with one', async () => {
+    await showRanking([{ id: 'weekly_performance', rank: 1 }]);
+    const popup = { title: 'Delivery incentive', data: ['A'] };
+    await api.last('fetchDashboard').reply(
+      ok({
+        data: {
+          tile: [
+            {
+              tile_type: 'weekly_performance',
+              can_show: true,
+              data: [{ tile_type: 'performance_tile', incentive_popup: popup }, { tile_type: 'order_target_tile' }],
+            },
+          ],
+        },
+      }),
+    );
+    await call('weekly_performance', 'modalHandler');
+    expect(screen.getByText('1.A')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('1.A')).toBeNull();
+
+    fireEvent.press(tab('Customers'));
+    fireEvent.press(tab('Dashboard'));
+    await api.last('fetchDashboardRanking').reply(ok({ data: [{ id: 'weekly_performance', rank: 1 }] }));
+    await api
+      .last('fetchDashboard')
+      .reply(ok({ data: { tile: [{ tile_type: 'weekly_performance', can_show: true }] } }));
+    await call('weekly_performance', 'modalHandler');
+    expect(screen.queryByText('Incentive Eligibility Criteria :')).toBeNull();
   });
 });

@@ -54,13 +54,17 @@ import type { RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
+import { WidgetTypes } from '@/ui/WidgetTypes';
 import { FORCE_UPDATE, commonApiFailure, getAppLinkOnStore } from '@/ui/commonUtils';
 
 import { AppUpdateModal } from './AppUpdateModal';
 import { DriverRatingSheet } from './DriverRatingSheet';
+import { IncentiveEligibilitySheet } from './IncentiveEligibilitySheet';
+import { LazyDeliveryPolygonSheet } from './LazyDeliveryPolygonSheet';
 import { BannerLoader, TileRowLoader, TileRowLoaderWide } from './SkeletonLoaders';
 import { WhatsAppShareSheet, type WhatsAppShareData } from './WhatsAppShareSheet';
 import { getViewByRank, type DashboardView } from './getViewByRank';
+import { asList } from './tileValues';
 import { shareImageAndTextOnWhatsApp } from './shareStep';
 
 type DriverQuestionnaire = Replied<typeof driverRatingDetails>;
@@ -137,10 +141,8 @@ export function DashboardScreen() {
   const [deliveryRatingData, setDeliveryRatingData] = useState<DriverQuestionnaire | null>(null);
   const [isDriverRated, setIsDriverRated] = useState<Replied<typeof isDriverRatedDetails> | null>(null);
   const [shareData, setShareData] = useState<WhatsAppShareData | null>(null);
-  // The delivery-polygon and incentive-eligibility sheets open and close on these flags
-  // (`polygonModalVisible`, `showIncentiveModal`); the sheets that read them are not drawn yet.
-  const [, setPolygonModalVisible] = useState(false);
-  const [, setShowIncentiveModal] = useState(false);
+  const [polygonModalVisible, setPolygonModalVisible] = useState(false);
+  const [showIncentiveModal, setShowIncentiveModal] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
   const currentSession = useCallback(() => store.getState().appReducer.userTokenResult, [store]);
@@ -506,6 +508,10 @@ export function DashboardScreen() {
     modalHandler,
   };
   const showStrip = !isMarketing && !!orderStatus?.display;
+  // The eligibility sheet's texts: the first sub-tile of the weekly-performance tile.
+  const incentivePopup = showIncentiveModal
+    ? asList(dashboardData?.find((t) => t.tile_type === WidgetTypes.WEEK_PERFORMANCE_INC)?.data)[0]
+    : undefined;
   const showRating = !isMarketing && !!isDriverRated?.is_driver_rating && deliveryRatingData?.success === true;
 
   return (
@@ -537,6 +543,8 @@ export function DashboardScreen() {
           </Pressable>
         </View>
       ) : null}
+      {polygonModalVisible ? <LazyDeliveryPolygonSheet close={showPolygonModal} /> : null}
+      {incentivePopup != null ? <IncentiveEligibilitySheet data={incentivePopup} close={modalHandler} /> : null}
       {showRating && deliveryRatingData ? (
         <DriverRatingSheet data={deliveryRatingData} close={onPressCloseDriverRating} />
       ) : null}

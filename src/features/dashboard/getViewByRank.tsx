@@ -17,11 +17,14 @@ import { WidgetTypes } from '@/ui/WidgetTypes';
 
 import { BannerCarousel } from './BannerCarousel';
 import { CategoryIncentiveWidget } from './CategoryIncentiveWidget';
+import { DeliveryToolsWidget } from './DeliveryToolsWidget';
 import { FnvIncentiveWidget } from './FnvIncentiveWidget';
+import { OneTimeIncentiveCard } from './OneTimeIncentiveCard';
 import { TileRowLoader } from './SkeletonLoaders';
+import { CustomerTargetTile, OrderTargetTile } from './TargetTiles';
 import { TipToEarnBanner } from './TipToEarnBanner';
 import { TopIncentiveWidget } from './TopIncentiveWidget';
-import { WidgetPlaceholder } from './WidgetPlaceholder';
+import { WeeklyPerformanceWidget } from './WeeklyPerformanceWidget';
 import { YourBusinessWidget } from './YourBusinessWidget';
 
 /** What the ranked widgets are drawn from: the dashboard's fields, store inputs and callbacks. */
@@ -59,16 +62,17 @@ export function weeklyPerformanceTile(tiles: DashboardTile[] | null): DashboardT
 export function getViewByRank(entry: WidgetRankEntry, position: number, view: DashboardView): ReactElement | null {
   const key = String(position);
   const rankId = entry.id == null ? '' : String(entry.id);
-  const slot = (props: Record<string, unknown>) => <WidgetPlaceholder key={key} rankId={rankId} {...props} />;
   switch (rankId) {
     case WidgetTypes.BANNER_WIDGET:
       return <BannerCarousel key={key} data={view.banners} shareBanner={view.shareBanner} />;
     case WidgetTypes.DAILY_ORDER_CAPACITY:
-      return slot({ data: view.orderCapacityData, showPolygon: view.showPolygonModal });
+      return <DeliveryToolsWidget key={key} data={view.orderCapacityData} showPolygon={view.showPolygonModal} />;
     case WidgetTypes.ORDER_TARGET:
+      return <OrderTargetTile key={key} data={view.dashboardData} />;
     case WidgetTypes.CUSTOMER_TARGET:
+      return <CustomerTargetTile key={key} data={view.dashboardData} />;
     case WidgetTypes.ONE_TIME_INCENTIVE:
-      return slot({ data: view.dashboardData });
+      return <OneTimeIncentiveCard key={key} data={view.dashboardData} />;
     case WidgetTypes.YOUR_BUSINESS:
       if (!view.yourBusiness) return <TileRowLoader key={key} style={styles.businessLoader} />;
       return (
@@ -116,7 +120,15 @@ export function getViewByRank(entry: WidgetRankEntry, position: number, view: Da
     case WidgetTypes.WEEK_PERFORMANCE_INC: {
       const tile = weeklyPerformanceTile(view.dashboardData);
       if (!tile) return null;
-      return slot({ data: tile, sharingData: view.tipToEarn, navigation: view.nav, modalHandler: view.modalHandler });
+      return (
+        <WeeklyPerformanceWidget
+          key={key}
+          data={tile}
+          sharingData={view.tipToEarn}
+          navigation={view.nav}
+          modalHandler={view.modalHandler}
+        />
+      );
     }
     default:
       // "mlm_incentive", "earning_slabs", "partner_polygon", "weekly_sharing_incentive" and

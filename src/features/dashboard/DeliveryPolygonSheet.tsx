@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { partnerPolygon } from '@/api/consumerApi';
+import { MapMarker, MapPolygon, MapPolyline, MapView, type LatLng, type MapViewHandle } from '@/platform/map';
+import type { RootState } from '@/store/rootReducer';
+import { AppText } from '@/ui/AppText';
+import { Colors } from '@/ui/Colors';
+import { DashboardLabels } from '@/ui/DashboardLabels';
+import { FontSize, FontStyles, getName } from '@/ui/Fonts';
+import { Ionicons } from '@/ui/icons';
+
+import { asList, asRecord, asText } from './tileValues';
+
+/** The wait between the map's layout and the fit, and the margins the fit leaves free. */
+export const FIT_DELAY_MS = 1000;
+export const FIT_PADDING = { top: 70, right: 10, bottom: 10, left: 10 };
+const REGION_SPAN = 0.04022;
+
+export interface PolygonConsumerMark {
+  key: string;
+  coordinate: LatLng;
+  name: string;
+  phone: string;
+}
+
+const degrees = (value: unknown): number | undefined => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/** The polygon's points in order; an entry without both coordinates is left out. */
+export function readPolygonPoints(latlong: unknown): LatLng[] {
+  return asList(latlong).flatMap((entry) => {
+    const point = asRecord(entry);
+    const latitude = degrees(point?.latitude);
+    const longitude = degrees(point?.longitude);
+    return latitude === undefined || longitude === undefined ? [] : [{ latitude, longitude }];
+  });
+}
+
+/** The consumers to mark: only those with a position, a name and a phone, none of them zero or empty. */
+export function readPolygonConsumers(consInfo: unknown): PolygonConsumerMark[] {
+  return asList(consInfo).flatMap((entry, index) => {
+    const consumer = asRecord(entry);
+    const at = asRecord(consumer?.latlong);
+    const lat = degrees(at?.lat);
+    const lng = degrees(at?.lng);
+    const name = asText(consumer?.name);
+    const phone = asText(consumer?.phn);
+    if (!lat || !lng || !name || !phone || Number(phone) === 0) return [];
+    return [{ key: String(index), coordinate: { latitude: lat, longitude: lng }, name, phone }];
+  });
+}
+
+/** The start region: centred on the first point's latitude and the second point's longitude. */
+export function startRegion(points: LatLng[]) {
+  const { width, height } = Dimensions.get('window');
+  return {
+    latitude: points[0]?.latitude ?? 0,
+    longitude: points[1]?.longitude ?? 0,
+    latitudeDelta: REGION_SPAN,
+    longitudeDelta: REGION_SPAN * (width / height),
+  };
+}
+
+const selectSession = (state: RootState) => state.appReducer.userTokenResult;
+
+export interface DeliveryPolygonSheetProps {
+  close: () => void;
+}
+
+/** The partner's delivery area on a map, with a marker for each consumer; loaded at each opening. */
+export function DeliveryPolygonSheet({ close }: DeliveryPolygonSheetProps) {
+  const session = useSelector(selectSession);
+  const [points, setPoints] = useState<LatLng[]>([]);
+  const [consumers, setConsumers] = useState<PolygonConsumerMark[]>([]);
+  const [area, setArea] = useState('');
+  // The start region is the map's at its creation only.
+  const [region] = useState(() => startRegion(points));
+  const map = useRef<MapViewHandle>(null);
+  const laidOut = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    let open = true;
+    const token = session?.access_token;
+    const agentId = session?.user_context?.agent_id;
+    if (token && agentId != null && agentId !== '') {
+      partnerPolygon(token, agentId).then(
+        (raw) => {
+          const reply = partnerPolygon.read(raw);
+          // A reply after closing is dropped, as is any reply that is not a success with data.
+          if (!open || reply?.success !== true || !reply.data) return;
+          setPoints(readPolygonPoints(reply.data.latlong));
+          setConsumers(readPolygonConsumers(reply.data.cons_info));
+          setArea(asText(reply.data.polygon_area));
+        },
+        () => undefined,
+      );
+    }
+    const pending = timers.current;
+    return () => {
+      open = false;
+      pending.forEach(clearTimeout);
+    };
+    // One request per opening, with the session of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const scheduleFit = useCallback((shape: LatLng[]) => {
+    if (!shape.length) return;
+    timers.current.push(
+      setTimeout(() => {
+        // The map may have gone in the meantime.
+        map.current?.fitToCoordinates(shape, { edgePadding: FIT_PADDING, animated: true });
+      }, FIT_DELAY_MS),
+    );
+  }, []);
+
+  // Points that arrive after the map's layout bring the view to them too.
+  useEffect(() => {
+    if (laidOut.current) scheduleFit(points);
+  }, [points, scheduleFit]);
+
+  const onLayout = useCallback(() => {
+    laidOut.current = true;
+    scheduleFit(points);
+  }, [points, scheduleFit]);
+
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={close}
+            hitSlop={10}
+            style={styles.close}
+          >
+            <Ionicons name="close" size={22} color={Colors.black} />
+          </Pressable>
+          <View style={styles.header}>
+            <Ionicons name="map-outline" size={26} color={Colors.mediumGreen} />
+            <View style={styles.headerText}>
+              <AppText value={DashboardLabels.DELIVERY_POLYGON} style={styles.label} accessibilityRole="header" />
+              <AppText value={area} style={styles.area} />
+            </View>
+          </View>
+          <MapView ref={map} style={styles.map} initialRegion={region} onLayout={onLayout}>
+            {consumers.map((c) => (
+              <MapMarker
+                key={c.key}
+                coordinate={c.coordinate}
+                pinColor={Colors.greenDark}
+                title={c.name}
+                description={`Phone : ${c.phone}`}
+              />
+            ))}
+            {points.length ? <MapPolygon coordinates={points} fillColor={Colors.polygonFillColor} /> : null}
+            {points.length ? (
+              <MapPolyline coordinates={points} strokeColor={Colors.polygonLineColor} strokeWidth={1} />
+            ) : null}
+          </MapView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.dimTranparent },
+  panel: { width: '100%', backgroundColor: Colors.white, paddingTop: 12, paddingBottom: 20 },
+  close: { alignSelf: 'flex-end', marginRight: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  headerText: { marginLeft: 10 },
+  label: { fontSize: FontSize.regular, fontFamily: getName(FontStyles.regular), color: Colors.warmGreyTwo },
+  area: { fontSize: FontSize.medium, fontFamily: getName(FontStyles.bold), color: Colors.black },
+  map: { width: '100%', height: 400, marginTop: 10 },
+});

@@ -1,0 +1,38 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import NativeMap, { Marker, Polygon, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import type { MapAdapter } from './map.types';
+
+export type * from './map.types';
+
+// Google maps on both platforms; the keys are set in the native projects by the build.
+export const MapView: MapAdapter['MapView'] = forwardRef(function MapView(
+  { style, initialRegion, onLayout, children },
+  ref,
+) {
+  const map = useRef<NativeMap>(null);
+  useImperativeHandle(ref, () => ({
+    fitToCoordinates: (points, options) => map.current?.fitToCoordinates(points, options),
+  }));
+  return (
+    <NativeMap
+      ref={map}
+      provider={PROVIDER_GOOGLE}
+      style={style}
+      initialRegion={initialRegion}
+      onLayout={onLayout ? () => onLayout() : undefined}
+    >
+      {children}
+    </NativeMap>
+  );
+});
+
+export const MapMarker: MapAdapter['MapMarker'] = (props) => <Marker {...props} />;
+
+export const MapPolygon: MapAdapter['MapPolygon'] = ({ coordinates, fillColor }) => (
+  <Polygon coordinates={coordinates} fillColor={fillColor} />
+);
+
+export const MapPolyline: MapAdapter['MapPolyline'] = (props) => <Polyline {...props} />;
+
+export const recordedFits: MapAdapter['recordedFits'] = () => [];

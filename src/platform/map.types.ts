@@ -1,0 +1,72 @@
+import type { ForwardRefExoticComponent, ReactNode, RefAttributes } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** A centre and the spans shown around it, in degrees. */
+export interface MapRegion extends LatLng {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface EdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface FitOptions {
+  edgePadding: EdgePadding;
+  animated: boolean;
+}
+
+/** What a map view can be asked through its ref. */
+export interface MapViewHandle {
+  /** Moves the view so that every point lies inside it, the margins left free. */
+  fitToCoordinates(points: LatLng[], options: FitOptions): void;
+}
+
+export interface MapViewProps {
+  style?: StyleProp<ViewStyle>;
+  /** Taken once, when the map is created; later values do not move it. */
+  initialRegion: MapRegion;
+  onLayout?: () => void;
+  children?: ReactNode;
+}
+
+export interface MapMarkerProps {
+  coordinate: LatLng;
+  pinColor: string;
+  /** Shown, with the description, when the marker is tapped. */
+  title: string;
+  description: string;
+}
+
+export interface MapPolygonProps {
+  coordinates: LatLng[];
+  fillColor: string;
+}
+
+export interface MapPolylineProps {
+  coordinates: LatLng[];
+  strokeColor: string;
+  strokeWidth: number;
+}
+
+export interface FitRecord extends FitOptions {
+  points: LatLng[];
+}
+
+/** A map with markers, a polygon and a line, which `map.tsx` and its browser twin both give. */
+export interface MapAdapter {
+  MapView: ForwardRefExoticComponent<MapViewProps & RefAttributes<MapViewHandle>>;
+  MapMarker(props: MapMarkerProps): ReactNode;
+  MapPolygon(props: MapPolygonProps): ReactNode;
+  MapPolyline(props: MapPolylineProps): ReactNode;
+  /** The fits made in this run (recorded by the browser build only). */
+  recordedFits(): readonly FitRecord[];
+}
