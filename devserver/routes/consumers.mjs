@@ -6,6 +6,7 @@
 import { KNOW_MORE, LABEL_DETAILS, LABELS, TYPES, makeConsumers, makeInvited } from '../data/consumer-samples.mjs';
 import { invitedOf, routesOf, withChanges } from '../data/consumer-changes.mjs';
 import { ok } from '../server.mjs';
+import { withTopUps } from '../data/wallet-topups.mjs';
 
 const PAGE_SIZE = 20;
 const INVITED = 8;
@@ -83,3 +84,11 @@ export const routes = [
   { method: 'GET', path: 'cons/consumer/agent/consumers/search/v1/', handler: search },
   { method: 'GET', path: 'cons/consumer/agent/route/v1/', handler: ({ state }) => ok(routesOf(state)) },
 ];
+
+// Balances topped up in this run (routes/wallet.mjs) show on the listing and the search.
+const TOPPED_UP = ['cons/consumer/agent/new/consumers/v1/', 'cons/consumer/agent/consumers/search/v1/'];
+for (const route of routes) {
+  if (!TOPPED_UP.includes(route.path)) continue;
+  const answer = route.handler;
+  route.handler = async (call) => withTopUps(await answer(call), call.state);
+}

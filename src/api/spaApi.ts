@@ -109,7 +109,9 @@ export function fetchSavePaytmResponse({
 }: TokenRecord & { orderId: string; checksum?: unknown }): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchPaytmSaveEndPoint), 'POST', json({ orderId }), getHeaders(accessToken));
 }
-fetchSavePaytmResponse.read = readerOf(envelope(z.unknown(), { balance: maybe(numberOrText) }));
+fetchSavePaytmResponse.read = readerOf(
+  envelope(z.unknown(), { balance: maybe(numberOrText), title: maybe(z.string()) }),
+);
 
 export function fetchApplyCouponCode({
   accessToken,

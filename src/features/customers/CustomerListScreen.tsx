@@ -10,7 +10,7 @@ import type { AppStackOptions } from '@/app/navigation/StackHeader';
 import { fetchConsumerLabel, fetchConsumerListing, fetchRoutes, searchConsumer } from '@/api/consumerApi';
 import type { ConsumerTypeCount, KnowMoreEntry, ListedConsumer } from '@/api/records';
 import { isSessionExpired, REQUEST_FAILED_MESSAGE } from '@/api/request';
-import type { Consumer, ConsumerLabel, DeliveryRoute } from '@/api/types';
+import type { ConsumerLabel, DeliveryRoute } from '@/api/types';
 import { progressBar, setFromDash, showSnackBar, type AppAction } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';
@@ -25,6 +25,7 @@ import { ConsumerTypeStrip } from './ConsumerTypeStrip';
 import { CustomerCategoryBar } from './CustomerCategoryBar';
 import { KnowMoreModal } from './KnowMoreModal';
 import { useConsumerActions } from './useConsumerActions';
+import { useWalletTopUp } from './useWalletTopUp';
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'Customers'>;
 
@@ -42,9 +43,6 @@ const SEARCH_FROM_LENGTH = 3;
 const BUTTON_BAND = 60;
 /** Type names that log an event when their cell is chosen; any other logs nothing. */
 const LOGGED_TYPES = ['All', 'My Customer', 'Delivery Only', 'My Referrals'];
-
-// The wallet top-up comes with its own dialogs; until then "Add Money" ends with the card's event.
-const showAddMoneyPop = (_consumerId: Consumer['id']) => undefined;
 
 const selectToken = (state: RootState) => state.appReducer.userTokenResult?.access_token ?? null;
 const selectIsMarketing = (state: RootState) => state.appReducer.userTokenResult?.user_context?.is_marketing;
@@ -194,6 +192,8 @@ export function CustomerListScreen({ navigation }: Props) {
     navigation,
     isMarketing,
   });
+  // The wallet top-up behind the card's "Add Money", with its dialogs.
+  const { showAddMoneyPop, dialogs: walletDialogs } = useWalletTopUp({ store, listRef, setConsumers });
 
   /** Labels, the first page and routes, sent at once; each reply is handled as it lands. */
   const callConsumerListing = useCallback(() => {
@@ -398,6 +398,7 @@ export function CustomerListScreen({ navigation }: Props) {
       )}
       {isVisible ? <KnowMoreModal data={listing?.knowMoreList ?? null} closeModal={setIsVisible} /> : null}
       {dialogs}
+      {walletDialogs}
     </View>
   );
 }

@@ -1,4 +1,11 @@
-import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { Colors } from '../Colors';
 import { FontSize, FontStyles, getName } from '../Fonts';
@@ -11,6 +18,7 @@ export interface LineInputProps {
   label?: string;
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
   /** "underlined": one line under the text; "boxed": a thin border around it. */
   look: 'underlined' | 'boxed';
   style?: StyleProp<TextStyle>;
@@ -24,6 +32,7 @@ export function LineInput({
   label,
   maxLength,
   keyboardType,
+  returnKeyType,
   look,
   style,
 }: LineInputProps) {
@@ -36,6 +45,7 @@ export function LineInput({
       placeholderTextColor={Colors.pinkishGrey}
       maxLength={maxLength}
       keyboardType={keyboardType}
+      returnKeyType={returnKeyType}
       allowFontScaling={false}
       style={[styles.input, look === 'underlined' ? styles.underlined : styles.boxed, style]}
     />

@@ -1,0 +1,67 @@
+// The verdict of a finished wallet top-up, as the server recorded it, with one button.
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
+import type { RootState } from '@/store/rootReducer';
+import { AppText } from '@/ui/AppText';
+import { Colors } from '@/ui/Colors';
+import { FontSize, FontStyles, getName } from '@/ui/Fonts';
+
+import { PillButton, WalletCard, WalletPicture } from './walletDialogParts';
+
+export interface TransactionResultModalProps {
+  paymentMsg: { title?: string | null; message?: string | null };
+  btnText: string;
+  cancelClicked: () => void;
+  isModalVisible?: boolean;
+}
+
+const selectSession = (state: RootState) => state.appReducer.userTokenResult;
+
+export function TransactionResultModal({
+  paymentMsg,
+  btnText,
+  cancelClicked,
+  isModalVisible = true,
+}: TransactionResultModalProps) {
+  const session = useSelector(selectSession);
+
+  useEffect(() => {
+    if (isModalVisible) {
+      analyticsEvent(MOE_EVENT, session, { eventName: 'Transaction success', userId: session?.user_id ?? -1 });
+    }
+    // Once per opening, whatever the outcome it shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isModalVisible]);
+
+  if (!isModalVisible) return null;
+  return (
+    <WalletCard>
+      <WalletPicture />
+      <View style={styles.body}>
+        <View accessible accessibilityRole="header">
+          <AppText value={paymentMsg.title} style={styles.title} />
+        </View>
+        <AppText value={paymentMsg.message} style={styles.message} />
+        <View style={styles.button}>
+          <PillButton label={btnText} onPress={cancelClicked} />
+        </View>
+      </View>
+    </WalletCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16 },
+  title: { textAlign: 'center', fontSize: FontSize.medium, fontFamily: getName(FontStyles.bold), color: Colors.black },
+  message: {
+    textAlign: 'center',
+    marginTop: 8,
+    fontSize: FontSize.regular,
+    fontFamily: getName(FontStyles.regular),
+    color: Colors.textColorGray,
+  },
+  button: { alignItems: 'center', marginTop: 20 },
+});

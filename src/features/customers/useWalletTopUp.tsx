@@ -1,0 +1,216 @@
+// The consumer wallet top-up of the Customers screen: the amount dialog for one consumer, the
+// recharge order, the hand-off to the payment kit (loaded only when a top-up starts), the kit's
+// results saved with the server, the new balance on the consumer's card and the result dialog.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+import type { Store } from 'redux';
+
+import type { ListedConsumer } from '@/api/records';
+import { isSessionExpired, REQUEST_FAILED_MESSAGE } from '@/api/request';
+import { fetchPaytmChecksum, fetchSavePaytmResponse } from '@/api/spaApi';
+import type { Consumer } from '@/api/types';
+import { showAlert } from '@/platform/alert';
+import { isIOS } from '@/platform/os';
+import { PAYMENT_EVENTS, type PaymentSdkAdapter } from '@/platform/paymentSdk.types';
+import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
+import type { RootState } from '@/store/rootReducer';
+
+import { AddMoneyModal } from './AddMoneyModal';
+import { TransactionResultModal } from './TransactionResultModal';
+
+export interface WalletTopUpOwner {
+  store: Store<RootState, AppAction>;
+  /** The list as the screen holds it, and its replacement. */
+  listRef: { readonly current: readonly ListedConsumer[] };
+  setConsumers: (next: readonly ListedConsumer[]) => void;
+}
+
+/** Texts of the kit's callback that end a payment without a result: backed out, closed, no network. */
+const IGNORED_TEXTS = ['onBackPressedCancelTransaction', 'onClosePaytmPopUp', 'networkError'];
+const FAILED_TITLE = 'Paytm Transaction failed!';
+
+/** A consumer's id, or an empty text when the card had none. */
+type ConsumerId = number | string;
+interface PaymentMsg {
+  title?: string;
+  message?: string;
+}
+
+// The kit is fetched with the first top-up and kept for the rest of the run.
+let kitLoading: Promise<PaymentSdkAdapter> | null = null;
+let kitLoaded: PaymentSdkAdapter | null = null;
+const kitListeners = new Set<(kit: PaymentSdkAdapter) => void>();
+function loadPaymentKit(): Promise<PaymentSdkAdapter> {
+  kitLoading ??= import('@/platform/paymentSdk').then(
+    (kit) => {
+      kitLoaded = kit;
+      kitListeners.forEach((listener) => listener(kit));
+      return kit;
+    },
+    (error: unknown) => {
+      kitLoading = null;
+      throw error;
+    },
+  );
+  return kitLoading;
+}
+
+/** The order id of a result: its `orderId`, or its `ORDERID` when that is missing or empty. */
+function orderIdOf(result: unknown): string | null {
+  if (typeof result !== 'object' || result === null || Array.isArray(result)) return null;
+  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+  const record = result as Record<string, unknown>;
+  return text(record.orderId) || text(record.ORDERID) || null;
+}
+
+export function useWalletTopUp({ store, listRef, setConsumers }: WalletTopUpOwner) {
+  const { dispatch } = store;
+  const accessToken = useSelector((state: RootState) => state.appReducer.userTokenResult?.access_token ?? null);
+  const [shouldAddMoney, setShouldAddMoney] = useState(false);
+  const [consumerId, setConsumerId] = useState<ConsumerId>('');
+  const consumerIdRef = useRef<ConsumerId>('');
+  const [showPayment, setShowPayment] = useState(false);
+  const [paymentMsg, setPaymentMsg] = useState<PaymentMsg>({});
+  // Each save reply opens the result dialog anew.
+  const [resultNo, setResultNo] = useState(0);
+  // The consumer each recharge order was made for, by order id.
+  const orderConsumers = useRef(new Map<string, ConsumerId>());
+
+  const token = () => store.getState().appReducer.userTokenResult?.access_token ?? undefined;
+  const loading = (visible: boolean) => dispatch(progressBar({ visible, isLocal: false }));
+  const showError = (message: string) => dispatch(showSnackBar({ message, error: true }));
+
+  const setBalance = (id: ConsumerId, balance: number | string) => {
+    const list = listRef.current;
+    const at = list.findIndex((consumer) => consumer.id === id);
+    if (at < 0) return;
+    const next = list.slice();
+    next[at] = { ...list[at], balance };
+    setConsumers(next);
+  };
+
+  const paytmResponse = (result: unknown) => {
+    loading(true);
+    const orderId = orderIdOf(result);
+    if (!orderId) {
+      loading(false);
+      showAlert(FAILED_TITLE);
+      return;
+    }
+    fetchSavePaytmResponse({ orderId, accessToken: token() }).then(
+      (reply) => {
+        loading(false);
+        const read = fetchSavePaytmResponse.read(reply);
+        if (read?.success === true && read.balance !== undefined) {
+          // The consumer the order was made for; a result of an order this screen did not
+          // start goes to the consumer whose dialog opened last.
+          setBalance(orderConsumers.current.get(orderId) ?? consumerIdRef.current, read.balance);
+        }
+        setPaymentMsg({ title: read?.title, message: read?.message });
+        setResultNo((n) => n + 1);
+        setShowPayment(true);
+      },
+      () => {
+        loading(false);
+        // The money may have moved: say that the save went wrong.
+        showError(REQUEST_FAILED_MESSAGE);
+      },
+    );
+  };
+  // The kit's callbacks and events reach the latest handler.
+  const respond = useRef(paytmResponse);
+  useLayoutEffect(() => {
+    respond.current = paytmResponse;
+  });
+
+  const onTransactionText = useCallback((text: unknown) => {
+    if (typeof text === 'string' && IGNORED_TEXTS.includes(text)) return;
+    let result: unknown = null;
+    try {
+      result = typeof text === 'string' ? JSON.parse(text) : null;
+    } catch {
+      result = null;
+    }
+    respond.current(result);
+  }, []);
+
+  // The kit's two result events, from mount to unmount. The kit arrives with the first top-up;
+  // until then it cannot report anything.
+  useEffect(() => {
+    let unsubscribe: (() => void)[] | null = null;
+    const subscribe = (kit: PaymentSdkAdapter) => {
+      unsubscribe ??= PAYMENT_EVENTS.map((event) => kit.addResultListener(event, (result) => respond.current(result)));
+    };
+    if (kitLoaded) subscribe(kitLoaded);
+    else kitListeners.add(subscribe);
+    return () => {
+      kitListeners.delete(subscribe);
+      unsubscribe?.forEach((off) => off());
+    };
+  }, []);
+
+  const showAddMoneyPop = useCallback((id: Consumer['id']) => {
+    const chosen = id ?? '';
+    consumerIdRef.current = chosen;
+    setConsumerId(chosen);
+    setShouldAddMoney(true);
+  }, []);
+
+  const cancelAddMoney = useCallback(() => setShouldAddMoney(false), []);
+
+  const onRuppeeClick = (amount: string, code: string) => {
+    setShouldAddMoney(false);
+    const forConsumer = consumerIdRef.current;
+    fetchPaytmChecksum({
+      accessToken: token(),
+      paytmData: { amount, consumer_id: forConsumer, coupon_code: code },
+    }).then(
+      async (reply) => {
+        const order = fetchPaytmChecksum.read(reply);
+        // Only a whole order goes to the kit; a payment never starts without one.
+        if (!order || order.success === false || !order.orderId || !order.mid || !order.txnToken) {
+          if (!isSessionExpired(reply)) showError(order?.error?.message || REQUEST_FAILED_MESSAGE);
+          return;
+        }
+        const { orderId, mid, txnToken } = order;
+        const amountText = order.amount === undefined ? '' : String(order.amount);
+        const callbackUrl = order.callbackUrl ?? '';
+        orderConsumers.current.set(orderId, forConsumer);
+        try {
+          const kit = await loadPaymentKit();
+          if (isIOS()) await kit.openPaytm(mid, orderId, txnToken, amountText, callbackUrl, false);
+          else await kit.startTransaction(orderId, mid, txnToken, amountText, callbackUrl, false, onTransactionText);
+        } catch {
+          loading(false);
+        }
+      },
+      () => loading(false),
+    );
+  };
+
+  const closeClick = useCallback(() => setShowPayment(false), []);
+
+  const dialogs = (
+    <>
+      {shouldAddMoney ? (
+        <AddMoneyModal
+          isModalVisible={shouldAddMoney}
+          title="Add money to customer's wallet"
+          message="How much would you like to add to your customer's wallet?"
+          btnOkTxt="CONFIRM"
+          btnOkListener={onRuppeeClick}
+          btnCancelTxt="CANCEL"
+          btnCancelListener={cancelAddMoney}
+          isWallet
+          consumerId={consumerId}
+          accessToken={accessToken}
+        />
+      ) : null}
+      {showPayment ? (
+        <TransactionResultModal key={resultNo} paymentMsg={paymentMsg} btnText="OK" cancelClicked={closeClick} />
+      ) : null}
+    </>
+  );
+
+  return { showAddMoneyPop, dialogs };
+}
