@@ -162,13 +162,22 @@ try {
   const med = Object.fromEntries(PAGES.map((p) => [p.key, median(times[p.key])]));
 
   console.log('\nbytes');
-  console.log(`  landing, scripts before its first text: ${landingBefore} (${mb(landingBefore)}), ${landing.filter((s) => s.before).length} files`);
-  console.log(`  landing, scripts once settled:          ${landingAll} (${mb(landingAll)}), ${landing.length} files (the animation player follows the first draw)`);
-  for (const s of landing) console.log(`    ${s.before ? 'before' : 'after '} ${String(s.bytes).padStart(9)}  ${new URL(s.url).pathname}`);
-  console.log(`  whole export: scripts ${bytesOf(appJs)} (${mb(bytesOf(appJs))}) in ${appJs.length} files; all files ${bytesOf(appFiles)} (${mb(bytesOf(appFiles))})`);
+  console.log(
+    `  landing, scripts before its first text: ${landingBefore} (${mb(landingBefore)}), ${landing.filter((s) => s.before).length} files`,
+  );
+  console.log(
+    `  landing, scripts once settled:          ${landingAll} (${mb(landingAll)}), ${landing.length} files (the animation player follows the first draw)`,
+  );
+  for (const s of landing)
+    console.log(`    ${s.before ? 'before' : 'after '} ${String(s.bytes).padStart(9)}  ${new URL(s.url).pathname}`);
+  console.log(
+    `  whole export: scripts ${bytesOf(appJs)} (${mb(bytesOf(appJs))}) in ${appJs.length} files; all files ${bytesOf(appFiles)} (${mb(bytesOf(appFiles))})`,
+  );
   console.log(`  blank Expo app: scripts ${sum(first.blank.scripts.map((s) => s.bytes))}`);
 
-  console.log(`\nfirst drawn text, ms from navigation (median of ${LOADS} cold loads, ${VIEWPORT.width}×${VIEWPORT.height})`);
+  console.log(
+    `\nfirst drawn text, ms from navigation (median of ${LOADS} cold loads, ${VIEWPORT.width}×${VIEWPORT.height})`,
+  );
   for (const page of PAGES) {
     const all = times[page.key].map((t) => t.toFixed(0)).join(' ');
     console.log(`  ${page.label.padEnd(26)} ${med[page.key].toFixed(0).padStart(5)}   (${all})`);
@@ -181,11 +190,21 @@ try {
   const ratio = med.landing / med.blank;
   const goal = (ok) => (ok ? 'met' : 'NOT met');
   console.log('\ngoals');
-  console.log(`  landing scripts ≤ ${mb(LANDING_SCRIPTS_GOAL)}: ${goal(landingBefore <= LANDING_SCRIPTS_GOAL)} (${mb(landingBefore)})`);
-  console.log(`  landing first text ≤ ${LANDING_RATIO_GOAL}× the blank app's: ${goal(ratio <= LANDING_RATIO_GOAL)} (${ratio.toFixed(2)}×)`);
+  console.log(
+    `  landing scripts ≤ ${mb(LANDING_SCRIPTS_GOAL)}: ${goal(landingBefore <= LANDING_SCRIPTS_GOAL)} (${mb(landingBefore)})`,
+  );
+  console.log(
+    `  landing first text ≤ ${LANDING_RATIO_GOAL}× the blank app's: ${goal(ratio <= LANDING_RATIO_GOAL)} (${ratio.toFixed(2)}×)`,
+  );
 
   console.log(`\ncustomer list (Customers tab over a saved session, median of ${LOADS} cold loads)`);
-  await measureCustomerList({ browser, base: appServer.url.replace(/\/$/, ''), server: appServer, runs: LOADS, log: (line) => console.log(`  ${line}`) });
+  await measureCustomerList({
+    browser,
+    base: appServer.url.replace(/\/$/, ''),
+    server: appServer,
+    runs: LOADS,
+    log: (line) => console.log(`  ${line}`),
+  });
 } finally {
   await browser.close();
   await appServer.close();

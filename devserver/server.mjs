@@ -72,10 +72,12 @@ function failRule(body) {
   if (!isRecord(body)) throw new SwitchError('a failure is an object {method, path, kind, ms?, times?}');
   const { method, path, kind, ms, times, message } = body;
   if (typeof method !== 'string' || !method) throw new SwitchError('method: a request method such as "GET", or "*"');
-  if (typeof path !== 'string' || !path) throw new SwitchError('path: the call\'s path, e.g. "spa/retailers/relmgr/v1/"');
+  if (typeof path !== 'string' || !path)
+    throw new SwitchError('path: the call\'s path, e.g. "spa/retailers/relmgr/v1/"');
   if (!FAIL_KINDS.includes(kind)) throw new SwitchError(`kind: one of ${FAIL_KINDS.join(', ')}`);
   if (kind === 'delay' && !(Number.isFinite(ms) && ms >= 0)) throw new SwitchError('ms: the delay in milliseconds');
-  if (times !== undefined && !(Number.isInteger(times) && times > 0)) throw new SwitchError('times: a whole number above 0');
+  if (times !== undefined && !(Number.isInteger(times) && times > 0))
+    throw new SwitchError('times: a whole number above 0');
   if (message !== undefined && typeof message !== 'string') throw new SwitchError('message: a text');
   return { method: method.toUpperCase(), path: bare(path), kind, ms, times, message };
 }
@@ -84,7 +86,9 @@ async function loadRoutes() {
   const dir = join(here, 'routes');
   const routes = [];
   const variants = {};
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()) {
     const mod = await import(join(dir, file));
     routes.push(...(mod.routes ?? []));
     for (const [name, v] of Object.entries(mod.variants ?? {})) {
@@ -169,7 +173,13 @@ function serveStatic(root, urlPath, res, spaFallback = true) {
  * Returns { url, port, close(), requests(), clear(), state, fail(), clearFail(), setState(),
  * resetState(), variants() } — the handle's switches are the same as the HTTP ones.
  */
-export async function startDevServer({ port = 0, host = '127.0.0.1', staticDir, routes: extraRoutes = [], variants: extraVariants = {} } = {}) {
+export async function startDevServer({
+  port = 0,
+  host = '127.0.0.1',
+  staticDir,
+  routes: extraRoutes = [],
+  variants: extraVariants = {},
+} = {}) {
   const loaded = await loadRoutes();
   const routes = [...loaded.routes, ...extraRoutes];
   const declared = { ...loaded.variants, ...extraVariants };
@@ -199,7 +209,10 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', staticDir, 
       if (!isRecord(body)) throw new SwitchError('state is an object {name: value}');
       for (const [name, value] of Object.entries(body)) {
         const v = declared[name];
-        if (!v) throw new SwitchError(`no sample variant "${name}" (declared: ${Object.keys(declared).join(', ') || 'none'})`);
+        if (!v)
+          throw new SwitchError(
+            `no sample variant "${name}" (declared: ${Object.keys(declared).join(', ') || 'none'})`,
+          );
         if (v.values && !v.values.includes(value)) {
           throw new SwitchError(`"${name}" takes one of ${v.values.map((x) => JSON.stringify(x)).join(', ')}`);
         }
@@ -212,9 +225,7 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', staticDir, 
       for (const key of Object.keys(state)) delete state[key];
     },
     variants() {
-      return Object.fromEntries(
-        Object.entries(declared).map(([name, v]) => [name, { ...v, picked: variant(name) }]),
-      );
+      return Object.fromEntries(Object.entries(declared).map(([name, v]) => [name, { ...v, picked: variant(name) }]));
     },
   };
 

@@ -19,12 +19,15 @@ export function findChromium() {
       if (existsSync(file)) return file;
     }
   }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 /** The saved "root" entry for a given session slice, as the app's persistence writes it. */
 export function savedRoot(appReducer) {
-  return JSON.stringify({ appReducer: JSON.stringify(appReducer), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+  return JSON.stringify({
+    appReducer: JSON.stringify(appReducer),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
 }
 
 /**
@@ -46,7 +49,10 @@ export async function startWith(page, base, appReducer) {
  * The harness fails a scenario on any of them, as on a request that leaves the machine.
  */
 export function serverProblems(server) {
-  return server.requests().filter((r) => r.unrouted).map((r) => `unrouted call: ${r.method} /${r.path}${r.search ?? ''}`);
+  return server
+    .requests()
+    .filter((r) => r.unrouted)
+    .map((r) => `unrouted call: ${r.method} /${r.path}${r.search ?? ''}`);
 }
 
 /** What the stand-in server has received so far. */
@@ -61,7 +67,13 @@ export const VERIFIED_SESSION = {
     user_id: 101,
     phone: '9876543210',
     name: 'Asha Verma',
-    user_context: { agent_id: 55, ename: 'Asha Verma', is_marketing: 0, shop_name: 'Asha Stores', locality: 'Sector 18' },
+    user_context: {
+      agent_id: 55,
+      ename: 'Asha Verma',
+      is_marketing: 0,
+      shop_name: 'Asha Stores',
+      locality: 'Sector 18',
+    },
   },
   userOTPResult: null,
   snackBar: null,
@@ -122,7 +134,8 @@ export async function runScenario(browser, scenario, { screenshots = true } = {}
   });
   page.on('request', (r) => {
     const url = r.url();
-    if (!url.startsWith(base) && !url.startsWith('data:') && !url.startsWith('blob:')) problems.push(`external request: ${url}`);
+    if (!url.startsWith(base) && !url.startsWith('data:') && !url.startsWith('blob:'))
+      problems.push(`external request: ${url}`);
   });
   const shot = (name) => page.screenshot({ path: `${out}${scenario.name.replace(/\W+/g, '-')}-${name}.png` });
   const started = Date.now();
@@ -149,8 +162,14 @@ export async function runScenarios(scenarios) {
   mkdirSync(out, { recursive: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   let failed = 0;
   let passed = 0;
@@ -162,7 +181,11 @@ export async function runScenarios(scenarios) {
         console.log(`  ✓ ${scenario.name} (${result.ms} ms)`);
       } else {
         failed += 1;
-        console.log(`  ✗ ${scenario.name}\n    ${String(result.error?.stack ?? result.error).split('\n').join('\n    ')}`);
+        console.log(
+          `  ✗ ${scenario.name}\n    ${String(result.error?.stack ?? result.error)
+            .split('\n')
+            .join('\n    ')}`,
+        );
       }
     }
   } finally {

@@ -7,7 +7,9 @@ import { runScenarios } from './harness.mjs';
 const filter = process.argv[2];
 const dir = new URL('./scenarios/', import.meta.url);
 const scenarios = [];
-for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
+for (const file of readdirSync(dir)
+  .filter((f) => f.endsWith('.mjs'))
+  .sort()) {
   const mod = await import(new URL(file, dir));
   for (const s of mod.scenarios) {
     const build = BUILDS[s.build ?? 'standard'];

@@ -13,9 +13,13 @@ const base = `http://127.0.0.1:${port}/`;
 const testMode = process.argv.includes('--test-mode') || process.env.EXPO_PUBLIC_TEST_MODE === 'true';
 const dist = `dist-local-${port}${testMode ? '-testmode' : ''}`;
 const flags = testMode ? ['--test-mode'] : [];
-const build = spawnSync('node', ['scripts/build-web.mjs', '--out', dist, '--base', base, ...flags], { stdio: 'inherit' });
+const build = spawnSync('node', ['scripts/build-web.mjs', '--out', dist, '--base', base, ...flags], {
+  stdio: 'inherit',
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = await startDevServer({ port, staticDir: dist });
 console.log(`\nZelto partner app (browser build${testMode ? ', test mode' : ''}): ${server.url}`);
-console.log(`Stand-in partner server on the same address (requests it received: ${server.url}__requests); press Ctrl+C to stop.`);
+console.log(
+  `Stand-in partner server on the same address (requests it received: ${server.url}__requests); press Ctrl+C to stop.`,
+);

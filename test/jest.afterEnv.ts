@@ -10,6 +10,7 @@ beforeAll(() => {
 // navigator warns about that in development. Everything else still reaches the console.
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested inside one another')) return;
+  if (typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested inside one another'))
+    return;
   warn(...args);
 };

@@ -43,7 +43,10 @@ export const scenarios = [
     async run({ page, base }) {
       await startWith(page, base, VERIFIED_SESSION);
       await page.getByRole('heading', { name: 'Asha Verma' }).waitFor();
-      await page.getByRole('button', { name: /Support/ }).first().click();
+      await page
+        .getByRole('button', { name: /Support/ })
+        .first()
+        .click();
       await page.getByText('ContactUsScreen').waitFor();
       await page.getByRole('button', { name: 'Back' }).first().click();
       await page.getByRole('heading', { name: 'Asha Verma' }).waitFor();
@@ -70,12 +73,17 @@ export const scenarios = [
   {
     name: 'an expired session shows the message and returns to onboarding',
     async run({ page, base, shot }) {
-      const expired = { ...VERIFIED_SESSION, userTokenResult: { ...VERIFIED_SESSION.userTokenResult, access_token: EXPIRED_TOKEN } };
+      const expired = {
+        ...VERIFIED_SESSION,
+        userTokenResult: { ...VERIFIED_SESSION.userTokenResult, access_token: EXPIRED_TOKEN },
+      };
       await startWith(page, base, expired);
       await page.getByText('Your session expired, please login again!').waitFor();
       await shot('expired');
       await page.getByRole('button', { name: 'Mobile Number' }).waitFor();
-      await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('root')).appReducer).userTokenResult === null);
+      await page.waitForFunction(
+        () => JSON.parse(JSON.parse(localStorage.getItem('root')).appReducer).userTokenResult === null,
+      );
     },
   },
   {

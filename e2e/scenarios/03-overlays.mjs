@@ -30,9 +30,12 @@ export const scenarios = [
       await page.getByRole('button', { name: 'Mobile Number' }).waitFor();
       // Every face is ready before the first draw, so none is left to fetch once offline.
       const faces = () =>
-        page.evaluate(() => [...document.fonts].filter((f) => /^"?OpenSans/.test(f.family)).map((f) => `${f.family} ${f.status}`));
+        page.evaluate(() =>
+          [...document.fonts].filter((f) => /^"?OpenSans/.test(f.family)).map((f) => `${f.family} ${f.status}`),
+        );
       const before = await faces();
-      if (before.length < 4 || before.some((f) => !f.endsWith(' loaded'))) throw new Error(`faces at the first draw: ${before}`);
+      if (before.length < 4 || before.some((f) => !f.endsWith(' loaded')))
+        throw new Error(`faces at the first draw: ${before}`);
       await page.context().setOffline(true);
       const notice = page.getByText(OFFLINE);
       await notice.waitFor();
@@ -41,7 +44,8 @@ export const scenarios = [
       const family = await notice.evaluate((el) => getComputedStyle(el).fontFamily);
       if (!/^"?OpenSans-Regular"?(,|$)/.test(family)) throw new Error(`the notice's font: ${family}`);
       const regular = (await faces()).filter((f) => /^"?OpenSans-Regular"? /.test(f));
-      if (!regular.length || regular.some((f) => !f.endsWith(' loaded'))) throw new Error(`the notice's face: ${regular}`);
+      if (!regular.length || regular.some((f) => !f.endsWith(' loaded')))
+        throw new Error(`the notice's face: ${regular}`);
       await page.context().setOffline(false);
     },
   },

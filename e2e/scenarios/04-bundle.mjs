@@ -25,22 +25,28 @@ function scriptsOf(dist) {
   return texts.join('\n');
 }
 
-const check = (build, expectCarried) => async ({ page, base }) => {
-  if (TEST_ROOTS.length !== 6) throw new Error(`expected six test roots in the picker's source, found ${TEST_ROOTS}`);
-  const bundle = scriptsOf(BUILDS[build].dist);
-  const carried = TEST_HOSTS.filter((host) => bundle.includes(host));
-  const wanted = expectCarried ? TEST_HOSTS : [];
-  if (JSON.stringify(carried) !== JSON.stringify(wanted)) {
-    throw new Error(`the ${build} build carries ${JSON.stringify(carried)}, expected ${JSON.stringify(wanted)}`);
-  }
-  await page.goto(base);
-  const first = expectCarried
-    ? page.getByRole('heading', { name: 'ConfigPickerScreen' })
-    : page.getByRole('button', { name: 'Mobile Number' });
-  await first.waitFor();
-};
+const check =
+  (build, expectCarried) =>
+  async ({ page, base }) => {
+    if (TEST_ROOTS.length !== 6) throw new Error(`expected six test roots in the picker's source, found ${TEST_ROOTS}`);
+    const bundle = scriptsOf(BUILDS[build].dist);
+    const carried = TEST_HOSTS.filter((host) => bundle.includes(host));
+    const wanted = expectCarried ? TEST_HOSTS : [];
+    if (JSON.stringify(carried) !== JSON.stringify(wanted)) {
+      throw new Error(`the ${build} build carries ${JSON.stringify(carried)}, expected ${JSON.stringify(wanted)}`);
+    }
+    await page.goto(base);
+    const first = expectCarried
+      ? page.getByRole('heading', { name: 'ConfigPickerScreen' })
+      : page.getByRole('button', { name: 'Mobile Number' });
+    await first.waitFor();
+  };
 
 export const scenarios = [
   { name: 'the standard build carries no host of the test environments', run: check('standard', false) },
-  { name: 'the test build carries the hosts of its six test environments', build: 'testMode', run: check('testMode', true) },
+  {
+    name: 'the test build carries the hosts of its six test environments',
+    build: 'testMode',
+    run: check('testMode', true),
+  },
 ];

@@ -44,14 +44,20 @@ export const scenarios = [
     async run({ browser, server, base }) {
       const unrouted = await runScenario(
         browser,
-        { name: 'calls an unrouted path', run: async ({ base: inner }) => void (await fetch(`${inner}/partner/no-such-call/v1/?id=7`)) },
+        {
+          name: 'calls an unrouted path',
+          run: async ({ base: inner }) => void (await fetch(`${inner}/partner/no-such-call/v1/?id=7`)),
+        },
         { screenshots: false },
       );
       if (unrouted.passed) fail('a scenario calling an unrouted path passed');
       if (!/unrouted call: GET \/partner\/no-such-call\/v1\/\?id=7/.test(String(unrouted.error))) {
         fail(`the harness did not name the unrouted call: ${unrouted.error}`);
       }
-      const routed = await runScenario(browser, { name: 'calls a routed path', run: async ({ base: inner }) => void (await fetch(`${inner}/${ROUTED}`)) });
+      const routed = await runScenario(browser, {
+        name: 'calls a routed path',
+        run: async ({ base: inner }) => void (await fetch(`${inner}/${ROUTED}`)),
+      });
       if (!routed.passed) fail(`a scenario calling a routed path failed: ${routed.error}`);
 
       // The same check on this scenario's own server, cleared afterwards so it stays green.
@@ -70,13 +76,15 @@ export const scenarios = [
 
       await failFromPage(page, { method: 'GET', path: ROUTED, kind: 'refuse', times: 1 });
       const refused = await callFromPage(page, ROUTED);
-      if (refused.json?.success !== false || refused.json?.error?.message !== REFUSED_MESSAGE) fail(`refuse: ${JSON.stringify(refused)}`);
+      if (refused.json?.success !== false || refused.json?.error?.message !== REFUSED_MESSAGE)
+        fail(`refuse: ${JSON.stringify(refused)}`);
       // `times` spent: the next call gets the route's reply again
       if ((await callFromPage(page, ROUTED)).json?.success !== true) fail('refuse outlived its times');
 
       await failFromPage(page, { method: 'GET', path: ROUTED, kind: 'unreadable', times: 1 });
       const unreadable = await callFromPage(page, ROUTED);
-      if (unreadable.status !== 200 || unreadable.json !== undefined || !unreadable.text) fail(`unreadable: ${JSON.stringify(unreadable)}`);
+      if (unreadable.status !== 200 || unreadable.json !== undefined || !unreadable.text)
+        fail(`unreadable: ${JSON.stringify(unreadable)}`);
 
       await failFromPage(page, { method: 'GET', path: ROUTED, kind: 'down', times: 1 });
       const down = await callFromPage(page, ROUTED);
@@ -84,7 +92,8 @@ export const scenarios = [
 
       await failFromPage(page, { method: 'GET', path: ROUTED, kind: 'expired', times: 1 });
       const expired = await callFromPage(page, ROUTED);
-      if (expired.json?.success !== false || expired.json?.error?.status_code !== 401) fail(`expired: ${JSON.stringify(expired)}`);
+      if (expired.json?.success !== false || expired.json?.error?.status_code !== 401)
+        fail(`expired: ${JSON.stringify(expired)}`);
 
       server.fail({ method: 'GET', path: ROUTED, kind: 'delay', ms: 600 });
       const delayed = await callFromPage(page, ROUTED);
@@ -92,11 +101,18 @@ export const scenarios = [
       await page.evaluate(() => fetch('/__fail', { method: 'DELETE' }));
       if ((await callFromPage(page, ROUTED)).ms >= 600) fail('DELETE /__fail left the delay on');
 
-      const kinds = server.requests().map((r) => r.failed).filter(Boolean);
+      const kinds = server
+        .requests()
+        .map((r) => r.failed)
+        .filter(Boolean);
       if (kinds.join() !== 'refuse,unreadable,down,expired,delay') fail(`the log shows ${kinds}`);
 
       // Switch answers and the request log are for their own origin only: the log holds tokens.
-      for (const [method, path] of [['GET', '__requests'], ['POST', '__fail'], ['GET', '__state']]) {
+      for (const [method, path] of [
+        ['GET', '__requests'],
+        ['POST', '__fail'],
+        ['GET', '__state'],
+      ]) {
         const reply = await fetch(`${base}/${path}`, { method, body: method === 'POST' ? '{}' : undefined });
         if (reply.headers.has('access-control-allow-origin')) fail(`/${path} allows other origins`);
       }
@@ -119,7 +135,11 @@ export const scenarios = [
       const own = await startDevServer({
         variants: { 'demo-list': { default: 'some', values: ['some', 'none'] } },
         routes: [
-          { method: 'GET', path: 'partner/demo/v1/', handler: ({ variant, state }) => ok({ list: variant('demo-list'), saved: state.saved ?? null }) },
+          {
+            method: 'GET',
+            path: 'partner/demo/v1/',
+            handler: ({ variant, state }) => ok({ list: variant('demo-list'), saved: state.saved ?? null }),
+          },
           { method: 'POST', path: 'partner/demo/v1/', handler: ({ body, state }) => ok((state.saved = body)) },
         ],
       });
@@ -131,7 +151,8 @@ export const scenarios = [
         const read = async () => (await call('GET', 'partner/demo/v1/')).json.data;
         if ((await read()).list !== 'some') fail('the default variant is not answered');
         await call('POST', 'partner/demo/v1/', { name: 'kept' });
-        if ((await call('POST', '__state', { 'demo-list': 'none' })).status !== 200) fail('/__state refused a declared value');
+        if ((await call('POST', '__state', { 'demo-list': 'none' })).status !== 200)
+          fail('/__state refused a declared value');
         const picked = await read();
         if (picked.list !== 'none' || picked.saved?.name !== 'kept') fail(`after /__state: ${JSON.stringify(picked)}`);
         for (const wrong of [{ 'demo-list': 'all' }, { 'no-such-variant': 'x' }]) {

@@ -116,7 +116,11 @@ describe('test mode', () => {
     ['asked for in a development build', { testMode: 'true', nodeEnv: 'development' }, true],
     ['asked for in a test run', { testMode: 'true', nodeEnv: 'test' }, true],
     ['asked for in a production build without the allowance', { testMode: 'true', nodeEnv: 'production' }, false],
-    ['asked for in a production build with the allowance', { testMode: 'true', allowTestMode: 'true', nodeEnv: 'production' }, true],
+    [
+      'asked for in a production build with the allowance',
+      { testMode: 'true', allowTestMode: 'true', nodeEnv: 'production' },
+      true,
+    ],
     ['allowed but not asked for', { allowTestMode: 'true', nodeEnv: 'production' }, false],
     ['a value other than "true"', { testMode: '1', allowTestMode: 'true', nodeEnv: 'development' }, false],
     ['an allowance other than "true"', { testMode: 'true', allowTestMode: 'yes', nodeEnv: 'production' }, false],

@@ -117,8 +117,16 @@ const rows: Row[] = [
       ],
     },
   ],
-  ['fetchRegisterFormData', () => users.fetchRegisterFormData({ accessToken: T }), get('users/retailers/partner/form/v1/')],
-  ['fetchRegisterFormData without a session', () => users.fetchRegisterFormData({}), get('users/retailers/partner/form/v1/', STD())],
+  [
+    'fetchRegisterFormData',
+    () => users.fetchRegisterFormData({ accessToken: T }),
+    get('users/retailers/partner/form/v1/'),
+  ],
+  [
+    'fetchRegisterFormData without a session',
+    () => users.fetchRegisterFormData({}),
+    get('users/retailers/partner/form/v1/', STD()),
+  ],
   [
     'fetchphoneOtpPost',
     () => users.fetchphoneOtpPost({ accessToken: T }, '{"phone":"9876500001","is_voice_otp":0}'),
@@ -126,8 +134,14 @@ const rows: Row[] = [
   ],
   [
     'fetchRegisterVerify',
-    () => users.fetchRegisterVerify({}, '{"name":"A","occupation":1,"phone":"9876500001","referred_by":"","otp":"1234"}'),
-    send('POST', 'users/verify/partner/v1/', '{"name":"A","occupation":1,"phone":"9876500001","referred_by":"","otp":"1234"}', STD()),
+    () =>
+      users.fetchRegisterVerify({}, '{"name":"A","occupation":1,"phone":"9876500001","referred_by":"","otp":"1234"}'),
+    send(
+      'POST',
+      'users/verify/partner/v1/',
+      '{"name":"A","occupation":1,"phone":"9876500001","referred_by":"","otp":"1234"}',
+      STD(),
+    ),
   ],
   [
     'fetchRegisterVerify, even when a token is passed',
@@ -149,18 +163,33 @@ const rows: Row[] = [
   [
     'generateUserToken without via_branch',
     () => partner.generateUserToken({ phone: '9876500001', otp: '1234', state: 11 }),
-    send('POST', 'partner/register/otp/verify/v1/', '{"phone":"9876500001","otp":"1234","state":11,"via_branch":0}', UTF8()),
+    send(
+      'POST',
+      'partner/register/otp/verify/v1/',
+      '{"phone":"9876500001","otp":"1234","state":11,"via_branch":0}',
+      UTF8(),
+    ),
   ],
   [
     'generateUserToken from a login link',
     () =>
       partner.generateUserToken({ via_branch: 1, state: 11, otp: '9999', phone: '9876500001', extra: 'x' } as never),
-    send('POST', 'partner/register/otp/verify/v1/', '{"phone":"9876500001","otp":"9999","state":11,"via_branch":1}', UTF8()),
+    send(
+      'POST',
+      'partner/register/otp/verify/v1/',
+      '{"phone":"9876500001","otp":"9999","state":11,"via_branch":1}',
+      UTF8(),
+    ),
   ],
   [
     'generateUserToken with via_branch 0',
     () => partner.generateUserToken({ phone: '9876500001', otp: '1234', state: 11, via_branch: 0 }),
-    send('POST', 'partner/register/otp/verify/v1/', '{"phone":"9876500001","otp":"1234","state":11,"via_branch":0}', UTF8()),
+    send(
+      'POST',
+      'partner/register/otp/verify/v1/',
+      '{"phone":"9876500001","otp":"1234","state":11,"via_branch":0}',
+      UTF8(),
+    ),
   ],
   ['getRegisterFormData', () => partner.getRegisterFormData({ accessToken: T }), get('partner/register/v1/')],
   [
@@ -195,8 +224,16 @@ const rows: Row[] = [
   ['getBankDetailsApi', () => partner.getBankDetailsApi({ accessToken: T }), get('partner/kyc/bank_detail/v1/')],
   [
     'submitBankDetailsApi',
-    () => partner.submitBankDetailsApi({ accessToken: T }, { account_holder_name: 'A', account_no: '12345678', ifsc_code: 'ABCD0123456' }),
-    send('POST', 'partner/kyc/bank_detail/v1/', '{"account_holder_name":"A","account_no":"12345678","ifsc_code":"ABCD0123456"}'),
+    () =>
+      partner.submitBankDetailsApi(
+        { accessToken: T },
+        { account_holder_name: 'A', account_no: '12345678', ifsc_code: 'ABCD0123456' },
+      ),
+    send(
+      'POST',
+      'partner/kyc/bank_detail/v1/',
+      '{"account_holder_name":"A","account_no":"12345678","ifsc_code":"ABCD0123456"}',
+    ),
   ],
 
   // cons/payment/
@@ -241,7 +278,10 @@ const rows: Row[] = [
   [
     'fetchConsumerListing',
     () =>
-      cons.fetchConsumerListing({ data: { accessToken: T, is_active: 1, del_type: 0, page: 2, badge: 7 }, invited: 'invited' }),
+      cons.fetchConsumerListing({
+        data: { accessToken: T, is_active: 1, del_type: 0, page: 2, badge: 7 },
+        invited: 'invited',
+      }),
     get('cons/consumer/agent/new/consumers/v1/?is_active=1&del_type=0&page=2&badge=7&version_key=invited'),
   ],
   [
@@ -287,12 +327,24 @@ const rows: Row[] = [
     send('POST', 'cons/consumer/v3/', '{"consumer_id":5,"flat_no":"1","accuracy":0}'),
   ],
   ['partnerPolygon', () => cons.partnerPolygon(T, 77), get('cons/consumer/agent/polygons/v2/77')],
-  ['partnerPolygon with an id to encode', () => cons.partnerPolygon(T, '7/7 x'), get('cons/consumer/agent/polygons/v2/7%2F7%20x')],
+  [
+    'partnerPolygon with an id to encode',
+    () => cons.partnerPolygon(T, '7/7 x'),
+    get('cons/consumer/agent/polygons/v2/7%2F7%20x'),
+  ],
 
   // cons/consumer/ dashboard and referrals
   ['fetchDashboard', () => cons.fetchDashboard({ accessToken: T }), get('cons/consumer/agent/dashboard/v3/')],
-  ['fetchReferEarnDetailData', () => cons.fetchReferEarnDetailData({ accessToken: T }), get('cons/consumer/agent/dashboard/v1/')],
-  ['fetchPartnerReferral', () => cons.fetchPartnerReferral({ accessToken: T }), get('cons/consumer/agent/referral/v1/')],
+  [
+    'fetchReferEarnDetailData',
+    () => cons.fetchReferEarnDetailData({ accessToken: T }),
+    get('cons/consumer/agent/dashboard/v1/'),
+  ],
+  [
+    'fetchPartnerReferral',
+    () => cons.fetchPartnerReferral({ accessToken: T }),
+    get('cons/consumer/agent/referral/v1/'),
+  ],
   [
     'fetchReferEarnPostData',
     () => cons.fetchReferEarnPostData({ accessToken: T }, '{"area":"a","name":"n","phone":"p","address":"d"}'),
@@ -353,7 +405,11 @@ const rows: Row[] = [
     () => cons.setMarkOrderDeliverStatus({ id: 901, status: { status: 'D' }, accessToken: T }),
     send('PUT', 'cons/cart/agent/order/v1/901/', '{"status":"D"}'),
   ],
-  ['fetchConsumerOrder', () => cons.fetchConsumerOrder({ accessToken: T, orderId: 901 }), get('cons/cart/agent/order/v1/901/')],
+  [
+    'fetchConsumerOrder',
+    () => cons.fetchConsumerOrder({ accessToken: T, orderId: 901 }),
+    get('cons/cart/agent/order/v1/901/'),
+  ],
   [
     'setMarkAllOrderDeliverStatus',
     () =>
@@ -366,7 +422,11 @@ const rows: Row[] = [
       }),
     send('PUT', 'cons/cart/agent/order/mark_all/v1/', '[{"order_id":1,"status":true},{"order_id":2,"status":true}]'),
   ],
-  ['fetchOneTimeIncentiveDetails', () => cons.fetchOneTimeIncentiveDetails({ accessToken: T }), get('cons/cart/agent/weekly/orders/v1/')],
+  [
+    'fetchOneTimeIncentiveDetails',
+    () => cons.fetchOneTimeIncentiveDetails({ accessToken: T }),
+    get('cons/cart/agent/weekly/orders/v1/'),
+  ],
 
   // cons/ticket/, cons/faq/
   [
@@ -387,8 +447,16 @@ const rows: Row[] = [
   ['fetchFaqRequest', () => cons.fetchFaqRequest({ accessToken: T }), get('cons/faq/agent/faqs/v1/')],
 
   // spa/consumer/
-  ['fetchDashboardRanking', () => spa.fetchDashboardRanking({ accessToken: T }), get('spa/consumer/agent/dashboard/visit/rank/v3/')],
-  ['fetchDashboardReport', () => spa.fetchDashboardReport({ accessToken: T }), get('spa/consumer/agent/dashboard/report/v1/')],
+  [
+    'fetchDashboardRanking',
+    () => spa.fetchDashboardRanking({ accessToken: T }),
+    get('spa/consumer/agent/dashboard/visit/rank/v3/'),
+  ],
+  [
+    'fetchDashboardReport',
+    () => spa.fetchDashboardReport({ accessToken: T }),
+    get('spa/consumer/agent/dashboard/report/v1/'),
+  ],
   [
     'fetchWeeklyDashboardReport',
     () => spa.fetchWeeklyDashboardReport({ accessToken: T }),
@@ -409,7 +477,11 @@ const rows: Row[] = [
   [
     'fetchPaytmChecksum',
     () => spa.fetchPaytmChecksum({ accessToken: T, paytmData: { amount: 200, consumer_id: 5, coupon_code: 'NEW10' } }),
-    send('POST', 'spa/consumer/agent/wallet/gen/checksum/new/v2/', '{"amount":200,"consumer_id":5,"coupon_code":"NEW10"}'),
+    send(
+      'POST',
+      'spa/consumer/agent/wallet/gen/checksum/new/v2/',
+      '{"amount":200,"consumer_id":5,"coupon_code":"NEW10"}',
+    ),
   ],
   [
     'fetchSavePaytmResponse',
@@ -447,11 +519,20 @@ const rows: Row[] = [
   ['fetchPartnerWidgetFnv', () => spa.fetchPartnerWidgetFnv({ accessToken: T }), get('spa/partner/widget/fnv/v1/')],
 
   // spa/retailers/
-  ['fetchConsumerFirstOrder, the list', () => spa.fetchConsumerFirstOrder({ accessToken: T }), get('spa/retailers/agent/first/order/v1/')],
+  [
+    'fetchConsumerFirstOrder, the list',
+    () => spa.fetchConsumerFirstOrder({ accessToken: T }),
+    get('spa/retailers/agent/first/order/v1/'),
+  ],
   [
     'fetchConsumerFirstOrder, a decision',
-    () => spa.fetchConsumerFirstOrder({ accessToken: T, status: false, order_id: 901, city_group_id: 2, consumer_id: 5 }),
-    send('PUT', 'spa/retailers/agent/first/order/v1/', '{"consumer_id":5,"city_group_id":2,"order_id":901,"status":false}'),
+    () =>
+      spa.fetchConsumerFirstOrder({ accessToken: T, status: false, order_id: 901, city_group_id: 2, consumer_id: 5 }),
+    send(
+      'PUT',
+      'spa/retailers/agent/first/order/v1/',
+      '{"consumer_id":5,"city_group_id":2,"order_id":901,"status":false}',
+    ),
   ],
   [
     'fetchConsumerFirstOrder with a consumer and no order id at all',
@@ -485,7 +566,11 @@ const rows: Row[] = [
         body: { remark: 'Other', remark_msg: 'Shop closed', status: 'RE', order_id: 901 },
         accessToken: T,
       }),
-    send('PUT', 'spa/retailers/return/order/v2/', '{"remark":"Other","remark_msg":"Shop closed","status":"RE","order_id":901}'),
+    send(
+      'PUT',
+      'spa/retailers/return/order/v2/',
+      '{"remark":"Other","remark_msg":"Shop closed","status":"RE","order_id":901}',
+    ),
   ],
   ['fetchDeliveryStatus', () => spa.fetchDeliveryStatus({ accessToken: T }), get('spa/retailers/delivery/status/v1/')],
   [
@@ -495,7 +580,11 @@ const rows: Row[] = [
   ],
   ['getDeliveryPreference', () => spa.getDeliveryPreference({ accessToken: T }), get('spa/retailers/delivery-boy/v1/')],
   ['fetchBagDropImages', () => spa.fetchBagDropImages({ accessToken: T }), get('spa/retailers/delivery-boy/v2/')],
-  ['fetchDeliveryPreferenceDetails', () => spa.fetchDeliveryPreferenceDetails(T), get('spa/retailers/delivery-boy/v2/')],
+  [
+    'fetchDeliveryPreferenceDetails',
+    () => spa.fetchDeliveryPreferenceDetails(T),
+    get('spa/retailers/delivery-boy/v2/'),
+  ],
   [
     'addDeliveryBoy',
     () => spa.addDeliveryBoy({ params: { phone: '9876500003', name: 'Raju' }, accessToken: T }),
@@ -509,7 +598,12 @@ const rows: Row[] = [
   [
     'uploadFileUrl',
     () => spa.uploadFileUrl({ data: 'QUJD' }, T),
-    { method: 'POST', target: 'spa/retailers/delivery-preference-image/v1/', headers: PLATFORM_MULTIPART(T), form: [['file', 'QUJD']] },
+    {
+      method: 'POST',
+      target: 'spa/retailers/delivery-preference-image/v1/',
+      headers: PLATFORM_MULTIPART(T),
+      form: [['file', 'QUJD']],
+    },
   ],
   [
     'urlUpdate of the first photo',
@@ -558,8 +652,16 @@ const rows: Row[] = [
     () => spa.driverFeedback({ accessToken: T, body: { q_on_time: 'Yes', rating_number: 4 } }),
     send('POST', 'spa/delivery/create/driverfeedback/v1/', '{"q_on_time":"Yes","rating_number":4}'),
   ],
-  ['deliveryFeedbackQuestions', () => spa.deliveryFeedbackQuestions({ accessToken: T }), get('spa/delivery/feedback/v1/')],
-  ['deliveryFeedbackAnswers', () => spa.deliveryFeedbackAnswers({ accessToken: T }), get('spa/delivery/get/feedbackdetail/v1/')],
+  [
+    'deliveryFeedbackQuestions',
+    () => spa.deliveryFeedbackQuestions({ accessToken: T }),
+    get('spa/delivery/feedback/v1/'),
+  ],
+  [
+    'deliveryFeedbackAnswers',
+    () => spa.deliveryFeedbackAnswers({ accessToken: T }),
+    get('spa/delivery/get/feedbackdetail/v1/'),
+  ],
   [
     'deliveryFeedbackQuestionSubmit',
     () => spa.deliveryFeedbackQuestionSubmit({ accessToken: T }, '{"3":2,"4":"Torn"}'),
@@ -636,7 +738,10 @@ describe('failures of the calls', () => {
   // Every direct photo request gives up after 30000 ms, the two multipart uploads included.
   it.each<[string, () => Promise<unknown>]>([
     ['UploadFileToUrl', () => users.UploadFileToUrl(photoForm(), 'users/ba/retailers/images/v2/', T)],
-    ['UploadImageFeedBack', () => spa.UploadImageFeedBack(textForm([['file', 'QUJD']]), 'spa/retailers/delivery-preference-image/v1/', T, 1)],
+    [
+      'UploadImageFeedBack',
+      () => spa.UploadImageFeedBack(textForm([['file', 'QUJD']]), 'spa/retailers/delivery-preference-image/v1/', T, 1),
+    ],
     ['uploadFileUrl', () => spa.uploadFileUrl({ data: 'QUJD' }, T)],
     ['urlUpdate', () => spa.urlUpdate({ data: 'QUJD' }, 2, T)],
     ['urlDelete', () => spa.urlDelete(9, T)],

@@ -7,8 +7,22 @@ import { memoryStorage } from '../../test/memoryStorage';
 import { MultipartHeaders, PlatformMultipartHeaders, getHeaders } from './ApiClient';
 import { setBaseURL } from './BaseUrls';
 import { apiUrl } from './address';
-import { deleteImageFeedback, fetchQrDetails, uploadFileUrl, UploadImageFeedBack, urlDelete, urlUpdate } from './spaApi';
-import { REQUEST_FAILED_MESSAGE, makeAPIRequest, request, sendDirect, setSessionExpiredHandler, textForm } from './request';
+import {
+  deleteImageFeedback,
+  fetchQrDetails,
+  uploadFileUrl,
+  UploadImageFeedBack,
+  urlDelete,
+  urlUpdate,
+} from './spaApi';
+import {
+  REQUEST_FAILED_MESSAGE,
+  makeAPIRequest,
+  request,
+  sendDirect,
+  setSessionExpiredHandler,
+  textForm,
+} from './request';
 import { fetchLoginStrip } from './partnerApi';
 import { UploadFileToUrl } from './usersApi';
 
@@ -117,7 +131,10 @@ describe('the expired-session rule', () => {
 describe('request: failures', () => {
   it.each([
     ['an HTML error page', { status: 502, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }],
-    ['an HTML page under HTTP 200', { status: 200, body: '<!doctype html><p>Login to Wi-Fi</p>', contentType: 'text/html' }],
+    [
+      'an HTML page under HTTP 200',
+      { status: 200, body: '<!doctype html><p>Login to Wi-Fi</p>', contentType: 'text/html' },
+    ],
     ['an empty body', { status: 200, body: '' }],
     ['an empty 204 reply', { status: 204 }],
     ['a cut-off JSON body', { status: 200, body: '{"success":tr' }],
@@ -203,7 +220,10 @@ describe('the direct path', () => {
 
   it.each<[string, () => Promise<unknown>]>([
     ['UploadFileToUrl', () => UploadFileToUrl(textForm([['file', 'QUJD']]), 'users/ba/retailers/images/v2/', 't')],
-    ['UploadImageFeedBack', () => UploadImageFeedBack(textForm([['file', 'QUJD']]), 'spa/retailers/delivery-preference-image/v1/', 't', 1)],
+    [
+      'UploadImageFeedBack',
+      () => UploadImageFeedBack(textForm([['file', 'QUJD']]), 'spa/retailers/delivery-preference-image/v1/', 't', 1),
+    ],
     ['uploadFileUrl', () => uploadFileUrl({ data: 'QUJD' }, 't')],
     ['urlUpdate', () => urlUpdate({ data: 'QUJD' }, 0, 't')],
     ['urlDelete', () => urlDelete(3, 't')],

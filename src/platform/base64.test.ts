@@ -1,10 +1,13 @@
 import { bytesToBase64, fetchAsBase64 } from './base64';
 
 describe('bytesToBase64', () => {
-  it.each(['', 'f', 'fo', 'foo', 'foob', 'fooba', 'foobar', '₹ नमस्ते \u0000\u00ff'])('encodes %p as Node does', (text) => {
-    const bytes = new Uint8Array(Buffer.from(text, 'utf8'));
-    expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
-  });
+  it.each(['', 'f', 'fo', 'foo', 'foob', 'fooba', 'foobar', '₹ नमस्ते \u0000\u00ff'])(
+    'encodes %p as Node does',
+    (text) => {
+      const bytes = new Uint8Array(Buffer.from(text, 'utf8'));
+      expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+    },
+  );
 });
 
 describe('fetchAsBase64', () => {

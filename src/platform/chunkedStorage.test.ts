@@ -61,7 +61,9 @@ describe('chunked storage', () => {
         return b.setItem(k, v);
       },
     };
-    await expect(createChunkedStorage(cut, 10).setItem('root', 'second value, also long enough')).rejects.toThrow('killed');
+    await expect(createChunkedStorage(cut, 10).setItem('root', 'second value, also long enough')).rejects.toThrow(
+      'killed',
+    );
     expect(await store.getItem('root')).toBe('first value, long enough for pieces');
   });
 

@@ -28,7 +28,14 @@ describe('shareSingle', () => {
 
   it.each([
     ['ios', () => expect(Share.share).toHaveBeenCalledWith(expect.anything(), { subject: 'Share via' })],
-    ['android', () => expect(Sharing.shareAsync).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ dialogTitle: 'Share via' }))],
+    [
+      'android',
+      () =>
+        expect(Sharing.shareAsync).toHaveBeenCalledWith(
+          expect.any(String),
+          expect.objectContaining({ dialogTitle: 'Share via' }),
+        ),
+    ],
   ] as const)('passes a title on to the share sheet (%s)', async (os, check) => {
     jest.replaceProperty(Platform, 'OS', os);
     jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });

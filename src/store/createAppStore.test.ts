@@ -102,7 +102,11 @@ describe('persistence of the session slice under "root"', () => {
   it('opens the gate after the time limit when the storage never answers', async () => {
     jest.useFakeTimers();
     try {
-      const hanging = { getItem: () => new Promise<string>(() => undefined), setItem: async () => undefined, removeItem: async () => undefined };
+      const hanging = {
+        getItem: () => new Promise<string>(() => undefined),
+        setItem: async () => undefined,
+        removeItem: async () => undefined,
+      };
       const { persistor } = buildAppStore({ storage: hanging, timeout: 5000 });
       await jest.advanceTimersByTimeAsync(4999);
       expect(persistor.getState().bootstrapped).toBe(false);

@@ -31,7 +31,10 @@ export interface StoreOptions {
  * record counts as no saved entry.
  */
 export function reconcileSaved(inbound: unknown, _original: RootState, reduced: RootState): RootState {
-  const saved = typeof inbound === 'object' && inbound !== null ? readSavedSlice((inbound as Record<string, unknown>).appReducer) : null;
+  const saved =
+    typeof inbound === 'object' && inbound !== null
+      ? readSavedSlice((inbound as Record<string, unknown>).appReducer)
+      : null;
   return saved ? { ...reduced, appReducer: saved } : reduced;
 }
 

@@ -76,13 +76,38 @@ describe('slices', () => {
   it.each([
     ['setUnAuthorised', A.setUnAuthorised(true), 'appReducer', { doForceLogout: true, isLoading: false }],
     ['fetchUserTokenSuccess', A.fetchUserTokenSuccess(SESSION), 'appReducer', { userTokenResult: SESSION }],
-    ['fetchUserTokenSuccess without a session', A.fetchUserTokenSuccess(undefined), 'appReducer', { userTokenResult: undefined }],
-    ['fetchUserTokenFailed', A.fetchUserTokenFailed({ success: false }), 'appReducer', { userTokenResult: { success: false } }],
-    ['fetchUserOTPSuccess', A.fetchUserOTPSuccess({ success: true }), 'appReducer', { userOTPResult: { success: true } }],
-    ['fetchUserOTPFailed', A.fetchUserOTPFailed({ success: false }), 'appReducer', { userOTPResult: { success: false } }],
+    [
+      'fetchUserTokenSuccess without a session',
+      A.fetchUserTokenSuccess(undefined),
+      'appReducer',
+      { userTokenResult: undefined },
+    ],
+    [
+      'fetchUserTokenFailed',
+      A.fetchUserTokenFailed({ success: false }),
+      'appReducer',
+      { userTokenResult: { success: false } },
+    ],
+    [
+      'fetchUserOTPSuccess',
+      A.fetchUserOTPSuccess({ success: true }),
+      'appReducer',
+      { userOTPResult: { success: true } },
+    ],
+    [
+      'fetchUserOTPFailed',
+      A.fetchUserOTPFailed({ success: false }),
+      'appReducer',
+      { userOTPResult: { success: false } },
+    ],
     ['showSnackBar', A.showSnackBar({ message: 'Saved' }), 'appReducer', { snackBar: { message: 'Saved' } }],
     ['setQrDetails', A.setQrDetails('tok'), 'appReducer', { qrResult: null, isLoading: false }],
-    ['requestInitiateAddMoney', A.requestInitiateAddMoney({ amount: 99, accessToken: 't' }), 'appReducer', { isLoading: true, initAddMoneyResponse: null }],
+    [
+      'requestInitiateAddMoney',
+      A.requestInitiateAddMoney({ amount: 99, accessToken: 't' }),
+      'appReducer',
+      { isLoading: true, initAddMoneyResponse: null },
+    ],
     ['partnerIsVerified', A.partnerIsVerified(true), 'appReducer', { isVerified: true }],
     ['onBoardScreen', A.onBoardScreen(13), 'appReducer', { onBoardScreenNum: 13 }],
     ['setOrderTab', A.setOrderTab(null), 'apiReducer', { orderTab: null }],
@@ -90,7 +115,12 @@ describe('slices', () => {
     ['supportModal', A.supportModal(true), 'localReducer', { whatsAppModal: true }],
     ['setSelectedCategory', A.setSelectedCategory({ catId: 1000 }), 'localReducer', { categoryState: { catId: 1000 } }],
     ['setConfigData', A.setConfigData({ msg_txt: 'hi' }), 'localReducer', { configData: { msg_txt: 'hi' } }],
-    ['setOnboardTabTitle', A.setOnboardTabTitle('Sign-In / Sign-Up'), 'localReducer', { onBoardTabTitle: 'Sign-In / Sign-Up' }],
+    [
+      'setOnboardTabTitle',
+      A.setOnboardTabTitle('Sign-In / Sign-Up'),
+      'localReducer',
+      { onBoardTabTitle: 'Sign-In / Sign-Up' },
+    ],
   ] as const)('%s changes only its fields', (_name, action, slice, changes) => {
     const before = initial();
     const after = rootReducer(before, action);

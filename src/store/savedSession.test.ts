@@ -34,7 +34,7 @@ const restoredSlice = async (storage: KeyValueStorage) => (await launch(storage)
 /** A keychain whose calls each take a few milliseconds, in the order given by `delay`. */
 function keystore(entries: Map<string, string>, delay: () => number, { oneAtATime }: { oneAtATime: boolean }) {
   let tail: Promise<unknown> = Promise.resolve();
-  const call = <T,>(work: () => T): Promise<T> => {
+  const call = <T>(work: () => T): Promise<T> => {
     const run = () => new Promise<T>((done) => setTimeout(() => done(work()), delay()));
     if (!oneAtATime) return run();
     const next = tail.then(run);
@@ -91,13 +91,17 @@ describe('saving the session through a slow keychain', () => {
 describe('a restore that fails or comes too late', () => {
   const failingOnce = (storage: KeyValueStorage): KeyValueStorage => {
     let calls = 0;
-    return { ...storage, getItem: (k) => (++calls === 1 ? Promise.reject(new Error('keystore locked')) : storage.getItem(k)) };
+    return {
+      ...storage,
+      getItem: (k) => (++calls === 1 ? Promise.reject(new Error('keystore locked')) : storage.getItem(k)),
+    };
   };
   const lateOnce = (storage: KeyValueStorage): KeyValueStorage => {
     let calls = 0;
     return {
       ...storage,
-      getItem: (k) => (++calls === 1 ? new Promise((done) => setTimeout(() => done(storage.getItem(k)), 6000)) : storage.getItem(k)),
+      getItem: (k) =>
+        ++calls === 1 ? new Promise((done) => setTimeout(() => done(storage.getItem(k)), 6000)) : storage.getItem(k),
     };
   };
   const cases = [
@@ -150,7 +154,9 @@ describe('a restore that fails or comes too late', () => {
     try {
       await launch(wrap(memoryStorage({ root: savedRoot(SIGNED_IN) })));
       await settle();
-      const printed = spies.flatMap((spy) => spy.mock.calls.flat()).map((arg) => (arg instanceof Error ? arg.message : JSON.stringify(arg)));
+      const printed = spies
+        .flatMap((spy) => spy.mock.calls.flat())
+        .map((arg) => (arg instanceof Error ? arg.message : JSON.stringify(arg)));
       expect(printed.filter((line) => line?.includes(TOKEN))).toEqual([]);
     } finally {
       spies.forEach((spy) => spy.mockRestore());

@@ -135,14 +135,17 @@ describe('workers in the store', () => {
     ['the support record', QR, 'qrResult', { message: REQUEST_FAILED_MESSAGE, error: true }],
     ['the payment order', ADD_MONEY, 'initAddMoneyResponse', { message: REQUEST_FAILED_MESSAGE, error: true }],
     ['the payment result', SAVE_RESULT, 'paymentResopnse', null],
-  ] as const)('a failed call of %s leaves the field null, with its message', async (_case, trigger, field, snackBar) => {
-    server.answer(HTML);
-    store.dispatch(trigger);
-    await server.received(1);
-    await new Promise((done) => setTimeout(done, 50));
-    expect(store.getState().appReducer[field]).toBeNull();
-    expect(store.getState().appReducer.snackBar).toEqual(snackBar);
-  });
+  ] as const)(
+    'a failed call of %s leaves the field null, with its message',
+    async (_case, trigger, field, snackBar) => {
+      server.answer(HTML);
+      store.dispatch(trigger);
+      await server.received(1);
+      await new Promise((done) => setTimeout(done, 50));
+      expect(store.getState().appReducer[field]).toBeNull();
+      expect(store.getState().appReducer.snackBar).toEqual(snackBar);
+    },
+  );
 
   it('two payment orders in quick succession: both run, and the reply that arrives last stays', async () => {
     let count = 0;
@@ -177,7 +180,12 @@ describe('workers in the store', () => {
   });
 
   it('an action of any other type starts no worker', async () => {
-    for (const action of [A.showSnackBar({ message: 'x' }), A.logoutResult(), A.progressBar({ visible: true }), A.setOrderTab('1')]) {
+    for (const action of [
+      A.showSnackBar({ message: 'x' }),
+      A.logoutResult(),
+      A.progressBar({ visible: true }),
+      A.setOrderTab('1'),
+    ]) {
       store.dispatch(action);
     }
     store.dispatch({ type: ActionTypes.FETCH_QR_SUPPORT_SUCCESS, result: { success: true } });

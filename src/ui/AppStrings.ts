@@ -69,16 +69,19 @@ export const AppStrings = {
     SLOT_SELECTION: 'Please select delivery slot',
     SLOT_TIMINGS: 'The exact time of delivery may vary due to weather, traffic and other unforeseen circumstances.',
     DELIVERY_PERSON_DETAILS: 'Delivery person details',
-    PERSON_DETAILS: 'Mention details of the delivery person hired who the Zelto driver can contact at the time of delivery.',
+    PERSON_DETAILS:
+      'Mention details of the delivery person hired who the Zelto driver can contact at the time of delivery.',
     NAME: 'Delivery person name*',
     PHONE: 'Phone number*',
     ALTERNATE_PARTNER: 'Alternate number',
-    ANOTHER_PERSON_DETAILS: 'Please provide information for alternate number if primary delivery number is not contactable.',
+    ANOTHER_PERSON_DETAILS:
+      'Please provide information for alternate number if primary delivery number is not contactable.',
     ALTERNATE_DELIVERY_PERSON: 'Alternate delivery person name',
     ALTERNATE_MOBILE_NUMBER: 'Alternate mobile number',
     BAG_DROP_TITLE: 'Bag drop location',
-    BAG_DROP_DATA: 'For hassle free delivery in morning, provide your ZELTO driver with accurate location and photos of bags unloading area.',
-    BAG_DROP_ERROR: '* Complete Step 1 to upload pictures in step 2. Click on \'Update location\' in Step 1 above.',
+    BAG_DROP_DATA:
+      'For hassle free delivery in morning, provide your ZELTO driver with accurate location and photos of bags unloading area.',
+    BAG_DROP_ERROR: "* Complete Step 1 to upload pictures in step 2. Click on 'Update location' in Step 1 above.",
     BAG_DROP_DELETE_IMAGE: 'Do you want to delete this image?',
     BAD_DROP_HEADING: 'Pictures of unloading area',
     BAG_DROP_IMAGE_DATA: 'Pictures must be of the location where you want to receive delivery from ZELTO driver.',

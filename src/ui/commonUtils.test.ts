@@ -76,7 +76,15 @@ describe('constants', () => {
 });
 
 describe('getFormattedAddress', () => {
-  const full = { flat_no: 'A-12', block: 'Tower 3', lane: 'MG Road', locality: 'Sector 18', city: 'Noida', state: 'UP', pincode: '201301' };
+  const full = {
+    flat_no: 'A-12',
+    block: 'Tower 3',
+    lane: 'MG Road',
+    locality: 'Sector 18',
+    city: 'Noida',
+    state: 'UP',
+    pincode: '201301',
+  };
   it.each([
     ['every part', {}, ['A-12, Tower 3', 'MG Road, Sector 18, Noida, UP, 201301']],
     ['no block', { block: '' }, ['A-12,', 'MG Road, Sector 18, Noida, UP, 201301']],
@@ -100,11 +108,19 @@ describe('getFormattedAddress', () => {
 
 describe('getOldAddressInFormat', () => {
   it.each([
-    ['every part', { address: '12 Park St', locality: 'Sector 5', google_address: 'Park St, Noida' }, ['12 Park St, Sector 5', 'Park St, Noida']],
+    [
+      'every part',
+      { address: '12 Park St', locality: 'Sector 5', google_address: 'Park St, Noida' },
+      ['12 Park St, Sector 5', 'Park St, Noida'],
+    ],
     ['no address', { address: '', locality: 'Sector 5', google_address: 'G' }, ['Sector 5', 'G']],
     ['no locality', { address: '12 Park St', locality: null, google_address: 'G' }, ['12 Park St', 'G']],
     ['neither address nor locality', { google_address: 'G' }, ['', 'G']],
-    ['no map address', { address: '12 Park St', locality: 'Sector 5', google_address: '' }, ['12 Park St, Sector 5', '']],
+    [
+      'no map address',
+      { address: '12 Park St', locality: 'Sector 5', google_address: '' },
+      ['12 Park St, Sector 5', ''],
+    ],
     ['nothing', {}, ['', '']],
   ])('with %s', (_case, address, lines) => {
     expect(getOldAddressInFormat(address as never)).toEqual(lines);
@@ -217,7 +233,10 @@ describe('openWhatsappByNo', () => {
   it('logs the click and opens a chat with the number after 91, the whole message kept', async () => {
     await openWhatsappByNo('9876543210', 'Tea & toast? #1');
     expect(events).toEqual([
-      { event: 'Whatsapp_click', params: { userId: -1, agentId: -1, eventName: 'Whatsapp click', phone: '9876543210' } },
+      {
+        event: 'Whatsapp_click',
+        params: { userId: -1, agentId: -1, eventName: 'Whatsapp click', phone: '9876543210' },
+      },
     ]);
     expect(open).toHaveBeenCalledWith('whatsapp://send?text=Tea%20%26%20toast%3F%20%231&phone=919876543210');
     expect(showAlert).not.toHaveBeenCalled();
@@ -334,7 +353,11 @@ describe('WhatsAppShare', () => {
     share.mockResolvedValue(undefined);
     await expect(WhatsAppShare('https://cdn.example/share.jpg', 'Order from me')).resolves.toBe(true);
     expect(download).toHaveBeenCalledWith('https://cdn.example/share.jpg');
-    expect(share).toHaveBeenCalledWith({ url: 'data:image/png;base64,iVBORw0KGgo=', message: 'Order from me', social: 'whatsapp' });
+    expect(share).toHaveBeenCalledWith({
+      url: 'data:image/png;base64,iVBORw0KGgo=',
+      message: 'Order from me',
+      social: 'whatsapp',
+    });
   });
 
   it('sends an empty message when none is given', async () => {
@@ -383,7 +406,10 @@ describe('commonApiFailure', () => {
   it('on an expired session shows the message and raises the forced-logout flag', () => {
     commonApiFailure({ success: false, error: { status_code: 401, message: 'expired' } });
     expect(mockStore.actions).toEqual([
-      { type: ActionTypes.SHOW_SNACK_BAR, payload: { message: 'Your session expired, please login again!', error: true } },
+      {
+        type: ActionTypes.SHOW_SNACK_BAR,
+        payload: { message: 'Your session expired, please login again!', error: true },
+      },
       { type: ActionTypes.UNAUTHORIZED_STATUS, payload: true },
     ]);
   });

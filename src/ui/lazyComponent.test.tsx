@@ -45,7 +45,10 @@ describe('lazyComponent', () => {
   });
 
   it('after a preload the first draw does not wait', async () => {
-    const Lazy = lazyComponent(() => Promise.resolve(module), (m) => m.Greeting);
+    const Lazy = lazyComponent(
+      () => Promise.resolve(module),
+      (m) => m.Greeting,
+    );
     await Lazy.preload();
     draw(Lazy);
     expect(screen.getByText('Hello Asha')).toBeOnTheScreen();

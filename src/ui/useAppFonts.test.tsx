@@ -62,7 +62,12 @@ describe('useAppFonts', () => {
     jest.mocked(useFonts).mockReturnValue([true, null]);
     render(<Probe />);
     expect(screen.getByText('waiting')).toBeOnTheScreen();
-    expect([...mockBrowser.ready.mock.calls[0][0]].sort()).toEqual(['OpenSans', 'OpenSans-Bold', 'OpenSans-Regular', 'OpenSans-Semibold']);
+    expect([...mockBrowser.ready.mock.calls[0][0]].sort()).toEqual([
+      'OpenSans',
+      'OpenSans-Bold',
+      'OpenSans-Regular',
+      'OpenSans-Semibold',
+    ]);
     await act(async () => fetched());
     expect(screen.getByText('ready')).toBeOnTheScreen();
   });

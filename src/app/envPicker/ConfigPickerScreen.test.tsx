@@ -10,7 +10,9 @@ import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
 // The login landing's configuration request stays in the test instead of going to the production server.
 jest.mock('@/api/configApi', () =>
-  jest.requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi').configPending(jest.requireActual('@/api/configApi')),
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .configPending(jest.requireActual('@/api/configApi')),
 );
 
 jest.mock('@/api/BaseUrls', () =>
@@ -24,13 +26,23 @@ describe('ConfigPickerScreen', () => {
     renderApp(verifiedPartner());
     expect(currentRoute()).toBe('ConfigPickerScreen');
     expect(screen.getByRole('header', { name: 'ConfigPickerScreen' })).toBeOnTheScreen();
-    const labels = screen.getAllByRole('button').map((button) => button.findAllByType(Text).map((t) => t.props.children).join(''));
+    const labels = screen.getAllByRole('button').map((button) =>
+      button
+        .findAllByType(Text)
+        .map((t) => t.props.children)
+        .join(''),
+    );
     expect(labels).toEqual(['Stage v2', 'Stage', 'Dev1', 'Dev2', 'Prod', 'QA', 'stage-2-api']);
   });
 
   it.each([
     ['a verified partner with a token', 'TabNav', verifiedPartner(), 'Dashboard'],
-    ['a partner with a token, not verified', 'PartnerOnBoarding', { ...verifiedPartner(), isVerified: false }, 'PartnerOnBoarding'],
+    [
+      'a partner with a token, not verified',
+      'PartnerOnBoarding',
+      { ...verifiedPartner(), isVerified: false },
+      'PartnerOnBoarding',
+    ],
     ['no session', 'PartnerOnBoarding', { isVerified: true }, 'PartnerOnBoarding'],
   ])('with %s is replaced by "%s"', (_case, root, app, route) => {
     renderApp(app);
@@ -98,8 +110,15 @@ describe('ConfigPickerScreen', () => {
       expect(touchable).not.toBeNull();
       const label = within(row).getByText(/./);
       // in the app's regular face, not the system font
-      expect(label).toHaveStyle({ marginLeft: 5, fontSize: 16, fontFamily: getName(FontStyles.regular), color: '#000000' });
-      const marker = row.findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.width === 20)[0];
+      expect(label).toHaveStyle({
+        marginLeft: 5,
+        fontSize: 16,
+        fontFamily: getName(FontStyles.regular),
+        color: '#000000',
+      });
+      const marker = row.findAll(
+        (n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.width === 20,
+      )[0];
       expect(StyleSheet.flatten(marker.props.style)).toMatchObject({ height: 20, borderRadius: 10, borderWidth: 1 });
       expect(StyleSheet.flatten(marker.props.style).backgroundColor).toBeUndefined();
       expect(marker.children).toHaveLength(0);

@@ -10,7 +10,9 @@ import { FORCED_LOGOUT_DELAY_MS } from './ForcedLogout';
 
 // The login landing's configuration request stays in the test instead of going to the production server.
 jest.mock('@/api/configApi', () =>
-  jest.requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi').configPending(jest.requireActual('@/api/configApi')),
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .configPending(jest.requireActual('@/api/configApi')),
 );
 
 beforeEach(() => jest.useFakeTimers());

@@ -10,7 +10,9 @@ import type { AppStackOptions } from './StackHeader';
 
 // The login landing's configuration request stays in the test instead of going to the production server.
 jest.mock('@/api/configApi', () =>
-  jest.requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi').configPending(jest.requireActual('@/api/configApi')),
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .configPending(jest.requireActual('@/api/configApi')),
 );
 
 let mockTestMode = false;
@@ -36,8 +38,20 @@ describe('start route', () => {
   it.each([
     ['test mode, whatever the session', true, verifiedPartner(), 'ConfigPickerScreen', 'ConfigPickerScreen'],
     ['no session', false, { isVerified: true }, 'PartnerOnBoarding', 'Mobile Number'],
-    ['an empty token, even when verified', false, verifiedPartner({ access_token: '' }), 'PartnerOnBoarding', 'Mobile Number'],
-    ['a token of a partner not verified', false, { ...verifiedPartner(), isVerified: false }, 'PartnerOnBoarding', 'Mobile Number'],
+    [
+      'an empty token, even when verified',
+      false,
+      verifiedPartner({ access_token: '' }),
+      'PartnerOnBoarding',
+      'Mobile Number',
+    ],
+    [
+      'a token of a partner not verified',
+      false,
+      { ...verifiedPartner(), isVerified: false },
+      'PartnerOnBoarding',
+      'Mobile Number',
+    ],
     ['a token of a verified partner', false, verifiedPartner(), 'Dashboard', 'Asha Stores'],
   ])('%s', (_case, testMode, app, route, text) => {
     mockTestMode = testMode;

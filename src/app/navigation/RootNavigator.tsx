@@ -30,37 +30,97 @@ const beforeTabs: RootRoute[] = [
   { name: 'PartnerOnBoarding', component: screens.PartnerOnboardingScreen, options: noHeader() },
 ];
 const registration: RootRoute[] = [
-  { name: 'PERSONAL DETAILS', component: screens.PersonalDetailsScreen, options: titledHeader('PERSONAL DETAILS', noAnimation) },
+  {
+    name: 'PERSONAL DETAILS',
+    component: screens.PersonalDetailsScreen,
+    options: titledHeader('PERSONAL DETAILS', noAnimation),
+  },
   { name: 'BenifitScreen', component: screens.BenifitScreen, options: titledHeader('BECOME A PARTNER') },
   { name: RouteNames.STORE_DETAILS, component: screens.StoreDetailsScreen, options: titledHeader('STORE DETAILS') },
 ];
 const afterTabs: RootRoute[] = [
   { name: RouteNames.FIRST_ORDER, component: screens.CustomerFirstOrderScreen, options: noHeader(noAnimation) },
-  { name: RouteNames.ADDRESS_UPDATE, component: screens.BagDropLocationScreen, options: titledHeader('Delivery Location', noAnimation) },
-  { name: RouteNames.SELECT_LOCATION, component: screens.SelectLocationScreen, options: titledHeader('SELECT LOCATION', noAnimation) },
+  {
+    name: RouteNames.ADDRESS_UPDATE,
+    component: screens.BagDropLocationScreen,
+    options: titledHeader('Delivery Location', noAnimation),
+  },
+  {
+    name: RouteNames.SELECT_LOCATION,
+    component: screens.SelectLocationScreen,
+    options: titledHeader('SELECT LOCATION', noAnimation),
+  },
   { name: RouteNames.MY_EARNINGS, component: screens.MyEarningsScreen, options: titledHeader('My Earnings') },
-  { name: RouteNames.PARTNER_REFERRALS, component: screens.PartnerReferralsScreen, options: titledHeader('Partner Referrals') },
-  { name: RouteNames.WHATSAPP_DETAILS, component: screens.WhatsAppGroupScreen, options: titledHeader('WhatsApp Group') },
-  { name: RouteNames.DELIVERY_PREFENCES, component: screens.DeliveryPreferencesScreen, options: titledHeader('Delivery Preference') },
+  {
+    name: RouteNames.PARTNER_REFERRALS,
+    component: screens.PartnerReferralsScreen,
+    options: titledHeader('Partner Referrals'),
+  },
+  {
+    name: RouteNames.WHATSAPP_DETAILS,
+    component: screens.WhatsAppGroupScreen,
+    options: titledHeader('WhatsApp Group'),
+  },
+  {
+    name: RouteNames.DELIVERY_PREFENCES,
+    component: screens.DeliveryPreferencesScreen,
+    options: titledHeader('Delivery Preference'),
+  },
   { name: RouteNames.EARNING_SCREEN, component: screens.EarningScreen, options: titledHeader('Earnings') },
   { name: RouteNames.DEDUCTION, component: screens.DeductionScreen, options: titledHeader('Deductions') },
-  { name: RouteNames.CUSTOMER_COMPLAINTS, component: screens.CustomerComplaintsScreen, options: titledHeader('Consumer Raise Issue') },
+  {
+    name: RouteNames.CUSTOMER_COMPLAINTS,
+    component: screens.CustomerComplaintsScreen,
+    options: titledHeader('Consumer Raise Issue'),
+  },
   { name: RouteNames.BANK_DETAILS, component: screens.BankDetailsScreen, options: titledHeader('Bank Account Detail') },
   { name: RouteNames.KYC_SCREEN, component: screens.KycDetailsScreen, options: titledHeader('KYC Details') },
-  { name: RouteNames.ORDER_DETAILS, component: screens.TicketOrderDetailsScreen, options: titledHeader('Order Details') },
-  { name: RouteNames.WALLET_RECHARGE_LEDGER, component: screens.WalletRechargeLedgerScreen, options: titledHeader('Wallet Ledger') },
+  {
+    name: RouteNames.ORDER_DETAILS,
+    component: screens.TicketOrderDetailsScreen,
+    options: titledHeader('Order Details'),
+  },
+  {
+    name: RouteNames.WALLET_RECHARGE_LEDGER,
+    component: screens.WalletRechargeLedgerScreen,
+    options: titledHeader('Wallet Ledger'),
+  },
   { name: 'Category', component: screens.CategoryIncentiveScreen, options: noHeader() },
   { name: RouteNames.QR_Screen, component: screens.QRCodeScreen, options: titledHeader('Your Unique QR Code') },
   { name: RouteNames.SQUAD_BONUS, component: screens.SquadBonusScreen, options: noHeader() },
-  { name: RouteNames.EARNING_SCHEME_POINTS, component: screens.EarningPointsScreen, options: titledHeader('Earning Points') },
+  {
+    name: RouteNames.EARNING_SCHEME_POINTS,
+    component: screens.EarningPointsScreen,
+    options: titledHeader('Earning Points'),
+  },
   { name: RouteNames.CONTACT_US, component: screens.ContactUsScreen, options: titledHeader(RouteNames.CONTACT_US) },
   { name: RouteNames.FAQ, component: screens.FaqScreen, options: titledHeader('FAQs') },
-  { name: RouteNames.TERMS_AND_CONDITIONS, component: screens.TermsAndConditionsScreen, options: titledHeader('Terms & Conditions') },
+  {
+    name: RouteNames.TERMS_AND_CONDITIONS,
+    component: screens.TermsAndConditionsScreen,
+    options: titledHeader('Terms & Conditions'),
+  },
   { name: RouteNames.ITEM_DETAILS, component: screens.ItemDetailsScreen, options: titledHeader('Item Details') },
-  { name: RouteNames.SERVICEABLE_AREA, component: screens.ServiceableAreaScreen, options: titledHeader(RouteNames.SERVICEABLE_AREA) },
-  { name: RouteNames.UPDATE_ORDER_STATUS, component: screens.UpdateOrderStatusScreen, options: titledHeader('Update Order Status') },
-  { name: RouteNames.TRACK_ORDER, component: screens.TrackOrderScreen, options: titledHeader('Order Delivery Status', { support: true }) },
-  { name: RouteNames.PARTNER_INCENTIVE, component: screens.DeliveryIncentiveScreen, options: titledHeader('Delivery expert incentive') },
+  {
+    name: RouteNames.SERVICEABLE_AREA,
+    component: screens.ServiceableAreaScreen,
+    options: titledHeader(RouteNames.SERVICEABLE_AREA),
+  },
+  {
+    name: RouteNames.UPDATE_ORDER_STATUS,
+    component: screens.UpdateOrderStatusScreen,
+    options: titledHeader('Update Order Status'),
+  },
+  {
+    name: RouteNames.TRACK_ORDER,
+    component: screens.TrackOrderScreen,
+    options: titledHeader('Order Delivery Status', { support: true }),
+  },
+  {
+    name: RouteNames.PARTNER_INCENTIVE,
+    component: screens.DeliveryIncentiveScreen,
+    options: titledHeader('Delivery expert incentive'),
+  },
 ];
 
 // What a shown header uses where the route sets nothing of its own.
@@ -115,9 +175,12 @@ export function RootNavigator() {
   const [initialRouteName] = useState(() => startRoute(store.getState().appReducer, IS_TEST_MODE_ON));
   if (!useFirstRouteLoaded(initialRouteName)) return null;
   return (
-    <Root.Navigator initialRouteName={initialRouteName} screenOptions={rootDefaults}
+    <Root.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={rootDefaults}
       screenLayout={SuspendedScreen}
-      UNSTABLE_router={closeRootRoutesForTabs}>
+      UNSTABLE_router={closeRootRoutesForTabs}
+    >
       {beforeTabs.map(screen)}
       <Root.Screen name="ConfigPickerScreen" component={screens.ConfigPickerScreen} options={noHeader()} />
       {registration.map(screen)}

@@ -24,7 +24,11 @@ describe('StackHeader on Android', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
   it.each<[string, AppStackOptions, number]>([
-    ['a back button with the title at LEFT_OFFSET', { headerLeft: () => <GoBack navigation={navigation} />, headerTitleContainerStyle: { left: 38 } }, 38],
+    [
+      'a back button with the title at LEFT_OFFSET',
+      { headerLeft: () => <GoBack navigation={navigation} />, headerTitleContainerStyle: { left: 38 } },
+      38,
+    ],
     ['a title alone, where the navigator puts it', {}, 16],
     ['a left piece and no offset of its own', { headerLeft: () => <GoBack navigation={navigation} /> }, 72],
   ])('places %s', (_case, options, left) => {
@@ -55,7 +59,9 @@ describe('StackHeader on iOS', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     renderWithStore(
       <StackHeader
-        options={{ headerTitle: () => <Title title="Title" />, headerTitleContainerStyle: { left: 0 } } as AppStackOptions}
+        options={
+          { headerTitle: () => <Title title="Title" />, headerTitleContainerStyle: { left: 0 } } as AppStackOptions
+        }
         route={route}
         navigation={navigation}
       />,

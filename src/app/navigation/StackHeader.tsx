@@ -32,11 +32,16 @@ export function StackHeader({ options, route, navigation, back }: NativeStackHea
   const ios = platformName() === 'ios';
   const tintColor = opts.headerTintColor;
 
-  const left = opts.headerLeft
-    ? opts.headerLeft({ tintColor, canGoBack: back != null, label: back?.title ?? opts.headerBackTitle, href: back?.href })
-    : back && opts.headerBackVisible !== false
-      ? <GoBack navigation={navigation} />
-      : null;
+  const left = opts.headerLeft ? (
+    opts.headerLeft({
+      tintColor,
+      canGoBack: back != null,
+      label: back?.title ?? opts.headerBackTitle,
+      href: back?.href,
+    })
+  ) : back && opts.headerBackVisible !== false ? (
+    <GoBack navigation={navigation} />
+  ) : null;
   const right = opts.headerRight ? opts.headerRight({ tintColor, canGoBack: back != null }) : null;
 
   const titleText = typeof opts.headerTitle === 'string' ? opts.headerTitle : (opts.title ?? route.name);

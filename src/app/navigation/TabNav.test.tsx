@@ -57,8 +57,8 @@ describe('tab pictures', () => {
     renderApp(verifiedPartner());
     const index = TABS.indexOf(name);
     const drawings = () =>
-      tabButtons()[index]
-        .findAll((n) => n.type === Ionicons)
+      tabButtons()
+        [index].findAll((n) => n.type === Ionicons)
         .filter(shown)
         .map((i) => ({ name: i.props.name as string, size: i.props.size as number, color: i.props.color as string }));
 

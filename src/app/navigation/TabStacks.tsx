@@ -37,7 +37,11 @@ const MoreStack = createNativeStackNavigator<MoreStackParamList>();
 export function DashboardStackNavigator() {
   return (
     <DashboardStack.Navigator screenOptions={themed} screenLayout={SuspendedScreen}>
-      <DashboardStack.Screen name="Dashboard" component={screens.DashboardScreen} options={partnerHeader({ support: true })} />
+      <DashboardStack.Screen
+        name="Dashboard"
+        component={screens.DashboardScreen}
+        options={partnerHeader({ support: true })}
+      />
     </DashboardStack.Navigator>
   );
 }
@@ -45,7 +49,11 @@ export function DashboardStackNavigator() {
 export function CustomerStackNavigator() {
   return (
     <CustomerStack.Navigator screenOptions={plain} screenLayout={SuspendedScreen}>
-      <CustomerStack.Screen name="Customers" component={screens.CustomerListScreen} options={partnerHeader({ support: false })} />
+      <CustomerStack.Screen
+        name="Customers"
+        component={screens.CustomerListScreen}
+        options={partnerHeader({ support: false })}
+      />
     </CustomerStack.Navigator>
   );
 }
@@ -66,7 +74,11 @@ export function OrderStackNavigator() {
 export function CatalogueStackNavigator() {
   return (
     <CatalogueStack.Navigator screenOptions={themedWithTitle} screenLayout={SuspendedScreen}>
-      <CatalogueStack.Screen name="Catalogue" component={screens.CatalogueScreen} options={partnerHeader({ support: true })} />
+      <CatalogueStack.Screen
+        name="Catalogue"
+        component={screens.CatalogueScreen}
+        options={partnerHeader({ support: true })}
+      />
     </CatalogueStack.Navigator>
   );
 }

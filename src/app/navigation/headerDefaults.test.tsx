@@ -26,7 +26,9 @@ function mockScreen(name: string) {
   };
 }
 
-jest.mock('@/features/onboarding/PartnerOnboardingScreen', () => ({ PartnerOnboardingScreen: mockScreen('Onboarding') }));
+jest.mock('@/features/onboarding/PartnerOnboardingScreen', () => ({
+  PartnerOnboardingScreen: mockScreen('Onboarding'),
+}));
 jest.mock('@/features/dashboard/DashboardScreen', () => ({ DashboardScreen: mockScreen('Dashboard') }));
 jest.mock('@/features/customers/CustomerListScreen', () => ({ CustomerListScreen: mockScreen('Customers') }));
 jest.mock('@/features/orders/OrdersScreen', () => ({ OrdersScreen: mockScreen('Orders') }));

@@ -60,23 +60,33 @@ describe('Header', () => {
     ['android', 24, 56],
     ['ios', 47, 44],
     ['android', 0, 56],
-  ] as const)('on %s: a top inset of %i filled with the app green, then the gradient bar, %i high', (os, top, height) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    renderWithStore(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top, bottom: 0, left: 0, right: 0 } }}>
-        <Header />
-      </SafeAreaProvider>,
-    );
-    const gradient = screen.UNSAFE_getByType(LinearGradient);
-    expect(gradient.props).toMatchObject({
-      colors: [Colors.mediumGreen, Colors.frogGreen],
-      start: { x: 0, y: 0 },
-      end: { x: 1, y: 0 },
-    });
-    expect(StyleSheet.flatten(gradient.props.style)).toMatchObject({ height });
-    const insets = screen.UNSAFE_getAllByType(View).filter((v) => StyleSheet.flatten(v.props.style)?.backgroundColor === Colors.mediumGreen);
-    expect(insets.map((v) => StyleSheet.flatten(v.props.style)?.height)).toEqual(top > 0 ? [top] : []);
-  });
+  ] as const)(
+    'on %s: a top inset of %i filled with the app green, then the gradient bar, %i high',
+    (os, top, height) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      renderWithStore(
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+            insets: { top, bottom: 0, left: 0, right: 0 },
+          }}
+        >
+          <Header />
+        </SafeAreaProvider>,
+      );
+      const gradient = screen.UNSAFE_getByType(LinearGradient);
+      expect(gradient.props).toMatchObject({
+        colors: [Colors.mediumGreen, Colors.frogGreen],
+        start: { x: 0, y: 0 },
+        end: { x: 1, y: 0 },
+      });
+      expect(StyleSheet.flatten(gradient.props.style)).toMatchObject({ height });
+      const insets = screen
+        .UNSAFE_getAllByType(View)
+        .filter((v) => StyleSheet.flatten(v.props.style)?.backgroundColor === Colors.mediumGreen);
+      expect(insets.map((v) => StyleSheet.flatten(v.props.style)?.height)).toEqual(top > 0 ? [top] : []);
+    },
+  );
 });
 
 describe('buttons', () => {
@@ -113,7 +123,12 @@ describe('buttons', () => {
     expect(StyleSheet.flatten(box.props.style).opacity).toBe(dimWhenPressed ? 1 : undefined);
     expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ size: 20 });
     const label = within(box).getByText('Support');
-    expect(label).toHaveStyle({ marginLeft: 8, color: Colors.mediumGreen, fontSize: 12, fontFamily: 'OpenSans-Semibold' });
+    expect(label).toHaveStyle({
+      marginLeft: 8,
+      color: Colors.mediumGreen,
+      fontSize: 12,
+      fontFamily: 'OpenSans-Semibold',
+    });
     expect(label.props.allowFontScaling).toBe(false);
   });
 

@@ -71,7 +71,14 @@ describe.each([
       expect(modals[0].props).toMatchObject({ visible: true, transparent: true, animationType: 'fade' });
     } else {
       expect(modals).toHaveLength(0);
-      expect(screen.getByRole('progressbar')).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 1000 });
+      expect(screen.getByRole('progressbar')).toHaveStyle({
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: 0,
+        right: 0,
+        zIndex: 1000,
+      });
     }
   });
 

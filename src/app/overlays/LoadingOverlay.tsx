@@ -63,7 +63,12 @@ export function LoadingOverlay() {
   if (platformName() === 'ios') {
     if (!isLoading) return null;
     return (
-      <View style={[styles.cover, styles.layer]} accessible accessibilityRole="progressbar" accessibilityLabel={LOADING_TEXT}>
+      <View
+        style={[styles.cover, styles.layer]}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={LOADING_TEXT}
+      >
         <LoaderAnimation Player={Player} size={65} />
         <AppText value={LOADING_TEXT} style={[styles.text, styles.textBelow]} />
       </View>

@@ -9,7 +9,9 @@ import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
 // The login landing's configuration request stays in the test instead of going to the production server.
 jest.mock('@/api/configApi', () =>
-  jest.requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi').configPending(jest.requireActual('@/api/configApi')),
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .configPending(jest.requireActual('@/api/configApi')),
 );
 
 const openMore = () => fireEvent.press(screen.getByRole('button', { name: /^More, tab/ }));
@@ -30,7 +32,7 @@ describe('MoreScreen', () => {
     expect(screen.queryByRole('button', { name: /, tab, / })).toBeNull();
   });
 
-  it('shows the version line, in the app\'s regular face', () => {
+  it("shows the version line, in the app's regular face", () => {
     setVersionName('4.2.0');
     renderApp(verifiedPartner());
     openMore();

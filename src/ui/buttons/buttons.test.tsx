@@ -26,7 +26,14 @@ describe('RippleButton', () => {
   });
 
   it("lets the caller's style override its margins", () => {
-    render(<RippleButton label="Continue" backgroundColor={Colors.darkMint} callBack={jest.fn()} style={{ marginTop: 30 }} />);
+    render(
+      <RippleButton
+        label="Continue"
+        backgroundColor={Colors.darkMint}
+        callBack={jest.fn()}
+        style={{ marginTop: 30 }}
+      />,
+    );
     expect(screen.getByRole('button', { name: 'Continue' })).toHaveStyle({
       marginTop: 30,
       marginBottom: 20,
@@ -46,7 +53,12 @@ describe('RippleButton', () => {
       backgroundColor: Colors.mediumGreen,
     });
     const label = screen.getByText('Send OTP');
-    expect(label).toHaveStyle({ width: '100%', textAlign: 'center', fontSize: 12, fontFamily: getName(FontStyles.medium) });
+    expect(label).toHaveStyle({
+      width: '100%',
+      textAlign: 'center',
+      fontSize: 12,
+      fontFamily: getName(FontStyles.medium),
+    });
     expect(label.props.allowFontScaling).toBe(false);
   });
 
@@ -94,7 +106,11 @@ describe('GradientButton', () => {
       start: { x: 0, y: 0.25 },
       end: { x: 0, y: 1 },
     });
-    expect(StyleSheet.flatten(fill.props.style)).toMatchObject({ borderRadius: 10, alignItems: 'center', justifyContent: 'center' });
+    expect(StyleSheet.flatten(fill.props.style)).toMatchObject({
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
   });
 });
 

@@ -50,7 +50,14 @@ describe('PhoneOtpInput', () => {
     render(<PhoneOtpInput placeholder="OTP" error={error} />);
     const input = screen.getByLabelText('OTP');
     if (focus) fireEvent(input, 'focus');
-    expect(hostAbove(input)).toHaveStyle({ borderColor, height: 50, borderWidth: 1, borderRadius: 10, marginTop: 20, width: '97%' });
+    expect(hostAbove(input)).toHaveStyle({
+      borderColor,
+      height: 50,
+      borderWidth: 1,
+      borderRadius: 10,
+      marginTop: 20,
+      width: '97%',
+    });
   });
 
   it('turns its border back to grey when it loses the focus, the error staying', () => {
@@ -176,7 +183,9 @@ describe('OutlinedFloatingInput', () => {
   });
 
   it('passes its keyboard, length, capitalisation and masking to the input', () => {
-    render(<OutlinedFloatingInput placeholder="IFSC" type="default" length={11} capital="characters" secureTextEntry />);
+    render(
+      <OutlinedFloatingInput placeholder="IFSC" type="default" length={11} capital="characters" secureTextEntry />,
+    );
     expect(screen.getByLabelText('IFSC').props).toMatchObject({
       keyboardType: 'default',
       maxLength: 11,
@@ -252,7 +261,16 @@ describe('BorderLabelInput', () => {
   });
 
   it('draws a 46-high input at 95% with black 12-point text', () => {
-    render(<BorderLabelInput placeholder="Landmark*" placeholderTextColor={Colors.grey} keyType="numeric" returnKeyType="done" maxLength={6} allowFontScaling={false} />);
+    render(
+      <BorderLabelInput
+        placeholder="Landmark*"
+        placeholderTextColor={Colors.grey}
+        keyType="numeric"
+        returnKeyType="done"
+        maxLength={6}
+        allowFontScaling={false}
+      />,
+    );
     const input = screen.getByPlaceholderText('Landmark*');
     expect(input).toHaveStyle({
       height: 46,
