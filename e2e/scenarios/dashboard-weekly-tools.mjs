@@ -69,6 +69,13 @@ export const scenarios = [
         .locator('polygon')
         .evaluateAll((els) => els.map((el) => el.getAttribute('points').trim().split(/\s+/).length));
       if (JSON.stringify(corners) !== '[5]') fail(`polygon: ${corners}`);
+      // The markers stand where the start region puts them until the map is fitted to the
+      // polygon, a second after the points arrive.
+      await page.waitForFunction(() => {
+        const marker = document.querySelector('[role="button"][aria-label="Meena Gupta"]');
+        const box = marker?.getBoundingClientRect();
+        return !!box && box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+      });
       await page.getByRole('button', { name: 'Meena Gupta', exact: true }).click();
       await page.getByText('Phone : 9811100001').waitFor();
       await shot('polygon');

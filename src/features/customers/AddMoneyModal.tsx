@@ -9,7 +9,7 @@ import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { KeyboardLift } from '@/platform/keyboard';
 import { progressBar, showSnackBar } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
-import type { RootState } from '@/store/rootReducer';
+import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { RUPPEE_SYMBOL, TAPS } from '@/ui/commonUtils';
@@ -35,8 +35,6 @@ export interface AddMoneyModalProps {
 
 const AMOUNT_LENGTH = 5;
 const CODE_LENGTH = 10;
-
-const selectSession = (state: RootState) => state.appReducer.userTokenResult;
 
 /** The code's verdict: none yet, refused or accepted, with the server's text. */
 interface Verdict {

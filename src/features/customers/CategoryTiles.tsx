@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import type { ConsumerLabel } from '@/api/types';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
-import type { RootState } from '@/store/rootReducer';
+import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
@@ -17,7 +17,6 @@ export interface CategoryTileProps {
   onClick: (label: ConsumerLabel) => void;
 }
 
-const selectSession = (state: RootState) => state.appReducer.userTokenResult;
 const colour = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 function TileText({ data, titleColor }: { data: ConsumerLabel; titleColor?: string }) {

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { RouteNames } from '@/app/navigation/RouteNames';
 import type { Consumer, ConsumerLabel } from '@/api/types';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
-import type { RootState } from '@/store/rootReducer';
+import { selectSession } from '@/store/rootReducer';
 import { AppStrings } from '@/ui/AppStrings';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
@@ -33,8 +33,6 @@ export interface CustomerCardProps {
   reportCustomer: (consumer: Consumer, index: number) => void;
   callBack: (consumer: Consumer, isOldFormat: boolean) => void;
 }
-
-const selectSession = (state: RootState) => state.appReducer.userTokenResult;
 
 function CustomerCardView({
   data,

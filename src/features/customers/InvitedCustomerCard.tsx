@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import type { Consumer } from '@/api/types';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
-import type { RootState } from '@/store/rootReducer';
+import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
@@ -16,8 +16,6 @@ import { textOf } from './consumerView';
 export interface InvitedCustomerCardProps {
   data: Consumer;
 }
-
-const selectSession = (state: RootState) => state.appReducer.userTokenResult;
 
 function InvitedCustomerCardView({ data }: InvitedCustomerCardProps) {
   const session = useSelector(selectSession);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
-import type { RootState } from '@/store/rootReducer';
+import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
@@ -17,8 +17,6 @@ export interface TransactionResultModalProps {
   cancelClicked: () => void;
   isModalVisible?: boolean;
 }
-
-const selectSession = (state: RootState) => state.appReducer.userTokenResult;
 
 export function TransactionResultModal({
   paymentMsg,

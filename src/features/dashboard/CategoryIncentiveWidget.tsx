@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppNavigation } from '@/app/navigation/routeParams';
 import { setSelectedCategory } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
-import type { RootState } from '@/store/rootReducer';
+import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 
 import { commonStyles } from './commonStyles';
@@ -23,8 +23,6 @@ export interface CategoryIncentiveWidgetProps {
   /** Whether the order-status strip shows below the dashboard: room is left for it. */
   isBottomStrip: boolean;
 }
-
-const selectSession = (state: RootState) => state.appReducer.userTokenResult;
 
 /** The categories with their earning texts; a tap opens the category in the Catalogue tab. */
 export const CategoryIncentiveWidget = memo(function CategoryIncentiveWidget({

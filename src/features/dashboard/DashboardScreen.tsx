@@ -50,7 +50,7 @@ import { exitApp, onHardwareBack } from '@/platform/backHandler';
 import { platformName } from '@/platform/os';
 import { progressBar, setQrDetails, showSnackBar, type AppAction } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
-import type { RootState } from '@/store/rootReducer';
+import { selectSession, type RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
@@ -69,8 +69,6 @@ import { shareImageAndTextOnWhatsApp } from './shareStep';
 
 type DriverQuestionnaire = Replied<typeof driverRatingDetails>;
 type WhatsAppGroup = NonNullable<Replied<typeof fetchWhatsappGroup>['data']>;
-
-const selectSession = (state: RootState) => state.appReducer.userTokenResult;
 
 /** The ranking in rank order: equal ranks keep the reply's order, entries without a rank go last. */
 export function sortByRank(entries: readonly WidgetRankEntry[]): WidgetRankEntry[] {

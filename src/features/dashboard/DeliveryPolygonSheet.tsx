@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { partnerPolygon } from '@/api/consumerApi';
 import { MapMarker, MapPolygon, MapPolyline, MapView, type LatLng, type MapViewHandle } from '@/platform/map';
-import type { RootState } from '@/store/rootReducer';
+import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { DashboardLabels } from '@/ui/DashboardLabels';
@@ -64,8 +64,6 @@ export function startRegion(points: LatLng[]) {
     longitudeDelta: REGION_SPAN * (width / height),
   };
 }
-
-const selectSession = (state: RootState) => state.appReducer.userTokenResult;
 
 export interface DeliveryPolygonSheetProps {
   close: () => void;

@@ -8,7 +8,7 @@ import type { Replied } from '@/api/reader';
 import type { DriverQuestion } from '@/api/records';
 import { driverFeedback, driverRatingDetails } from '@/api/spaApi';
 import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
-import type { RootState } from '@/store/rootReducer';
+import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
@@ -60,8 +60,6 @@ export interface DriverRatingSheetProps {
   data: DriverQuestionnaire;
   close: (visible: false) => void;
 }
-
-const selectSession = (state: RootState) => state.appReducer.userTokenResult;
 
 /**
  * The bottom sheet that rates the day's driver: stars, then the questions, then "Submit",

@@ -7,7 +7,7 @@ import type { AppNavigation } from '@/app/navigation/routeParams';
 import { EarnInviteBanner } from '@/res/svgImages/drawings';
 import { setFromDash, setSelectedCategory } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
-import type { RootState } from '@/store/rootReducer';
+import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
@@ -36,8 +36,6 @@ export interface EarnInvitePanelProps {
   qrResult?: unknown;
   inviteNewCust?: (image: string, message: string) => void;
 }
-
-const selectSession = (state: RootState) => state.appReducer.userTokenResult;
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

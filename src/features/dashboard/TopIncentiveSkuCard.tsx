@@ -7,7 +7,7 @@ import type { IncentiveProduct } from '@/api/types';
 import { LinearGradient } from '@/platform/gradient';
 import { ShareIcon } from '@/res/svgImages/icons';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
-import type { RootState } from '@/store/rootReducer';
+import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
 import { Colors } from '@/ui/Colors';
@@ -26,8 +26,6 @@ export interface TopIncentiveSkuCardProps {
 }
 
 const CARD_WIDTH = screenWidth / 2.5;
-const selectSession = (state: RootState) => state.appReducer.userTokenResult;
-
 /** One product with its pack, prices and earning per sale, and a way to share it. */
 export const TopIncentiveSkuCard = memo(function TopIncentiveSkuCard({
   data,

@@ -6,7 +6,7 @@ import type { AppNavigation } from '@/app/navigation/routeParams';
 import { ChevronRightIcon } from '@/res/svgImages/icons';
 import { setSelectedCategory } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
-import type { RootState } from '@/store/rootReducer';
+import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
@@ -25,8 +25,6 @@ export interface TopIncentiveWidgetProps {
   nav: AppNavigation;
   shareTopIncentive: (image: string, message: string) => void;
 }
-
-const selectSession = (state: RootState) => state.appReducer.userTokenResult;
 
 /** The products that earn most, each to share; "See All" opens them in the Catalogue tab. */
 export const TopIncentiveWidget = memo(function TopIncentiveWidget({

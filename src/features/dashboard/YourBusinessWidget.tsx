@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/navigation/RouteNames';
 import type { AppNavigation } from '@/app/navigation/routeParams';
 import { setOrderTab } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
-import type { RootState } from '@/store/rootReducer';
+import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { WidgetTypes } from '@/ui/WidgetTypes';
@@ -24,8 +24,6 @@ export interface YourBusinessWidgetProps {
   /** The session's marketing flag; the widget is the same for both kinds of partner. */
   isMarketing?: number;
 }
-
-const selectSession = (state: RootState) => state.appReducer.userTokenResult;
 
 const arrow = (up: unknown) => (up === true ? WidgetTypes.UP_ARROW : WidgetTypes.DOWN_ARROW);
 
