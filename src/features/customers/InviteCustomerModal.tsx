@@ -1,9 +1,9 @@
-import { Ionicons } from '@/ui/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dismissKeyboard, KeyboardLift } from '@/platform/keyboard';
 import { AppText } from '@/ui/AppText';
+import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { numreg } from '@/ui/commonUtils';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
@@ -82,15 +82,7 @@ export function InviteCustomerModal({
     <DimmedModal>
       <KeyboardLift style={styles.bottom}>
         <View style={styles.sheet}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-            style={styles.close}
-            onPress={() => onCancel()}
-          >
-            <Ionicons name="close" size={22} color={Colors.warmGrey} />
-          </Pressable>
+          <CloseButton onPress={() => onCancel()} style={styles.close} hitSlop={8} color={Colors.warmGrey} />
           <AppText value="Invite Customer" style={styles.title} />
 
           <AppText value="NAME*" style={styles.label} />

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
-import { Ionicons } from '@/ui/icons';
 
 import type { KnowMoreEntry } from '@/api/records';
 import { textOf } from './consumerView';
@@ -20,14 +20,7 @@ export function KnowMoreModal({ data, closeModal }: KnowMoreModalProps) {
   return (
     <DimmedModal style={styles.bottom}>
       <View style={styles.panel}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => closeModal(false)}
-          style={styles.close}
-        >
-          <Ionicons name="close" size={22} color={Colors.black} />
-        </Pressable>
+        <CloseButton onPress={() => closeModal(false)} style={styles.close} />
         {entries.map((entry, index) => (
           <View key={`${textOf(entry?.name)}-${index}`} style={styles.entry}>
             <AppText value={textOf(entry?.name)} style={styles.name} />

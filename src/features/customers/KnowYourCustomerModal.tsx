@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { knowYourCust } from '@/api/consumerApi';
 import type { ConsumerLabel } from '@/api/types';
 import { AppText } from '@/ui/AppText';
+import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
-import { Ionicons } from '@/ui/icons';
 
 import { textOf } from './consumerView';
 import { DimmedModal } from './DimmedModal';
@@ -41,14 +41,7 @@ export function KnowYourCustomerModal({ accessToken, onCancel }: KnowYourCustome
   return (
     <DimmedModal style={styles.bottom}>
       <View style={styles.panel}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => onCancel()}
-          style={styles.close}
-        >
-          <Ionicons name="close" size={22} color={Colors.black} />
-        </Pressable>
+        <CloseButton onPress={() => onCancel()} style={styles.close} />
         <ScrollView contentContainerStyle={styles.content}>
           <View accessible accessibilityRole="header">
             <AppText value="Know Your Customer" style={styles.title} />

@@ -1,9 +1,9 @@
-import { Ionicons } from '@/ui/icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ListedConsumer } from '@/api/records';
 import { KeyboardLift } from '@/platform/keyboard';
 import { AppText } from '@/ui/AppText';
+import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { AddressFloatingInput } from '@/ui/inputs/AddressFloatingInput';
@@ -141,15 +141,7 @@ export function UpdateAddressModal(props: UpdateAddressModalProps) {
       <KeyboardLift style={styles.bottom}>
         <View style={styles.sheet}>
           <ScrollView keyboardShouldPersistTaps="never" contentContainerStyle={styles.content}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={8}
-              style={styles.close}
-              onPress={() => toggle()}
-            >
-              <Ionicons name="close" size={22} color={Colors.warmGrey} />
-            </Pressable>
+            <CloseButton onPress={() => toggle()} style={styles.close} hitSlop={8} color={Colors.warmGrey} />
             <AppText value="Update Address" style={styles.title} />
             {fields.map((field) => (
               <AddressFloatingInput

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Modal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { partnerPolygon } from '@/api/consumerApi';
 import { MapMarker, MapPolygon, MapPolyline, MapView, type LatLng, type MapViewHandle } from '@/platform/map';
 import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
+import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { DashboardLabels } from '@/ui/DashboardLabels';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
@@ -131,15 +132,7 @@ export function DeliveryPolygonSheet({ close }: DeliveryPolygonSheetProps) {
     <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.panel}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={close}
-            hitSlop={10}
-            style={styles.close}
-          >
-            <Ionicons name="close" size={22} color={Colors.black} />
-          </Pressable>
+          <CloseButton onPress={close} style={styles.close} hitSlop={10} />
           <View style={styles.header}>
             <Ionicons name="map-outline" size={26} color={Colors.mediumGreen} />
             <View style={styles.headerText}>

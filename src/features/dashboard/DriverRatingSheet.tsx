@@ -10,6 +10,7 @@ import { driverFeedback, driverRatingDetails } from '@/api/spaApi';
 import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
 import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
+import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 
@@ -116,15 +117,7 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
         <View style={styles.panel}>
           <View style={styles.header}>
             <Ionicons name="car-outline" size={64} color={Colors.mediumGreen} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={8}
-              onPress={() => close(false)}
-              style={styles.close}
-            >
-              <Ionicons name="close" size={22} color={Colors.black} />
-            </Pressable>
+            <CloseButton onPress={() => close(false)} style={styles.close} hitSlop={8} />
           </View>
           <AppText value={data.title} style={styles.title} />
           <View style={styles.subTitleRow}>

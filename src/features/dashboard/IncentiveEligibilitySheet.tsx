@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
@@ -24,15 +25,7 @@ export function IncentiveEligibilitySheet({ data, close }: IncentiveEligibilityS
     <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.panel}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={close}
-            hitSlop={10}
-            style={styles.close}
-          >
-            <Ionicons name="close" size={22} color={Colors.black} />
-          </Pressable>
+          <CloseButton onPress={close} style={styles.close} hitSlop={10} />
           <AppText value={asText(popup.title)} style={styles.title} accessibilityRole="header" />
           <View style={styles.infoBox}>
             <AppText value={asText(popup.info)} numberOfLines={3} style={styles.info} />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shareSingle } from '@/platform/share';
 import { AppText } from '@/ui/AppText';
+import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { getRNBUrl, openWhatsappWithMsg } from '@/ui/commonUtils';
@@ -46,15 +47,13 @@ export function WhatsAppShareSheet({ shareData, closeSharingView }: WhatsAppShar
   return (
     <View style={styles.backdrop}>
       <View style={styles.card}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+        <CloseButton
           onPress={() => closeSharingView()}
-          hitSlop={8}
           style={styles.close}
-        >
-          <Ionicons name="close" size={20} color={Colors.warmGreyTwo} />
-        </Pressable>
+          hitSlop={8}
+          color={Colors.warmGreyTwo}
+          size={20}
+        />
         <View style={styles.markRow}>
           <View style={[styles.mark, styles.markFilled]} />
           <AppText value="Image" style={styles.markLabel} />
