@@ -139,6 +139,17 @@ describe('DeliveryPolygonSheet', () => {
     expect(maps.fits).toEqual([fit, fit]);
   });
 
+  it('fits the points when a layout measured before they arrived is reported after them', async () => {
+    jest.useFakeTimers();
+    renderSheet();
+    // The browser measures a layout with the handler of that moment and reports it a little later.
+    const reportLayout = screen.getByLabelText('Map').props.onLayout;
+    await api.last('partnerPolygon').reply(reply());
+    act(() => reportLayout({ nativeEvent: { layout: { width: 390, height: 400 } } }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(maps.fits).toEqual([{ points, edgePadding: { top: 70, right: 10, bottom: 10, left: 10 }, animated: true }]);
+  });
+
   it('drops a reply after closing, and a pending fit does nothing once the map is gone', async () => {
     jest.useFakeTimers();
     const first = renderSheet();

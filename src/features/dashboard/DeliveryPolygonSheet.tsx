@@ -79,7 +79,9 @@ export function DeliveryPolygonSheet({ close }: DeliveryPolygonSheetProps) {
   // The start region is the map's at its creation only.
   const [region] = useState(() => startRegion(points));
   const map = useRef<MapViewHandle>(null);
-  const laidOut = useRef(false);
+  // Counts the map's layouts. A layout only bumps it, and the fit is started from state, so a
+  // layout reported with a handler from before the points arrived still fits the latest points.
+  const [layouts, setLayouts] = useState(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
@@ -108,25 +110,18 @@ export function DeliveryPolygonSheet({ close }: DeliveryPolygonSheetProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const scheduleFit = useCallback((shape: LatLng[]) => {
-    if (!shape.length) return;
+  // Each layout, and points arriving after one, bring the view to the points a second later.
+  useEffect(() => {
+    if (!layouts || !points.length) return;
     timers.current.push(
       setTimeout(() => {
         // The map may have gone in the meantime.
-        map.current?.fitToCoordinates(shape, { edgePadding: FIT_PADDING, animated: true });
+        map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true });
       }, FIT_DELAY_MS),
     );
-  }, []);
+  }, [layouts, points]);
 
-  // Points that arrive after the map's layout bring the view to them too.
-  useEffect(() => {
-    if (laidOut.current) scheduleFit(points);
-  }, [points, scheduleFit]);
-
-  const onLayout = useCallback(() => {
-    laidOut.current = true;
-    scheduleFit(points);
-  }, [points, scheduleFit]);
+  const onLayout = useCallback(() => setLayouts((n) => n + 1), []);
 
   return (
     <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
