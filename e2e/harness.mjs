@@ -124,10 +124,12 @@ export async function runScenario(browser, scenario, { screenshots = true } = {}
     problems.push(`console error: ${m.text()}`);
   });
   // A chunk of the split bundle that does not arrive leaves a screen undrawn (unless the
-  // scenario took the network away).
+  // scenario took the network away). A request the page itself dropped, as a reload drops the
+  // chunks still on their way, is no failure of the build.
   page.on('requestfailed', (r) => {
-    const offline = /INTERNET_DISCONNECTED/.test(r.failure()?.errorText ?? '');
-    if (r.resourceType() === 'script' && !offline) problems.push(`script request failed: ${r.url()}`);
+    const reason = r.failure()?.errorText ?? '';
+    if (r.resourceType() !== 'script' || /INTERNET_DISCONNECTED|ERR_ABORTED/.test(reason)) return;
+    problems.push(`script request failed (${reason}): ${r.url()}`);
   });
   page.on('response', (r) => {
     if (r.request().resourceType() === 'script' && r.status() >= 400) problems.push(`script ${r.status()}: ${r.url()}`);
