@@ -9,6 +9,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Metro's cache lives under the system temp folder by default, shared by every checkout on the
+// machine, and does not key on the build settings inlined into the bundle: a build made while
+// another checkout built could come out with that build's API root. Each checkout keeps its own.
+const { FileStore } = require('metro-cache');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
 const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const UNUSED_ZOD_MODULES = new Set([
   '../locales/index.js',

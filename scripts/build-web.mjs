@@ -1,6 +1,8 @@
 // Exports the browser build with the given build settings.
 //   node scripts/build-web.mjs --out dist-e2e --base http://127.0.0.1:8788/ [--e2e] [--test-mode]
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`);
@@ -8,7 +10,11 @@ const arg = (name, fallback) => {
 };
 
 const out = arg('out', 'dist');
-const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+// The export's own temporary files stay inside this checkout too (Metro's cache: metro.config.js),
+// so builds of two checkouts side by side never share anything.
+const tmp = join(process.cwd(), '.tmp', 'export');
+mkdirSync(tmp, { recursive: true });
+const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp, TMP: tmp, TEMP: tmp };
 const base = arg('base', undefined);
 if (base) {
   // The stand-in server also stands in for the image CDN, the object store and the web site.

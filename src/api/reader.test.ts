@@ -15,7 +15,6 @@ describe('the common envelope', () => {
     ['success as a number', { success: 1 }],
     ['a message that is not a text', { success: false, message: 5 }],
     ['an error that is not a record', { success: false, error: 'down' }],
-    ['a status code as a text', { success: false, error: { status_code: '401' } }],
   ])('cannot read %s', (_case, reply) => {
     expect(readReply(reply)).toBeNull();
   });
@@ -32,6 +31,11 @@ describe('the common envelope', () => {
       { success: false, error: { status_code: 401 } },
     ],
     ['an empty record', {}, {}],
+    [
+      'a status code as a text, a message of the wrong type as absent',
+      { success: false, error: { status_code: '400', message: 5 } },
+      { success: false, error: { status_code: '400' } },
+    ],
   ])('reads %s', (_case, reply, read) => {
     expect(readReply(reply)).toEqual(read);
   });

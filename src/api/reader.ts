@@ -8,6 +8,8 @@ export type Reader<T> = (reply: unknown) => T | null;
 /** A call function with its reply's reader attached. */
 export interface ReadableCall<T> {
   read: Reader<T>;
+  /** false for a reply that is not the partner server's envelope (see `runCall`). */
+  envelope?: boolean;
 }
 
 /** The record a call's reader gives: `Replied<typeof fetchAppConfigs>`. */
@@ -69,8 +71,9 @@ export const numberOrText = z.union([z.number(), z.string()]);
 export const anyRecord = z.record(z.string(), z.unknown());
 
 export const ApiErrorRecord = z.object({
-  message: maybe(z.string()),
-  status_code: maybe(z.number()),
+  message: lenient(z.string()),
+  // Sent as a number or as its digits.
+  status_code: lenient(numberOrText),
 });
 
 /** The common envelope of the partner server's replies, with no payload read. */

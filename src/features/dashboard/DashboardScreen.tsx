@@ -1,6 +1,6 @@
 import { Ionicons } from '@/ui/icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -56,6 +56,7 @@ import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { WidgetTypes } from '@/ui/WidgetTypes';
 import { FORCE_UPDATE, commonApiFailure, getAppLinkOnStore } from '@/ui/commonUtils';
+import { useLatest } from '@/ui/useLatest';
 
 import { AppUpdateModal } from './AppUpdateModal';
 import { DriverRatingSheet } from './DriverRatingSheet';
@@ -86,26 +87,6 @@ function viewParams(session: Session | null | undefined) {
     ...(agentId != null ? { ID: String(agentId) } : {}),
     Name: session?.name,
   };
-}
-
-/**
- * Latest request wins: `begin(kind)` marks a new request of that kind and gives a check that
- * stays true only while no newer request of the kind has started (and the screen lives).
- */
-function useLatest() {
-  const counters = useRef<Record<string, number>>({});
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback((kind: string) => {
-    const mine = (counters.current[kind] ?? 0) + 1;
-    counters.current[kind] = mine;
-    return () => alive.current && counters.current[kind] === mine;
-  }, []);
 }
 
 /**

@@ -1,0 +1,18 @@
+import type { Rejected } from '@/api/outcome';
+import { REQUEST_FAILED_MESSAGE } from '@/api/request';
+
+/**
+ * What the error strip says of a failed call, by the common rule: a refusal shows the server's
+ * message ("Oops, Something went wrong" when it sent none), an unreadable or failed call the
+ * common message, and an expired session nothing (the request wrapper has shown its own).
+ */
+export function failureText(failure: Pick<Rejected, 'problem' | 'message'>): string | null {
+  switch (failure.problem) {
+    case 'expired':
+      return null;
+    case 'refused':
+      return failure.message || REQUEST_FAILED_MESSAGE;
+    default:
+      return REQUEST_FAILED_MESSAGE;
+  }
+}
