@@ -6,7 +6,7 @@ import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { LineInput } from '@/ui/inputs/LineInput';
 
-import { DimmedModal } from './DimmedModal';
+import { DimmedModal } from '@/ui/DimmedModal';
 
 const MAX_NAME = 10;
 const HINT = '*Route name cannot be more than 10 characters';

@@ -9,7 +9,7 @@ import { numreg } from '@/ui/commonUtils';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { LineInput } from '@/ui/inputs/LineInput';
 
-import { DimmedModal } from './DimmedModal';
+import { DimmedModal } from '@/ui/DimmedModal';
 
 export const NAME_MISSING = 'Please enter consumer name';
 export const PHONE_MISSING = 'Please enter consumer mobile number';

@@ -7,7 +7,7 @@ import { Colors } from '@/ui/Colors';
 import { WhatsAppShare } from '@/ui/commonUtils';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 
-import { DimmedModal } from './DimmedModal';
+import { DimmedModal } from '@/ui/DimmedModal';
 
 export interface InviteShareModalProps {
   /** The `data` of the accepted invitation. */

@@ -7,7 +7,7 @@ import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 
 import type { KnowMoreEntry } from '@/api/records';
 import { textOf } from './consumerView';
-import { DimmedModal } from './DimmedModal';
+import { DimmedModal } from '@/ui/DimmedModal';
 
 export interface KnowMoreModalProps {
   data: readonly KnowMoreEntry[] | null | undefined;

@@ -9,7 +9,7 @@ import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 
 import { textOf } from './consumerView';
-import { DimmedModal } from './DimmedModal';
+import { DimmedModal } from '@/ui/DimmedModal';
 
 export interface KnowYourCustomerModalProps {
   accessToken: string | null;

@@ -5,7 +5,7 @@ import { YesNoButtons } from '@/ui/buttons/YesNoButtons';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 
-import { DimmedModal } from './DimmedModal';
+import { DimmedModal } from '@/ui/DimmedModal';
 
 export interface ReportCustomerModalProps {
   reportCustMsg: string;

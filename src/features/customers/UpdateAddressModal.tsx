@@ -8,7 +8,7 @@ import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { AddressFloatingInput } from '@/ui/inputs/AddressFloatingInput';
 
-import { DimmedModal } from './DimmedModal';
+import { DimmedModal } from '@/ui/DimmedModal';
 
 type Setter = (empty: boolean) => void;
 

@@ -9,7 +9,7 @@ import { screenWidth } from '@/ui/commonUtils';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { MaterialIcons } from '@/ui/icons';
 
-import { DimmedModal } from './DimmedModal';
+import { DimmedModal } from '@/ui/DimmedModal';
 
 /** Width over height of the picture at the top of the card. */
 const PICTURE_RATIO = 2.801;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 import type { StoreLocationRecord } from '@/api/types';
 import { OnboardingScreenNumbers as N, type SelectLocationProps } from '@/features/onboarding/onboardingSteps';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AppParamList } from '@/app/navigation/routeParams';
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
 import { AppText } from '@/ui/AppText';
 import { GradientButton } from '@/ui/buttons/GradientButton';

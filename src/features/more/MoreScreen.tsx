@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { RouteNames } from '@/app/navigation/RouteNames';
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 import { resetToOnboarding } from '@/app/navigation/resetToOnboarding';
 import { getVersionName } from '@/api/ApiClient';
 import { logoutResult, type AppAction } from '@/store/actions';

@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 
 export function PartnerReferralsScreen() {
   return <ScreenPlaceholder name="PartnerReferralsScreen" />;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 
 // The route has no header bar: the screen carries its own way back.
 export function SquadBonusScreen() {

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routeParams';
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 import { OnboardingScreenNumbers as N, type StatusStepProps } from '@/features/onboarding/onboardingSteps';
 import { RippleButton } from '@/ui/buttons/RippleButton';
 import { Colors } from '@/ui/Colors';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/ui/Colors';
+import { AppModal } from './AppModal';
+import { Colors } from './Colors';
 
 // The back button closes none of the tab's dialogs: only their own controls do.
 const ignoreBack = () => undefined;
@@ -15,9 +16,9 @@ export interface DimmedModalProps {
 /** A modal that fades in over the dimmed screen and shows for as long as its owner draws it. */
 export function DimmedModal({ style, children }: DimmedModalProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={ignoreBack} statusBarTranslucent>
+    <AppModal transparent visible animationType="fade" onRequestClose={ignoreBack} statusBarTranslucent>
       <View style={[styles.dim, style]}>{children}</View>
-    </Modal>
+    </AppModal>
   );
 }
 
