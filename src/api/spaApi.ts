@@ -127,7 +127,8 @@ fetchApplyCouponCode.read = readReply;
 export function getLedgerDetails({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.ledgerEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
-getLedgerDetails.read = readerOf(envelope(readableItems(WalletLedgerEntryRecord)));
+// Entries that are not records are left out; a `data` that is no list reads as none.
+getLedgerDetails.read = readerOf(envelope(lenient(readableItems(WalletLedgerEntryRecord))));
 
 // ---- Inbound-delivery handshake ----
 
