@@ -8,6 +8,7 @@ import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
 import {
   anyRecord,
+  Envelope,
   envelope,
   lenient,
   maybe,
@@ -39,7 +40,8 @@ type Id = number | string;
 const json = (record: unknown): string => JSON.stringify(record);
 
 const readConsumerLabels = readerOf(envelope(z.array(ConsumerLabelRecord)));
-const readOrderListing = readerOf(envelope(OrderListingRecord));
+// A listing without its `data`, or whose `orders` is not a list, cannot be read.
+const readOrderListing = readerOf(z.extend(Envelope, { data: OrderListingRecord }));
 const readTicketPage = readerOf(envelope(ComplaintTicketPageRecord));
 
 // Paths of their own, held by no endpoint constant.
