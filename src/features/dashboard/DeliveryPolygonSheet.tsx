@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Modal, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { partnerPolygon } from '@/api/consumerApi';
@@ -11,6 +11,7 @@ import { Colors } from '@/ui/Colors';
 import { DashboardLabels } from '@/ui/DashboardLabels';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
+import { AppModal } from '@/ui/AppModal';
 
 import { asList, asRecord, asText } from './tileValues';
 
@@ -124,7 +125,7 @@ export function DeliveryPolygonSheet({ close }: DeliveryPolygonSheetProps) {
   const onLayout = useCallback(() => setLayouts((n) => n + 1), []);
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+    <AppModal visible transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <CloseButton onPress={close} style={styles.close} hitSlop={10} />
@@ -152,7 +153,7 @@ export function DeliveryPolygonSheet({ close }: DeliveryPolygonSheetProps) {
           </MapView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Ionicons } from '@/ui/icons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -13,6 +13,7 @@ import { AppText } from '@/ui/AppText';
 import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
+import { AppModal } from '@/ui/AppModal';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 const QUESTIONS_SHOWN = 3;
@@ -112,7 +113,7 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
   };
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+    <AppModal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <View style={styles.header}>
@@ -160,7 +161,7 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

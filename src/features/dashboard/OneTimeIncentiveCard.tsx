@@ -1,5 +1,5 @@
 import { memo, Suspense, useCallback, useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -12,6 +12,7 @@ import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
 import { lazyComponent } from '@/ui/lazyComponent';
+import { AppModal } from '@/ui/AppModal';
 
 import { asList, asRecord, asText, barWidth, findTile, flagValue, type LooseRecord } from './tileValues';
 
@@ -147,7 +148,7 @@ export function OneTimeIncentiveOrdersModal({ toggle }: { toggle: () => void }) 
   }, []);
 
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={() => undefined}>
+    <AppModal visible transparent={false} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.modal}>
         <View style={styles.modalHeader}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={toggle} hitSlop={10}>
@@ -177,7 +178,7 @@ export function OneTimeIncentiveOrdersModal({ toggle }: { toggle: () => void }) 
           )}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { OccupationOption, PersonalDetailsRecord } from '@/api/types';
@@ -14,6 +14,7 @@ import { emailReg, numreg, TAPS } from '@/ui/commonUtils';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { BorderLabelInput } from '@/ui/inputs/BorderLabelInput';
 import { MaterialIcons } from '@/ui/icons';
+import { AppModal } from '@/ui/AppModal';
 
 import { OnboardingScreenNumbers as N, type PersonalDetailsProps } from './onboardingSteps';
 
@@ -256,7 +257,7 @@ interface SheetProps {
 /** The occupation choices, sliding in over the page; the header row, the backdrop and back close it. */
 function OccupationSheet({ visible, options, arrow, onChoose, onClose }: SheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.sheetFrame}>
         <Pressable accessibilityLabel="Close" style={styles.backdrop} onPress={onClose} />
         <View style={styles.sheet}>
@@ -278,7 +279,7 @@ function OccupationSheet({ visible, options, arrow, onChoose, onClose }: SheetPr
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

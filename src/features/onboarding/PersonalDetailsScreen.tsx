@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { FlatList, KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -19,6 +19,7 @@ import { numreg } from '@/ui/commonUtils';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
 import { AppTextInput } from '@/ui/inputs/AppTextInput';
+import { AppModal } from '@/ui/AppModal';
 
 import { RegisterOtpModal, type OtpChannel } from './RegisterOtpModal';
 
@@ -198,7 +199,7 @@ export function PersonalDetailsScreen({ navigation }: Props) {
         </View>
       </KeyboardAvoidingView>
 
-      <Modal visible={pickerOpen} transparent animationType="slide" onRequestClose={() => setPickerOpen(false)}>
+      <AppModal visible={pickerOpen} transparent animationType="slide" onRequestClose={() => setPickerOpen(false)}>
         <Pressable
           accessibilityLabel="Close the occupations"
           style={styles.backdrop}
@@ -217,7 +218,7 @@ export function PersonalDetailsScreen({ navigation }: Props) {
             />
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
 
       {otpShown ? (
         <RegisterOtpModal

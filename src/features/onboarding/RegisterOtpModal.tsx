@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigation/routeParams';
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
@@ -12,6 +12,7 @@ import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { AppTextInput } from '@/ui/inputs/AppTextInput';
+import { AppModal } from '@/ui/AppModal';
 
 const S = AppStrings.RegisterScreenStrings;
 
@@ -97,7 +98,7 @@ export function RegisterOtpModal({
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    <AppModal visible transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.dim}>
         <View style={styles.card}>
           <View style={styles.header}>
@@ -143,7 +144,7 @@ export function RegisterOtpModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
