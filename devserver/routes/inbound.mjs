@@ -12,7 +12,11 @@ export const variants = {
   'delivery-feedback': { default: 'open', values: ['open', 'given'] },
   // the drop-location photos the partner saved before this run: none, or two in slots 1 and 3
   'drop-photos': { default: 'none', values: ['none', 'some'] },
+  // the bag-drop point: not yet set, or saved before this run
+  'bag-drop': { default: 'unset', values: ['unset', 'set'] },
 };
+
+const SAVED_POINT = { area: 'Green Park Market', lat: 28.5672, long: 77.3211 };
 
 const data = (name) => sample(`inbound/${name}`);
 /** A reply whose payload stands at the top level beside `success`. */
@@ -32,7 +36,7 @@ function preferences(state, variant) {
       dropPhotos: variant('drop-photos') === 'some' ? [...SAMPLE_DROP_PHOTOS] : ['', '', ''],
       persons: sampled.delivery_boys,
       nextPersonId: 100,
-      point: null,
+      point: variant('bag-drop') === 'set' ? { ...SAVED_POINT } : null,
       feedbackPhotos: [],
       nextPhotoId: 500,
       answers: [],
@@ -112,9 +116,43 @@ function deletePhoto({ state, variant, query, params }) {
   return { success: true, message: 'Photo deleted successfully' };
 }
 
+/** Saves the bag-drop point: {area, lat, long}. */
+function savePoint({ state, variant, body }) {
+  const prefs = preferences(state, variant);
+  const lat = Number(body?.lat);
+  const long = Number(body?.long);
+  if (!(lat > 10 && long > 10)) return fail('Please pick your bag drop location on the map');
+  prefs.point = { area: typeof body.area === 'string' ? body.area : '', lat, long };
+  return { success: true, message: 'Bag drop location updated' };
+}
+
+function addPerson({ state, variant, body }) {
+  const prefs = preferences(state, variant);
+  const name = typeof body?.name === 'string' ? body.name : '';
+  const phone = typeof body?.phone === 'string' ? body.phone : '';
+  if (!name.trim()) return fail('Please enter the name of the delivery person');
+  if (!/^[1-9][0-9]{9}$/.test(phone)) return fail('Please enter a valid phone number');
+  if (prefs.persons.some((person) => person.phone === phone)) return fail('This number is already added');
+  prefs.nextPersonId += 1;
+  prefs.persons.push({ id: prefs.nextPersonId, name, phone });
+  return { success: true, message: 'Delivery person added' };
+}
+
+function deletePerson({ state, variant, query }) {
+  const prefs = preferences(state, variant);
+  const before = prefs.persons.length;
+  prefs.persons = prefs.persons.filter((person) => String(person.id) !== query.id);
+  if (before === prefs.persons.length) return fail('Delivery person not found');
+  return { success: true, message: 'Delivery person deleted' };
+}
+
 export const routes = [
   { method: 'GET', path: 'spa/consumer/handshake/get_dispatch_info/v1/', handler: dispatchInfo },
   { method: 'GET', path: 'spa/retailers/delivery-boy/v2/', handler: preferenceDetails },
+  { method: 'POST', path: 'spa/retailers/delivery-boy/v2/', handler: addPerson },
+  { method: 'DELETE', path: 'spa/retailers/delivery-boy/v2/', handler: deletePerson },
+  { method: 'GET', path: 'spa/retailers/delivery-boy/v1/', handler: () => ok({}) },
+  { method: 'PUT', path: 'spa/consumer/handshake/update_lat_long/v1/', handler: savePoint },
   { method: 'GET', path: 'spa/retailers/delivery/status/v1/', handler: () => top(data('delivery-status')) },
   {
     method: 'PUT',

@@ -74,3 +74,69 @@ export const scenarios = [
     },
   },
 ];
+
+const DELETES = /^spa\/retailers\/delivery-image-update\/v1\//;
+
+/** From the Dashboard through Track Order's "Tap here" to the delivery preferences. */
+async function openPreferences(page) {
+  await page.getByRole('button', { name: 'Track order' }).click();
+  await page.getByRole('link', { name: 'Tap here' }).click();
+  await page.getByText('Pictures of unloading area').waitFor();
+}
+
+scenarios.push({
+  name: 'delivery preferences: two drop photos taken and deleted by their slots, a delivery person added and removed, all kept after a reload',
+  async run({ page, base, server, shot }) {
+    // The drop point was saved before (the location screen comes with its own work).
+    server.setState({ 'bag-drop': 'set' });
+    await page.context().grantPermissions(['camera'], { origin: base });
+    await startWith(page, base, VERIFIED_SESSION);
+    await openPreferences(page);
+    await page.getByLabel('Step 1, done').waitFor();
+    await page.getByText('Green Park Market', { exact: true }).waitFor();
+
+    for (const taken of [1, 2]) {
+      await page.getByRole('button', { name: 'Add', exact: true }).first().click();
+      await page.locator('video').waitFor();
+      await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+      await page.getByRole('button', { name: 'Take photo' }).click();
+      await page.getByRole('button', { name: `Remove photo ${taken}` }).waitFor();
+    }
+    await page.getByLabel('Step 2, done').waitFor();
+    await page.getByRole('progressbar', { name: 'Please wait...' }).waitFor({ state: 'detached' });
+    await shot('two-photos');
+
+    await page.getByRole('button', { name: 'Remove photo 1' }).click();
+    await page.getByText('Do you want to delete this image?').waitFor();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByRole('button', { name: 'Remove photo 2' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Remove photo 1' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByRole('button', { name: 'Remove photo 1' }).waitFor({ state: 'detached' });
+    const slots = server
+      .requests()
+      .filter((r) => r.method === 'DELETE' && DELETES.test(r.path))
+      .map((r) => r.path.split('/').pop());
+    if (JSON.stringify(slots) !== '["1","2"]') fail(`deleted slots: ${JSON.stringify(slots)}`);
+
+    await page.getByRole('button', { name: 'Add delivery person' }).click();
+    await page.getByLabel('Name', { exact: true }).fill('Ravi');
+    await page.getByLabel('Phone number').fill('9811100077');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('3. Ravi').waitFor();
+    const added = received(server, 'spa/retailers/delivery-boy/v2/').filter((r) => r.method === 'POST');
+    if (JSON.stringify(added.map((r) => r.body)) !== '[{"phone":"9811100077","name":"Ravi"}]') fail('add body');
+    await page.getByRole('button', { name: 'DELETE Suresh' }).click();
+    await page.getByRole('button', { name: 'Confirm delete' }).click();
+    await page.getByText('1. Manoj').waitFor();
+    await shot('persons');
+
+    // A reload opens on the Dashboard again; the same way back shows what the server holds.
+    await page.reload();
+    await openPreferences(page);
+    await page.getByText('2. Ravi').waitFor();
+    if (await page.getByText('Suresh').count()) fail('the deleted person is back');
+    if ((await page.getByRole('button', { name: 'Add', exact: true }).count()) !== 3) fail('photos came back');
+    await page.getByLabel('Step 1, done').waitFor();
+  },
+});

@@ -145,10 +145,11 @@ export function fetchTrackOrderDetails(token: string): Promise<unknown> {
 fetchTrackOrderDetails.read = readerOf(envelopeWith(DispatchInfoShape));
 
 export interface BagDropPoint {
-  /** The address text. */
+  /** The area name of the point. */
   area: string;
-  lat: number;
-  long: number;
+  /** null when the point has none. */
+  lat: number | null;
+  long: number | null;
 }
 
 export function fetchBagDropGPSlocationPost(token: string, record: BagDropPoint): Promise<unknown> {

@@ -340,6 +340,6 @@ describe('preference card', () => {
     overrides[PREFERENCES] = () => ({ success: true });
     await openTrackOrder();
     fireEvent.press(screen.getByRole('link', { name: 'Tap here' }));
-    expect(await screen.findByText('DeliveryPreferencesScreen')).toBeOnTheScreen();
+    expect(await screen.findByText('Pictures of unloading area')).toBeOnTheScreen();
   });
 });
