@@ -19,6 +19,7 @@ import {
   textual,
   recordItems,
 } from './reader';
+import { DispatchInfoShape } from './inboundRecords';
 
 export const UserContextRecord = z.object({
   agent_id: lenient(numberOrText),
@@ -408,6 +409,13 @@ export type OrderStatusInfo = z.output<z.ZodMiniObject<typeof OrderStatusInfoSha
 
 export const InboundDeliveryStatusShape = {
   delivery_status: z.optional(z.unknown()),
+  // The receipt question and the confirmations of its two answers.
+  text: lenient(z.string()),
+  order_recieved_text: lenient(z.string()),
+  i_recieved_text: lenient(z.string()),
+  order_not_recieved_text: lenient(z.string()),
+  havent_recieved_text: lenient(z.string()),
+  sorry_to_hear_text: lenient(z.string()),
   driverdetails: lenient(z.object({ eta_msg: lenient(z.string()) })),
 };
 export type InboundDeliveryStatus = z.output<z.ZodMiniObject<typeof InboundDeliveryStatusShape>>;
@@ -539,9 +547,11 @@ export const CategoryIncentiveRecord = z.object({
 });
 export type CategoryIncentive = z.output<typeof CategoryIncentiveRecord>;
 
-/** Records whose keys no screen reads yet: kept whole, values unread. */
-export const DispatchInfoRecord = anyRecord;
+/** The company's delivery of the day to the partner (the keys beside `success`). */
+export const DispatchInfoRecord = z.object(DispatchInfoShape);
 export type DispatchInfo = z.output<typeof DispatchInfoRecord>;
+
+/** Records whose keys no screen reads yet: kept whole, values unread. */
 export const WeeklyEarningRecord = anyRecord;
 export type WeeklyEarning = z.output<typeof WeeklyEarningRecord>;
 export const ConsumerTicketRecord = anyRecord;
@@ -563,12 +573,7 @@ export const ComplaintTicketPageRecord = z.object({
 });
 export type ComplaintTicketPage = z.output<typeof ComplaintTicketPageRecord>;
 
-export const DeliveryPersonRecord = z.object({
-  id: lenient(z.number()),
-  name: lenient(z.string()),
-  phone: lenient(z.string()),
-});
-export type DeliveryPerson = z.output<typeof DeliveryPersonRecord>;
+export { DeliveryPersonRecord, type DeliveryPerson } from './inboundRecords';
 
 /** The reply of a photo upload; its callers also take `success` 1 for true. */
 export const UploadedImageRecord = z.object({
