@@ -9,6 +9,7 @@ import { apiUrl, encodeComponent, type QueryValue } from './address';
 import {
   anyRecord,
   envelope,
+  envelopeWith,
   lenient,
   maybe,
   numberOrText,
@@ -19,16 +20,19 @@ import {
 } from './reader';
 import {
   AddMoneyOrderRecord,
-  CategoryIncentiveRecord,
   ComplaintTicketPageRecord,
   ConsumerLabelRecord,
   ConsumerTicketRecord,
   ConsumerTypeCountRecord,
   DashboardTileRecord,
+  DayEarningShape,
+  DeductionEntryRecord,
   DeliveryRouteRecord,
+  EarningLedgerRecord,
   IncentiveSummaryRecord,
   KnowMoreEntryRecord,
   OrderListingRecord,
+  SkuIncentiveRecord,
   WeeklyEarningRecord,
 } from './records';
 import { request } from './request';
@@ -208,7 +212,7 @@ fetchReferralDetails.read = readReply;
 export function fetchGraphData(token: string): Promise<unknown> {
   return request(apiUrl(GRAPH_DATA_PATH, [['page', 1]]), 'GET', undefined, Utf8JsonHeaders(token));
 }
-fetchGraphData.read = readerOf(envelope(z.array(WeeklyEarningRecord)));
+fetchGraphData.read = readerOf(envelope(readableItems(WeeklyEarningRecord)));
 
 export function fetchGraphLedgerData({
   accessToken,
@@ -221,7 +225,7 @@ export function fetchGraphLedgerData({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchGraphLedgerData.read = readReply;
+fetchGraphLedgerData.read = readerOf(envelope(EarningLedgerRecord));
 
 export function getDeductionDetails({
   incType,
@@ -231,7 +235,7 @@ export function getDeductionDetails({
   const url = apiUrl(`${EndPoints.deductionDetailsEndPoint}${encodeComponent(nSlot)}/v1/`, [['inc_types', incType]]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-getDeductionDetails.read = readReply;
+getDeductionDetails.read = readerOf(envelope(readableItems(DeductionEntryRecord)));
 
 export function fetchIncentiveList(
   token: string,
@@ -259,9 +263,7 @@ export function fetchTodayEarning({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchTodayEarning.read = readerOf(
-  envelope(z.unknown(), { other_cat_incentive: maybe(z.object({ data: maybe(z.array(CategoryIncentiveRecord)) })) }),
-);
+fetchTodayEarning.read = readerOf(envelopeWith(DayEarningShape));
 
 export function fetchPartnerIncentive({
   accessToken,
@@ -275,7 +277,7 @@ export function fetchPartnerIncentive({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchPartnerIncentive.read = readReply;
+fetchPartnerIncentive.read = readerOf(envelope(readableItems(SkuIncentiveRecord)));
 
 // ---- Consumer orders ----
 
