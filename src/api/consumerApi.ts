@@ -29,6 +29,7 @@ import {
   DeductionEntryRecord,
   DeliveryRouteRecord,
   EarningLedgerRecord,
+  FaqEntryRecord,
   IncentiveSummaryRecord,
   KnowMoreEntryRecord,
   OrderListingRecord,
@@ -392,7 +393,8 @@ fetchConsumerTicket.read = readerOf(envelope(ConsumerTicketRecord));
 export function fetchFaqRequest({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.fatchFAQdetails), 'GET', undefined, getHeaders(accessToken));
 }
-fetchFaqRequest.read = readerOf(envelope(z.unknown(), { faq: z.optional(z.unknown()) }));
+// Entries that are not records are left out; a `faq` that is no list reads as none.
+fetchFaqRequest.read = readerOf(envelope(z.unknown(), { faq: lenient(readableItems(FaqEntryRecord)) }));
 
 // ---- The onboarding fee ("cons/payment/") ----
 

@@ -558,8 +558,6 @@ export const DispatchInfoRecord = anyRecord;
 export type DispatchInfo = z.output<typeof DispatchInfoRecord>;
 export const ConsumerTicketRecord = anyRecord;
 export type ConsumerTicket = z.output<typeof ConsumerTicketRecord>;
-export const WalletLedgerEntryRecord = anyRecord;
-export type WalletLedgerEntry = z.output<typeof WalletLedgerEntryRecord>;
 
 /** One section of a page of tickets ("Today", "Yesterday", "Previous"). */
 export const ComplaintTicketSectionRecord = z.object({
@@ -596,3 +594,30 @@ export type UploadedImage = z.output<typeof UploadedImageRecord>;
 
 /** The reader of the photo uploads' replies. */
 export const readUploadedImage = readerOf(UploadedImageRecord);
+
+// ---- More menu and the wallet ledger ----
+
+/** A line's text as received: a number sent in its place is shown as its digits. */
+const shownText = lenient(
+  z.pipe(
+    numberOrText,
+    z.transform((value: number | string) => String(value)),
+  ),
+);
+
+/** One recharge of a consumer's wallet; each column shown as received (absent when mistyped). */
+export const WalletLedgerEntryRecord = z.object({
+  date: shownText,
+  consumer_name: shownText,
+  consumer_phone: shownText,
+  credit: shownText,
+});
+export type WalletLedgerEntry = z.output<typeof WalletLedgerEntryRecord>;
+
+/** One frequently asked question; a mistyped text reads as absent (shown empty). */
+export const FaqEntryRecord = z.object({
+  id: shownText,
+  question: shownText,
+  answer: shownText,
+});
+export type FaqEntry = z.output<typeof FaqEntryRecord>;

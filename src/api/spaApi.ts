@@ -7,7 +7,17 @@ import * as z from 'zod/mini';
 import { getHeaders, MultipartHeaders, PlatformMultipartHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
-import { anyRecord, envelope, envelopeWith, maybe, numberOrText, readerOf, readReply } from './reader';
+import {
+  anyRecord,
+  envelope,
+  envelopeWith,
+  lenient,
+  maybe,
+  numberOrText,
+  readableItems,
+  readerOf,
+  readReply,
+} from './reader';
 import {
   ConsumerFirstOrderRecord,
   DeliveryCapacityShape,
@@ -124,7 +134,8 @@ fetchApplyCouponCode.read = readReply;
 export function getLedgerDetails({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.ledgerEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
-getLedgerDetails.read = readerOf(envelope(z.array(WalletLedgerEntryRecord)));
+// Entries that are not records are left out; a `data` that is no list reads as none.
+getLedgerDetails.read = readerOf(envelope(lenient(readableItems(WalletLedgerEntryRecord))));
 
 // ---- Inbound-delivery handshake ----
 

@@ -260,7 +260,7 @@ describe('invitation', () => {
     press('Invite Customer');
     fireEvent.press(screen.getByText('Check Serviceable Area'));
     await replies.settled();
-    expect(screen.getByText(SERVICEABLE_AREA_URL)).toBeOnTheScreen();
+    expect(await screen.findByLabelText(`Web page ${SERVICEABLE_AREA_URL}`)).toBeOnTheScreen();
   });
 });
 
