@@ -73,7 +73,6 @@ export function useConsumerActions({
   const [newRouteCreatedModalVisible, setNewRouteCreatedModalVisible] = useState(false);
   const [routeCreatedMsg, setRouteCreatedMsg] = useState('');
   const newRouteId = useRef<number | string>(0);
-  const creatingRoute = useRef(false);
 
   const [inviteCustomerVisible, setInviteCustomerVisible] = useState(false);
   const [inviteSuccess, setInviteSuccess] = useState(false);
@@ -150,14 +149,14 @@ export function useConsumerActions({
     );
   };
 
+  // The form ignores a further Submit until this settles, so two quick taps make one route.
   const createNewRoute = (name: string) => {
-    // Two quick Submits make one route: a call in flight holds the next.
-    if (creatingRoute.current) return;
-    creatingRoute.current = true;
     const agentId = session()?.user_context?.agent_id;
-    createRoute({ accessToken: accessToken(), body: { address_1: name, address_2: '', agent_id: agentId } }).then(
+    return createRoute({
+      accessToken: accessToken(),
+      body: { address_1: name, address_2: '', agent_id: agentId },
+    }).then(
       (reply) => {
-        creatingRoute.current = false;
         const read = createRoute.read(reply);
         if (read?.success !== true) return;
         reloadRoutes();
@@ -166,9 +165,7 @@ export function useConsumerActions({
         setRouteCreatedMsg(read.message ?? '');
         newRouteId.current = read.data?.agent_route_id ?? 0;
       },
-      () => {
-        creatingRoute.current = false;
-      },
+      () => undefined,
     );
   };
 
