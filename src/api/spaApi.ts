@@ -263,7 +263,8 @@ export function QRCodeDetails({ accessToken }: TokenRecord): Promise<unknown> {
 QRCodeDetails.read = readQrSupport;
 
 export interface CantDeliverReport {
-  remark: string;
+  /** The reason's `id`, as the server gave it. */
+  remark: number | string;
   /** The typed text when the reason is "Other", else null. */
   remark_msg: string | null;
   status: string;
