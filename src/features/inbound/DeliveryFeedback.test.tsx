@@ -14,7 +14,7 @@ import {
 } from './DeliveryFeedback';
 
 jest.mock('@/platform/camera', () => require('../../../test/fakeCamera').cameraModule);
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showChoice: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showTitledAlert: jest.fn() }));
 
 const sub = (id: number, category: number, answerValue: string, header: string) => ({
   id,

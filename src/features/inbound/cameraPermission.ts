@@ -1,4 +1,4 @@
-import { showChoice } from '@/platform/alert';
+import { showTitledAlert } from '@/platform/alert';
 import { platformName } from '@/platform/os';
 
 // A platform that answers "denied" without asking the partner would otherwise be asked forever.
@@ -19,12 +19,10 @@ export async function withCameraPermission(open: () => void): Promise<void> {
     }
     if (answer === 'granted' || (answer === 'unavailable' && platformName() === 'ios')) open();
     else if (answer === 'blocked') {
-      showChoice(
-        'Permission Alert',
-        'Allow Zelto to access your camera',
-        { text: 'Deny' },
+      showTitledAlert('Permission Alert', 'Allow Zelto to access your camera', [
+        { text: 'Deny', style: 'cancel' },
         { text: 'Settings', onPress: () => void camera.openAppSettings() },
-      );
+      ]);
     }
   } catch {
     // The permission could not be checked: nothing opens.
