@@ -6,7 +6,17 @@ import * as z from 'zod/mini';
 import { getHeaders, Utf8JsonHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
-import { anyRecord, envelope, lenient, numberOrText, readableItems, readerOf, readReply, recordItems } from './reader';
+import {
+  anyRecord,
+  Envelope,
+  envelope,
+  lenient,
+  numberOrText,
+  readableItems,
+  readerOf,
+  readReply,
+  recordItems,
+} from './reader';
 import {
   AddMoneyOrderRecord,
   CategoryIncentiveRecord,
@@ -30,7 +40,8 @@ type Id = number | string;
 const json = (record: unknown): string => JSON.stringify(record);
 
 const readConsumerLabels = readerOf(envelope(readableItems(ConsumerLabelRecord)));
-const readOrderListing = readerOf(envelope(OrderListingRecord));
+// A listing without its `data`, or whose `orders` is not a list, cannot be read.
+const readOrderListing = readerOf(z.extend(Envelope, { data: OrderListingRecord }));
 const readTicketPage = readerOf(envelope(ComplaintTicketPageRecord));
 
 // Paths of their own, held by no endpoint constant.

@@ -6,7 +6,6 @@
 // (checked where the flow reads it). Keys a record does not name are dropped by its reader.
 import * as z from 'zod/mini';
 
-import { DispatchInfoShape } from './inboundRecords';
 import {
   anyRecord,
   ApiErrorRecord,
@@ -18,7 +17,9 @@ import {
   readableItems,
   readerOf,
   textual,
+  recordItems,
 } from './reader';
+import { DispatchInfoShape } from './inboundRecords';
 
 export const UserContextRecord = z.object({
   agent_id: lenient(numberOrText),
@@ -285,32 +286,104 @@ export type ConsumerTypeCount = z.output<typeof ConsumerTypeCountRecord>;
 export const KnowMoreEntryRecord = z.object({ name: lenient(z.string()), value: lenient(z.string()) });
 export type KnowMoreEntry = z.output<typeof KnowMoreEntryRecord>;
 
+// A flag sent as true/false or as 1/0; anything else reads as absent.
+const lenientFlag = z.catch(
+  z.optional(
+    z.pipe(
+      z.union([z.boolean(), z.number()]),
+      z.transform((value: boolean | number) => value === true || value === 1),
+    ),
+  ),
+  undefined,
+);
+
+/** The address of an order's consumer: `is_old_format` may come as a flag or as 1/0. */
+const OrderAddressRecord = z.extend(ListedAddressRecord, {
+  is_old_format: lenient(z.union([z.boolean(), z.number(), z.string()])),
+});
+export type OrderAddress = z.output<typeof OrderAddressRecord>;
+
+/**
+ * One consumer order of the two listings, read field by field: a mistyped field reads as
+ * absent (drawn empty). `is_delivered` is the app's own tick for marking the order delivered:
+ * the screens set it on the record they hold.
+ */
 export const OrderRecord = z.object({
-  id: lenient(z.number()),
-  consumer_id: lenient(z.number()),
+  id: lenient(numberOrText),
+  consumer_id: lenient(numberOrText),
   status: lenient(z.string()),
   status_text: lenient(z.string()),
   text_color: lenient(z.string()),
   actual_delivery_time: lenient(z.string()),
   delivery_photos_list: lenient(readableItems(z.string())),
-  bags_count: lenient(z.number()),
-  bag_numbers: lenient(z.string()),
-  item_count: lenient(z.number()),
+  bags_count: lenient(numberOrText),
+  bag_numbers: lenient(readableItems(numberOrText)),
+  item_count: lenient(numberOrText),
   total_amount: lenient(numberOrText),
-  is_delivered: lenient(z.boolean()),
-  is_first_order: lenient(flag),
-  is_referral: lenient(flag),
+  entry_time: lenient(z.string()),
+  delivery_time: lenient(z.string()),
+  is_delivered: lenientFlag,
+  is_first_order: lenientFlag,
+  is_referral: lenientFlag,
   route: lenient(z.string()),
   consumer_detail: lenient(
-    z.object({ name: lenient(z.string()), phone: lenient(z.string()), address: lenient(ConsumerAddressRecord) }),
+    z.object({
+      name: lenient(z.string()),
+      phone: lenient(numberOrText),
+      address: lenient(OrderAddressRecord),
+    }),
   ),
 });
 export type Order = z.output<typeof OrderRecord>;
 
-/** The `data` of the two orders replies. */
+/** An order of a listing as the server sent it; read (`readListedOrder`) when it is first used. */
+export type ListedOrder = Readonly<Record<string, unknown>>;
+
+const orderRead = new WeakMap<ListedOrder, Order>();
+
+/**
+ * The order of a listing entry, read once per entry: every caller gets the same record, so a
+ * tick set on it is seen wherever the order is shown.
+ */
+export function readListedOrder(listed: ListedOrder): Order {
+  let order = orderRead.get(listed);
+  if (!order) {
+    const read = OrderRecord.safeParse(listed);
+    order = read.success ? read.data : {};
+    orderRead.set(listed, order);
+  }
+  return order;
+}
+
+/** A not-delivered reason; its `id` goes back to the server as it came. */
+export const ReturnReasonRecord = z.object({ id: lenient(numberOrText), issue: lenient(z.string()) });
+export type ReturnReason = z.output<typeof ReturnReasonRecord>;
+
+/** A filter cell of the orders listing: a consumer type and its name. */
+export const OrderSlabRecord = z.object({ id: lenient(numberOrText), name: lenient(z.string()) });
+export type OrderSlab = z.output<typeof OrderSlabRecord>;
+
+/** A figure per filter cell id. */
+const figuresById = lenient(z.record(z.string(), lenient(numberOrText)));
+
+/**
+ * The `data` of the two orders replies. `orders` must be a list (its entries kept as sent and
+ * read when drawn); everything else reads leniently.
+ */
 export const OrderListingRecord = z.object({
-  orders: lenient(readableItems(OrderRecord)),
-  return_msgs: lenient(readableItems(z.object({ id: lenient(z.number()), issue: lenient(z.string()) }))),
+  orders: recordItems<ListedOrder>(),
+  summary: lenient(
+    z.object({
+      today_total_delivery_value: lenient(numberOrText),
+      current_total_order_value: lenient(numberOrText),
+    }),
+  ),
+  delivery_slab: lenient(readableItems(OrderSlabRecord)),
+  order_slab: lenient(readableItems(OrderSlabRecord)),
+  counts: figuresById,
+  total_amounts_dict: figuresById,
+  know_more_list: lenient(readableItems(KnowMoreEntryRecord)),
+  return_msgs: lenient(readableItems(ReturnReasonRecord)),
   delivery_alert_text: lenient(z.string()),
 });
 export type OrderListing = z.output<typeof OrderListingRecord>;
