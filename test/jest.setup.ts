@@ -65,3 +65,10 @@ jest.mock('react-native-maps', () => {
 
 // Links reach the app only when a test fires them (test/deepLinks.ts).
 jest.mock('@/platform/deepLinks', () => require('./deepLinks'));
+
+// The photo picker has no native module under Jest: the stand-in answers (tests pick its answers
+// through `imagePickerStandIn`).
+jest.mock('@/platform/imagePicker', () => {
+  const { imagePickerStandIn } = jest.requireActual('@/platform/imagePickerStandIn');
+  return { ...imagePickerStandIn.adapter };
+});
