@@ -66,6 +66,17 @@ jest.mock('react-native-maps', () => {
 // Links reach the app only when a test fires them (test/deepLinks.ts).
 jest.mock('@/platform/deepLinks', () => require('./deepLinks'));
 
+// react-native-webview needs its native module at import time. The stand-in draws a view named
+// after the page it was given.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function WebView(props: { source?: { uri?: string } }) {
+    return React.createElement(View, { accessibilityLabel: `Web page ${props.source?.uri ?? ''}` });
+  }
+  return { __esModule: true, default: WebView, WebView };
+});
+
 // The photo picker has no native module under Jest: the stand-in answers (tests pick its answers
 // through `imagePickerStandIn`).
 jest.mock('@/platform/imagePicker', () => {

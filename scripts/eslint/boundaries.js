@@ -18,6 +18,8 @@ const SHARED_FEATURE_PIECES = [
   'dashboard/IncentiveEligibilitySheet',
   'dashboard/LazyDeliveryPolygonSheet',
   'dashboard/shareStep',
+  // the iOS share card that goes with the share step
+  'dashboard/WhatsAppShareSheet',
   // the onboarding step protocol the steps of other subsystems implement
   'onboarding/onboardingSteps',
   // the bank account form (with its checks) that the Bank Details screen draws too

@@ -6,17 +6,7 @@ import * as z from 'zod/mini';
 import { getHeaders, Utf8JsonHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
-import {
-  anyRecord,
-  envelope,
-  lenient,
-  maybe,
-  numberOrText,
-  readableItems,
-  readerOf,
-  readReply,
-  recordItems,
-} from './reader';
+import { anyRecord, envelope, lenient, numberOrText, readableItems, readerOf, readReply, recordItems } from './reader';
 import {
   AddMoneyOrderRecord,
   CategoryIncentiveRecord,
@@ -26,6 +16,7 @@ import {
   ConsumerTypeCountRecord,
   DashboardTileRecord,
   DeliveryRouteRecord,
+  FaqEntryRecord,
   IncentiveSummaryRecord,
   KnowMoreEntryRecord,
   OrderListingRecord,
@@ -38,7 +29,7 @@ import type { TokenRecord } from './types';
 type Id = number | string;
 const json = (record: unknown): string => JSON.stringify(record);
 
-const readConsumerLabels = readerOf(envelope(z.array(ConsumerLabelRecord)));
+const readConsumerLabels = readerOf(envelope(readableItems(ConsumerLabelRecord)));
 const readOrderListing = readerOf(envelope(OrderListingRecord));
 const readTicketPage = readerOf(envelope(ComplaintTicketPageRecord));
 
@@ -119,7 +110,7 @@ inviteConsumer.read = readerOf(envelope(InviteResultRecord));
 export function fetchRoutes(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchRouteEP), 'GET', undefined, getHeaders(token));
 }
-fetchRoutes.read = readerOf(envelope(z.array(DeliveryRouteRecord)));
+fetchRoutes.read = readerOf(envelope(readableItems(DeliveryRouteRecord)));
 
 export interface NewRoute {
   /** The route's name. */
@@ -177,7 +168,7 @@ partnerPolygon.read = readerOf(envelope(PolygonDataRecord));
 export function fetchDashboard({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchDashboard.read = readerOf(envelope(z.object({ tile: maybe(z.array(DashboardTileRecord)) })));
+fetchDashboard.read = readerOf(envelope(z.object({ tile: lenient(readableItems(DashboardTileRecord)) })));
 
 export function fetchReferEarnDetailData({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.referEarnDetailEP), 'GET', undefined, getHeaders(accessToken));
@@ -188,7 +179,7 @@ export function fetchPartnerReferral({ accessToken }: TokenRecord): Promise<unkn
   return request(apiUrl(EndPoints.partnerReferralEP), 'GET', undefined, getHeaders(accessToken));
 }
 fetchPartnerReferral.read = readerOf(
-  envelope(z.array(anyRecord), { mlm_title: maybe(z.string()), mlm_text: maybe(z.string()) }),
+  envelope(readableItems(anyRecord), { mlm_title: lenient(z.string()), mlm_text: lenient(z.string()) }),
 );
 
 /** `body`: the caller's JSON text of {area, name, phone, address}. */
@@ -208,7 +199,7 @@ fetchReferralDetails.read = readReply;
 export function fetchGraphData(token: string): Promise<unknown> {
   return request(apiUrl(GRAPH_DATA_PATH, [['page', 1]]), 'GET', undefined, Utf8JsonHeaders(token));
 }
-fetchGraphData.read = readerOf(envelope(z.array(WeeklyEarningRecord)));
+fetchGraphData.read = readerOf(envelope(readableItems(WeeklyEarningRecord)));
 
 export function fetchGraphLedgerData({
   accessToken,
@@ -260,7 +251,9 @@ export function fetchTodayEarning({
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
 fetchTodayEarning.read = readerOf(
-  envelope(z.unknown(), { other_cat_incentive: maybe(z.object({ data: maybe(z.array(CategoryIncentiveRecord)) })) }),
+  envelope(z.unknown(), {
+    other_cat_incentive: lenient(z.object({ data: lenient(readableItems(CategoryIncentiveRecord)) })),
+  }),
 );
 
 export function fetchPartnerIncentive({
@@ -337,8 +330,8 @@ export function fetchOneTimeIncentiveDetails({ accessToken }: TokenRecord): Prom
 fetchOneTimeIncentiveDetails.read = readerOf(
   envelope(
     z.object({
-      order_list: maybe(z.array(z.unknown())),
-      header_title: maybe(z.string()),
+      order_list: lenient(z.array(z.unknown())),
+      header_title: lenient(z.string()),
       no_orders: z.optional(z.unknown()),
     }),
   ),
@@ -390,7 +383,8 @@ fetchConsumerTicket.read = readerOf(envelope(ConsumerTicketRecord));
 export function fetchFaqRequest({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.fatchFAQdetails), 'GET', undefined, getHeaders(accessToken));
 }
-fetchFaqRequest.read = readerOf(envelope(z.unknown(), { faq: z.optional(z.unknown()) }));
+// Entries that are not records are left out; a `faq` that is no list reads as none.
+fetchFaqRequest.read = readerOf(envelope(z.unknown(), { faq: lenient(readableItems(FaqEntryRecord)) }));
 
 // ---- The onboarding fee ("cons/payment/") ----
 
