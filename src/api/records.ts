@@ -91,16 +91,67 @@ export const AddMoneyOrderRecord = z.object({
 });
 export type AddMoneyOrder = z.output<typeof AddMoneyOrderRecord>;
 
-/** The texts of a server-driven page. */
+const pageText = lenient(z.string());
+
+/** The texts of one identity-document card (`pan_details`, `aadhaar_details`). */
+export const KycDocumentTextsRecord = z.object({
+  heading: pageText,
+  steps: pageText,
+  placeholder: pageText,
+  error: pageText,
+  upload_text: pageText,
+  front_text: pageText,
+  back_text: pageText,
+  image_error: pageText,
+});
+export type KycDocumentTexts = z.output<typeof KycDocumentTextsRecord>;
+
+/** The texts of the bank account form, and of the Bank Details screen around it. */
+export const BankFormTextsRecord = z.object({
+  heading: pageText,
+  steps: pageText,
+  sub_heading: pageText,
+  name_placeholder: pageText,
+  account_placeholder: pageText,
+  confirm_account_placeholder: pageText,
+  ifsc_placeholder: pageText,
+  name_error: pageText,
+  account_error: pageText,
+  confirm_account_error: pageText,
+  ifsc_error: pageText,
+  btn_title: pageText,
+  success_upload_text: pageText,
+  common_error: pageText,
+});
+export type BankFormTexts = z.output<typeof BankFormTextsRecord>;
+
+/** A list of texts: entries that are not texts are left out; anything but a list reads as absent. */
+const textList = z.catch(
+  z.optional(
+    z.pipe(
+      z.array(z.unknown()),
+      z.transform((items: unknown[]) => items.filter((item): item is string => typeof item === 'string')),
+    ),
+  ),
+  undefined,
+);
+
+/** The texts of a server-driven page; a mistyped text reads as absent. */
 export const PageMetaDataRecord = z.object({
-  title: lenient(z.string()),
-  heading: lenient(z.string()),
-  sub_heading: lenient(z.string()),
-  success_upload_text: lenient(z.string()),
-  common_error: lenient(z.string()),
-  image_error: lenient(z.string()),
-  front_text: lenient(z.string()),
-  back_text: lenient(z.string()),
+  title: pageText,
+  heading: pageText,
+  sub_heading: pageText,
+  success_upload_text: pageText,
+  common_error: pageText,
+  image_error: pageText,
+  front_text: pageText,
+  back_text: pageText,
+  btn_title: pageText,
+  instruction_heading: pageText,
+  instructions: textList,
+  pan_details: z.catch(z.optional(KycDocumentTextsRecord), undefined),
+  aadhaar_details: z.catch(z.optional(KycDocumentTextsRecord), undefined),
+  bank_details: z.catch(z.optional(BankFormTextsRecord), undefined),
 });
 export type PageMetaData = z.output<typeof PageMetaDataRecord>;
 
@@ -170,7 +221,7 @@ export type KycDocuments = z.output<typeof KycDocumentsRecord>;
 
 export const BankAccountRecord = z.object({
   account_holder_name: lenient(z.string()),
-  account_no: lenient(z.string()),
+  account_no: lenient(numberOrText),
   ifsc_code: lenient(z.string()),
 });
 export type BankAccount = z.output<typeof BankAccountRecord>;
