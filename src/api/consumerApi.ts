@@ -6,17 +6,7 @@ import * as z from 'zod/mini';
 import { getHeaders, Utf8JsonHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
-import {
-  anyRecord,
-  envelope,
-  lenient,
-  maybe,
-  numberOrText,
-  readableItems,
-  readerOf,
-  readReply,
-  recordItems,
-} from './reader';
+import { envelope, lenient, maybe, numberOrText, readableItems, readerOf, readReply, recordItems } from './reader';
 import {
   AddMoneyOrderRecord,
   CategoryIncentiveRecord,
@@ -26,10 +16,14 @@ import {
   ConsumerTypeCountRecord,
   DashboardTileRecord,
   DeliveryRouteRecord,
+  EarningAnnouncementRecord,
   FaqEntryRecord,
   IncentiveSummaryRecord,
   KnowMoreEntryRecord,
   OrderListingRecord,
+  ReferralDetailRecord,
+  ReferredPartnerRecord,
+  SquadReferralSummaryRecord,
   WeeklyEarningRecord,
 } from './records';
 import { request } from './request';
@@ -178,18 +172,24 @@ partnerPolygon.read = readerOf(envelope(PolygonDataRecord));
 export function fetchDashboard({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchDashboard.read = readerOf(envelope(z.object({ tile: maybe(z.array(DashboardTileRecord)) })));
+fetchDashboard.read = readerOf(
+  envelope(z.object({ tile: maybe(z.array(DashboardTileRecord)), announcement: lenient(EarningAnnouncementRecord) })),
+);
 
 export function fetchReferEarnDetailData({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.referEarnDetailEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchReferEarnDetailData.read = readerOf(envelope(z.object({ referral_detail: z.optional(z.unknown()) })));
+fetchReferEarnDetailData.read = readerOf(envelope(z.object({ referral_detail: lenient(ReferralDetailRecord) })));
 
 export function fetchPartnerReferral({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.partnerReferralEP), 'GET', undefined, getHeaders(accessToken));
 }
+// Partners that cannot be read are left out; a `data` that is no list reads as absent.
 fetchPartnerReferral.read = readerOf(
-  envelope(z.array(anyRecord), { mlm_title: maybe(z.string()), mlm_text: maybe(z.string()) }),
+  envelope(lenient(readableItems(ReferredPartnerRecord)), {
+    mlm_title: lenient(z.string()),
+    mlm_text: lenient(z.string()),
+  }),
 );
 
 /** `body`: the caller's JSON text of {area, name, phone, address}. */
@@ -202,7 +202,7 @@ fetchReferEarnPostData.read = readReply;
 export function fetchReferralDetails({ accessToken }: TokenRecord & Record<string, unknown>): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchReferralEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
-fetchReferralDetails.read = readReply;
+fetchReferralDetails.read = readerOf(envelope(SquadReferralSummaryRecord));
 
 // ---- Earnings and incentives ----
 
