@@ -6,7 +6,7 @@ import * as z from 'zod/mini';
 import { getHeaders, Utf8JsonHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
-import { envelope, lenient, maybe, numberOrText, readableItems, readerOf, readReply, recordItems } from './reader';
+import { Envelope, envelope, lenient, numberOrText, readableItems, readerOf, readReply, recordItems } from './reader';
 import {
   AddMoneyOrderRecord,
   CategoryIncentiveRecord,
@@ -33,8 +33,9 @@ import type { TokenRecord } from './types';
 type Id = number | string;
 const json = (record: unknown): string => JSON.stringify(record);
 
-const readConsumerLabels = readerOf(envelope(z.array(ConsumerLabelRecord)));
-const readOrderListing = readerOf(envelope(OrderListingRecord));
+const readConsumerLabels = readerOf(envelope(readableItems(ConsumerLabelRecord)));
+// A listing without its `data`, or whose `orders` is not a list, cannot be read.
+const readOrderListing = readerOf(z.extend(Envelope, { data: OrderListingRecord }));
 const readTicketPage = readerOf(envelope(ComplaintTicketPageRecord));
 
 // Paths of their own, held by no endpoint constant.
@@ -114,7 +115,7 @@ inviteConsumer.read = readerOf(envelope(InviteResultRecord));
 export function fetchRoutes(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchRouteEP), 'GET', undefined, getHeaders(token));
 }
-fetchRoutes.read = readerOf(envelope(z.array(DeliveryRouteRecord)));
+fetchRoutes.read = readerOf(envelope(readableItems(DeliveryRouteRecord)));
 
 export interface NewRoute {
   /** The route's name. */
@@ -173,7 +174,9 @@ export function fetchDashboard({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardEP), 'GET', undefined, getHeaders(accessToken));
 }
 fetchDashboard.read = readerOf(
-  envelope(z.object({ tile: maybe(z.array(DashboardTileRecord)), announcement: lenient(EarningAnnouncementRecord) })),
+  envelope(
+    z.object({ tile: lenient(readableItems(DashboardTileRecord)), announcement: lenient(EarningAnnouncementRecord) }),
+  ),
 );
 
 export function fetchReferEarnDetailData({ accessToken }: TokenRecord): Promise<unknown> {
@@ -209,7 +212,7 @@ fetchReferralDetails.read = readerOf(envelope(SquadReferralSummaryRecord));
 export function fetchGraphData(token: string): Promise<unknown> {
   return request(apiUrl(GRAPH_DATA_PATH, [['page', 1]]), 'GET', undefined, Utf8JsonHeaders(token));
 }
-fetchGraphData.read = readerOf(envelope(z.array(WeeklyEarningRecord)));
+fetchGraphData.read = readerOf(envelope(readableItems(WeeklyEarningRecord)));
 
 export function fetchGraphLedgerData({
   accessToken,
@@ -261,7 +264,9 @@ export function fetchTodayEarning({
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
 fetchTodayEarning.read = readerOf(
-  envelope(z.unknown(), { other_cat_incentive: maybe(z.object({ data: maybe(z.array(CategoryIncentiveRecord)) })) }),
+  envelope(z.unknown(), {
+    other_cat_incentive: lenient(z.object({ data: lenient(readableItems(CategoryIncentiveRecord)) })),
+  }),
 );
 
 export function fetchPartnerIncentive({
@@ -338,8 +343,8 @@ export function fetchOneTimeIncentiveDetails({ accessToken }: TokenRecord): Prom
 fetchOneTimeIncentiveDetails.read = readerOf(
   envelope(
     z.object({
-      order_list: maybe(z.array(z.unknown())),
-      header_title: maybe(z.string()),
+      order_list: lenient(z.array(z.unknown())),
+      header_title: lenient(z.string()),
       no_orders: z.optional(z.unknown()),
     }),
   ),
