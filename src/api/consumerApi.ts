@@ -7,7 +7,6 @@ import { getHeaders, Utf8JsonHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
 import {
-  anyRecord,
   Envelope,
   envelope,
   envelopeWith,
@@ -29,11 +28,15 @@ import {
   DeductionEntryRecord,
   DeliveryRouteRecord,
   EarningLedgerRecord,
+  EarningAnnouncementRecord,
   FaqEntryRecord,
   IncentiveSummaryRecord,
   KnowMoreEntryRecord,
   OrderListingRecord,
   SkuIncentiveRecord,
+  ReferralDetailRecord,
+  ReferredPartnerRecord,
+  SquadReferralSummaryRecord,
   WeeklyEarningRecord,
 } from './records';
 import { request } from './request';
@@ -183,18 +186,26 @@ partnerPolygon.read = readerOf(envelope(PolygonDataRecord));
 export function fetchDashboard({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchDashboard.read = readerOf(envelope(z.object({ tile: lenient(readableItems(DashboardTileRecord)) })));
+fetchDashboard.read = readerOf(
+  envelope(
+    z.object({ tile: lenient(readableItems(DashboardTileRecord)), announcement: lenient(EarningAnnouncementRecord) }),
+  ),
+);
 
 export function fetchReferEarnDetailData({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.referEarnDetailEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchReferEarnDetailData.read = readerOf(envelope(z.object({ referral_detail: z.optional(z.unknown()) })));
+fetchReferEarnDetailData.read = readerOf(envelope(z.object({ referral_detail: lenient(ReferralDetailRecord) })));
 
 export function fetchPartnerReferral({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.partnerReferralEP), 'GET', undefined, getHeaders(accessToken));
 }
+// Partners that cannot be read are left out; a `data` that is no list reads as absent.
 fetchPartnerReferral.read = readerOf(
-  envelope(readableItems(anyRecord), { mlm_title: lenient(z.string()), mlm_text: lenient(z.string()) }),
+  envelope(lenient(readableItems(ReferredPartnerRecord)), {
+    mlm_title: lenient(z.string()),
+    mlm_text: lenient(z.string()),
+  }),
 );
 
 /** `body`: the caller's JSON text of {area, name, phone, address}. */
@@ -207,7 +218,7 @@ fetchReferEarnPostData.read = readReply;
 export function fetchReferralDetails({ accessToken }: TokenRecord & Record<string, unknown>): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchReferralEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
-fetchReferralDetails.read = readReply;
+fetchReferralDetails.read = readerOf(envelope(SquadReferralSummaryRecord));
 
 // ---- Earnings and incentives ----
 

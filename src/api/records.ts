@@ -763,3 +763,103 @@ export const FaqEntryRecord = z.object({
   answer: shownText,
 });
 export type FaqEntry = z.output<typeof FaqEntryRecord>;
+
+/** A list whose entries that cannot be read are left out; anything but a list reads as none. */
+const listOf = <S extends z.ZodMiniType>(item: S) => lenient(readableItems(item));
+
+// ---- Earning points, partner referrals, the squad and the WhatsApp group ----
+
+/** The fields of a dashboard tile that the earning-points screen shows, as received. */
+export const EarningTileRecord = z.object({
+  tile_type: lenient(z.string()),
+  tile_title: shownText,
+  reward_txt: shownText,
+  reward_amount: shownText,
+  reward_day: shownText,
+  reward_str: shownText,
+  button_txt: shownText,
+  redirect_to: shownText,
+});
+export type EarningTile = z.output<typeof EarningTileRecord>;
+
+/** The earning-points fields of one tile of the dashboard reply (none of a tile that is no record). */
+export function readEarningTile(tile: unknown): EarningTile {
+  const read = EarningTileRecord.safeParse(tile);
+  return read.success ? read.data : {};
+}
+
+export const AnnouncementItemRecord = z.object({ title: shownText, description: shownText, text: shownText });
+export type AnnouncementItem = z.output<typeof AnnouncementItemRecord>;
+
+export const EarningAnnouncementRecord = z.object({
+  announcement_title: shownText,
+  consumer_title: shownText,
+  consumer: listOf(AnnouncementItemRecord),
+  partner_title: shownText,
+  partner: listOf(AnnouncementItemRecord),
+});
+export type EarningAnnouncement = z.output<typeof EarningAnnouncementRecord>;
+
+/** A stage flag compared as a number: the text "0" is 0; anything else that is no number reads as absent. */
+const stageFlag = lenient(
+  z.pipe(
+    numberOrText,
+    z.transform((value: number | string) => {
+      if (typeof value === 'number') return value;
+      return value.trim() === '' ? Number.NaN : Number(value);
+    }),
+  ),
+);
+
+export const EarningStageRecord = z.object({ is_active: stageFlag, is_achieved: stageFlag, amount: shownText });
+export type EarningStage = z.output<typeof EarningStageRecord>;
+
+export const ReferredPartnerRecord = z.object({
+  name: shownText,
+  phone: shownText,
+  address: shownText,
+  area: shownText,
+  title: shownText,
+  stage_text: shownText,
+  earning_stages: listOf(EarningStageRecord),
+});
+export type ReferredPartner = z.output<typeof ReferredPartnerRecord>;
+
+/** The referral offer of the refer-a-partner form. */
+export const ReferralDetailRecord = z.object({
+  title1: shownText,
+  title2: shownText,
+  amount: shownText,
+  sector_list: listOf(z.string()),
+  text_list2: listOf(z.string()),
+});
+export type ReferralDetail = z.output<typeof ReferralDetailRecord>;
+
+export const SquadReferralRecord = z.object({
+  name: shownText,
+  phone: shownText,
+  address: shownText,
+  joining_date: shownText,
+  orders: lenient(z.object({ order_count: shownText, net_amount: shownText })),
+});
+export type SquadReferral = z.output<typeof SquadReferralRecord>;
+
+export const SquadReferralSummaryRecord = z.object({
+  team_sale_title: shownText,
+  bonus_text: shownText,
+  team_sale_text: shownText,
+  referrals: listOf(SquadReferralRecord),
+});
+export type SquadReferralSummary = z.output<typeof SquadReferralSummaryRecord>;
+
+export const WhatsAppHowToStepRecord = z.object({ listDetail: shownText, image: lenient(z.string()) });
+export type WhatsAppHowToStep = z.output<typeof WhatsAppHowToStepRecord>;
+
+export const WhatsAppHowToSectionRecord = z.object({ title: shownText, details: listOf(WhatsAppHowToStepRecord) });
+export type WhatsAppHowToSection = z.output<typeof WhatsAppHowToSectionRecord>;
+
+/** The how-to sections of the WhatsApp-group data the dashboard hands over (none when unreadable). */
+export function readWhatsAppSections(getData: unknown): WhatsAppHowToSection[] {
+  const read = z.object({ msg_list: listOf(WhatsAppHowToSectionRecord) }).safeParse(getData);
+  return (read.success && read.data.msg_list) || [];
+}
