@@ -22,7 +22,7 @@ import {
   CategoryIncentiveRecord,
   ComplaintTicketPageRecord,
   ConsumerLabelRecord,
-  ConsumerTicketRecord,
+  ConsumerOrderItemRecord,
   ConsumerTypeCountRecord,
   DashboardTileRecord,
   DeliveryRouteRecord,
@@ -30,6 +30,7 @@ import {
   IncentiveSummaryRecord,
   KnowMoreEntryRecord,
   OrderListingRecord,
+  TicketOrderDetailsRecord,
   WeeklyEarningRecord,
 } from './records';
 import { request } from './request';
@@ -325,7 +326,7 @@ export function fetchConsumerOrder({ accessToken, orderId }: TokenRecord & { ord
   const url = apiUrl(`${EndPoints.markOneDeliveryEP}${encodeComponent(orderId)}/`);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchConsumerOrder.read = readReply;
+fetchConsumerOrder.read = readerOf(envelope(readableItems(ConsumerOrderItemRecord)));
 
 export function setMarkAllOrderDeliverStatus({
   data,
@@ -389,7 +390,7 @@ export function fetchConsumerTicket({
   ]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchConsumerTicket.read = readerOf(envelope(ConsumerTicketRecord));
+fetchConsumerTicket.read = readerOf(envelope(TicketOrderDetailsRecord));
 
 export function fetchFaqRequest({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.fatchFAQdetails), 'GET', undefined, getHeaders(accessToken));
