@@ -15,7 +15,8 @@ export const scenarios = [
     async run({ page, base, server, shot }) {
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write', 'camera'], { origin: base });
       await startWith(page, base, VERIFIED_SESSION);
-      // The dashboard's order-status strip is the way in here.
+      // The Orders tab's order-status strip is the way in here.
+      await page.getByRole('tab', { name: 'Orders' }).click();
       await page.getByRole('button', { name: 'Track order' }).click();
       await page.getByText('Did you receive your order?').waitFor();
       await page.getByText('Delivered (6:45 AM)').waitFor();
@@ -87,13 +88,25 @@ async function openPreferences(page) {
 scenarios.push({
   name: 'delivery preferences: two drop photos taken and deleted by their slots, a delivery person added and removed, all kept after a reload',
   async run({ page, base, server, shot }) {
-    // The drop point was saved before (the location screen comes with its own work).
-    server.setState({ 'bag-drop': 'set' });
-    await page.context().grantPermissions(['camera'], { origin: base });
+    await page.context().grantPermissions(['camera', 'geolocation'], { origin: base });
+    await page.context().setGeolocation({ latitude: 28.5706, longitude: 77.3261, accuracy: 20 });
     await startWith(page, base, VERIFIED_SESSION);
     await openPreferences(page);
+    await page.getByLabel('Step 1', { exact: true }).waitFor();
+
+    // Step 1: the point under the pin, saved on "Confirm".
+    await page.getByRole('button', { name: 'Update location' }).click();
+    await page.getByText('Great! We got your drop location').waitFor();
+    await page.getByText('Atta Market Road, Sector 18, Noida, Uttar Pradesh 201301, India').waitFor();
+    await page.waitForTimeout(300);
+    await shot('map');
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await page.getByLabel('Step 1, done').waitFor();
-    await page.getByText('Green Park Market', { exact: true }).waitFor();
+    const [saved] = received(server, 'spa/consumer/handshake/update_lat_long/v1/');
+    if (!(saved?.body?.lat > 10 && saved.body.long > 10 && typeof saved.body.area === 'string')) {
+      fail(`saved point: ${JSON.stringify(saved?.body)}`);
+    }
+    if (saved.body.area) await page.getByText(saved.body.area, { exact: true }).first().waitFor();
 
     for (const taken of [1, 2]) {
       await page.getByRole('button', { name: 'Add', exact: true }).first().click();

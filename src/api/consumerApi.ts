@@ -10,6 +10,7 @@ import {
   anyRecord,
   Envelope,
   envelope,
+  envelopeWith,
   lenient,
   numberOrText,
   readableItems,
@@ -19,17 +20,20 @@ import {
 } from './reader';
 import {
   AddMoneyOrderRecord,
-  CategoryIncentiveRecord,
   ComplaintTicketPageRecord,
   ConsumerLabelRecord,
   ConsumerOrderItemRecord,
   ConsumerTypeCountRecord,
   DashboardTileRecord,
+  DayEarningShape,
+  DeductionEntryRecord,
   DeliveryRouteRecord,
+  EarningLedgerRecord,
   FaqEntryRecord,
   IncentiveSummaryRecord,
   KnowMoreEntryRecord,
   OrderListingRecord,
+  SkuIncentiveRecord,
   TicketOrderDetailsRecord,
   WeeklyEarningRecord,
 } from './records';
@@ -224,7 +228,7 @@ export function fetchGraphLedgerData({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchGraphLedgerData.read = readReply;
+fetchGraphLedgerData.read = readerOf(envelope(EarningLedgerRecord));
 
 export function getDeductionDetails({
   incType,
@@ -234,7 +238,7 @@ export function getDeductionDetails({
   const url = apiUrl(`${EndPoints.deductionDetailsEndPoint}${encodeComponent(nSlot)}/v1/`, [['inc_types', incType]]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-getDeductionDetails.read = readReply;
+getDeductionDetails.read = readerOf(envelope(readableItems(DeductionEntryRecord)));
 
 export function fetchIncentiveList(
   token: string,
@@ -262,11 +266,7 @@ export function fetchTodayEarning({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchTodayEarning.read = readerOf(
-  envelope(z.unknown(), {
-    other_cat_incentive: lenient(z.object({ data: lenient(readableItems(CategoryIncentiveRecord)) })),
-  }),
-);
+fetchTodayEarning.read = readerOf(envelopeWith(DayEarningShape));
 
 export function fetchPartnerIncentive({
   accessToken,
@@ -280,7 +280,7 @@ export function fetchPartnerIncentive({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchPartnerIncentive.read = readReply;
+fetchPartnerIncentive.read = readerOf(envelope(readableItems(SkuIncentiveRecord)));
 
 // ---- Consumer orders ----
 

@@ -3,13 +3,7 @@
 // it came, so each field reads leniently: a mistyped field is absent and spoils nothing else.
 import * as z from 'zod/mini';
 
-import { lenient, numberOrText, readableItems } from './reader';
-
-/** A flag sent as true / false or as 1 / 0; anything else reads as absent. */
-export const flag = z.pipe(
-  z.union([z.boolean(), z.literal(0), z.literal(1)]),
-  z.transform((value: boolean | 0 | 1) => value === true || value === 1),
-);
+import { flag, lenient, numberOrText, readableItems } from './reader';
 
 const text = lenient(z.string());
 /** A value shown as received, sent as a text or a number. */
