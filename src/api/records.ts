@@ -7,7 +7,6 @@
 import * as z from 'zod/mini';
 
 import {
-  anyRecord,
   ApiErrorRecord,
   flag,
   lenient,
@@ -703,7 +702,21 @@ export type DayEarning = z.output<z.ZodMiniObject<typeof DayEarningShape>>;
 /** The company's delivery of the day to the partner (the keys beside `success`). */
 export const DispatchInfoRecord = z.object(DispatchInfoShape);
 export type DispatchInfo = z.output<typeof DispatchInfoRecord>;
-export const ConsumerTicketRecord = anyRecord;
+
+/** One complaint ticket of a consumer: every field reads leniently (a missing text shows empty). */
+export const ConsumerTicketRecord = z.object({
+  id: lenient(numberOrText),
+  issue_type: lenient(numberOrText),
+  short_name: lenient(z.string()),
+  name: lenient(z.string()),
+  phone: lenient(numberOrText),
+  order_id: lenient(numberOrText),
+  issue: lenient(z.string()),
+  actual_delivery_time: lenient(z.string()),
+  delivery_photos_list: lenient(readableItems(z.string())),
+  raised_on: lenient(z.string()),
+  status: lenient(z.string()),
+});
 export type ConsumerTicket = z.output<typeof ConsumerTicketRecord>;
 
 /** One section of a page of tickets ("Today", "Yesterday", "Previous"). */
@@ -718,9 +731,54 @@ export const ComplaintTicketPageRecord = z.object({
   page_no: lenient(z.number()),
   last_slot: lenient(numberOrText),
   has_next: lenient(z.boolean()),
-  data: lenient(readableItems(ComplaintTicketSectionRecord)),
+  // Sections that are not a list make the page unreadable: the paging state stays as it was.
+  data: readableItems(ComplaintTicketSectionRecord),
 });
 export type ComplaintTicketPage = z.output<typeof ComplaintTicketPageRecord>;
+
+/** One item of the order behind a ticket. */
+export const TicketOrderItemRecord = z.object({
+  small_image_id: lenient(numberOrText),
+  prod_name: lenient(z.string()),
+  source: lenient(z.string()),
+  quantity: lenient(numberOrText),
+  pack: lenient(numberOrText),
+  price: lenient(numberOrText),
+  total: lenient(numberOrText),
+  issue: lenient(z.string()),
+  issue_images: lenient(readableItems(z.string())),
+});
+export type TicketOrderItem = z.output<typeof TicketOrderItemRecord>;
+
+/** The order behind a complaint ticket, with the ticket's refund and status texts. */
+export const TicketOrderDetailsRecord = z.object({
+  order_id: lenient(numberOrText),
+  total_amount: lenient(numberOrText),
+  item_count: lenient(numberOrText),
+  order_date: lenient(z.string()),
+  delivery_date: lenient(z.string()),
+  order_status: lenient(z.string()),
+  status: lenient(numberOrText),
+  status_txt: lenient(z.string()),
+  refund_txt: lenient(z.string()),
+  refund_amount: lenient(numberOrText),
+  issue: lenient(z.string()),
+  items: lenient(readableItems(TicketOrderItemRecord)),
+});
+export type TicketOrderDetails = z.output<typeof TicketOrderDetailsRecord>;
+
+/** One item of a consumer order. */
+export const ConsumerOrderItemRecord = z.object({
+  small_image_id: lenient(numberOrText),
+  prod_name: lenient(z.string()),
+  source: lenient(z.string()),
+  quantity: lenient(numberOrText),
+  price: lenient(numberOrText),
+  unit: lenient(z.string()),
+  total: lenient(numberOrText),
+  issue: lenient(z.string()),
+});
+export type ConsumerOrderItem = z.output<typeof ConsumerOrderItemRecord>;
 
 export { DeliveryPersonRecord, type DeliveryPerson } from './inboundRecords';
 
