@@ -218,7 +218,10 @@ export function fetchConsumerFirstOrder(record: FirstOrderDecision): Promise<unk
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
 fetchConsumerFirstOrder.read = readerOf(
-  envelope(z.array(ConsumerFirstOrderRecord), { accept_msg: maybe(z.string()), reject_msg: maybe(z.string()) }),
+  envelope(readableItems(ConsumerFirstOrderRecord), {
+    accept_msg: maybe(z.string()),
+    reject_msg: maybe(z.string()),
+  }),
 );
 
 export function fetchFirstOrder({ accessToken }: TokenRecord): Promise<unknown> {
