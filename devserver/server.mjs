@@ -167,6 +167,15 @@ function serveStatic(root, urlPath, res, spaFallback = true) {
   return true;
 }
 
+/** Serves a photo a route kept for the run (`state.uploads`, by path, e.g. "objects/uploads/x.jpg"). */
+function uploadedPhoto(state, path, res) {
+  const photo = state.uploads?.[path];
+  if (!photo) return false;
+  res.writeHead(200, { 'Content-Type': 'image/jpeg' });
+  res.end(photo);
+  return true;
+}
+
 /**
  * Starts the server. `staticDir` serves the browser build for paths outside the API families;
  * `routes` / `variants` add to the ones of ./routes (for the harness's own checks).
@@ -357,6 +366,7 @@ export async function startDevServer({
     // Stand-ins for the image CDN, the object store and the marketing site.
     const hosted = /^(cdn|objects|site)\//.test(path);
     if (hosted) {
+      if (uploadedPhoto(state, path, res)) return;
       if (!serveStatic(join(here, 'static'), url.pathname, res, false)) notFound(res, await record(req, url, path));
       return;
     }

@@ -8,9 +8,10 @@ import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
 import {
   anyRecord,
+  Envelope,
   envelope,
+  envelopeWith,
   lenient,
-  maybe,
   numberOrText,
   readableItems,
   readerOf,
@@ -19,17 +20,20 @@ import {
 } from './reader';
 import {
   AddMoneyOrderRecord,
-  CategoryIncentiveRecord,
   ComplaintTicketPageRecord,
   ConsumerLabelRecord,
   ConsumerTicketRecord,
   ConsumerTypeCountRecord,
   DashboardTileRecord,
+  DayEarningShape,
+  DeductionEntryRecord,
   DeliveryRouteRecord,
+  EarningLedgerRecord,
   FaqEntryRecord,
   IncentiveSummaryRecord,
   KnowMoreEntryRecord,
   OrderListingRecord,
+  SkuIncentiveRecord,
   WeeklyEarningRecord,
 } from './records';
 import { request } from './request';
@@ -39,8 +43,9 @@ import type { TokenRecord } from './types';
 type Id = number | string;
 const json = (record: unknown): string => JSON.stringify(record);
 
-const readConsumerLabels = readerOf(envelope(z.array(ConsumerLabelRecord)));
-const readOrderListing = readerOf(envelope(OrderListingRecord));
+const readConsumerLabels = readerOf(envelope(readableItems(ConsumerLabelRecord)));
+// A listing without its `data`, or whose `orders` is not a list, cannot be read.
+const readOrderListing = readerOf(z.extend(Envelope, { data: OrderListingRecord }));
 const readTicketPage = readerOf(envelope(ComplaintTicketPageRecord));
 
 // Paths of their own, held by no endpoint constant.
@@ -120,7 +125,7 @@ inviteConsumer.read = readerOf(envelope(InviteResultRecord));
 export function fetchRoutes(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchRouteEP), 'GET', undefined, getHeaders(token));
 }
-fetchRoutes.read = readerOf(envelope(z.array(DeliveryRouteRecord)));
+fetchRoutes.read = readerOf(envelope(readableItems(DeliveryRouteRecord)));
 
 export interface NewRoute {
   /** The route's name. */
@@ -178,7 +183,7 @@ partnerPolygon.read = readerOf(envelope(PolygonDataRecord));
 export function fetchDashboard({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchDashboard.read = readerOf(envelope(z.object({ tile: maybe(z.array(DashboardTileRecord)) })));
+fetchDashboard.read = readerOf(envelope(z.object({ tile: lenient(readableItems(DashboardTileRecord)) })));
 
 export function fetchReferEarnDetailData({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.referEarnDetailEP), 'GET', undefined, getHeaders(accessToken));
@@ -189,7 +194,7 @@ export function fetchPartnerReferral({ accessToken }: TokenRecord): Promise<unkn
   return request(apiUrl(EndPoints.partnerReferralEP), 'GET', undefined, getHeaders(accessToken));
 }
 fetchPartnerReferral.read = readerOf(
-  envelope(z.array(anyRecord), { mlm_title: maybe(z.string()), mlm_text: maybe(z.string()) }),
+  envelope(readableItems(anyRecord), { mlm_title: lenient(z.string()), mlm_text: lenient(z.string()) }),
 );
 
 /** `body`: the caller's JSON text of {area, name, phone, address}. */
@@ -209,7 +214,7 @@ fetchReferralDetails.read = readReply;
 export function fetchGraphData(token: string): Promise<unknown> {
   return request(apiUrl(GRAPH_DATA_PATH, [['page', 1]]), 'GET', undefined, Utf8JsonHeaders(token));
 }
-fetchGraphData.read = readerOf(envelope(z.array(WeeklyEarningRecord)));
+fetchGraphData.read = readerOf(envelope(readableItems(WeeklyEarningRecord)));
 
 export function fetchGraphLedgerData({
   accessToken,
@@ -222,7 +227,7 @@ export function fetchGraphLedgerData({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchGraphLedgerData.read = readReply;
+fetchGraphLedgerData.read = readerOf(envelope(EarningLedgerRecord));
 
 export function getDeductionDetails({
   incType,
@@ -232,7 +237,7 @@ export function getDeductionDetails({
   const url = apiUrl(`${EndPoints.deductionDetailsEndPoint}${encodeComponent(nSlot)}/v1/`, [['inc_types', incType]]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-getDeductionDetails.read = readReply;
+getDeductionDetails.read = readerOf(envelope(readableItems(DeductionEntryRecord)));
 
 export function fetchIncentiveList(
   token: string,
@@ -260,9 +265,7 @@ export function fetchTodayEarning({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchTodayEarning.read = readerOf(
-  envelope(z.unknown(), { other_cat_incentive: maybe(z.object({ data: maybe(z.array(CategoryIncentiveRecord)) })) }),
-);
+fetchTodayEarning.read = readerOf(envelopeWith(DayEarningShape));
 
 export function fetchPartnerIncentive({
   accessToken,
@@ -276,7 +279,7 @@ export function fetchPartnerIncentive({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchPartnerIncentive.read = readReply;
+fetchPartnerIncentive.read = readerOf(envelope(readableItems(SkuIncentiveRecord)));
 
 // ---- Consumer orders ----
 
@@ -338,8 +341,8 @@ export function fetchOneTimeIncentiveDetails({ accessToken }: TokenRecord): Prom
 fetchOneTimeIncentiveDetails.read = readerOf(
   envelope(
     z.object({
-      order_list: maybe(z.array(z.unknown())),
-      header_title: maybe(z.string()),
+      order_list: lenient(z.array(z.unknown())),
+      header_title: lenient(z.string()),
       no_orders: z.optional(z.unknown()),
     }),
   ),

@@ -7,21 +7,17 @@ import * as z from 'zod/mini';
 import { getHeaders, MultipartHeaders, PlatformMultipartHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
+import { anyRecord, envelope, envelopeWith, lenient, numberOrText, readableItems, readerOf, readReply } from './reader';
 import {
-  anyRecord,
-  envelope,
-  envelopeWith,
-  lenient,
-  maybe,
-  numberOrText,
-  readableItems,
-  readerOf,
-  readReply,
-} from './reader';
+  DeliveryPreferenceDetailsShape,
+  DispatchInfoShape,
+  DriverCallRecord,
+  FeedbackAnswersShape,
+  FeedbackQuestionsShape,
+} from './inboundRecords';
 import {
   ConsumerFirstOrderRecord,
   DeliveryCapacityShape,
-  DeliveryPersonRecord,
   DriverQuestionnaireShape,
   FnvIncentiveRecord,
   InboundDeliveryStatusShape,
@@ -41,7 +37,7 @@ import type { TokenRecord } from './types';
 type Id = number | string;
 const json = (record: unknown): string => JSON.stringify(record);
 
-const readCategories = readerOf(envelope(z.array(PartnerCategoryRecord)));
+const readCategories = readerOf(envelope(readableItems(PartnerCategoryRecord)));
 const readQrSupport = readerOf(envelope(QrSupportDetailsRecord));
 
 // ---- Dashboard, promotions and sharing reports ----
@@ -49,7 +45,7 @@ const readQrSupport = readerOf(envelope(QrSupportDetailsRecord));
 export function fetchDashboardRanking({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardRankingEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchDashboardRanking.read = readerOf(envelope(z.array(WidgetRankEntryRecord)));
+fetchDashboardRanking.read = readerOf(envelope(readableItems(WidgetRankEntryRecord)));
 
 export function fetchDashboardReport({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardReportEP), 'GET', undefined, getHeaders(accessToken));
@@ -72,13 +68,16 @@ export function fetchPartnerBanner({ accessToken }: TokenRecord): Promise<unknow
   return request(apiUrl(EndPoints.partnerBannerEP), 'GET', undefined, getHeaders(accessToken));
 }
 fetchPartnerBanner.read = readerOf(
-  envelope(z.unknown(), { deal_share_list: maybe(z.array(PromoBannerRecord)), share_text: maybe(z.string()) }),
+  envelope(z.unknown(), {
+    deal_share_list: lenient(readableItems(PromoBannerRecord)),
+    share_text: lenient(z.string()),
+  }),
 );
 
 export function fetchPromotion({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.promotionalEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchPromotion.read = readerOf(envelope(z.unknown(), { promos: maybe(z.array(PromotionRecord)) }));
+fetchPromotion.read = readerOf(envelope(z.unknown(), { promos: lenient(readableItems(PromotionRecord)) }));
 
 /** A banner share (`prod_id` only for a banner of a product) or an invitation share. */
 export type BannerShare = { image_id: Id; prod_id?: Id; from_banner: 1 } | { from_banner: 0 };
@@ -97,11 +96,11 @@ export interface PaytmOrder {
 }
 
 const PaytmChecksumShape = {
-  orderId: maybe(z.string()),
-  mid: maybe(z.string()),
-  txnToken: maybe(z.string()),
-  amount: maybe(numberOrText),
-  callbackUrl: maybe(z.string()),
+  orderId: lenient(z.string()),
+  mid: lenient(z.string()),
+  txnToken: lenient(z.string()),
+  amount: lenient(numberOrText),
+  callbackUrl: lenient(z.string()),
 };
 
 export function fetchPaytmChecksum({
@@ -120,7 +119,7 @@ export function fetchSavePaytmResponse({
   return request(apiUrl(EndPoints.fetchPaytmSaveEndPoint), 'POST', json({ orderId }), getHeaders(accessToken));
 }
 fetchSavePaytmResponse.read = readerOf(
-  envelope(z.unknown(), { balance: maybe(numberOrText), title: maybe(z.string()) }),
+  envelope(z.unknown(), { balance: lenient(numberOrText), title: lenient(z.string()) }),
 );
 
 export function fetchApplyCouponCode({
@@ -147,13 +146,14 @@ fetchOrderStatus.read = readerOf(envelope(z.unknown(), OrderStatusInfoShape));
 export function fetchTrackOrderDetails(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.trackOrderDetailsEP), 'GET', undefined, getHeaders(token));
 }
-fetchTrackOrderDetails.read = readReply;
+fetchTrackOrderDetails.read = readerOf(envelopeWith(DispatchInfoShape));
 
 export interface BagDropPoint {
-  /** The address text. */
+  /** The area name of the point. */
   area: string;
-  lat: number;
-  long: number;
+  /** null when the point has none. */
+  lat: number | null;
+  long: number | null;
 }
 
 export function fetchBagDropGPSlocationPost(token: string, record: BagDropPoint): Promise<unknown> {
@@ -173,7 +173,7 @@ export function fetchCatalogCategory({ accessToken }: TokenRecord): Promise<unkn
 }
 fetchCatalogCategory.read = readCategories;
 
-export const CategoryProductsRecord = z.object({ products: maybe(z.array(IncentiveProductRecord)) });
+export const CategoryProductsRecord = z.object({ products: lenient(readableItems(IncentiveProductRecord)) });
 export type CategoryProducts = z.output<typeof CategoryProductsRecord>;
 
 /** `sort_by` only for a filter that is a text that is not empty. */
@@ -191,7 +191,7 @@ fetchCategoryProducts.read = readerOf(envelope(CategoryProductsRecord));
 export function fetchTopIncentive({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.topIncentiveEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchTopIncentive.read = readerOf(envelope(z.array(IncentiveProductRecord)));
+fetchTopIncentive.read = readerOf(envelope(readableItems(IncentiveProductRecord)));
 
 export function fetchPartnerWidgetFnv({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.partnerWidgetFnvEP), 'GET', undefined, getHeaders(accessToken));
@@ -219,8 +219,8 @@ export function fetchConsumerFirstOrder(record: FirstOrderDecision): Promise<unk
 }
 fetchConsumerFirstOrder.read = readerOf(
   envelope(readableItems(ConsumerFirstOrderRecord), {
-    accept_msg: maybe(z.string()),
-    reject_msg: maybe(z.string()),
+    accept_msg: lenient(z.string()),
+    reject_msg: lenient(z.string()),
   }),
 );
 
@@ -243,7 +243,7 @@ export function fetchWhatsappGroup({ accessToken }: TokenRecord): Promise<unknow
   return request(apiUrl(EndPoints.whatsappGroupEP), 'GET', undefined, getHeaders(accessToken));
 }
 fetchWhatsappGroup.read = readerOf(
-  envelope(z.object({ create: z.optional(z.unknown()), msg_list: maybe(z.array(z.unknown())) })),
+  envelope(z.object({ create: z.optional(z.unknown()), msg_list: lenient(z.array(z.unknown())) })),
 );
 
 export function fetchWhatsAppUrlPost(token: string, record: { link: string }): Promise<unknown> {
@@ -263,7 +263,8 @@ export function QRCodeDetails({ accessToken }: TokenRecord): Promise<unknown> {
 QRCodeDetails.read = readQrSupport;
 
 export interface CantDeliverReport {
-  remark: string;
+  /** The reason's `id`, as the server gave it. */
+  remark: number | string;
   /** The typed text when the reason is "Other", else null. */
   remark_msg: string | null;
   status: string;
@@ -298,12 +299,7 @@ export function getDeliveryPreference({ accessToken }: TokenRecord): Promise<unk
 }
 getDeliveryPreference.read = readReply;
 
-const readDeliveryPreferenceDetails = readerOf(
-  envelope(z.unknown(), {
-    drop_location_image_url: maybe(z.string()),
-    delivery_boys: maybe(z.array(DeliveryPersonRecord)),
-  }),
-);
+const readDeliveryPreferenceDetails = readerOf(envelopeWith(DeliveryPreferenceDetailsShape));
 
 export function fetchBagDropImages({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.bagDropImgGetEP), 'GET', undefined, getHeaders(accessToken));
@@ -381,10 +377,10 @@ deleteImageFeedback.read = readReply;
 export function driverCallingRequest({
   accessToken,
   body,
-}: TokenRecord & { body: { phone: string; driver_id: Id } }): Promise<unknown> {
+}: TokenRecord & { body: { phone: string; driver_id?: Id } }): Promise<unknown> {
   return request(apiUrl(EndPoints.retailersCallingEP), 'POST', json(body), getHeaders(accessToken));
 }
-driverCallingRequest.read = readReply;
+driverCallingRequest.read = readerOf(envelope(DriverCallRecord));
 
 // ---- Driver rating and bag feedback ----
 
@@ -410,24 +406,12 @@ driverFeedback.read = readerOf(envelope(z.string()));
 export function deliveryFeedbackQuestions({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.deliveryFeedbackQuestion), 'GET', undefined, getHeaders(accessToken));
 }
-deliveryFeedbackQuestions.read = readerOf(
-  envelope(z.unknown(), {
-    title: maybe(z.string()),
-    questionnaire: z.optional(z.unknown()),
-    total_orders: z.optional(z.unknown()),
-  }),
-);
+deliveryFeedbackQuestions.read = readerOf(envelopeWith(FeedbackQuestionsShape));
 
 export function deliveryFeedbackAnswers({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.deliveryFeedbackAnswer), 'GET', undefined, getHeaders(accessToken));
 }
-deliveryFeedbackAnswers.read = readerOf(
-  envelope(z.unknown(), {
-    title: maybe(z.string()),
-    questionnaire_details: z.optional(z.unknown()),
-    total_orders: z.optional(z.unknown()),
-  }),
-);
+deliveryFeedbackAnswers.read = readerOf(envelopeWith(FeedbackAnswersShape));
 
 /** `body`: the caller's JSON text, one key per answered question. */
 export function deliveryFeedbackQuestionSubmit({ accessToken }: TokenRecord, body: string): Promise<unknown> {

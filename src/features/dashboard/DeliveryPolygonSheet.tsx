@@ -10,6 +10,7 @@ import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { DashboardLabels } from '@/ui/DashboardLabels';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
+import { runCall } from '@/api/outcome';
 import { Ionicons } from '@/ui/icons';
 import { AppModal } from '@/ui/AppModal';
 
@@ -90,17 +91,14 @@ export function DeliveryPolygonSheet({ close }: DeliveryPolygonSheetProps) {
     const token = session?.access_token;
     const agentId = session?.user_context?.agent_id;
     if (token && agentId != null && agentId !== '') {
-      partnerPolygon(token, agentId).then(
-        (raw) => {
-          const reply = partnerPolygon.read(raw);
-          // A reply after closing is dropped, as is any reply that is not a success with data.
-          if (!open || reply?.success !== true || !reply.data) return;
-          setPoints(readPolygonPoints(reply.data.latlong));
-          setConsumers(readPolygonConsumers(reply.data.cons_info));
-          setArea(asText(reply.data.polygon_area));
-        },
-        () => undefined,
-      );
+      void runCall(partnerPolygon, token, agentId).then((outcome) => {
+        // A reply after closing is dropped, as is any reply that is not a success with data.
+        const data = outcome.ok ? outcome.record.data : undefined;
+        if (!open || !data) return;
+        setPoints(readPolygonPoints(data.latlong));
+        setConsumers(readPolygonConsumers(data.cons_info));
+        setArea(asText(data.polygon_area));
+      });
     }
     const pending = timers.current;
     return () => {

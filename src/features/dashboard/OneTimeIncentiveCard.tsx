@@ -10,6 +10,7 @@ import type { RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
+import { runCall } from '@/api/outcome';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { AppModal } from '@/ui/AppModal';
@@ -119,10 +120,10 @@ export function OneTimeIncentiveOrdersModal({ toggle }: { toggle: () => void }) 
     let open = true;
     dispatch(progressBar({ visible: true, isLocal: false }));
     const loaderOff = () => dispatch(progressBar({ visible: false, isLocal: false }));
-    fetchOneTimeIncentiveDetails({ accessToken: token }).then((raw) => {
+    void runCall(fetchOneTimeIncentiveDetails, { accessToken: token }).then((outcome) => {
       loaderOff();
-      const reply = fetchOneTimeIncentiveDetails.read(raw);
-      if (!open || reply?.success !== true || !reply.data) return;
+      const reply = outcome.ok ? outcome.record : null;
+      if (!open || !reply?.data) return;
       const rows = (reply.data.order_list ?? []).flatMap((entry, index): IncentiveOrder[] => {
         const order = asRecord(entry);
         if (!order) return [];

@@ -150,7 +150,7 @@ describe('MoreScreen', () => {
 
   it.each([
     ['refused', (call: ReturnType<typeof details>) => call.reply({ success: false, error: { message: 'No' } })],
-    ['unreadable', (call: ReturnType<typeof details>) => call.reply({ success: true, data: { barcode_link: 5 } })],
+    ['unreadable', (call: ReturnType<typeof details>) => call.reply({ success: true, data: 'none' })],
   ])('after a %s load the polygon row is gone for good and the frame and code stay empty', async (_, answer) => {
     showMore();
     await answer(details());

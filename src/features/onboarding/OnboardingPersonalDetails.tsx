@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { OccupationOption, PersonalDetailsRecord } from '@/api/types';
+import { isIOS } from '@/platform/os';
 import { setOnboardTabTitle, type AppAction } from '@/store/actions';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';
@@ -51,7 +52,7 @@ function startFields(res: PersonalDetailsProps['res'], phone: string): Fields {
     referral: null,
     email: '',
   };
-  const data = res.success === true ? res.data : undefined;
+  const data = res.data;
   if (!data?.phone) return fields;
   const occupation = data.occupation;
   return {
@@ -78,9 +79,7 @@ export function OnboardingPersonalDetails({
   const [fields, setFields] = useState<Fields>(() =>
     startFields(res, mobileNum || text(store.getState().appReducer.userTokenResult?.phone)),
   );
-  const [options] = useState<OccupationOption[]>(() =>
-    res.success === true ? (res.meta_data?.page_1?.occupation_options ?? []) : [],
-  );
+  const [options] = useState<OccupationOption[]>(() => res.meta_data?.page_1?.occupation_options ?? []);
   const [errors, setErrors] = useState({
     name: false,
     phone: false,
@@ -148,11 +147,7 @@ export function OnboardingPersonalDetails({
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.frame}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={64}
-    >
+    <KeyboardAvoidingView style={styles.frame} behavior={isIOS() ? 'padding' : undefined} keyboardVerticalOffset={64}>
       <ScrollView keyboardShouldPersistTaps={TAPS} contentContainerStyle={styles.form}>
         <BorderLabelInput
           value={fields.name}

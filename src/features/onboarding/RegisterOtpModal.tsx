@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppNavigation } from '@/app/navigation/routeParams';
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { fetchRegisterVerify } from '@/api/usersApi';
+import { runCall } from '@/api/outcome';
 import { logEvent } from '@/platform/analytics';
 import { appEvents } from '@/platform/appEvents';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
@@ -80,21 +81,17 @@ export function RegisterOtpModal({
       otp,
     });
     // Without a token: the partner has no session yet.
-    fetchRegisterVerify({}, body).then(
-      (reply) => {
-        const read = fetchRegisterVerify.read(reply);
-        // A reply the modal cannot read counts as a failed call.
-        if (read === null) return setError(REQUEST_FAILED_MESSAGE);
-        const token = read.success === true ? read.data?.session?.access_token : undefined;
-        if (!token) return setError(read.error?.message ?? '');
-        const params = { phone: phoneValue, Name: nameValue };
-        analyticsEvent(MOE_EVENT, null, { eventName: 'Complete Registration', ...params });
-        appEvents.logEvent('Complete Registration', params);
-        logEvent('Complete_Registration', params);
-        nav.replace('SelectLocation', { token });
-      },
-      () => setError(REQUEST_FAILED_MESSAGE),
-    );
+    runCall(fetchRegisterVerify, {}, body).then((outcome) => {
+      if (!outcome.ok) return setError(outcome.problem === 'refused' ? outcome.message : REQUEST_FAILED_MESSAGE);
+      // An accepted reply without the new session's token counts as a failed one.
+      const token = outcome.record.data?.session?.access_token;
+      if (!token) return setError(REQUEST_FAILED_MESSAGE);
+      const params = { phone: phoneValue, Name: nameValue };
+      analyticsEvent(MOE_EVENT, null, { eventName: 'Complete Registration', ...params });
+      appEvents.logEvent('Complete Registration', params);
+      logEvent('Complete_Registration', params);
+      nav.replace('SelectLocation', { token });
+    });
   };
 
   return (

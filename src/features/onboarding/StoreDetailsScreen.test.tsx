@@ -121,7 +121,7 @@ describe('StoreDetailsScreen', () => {
 
   it.each([
     ['a refusal', () => ({ success: false, error: { message: 'Store name taken' } }), 'Store name taken'],
-    ['a refusal without a message', () => ({ success: false }), ''],
+    ['a refusal without a message', () => ({ success: false }), REQUEST_FAILED_MESSAGE],
     ['a reply that is not a record', () => null, REQUEST_FAILED_MESSAGE],
     ['a failed call', () => Promise.reject(new Error(REQUEST_FAILED_MESSAGE)), REQUEST_FAILED_MESSAGE],
   ])('after %s the strip shows the error and the entries stay for another try', async (_case, reply, message) => {

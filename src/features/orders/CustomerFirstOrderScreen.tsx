@@ -8,6 +8,7 @@ import { RouteNames } from '@/app/navigation/RouteNames';
 import type { AppParamList } from '@/app/navigation/routeParams';
 import { settle } from '@/api/outcome';
 import { readReply } from '@/api/reader';
+import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import type { ConsumerFirstOrder } from '@/api/records';
 import { fetchConsumerFirstOrder } from '@/api/spaApi';
 import { showSnackBar } from '@/store/actions';
@@ -72,6 +73,11 @@ export function CustomerFirstOrderScreen({ navigation, route }: Props) {
       if (!order) return;
       analyticsEvent(MOE_EVENT, session, { eventName: accept ? 'Accepted' : 'Rejected' });
       setDialog(null);
+      // Without its ids the decision would go out as the list request: it is not sent.
+      if (order.id === undefined || order.consumer_id === undefined) {
+        dispatch(showSnackBar({ message: REQUEST_FAILED_MESSAGE, error: true }));
+        return;
+      }
       const outcome = await settle(
         () =>
           fetchConsumerFirstOrder({
