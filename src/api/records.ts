@@ -438,14 +438,46 @@ export const OrderListingRecord = z.object({
 });
 export type OrderListing = z.output<typeof OrderListingRecord>;
 
+/** Degrees sent as a number or as its text; anything else reads as absent. */
+const coordinate = lenient(
+  z.pipe(
+    numberOrText,
+    z.transform((value: number | string) => {
+      const degrees = typeof value === 'number' ? value : value.trim() === '' ? NaN : Number(value);
+      return Number.isFinite(degrees) ? degrees : undefined;
+    }),
+  ),
+);
+const orderText = lenient(z.string());
+const orderValue = lenient(numberOrText);
+
+/** The partner's store point on a first order. */
+export const FirstOrderStorePointRecord = z.object({ latitude: coordinate, longitude: coordinate });
+
+/** The consumer's address on a first order, in the new form, with its point. */
+export const FirstOrderConsumerAddressRecord = z.object({
+  flat_no: orderValue,
+  block: orderValue,
+  lane: orderText,
+  city: orderText,
+  state: orderText,
+  pincode: orderValue,
+  latitude: coordinate,
+  longitude: coordinate,
+});
+
 export const ConsumerFirstOrderRecord = z.object({
   id: lenient(z.number()),
   consumer_id: lenient(z.number()),
   city_group_id: lenient(z.number()),
   title: lenient(z.string()),
-  consumer_address: lenient(z.string()),
-  agent_address: lenient(z.string()),
   total_amount: lenient(numberOrText),
+  msg: orderText,
+  name: orderText,
+  phone: orderValue,
+  locality: orderText,
+  consumer_address: lenient(FirstOrderConsumerAddressRecord),
+  agent_address: lenient(FirstOrderStorePointRecord),
 });
 export type ConsumerFirstOrder = z.output<typeof ConsumerFirstOrderRecord>;
 
