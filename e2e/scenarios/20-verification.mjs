@@ -65,7 +65,7 @@ export const scenarios = [
         if (!name?.endsWith('.jpg') || image_type !== 'image/jpeg' || !(file?.length > 100))
           fail(`photo form: ${JSON.stringify({ name, image_type, size: file?.length })}`);
       }
-      const ids = [...server.state.uploads.keys()];
+      const ids = [...server.state.kycUploads.keys()];
       if (photos.length !== 3 || ids.length !== 3) fail(`photos: ${photos.length} sent, ${ids.length} kept`);
       const [kyc] = received(server, 'partner/kyc/v1/').filter((r) => r.method === 'POST');
       const expected = {
