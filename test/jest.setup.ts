@@ -107,3 +107,10 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The photo picker has no native module under Jest: the stand-in answers (tests pick its answers
+// through `imagePickerStandIn`).
+jest.mock('@/platform/imagePicker', () => {
+  const { imagePickerStandIn } = jest.requireActual('@/platform/imagePickerStandIn');
+  return { ...imagePickerStandIn.adapter };
+});

@@ -17,6 +17,8 @@ export const variants = {
   // the one-time incentive's journey: under way (achieved, active, to come) or ended (achieved,
   // not achieved, and a step whose flags have no marker)
   'one-time-journey': { default: 'under-way', values: ['under-way', 'ended'] },
+  // where the referral tile of the earning points opens: "P" partner referrals, "T" the squad bonus
+  redirect_to: { default: 'P', values: ['P', 'T'] },
 };
 
 const ENDED_JOURNEY = [
@@ -25,12 +27,13 @@ const ENDED_JOURNEY = [
   { amount: 200, is_active: 1, is_achieved: 1, target_txt: '100 orders' },
 ];
 
-/** The dashboard tile list, with the one-time incentive's journey of the variant. */
+/** The dashboard tile list, with the one-time incentive's journey and the referral tile's target of the variants. */
 function tiles(variant) {
   const list = dash('tiles');
   if (variant('one-time-journey') === 'ended') {
     for (const tile of list.tile) if (tile.tile_type === 'one_time_inc') tile.agent_journey = ENDED_JOURNEY;
   }
+  for (const tile of list.tile) if (tile.tile_type === 'mlm_inc') tile.redirect_to = variant('redirect_to');
   return list;
 }
 
