@@ -953,3 +953,116 @@ export function readWhatsAppSections(getData: unknown): WhatsAppHowToSection[] {
   const read = z.object({ msg_list: listOf(WhatsAppHowToSectionRecord) }).safeParse(getData);
   return (read.success && read.data.msg_list) || [];
 }
+/** One option of the partnership type picker. */
+export const PartnershipOptionRecord = z.object({
+  id: numeric,
+  type: lenient(textual),
+  placeholder: lenient(z.string()),
+  error: lenient(z.string()),
+  selected: lenient(flag),
+  value: lenient(textual),
+});
+export type PartnershipOption = z.output<typeof PartnershipOptionRecord>;
+
+/** A statement of the agreement page to tick. */
+export const AcceptanceItemRecord = z.object({
+  helping_text: lenient(z.string()),
+  state: lenient(flag),
+  error: lenient(z.string()),
+});
+export type AcceptanceItem = z.output<typeof AcceptanceItemRecord>;
+
+/** One key fact of the agreement. */
+export const AgreementFactRecord = z.object({ key: lenient(textual), value: lenient(textual) });
+export type AgreementFact = z.output<typeof AgreementFactRecord>;
+
+const itemsOf = <S extends z.ZodMiniType>(item: S) => lenient(readableItems(item));
+
+/** The `data` of the agreement load: the reviewed details, the options and the agreement. */
+export const AgreementDetailsRecord = z.object({
+  screen: lenient(numeric),
+  name: lenient(textual),
+  address: lenient(textual),
+  pan_no: lenient(textual),
+  aadhaar_no: lenient(textual),
+  account_no: lenient(textual),
+  ifsc_code: lenient(textual),
+  email: lenient(textual),
+  partnership_options: itemsOf(PartnershipOptionRecord),
+  agreement_url: lenient(z.string()),
+  agreement_detail: itemsOf(AgreementFactRecord),
+  acceptance_detail: itemsOf(AcceptanceItemRecord),
+});
+export type AgreementDetails = z.output<typeof AgreementDetailsRecord>;
+
+/** The label and pencil of one reviewed detail. */
+export const ReviewRowTextsRecord = z.object({ placeholder: lenient(textual), id: lenient(numeric) });
+export type ReviewRowTexts = z.output<typeof ReviewRowTextsRecord>;
+
+/** An entry of the partnership info sheet. */
+export const PartnershipInfoRecord = z.object({ heading: lenient(z.string()), sub_heading: lenient(z.string()) });
+export type PartnershipInfo = z.output<typeof PartnershipInfoRecord>;
+
+const reviewRow = lenient(ReviewRowTextsRecord);
+
+/** The review page's texts (`page_1` of the agreement load). */
+export const ReviewPageTextsRecord = z.object({
+  title: pageText,
+  heading: pageText,
+  btn_title: pageText,
+  partnership_heading: pageText,
+  partnership_bottom_heading: pageText,
+  modal_header: pageText,
+  modal_info: itemsOf(PartnershipInfoRecord),
+  name: reviewRow,
+  store_name: reviewRow,
+  pan_no: reviewRow,
+  aadhar_no: reviewRow,
+  account_no: reviewRow,
+  ifsc_code: reviewRow,
+  email: reviewRow,
+});
+export type ReviewPageTexts = z.output<typeof ReviewPageTextsRecord>;
+
+/** The agreement page's texts (`page_2` of the agreement load). */
+export const AgreementPageTextsRecord = z.object({
+  title: pageText,
+  heading: pageText,
+  download_text: pageText,
+  btn_title: pageText,
+});
+export type AgreementPageTexts = z.output<typeof AgreementPageTextsRecord>;
+
+/** One reviewed item of the onboarding status. */
+export const OnboardingStatusRowRecord = z.object({
+  key: lenient(textual),
+  status: lenient(textual),
+  status_icon: lenient(z.string()),
+  error: lenient(z.string()),
+  update_text: lenient(z.string()),
+  state: lenient(numeric),
+});
+export type OnboardingStatusRow = z.output<typeof OnboardingStatusRowRecord>;
+
+/** The `data` of the onboarding status load. */
+export const OnboardingStatusDetailsRecord = z.object({
+  onboarding_status: lenient(flag),
+  status_details: itemsOf(OnboardingStatusRowRecord),
+  receipt_url: lenient(z.string()),
+  phone: lenient(textual),
+});
+export type OnboardingStatusDetails = z.output<typeof OnboardingStatusDetailsRecord>;
+
+/** The status page's texts. */
+export const StatusPageTextsRecord = z.object({
+  title: pageText,
+  heading: pageText,
+  sub_heading: pageText,
+  detail_text: pageText,
+  status_text: pageText,
+  payment_receipt_text: pageText,
+  download_text: pageText,
+  btn_title: pageText,
+  connect_text: pageText,
+});
+export type StatusPageTexts = z.output<typeof StatusPageTextsRecord>;

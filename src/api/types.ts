@@ -118,7 +118,8 @@ export interface KycSubmission {
 
 export interface PreAgreementRecord {
   partnership_id: number | string;
-  partnership_value: number | string;
+  /** Left out for an option that takes no value. */
+  partnership_value?: number | string;
   state: number;
 }
 
