@@ -318,6 +318,20 @@ export async function startDevServer({
     }
   };
 
+  // KYC photos: the ones uploaded in this run (kept in `state.kycUploads` by their id), then the
+  // samples' photos, stored as "<id>.png".
+  const serveUpload = (path, res) => {
+    const id = /^cdn\/images\/retailers\/vovev\/images\/([A-Za-z0-9_-]+)$/.exec(path)?.[1];
+    if (!id) return false;
+    const kept = state.kycUploads?.get(id);
+    if (kept) {
+      res.writeHead(200, { 'Content-Type': kept.type });
+      res.end(kept.bytes);
+      return true;
+    }
+    return serveStatic(join(here, 'static'), `/${path}.png`, res, false);
+  };
+
   // No route answers this: a 404 the log marks, so tests see the gap.
   const notFound = (res, entry) => {
     entry.status = 404;
@@ -367,6 +381,7 @@ export async function startDevServer({
     const hosted = /^(cdn|objects|site)\//.test(path);
     if (hosted) {
       if (uploadedPhoto(state, path, res)) return;
+      if (serveUpload(path, res)) return;
       if (!serveStatic(join(here, 'static'), url.pathname, res, false)) notFound(res, await record(req, url, path));
       return;
     }
