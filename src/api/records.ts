@@ -529,8 +529,11 @@ export const IncentiveProductRecord = z.object({
   incentive_txt_prefix: lenient(z.string()),
   incentive_value: lenient(numberOrText),
   share_text: lenient(z.string()),
+  /** The earning per sale by kind (the catalogue's breakdown). */
+  info: lenient(readableItems(z.object({ type: lenient(numberOrText), incentive: lenient(numberOrText) }))),
 });
 export type IncentiveProduct = z.output<typeof IncentiveProductRecord>;
+export type ProductEarningInfo = NonNullable<IncentiveProduct['info']>[number];
 
 // The widget tests its flags and counts exactly (the text "1" is not the flag 1), so those keys
 // pass as they came.
@@ -611,15 +614,6 @@ export const DriverQuestionnaireShape = {
   /** The text for n stars under the key n. */
   rating_text: lenient(z.record(z.string(), lenient(z.string()))),
 };
-
-export const IncentiveSummaryRecord = z.object({
-  delivery_incentive: lenient(z.string()),
-  total_orders: lenient(z.number()),
-  delivered_orders: lenient(z.number()),
-  tab_detail: lenient(z.array(z.unknown())),
-  incentive_popup: z.optional(z.unknown()),
-});
-export type IncentiveSummary = z.output<typeof IncentiveSummaryRecord>;
 
 // ---- Earnings ----
 // Amounts, dates and counts of the earning screens are shown exactly as they come, as numbers or
@@ -730,6 +724,77 @@ export const DayEarningShape = {
   other_cat_inc_msg: shown,
 };
 export type DayEarning = z.output<z.ZodMiniObject<typeof DayEarningShape>>;
+
+// ---- The delivery incentive ----
+
+/** One entry of a measure of the delivery incentive; its header names the measure. */
+export const IncentiveTileEntryRecord = z.object({
+  header: shown,
+  order_per: shown,
+  /** Whether the entry meets its target: true or 1. */
+  green: lenient(z.union([z.boolean(), z.number()])),
+  /** The list type of the measure, sent as `type` and the key of the week maps. */
+  type: shown,
+  order: shown,
+  order_detail_text: shown,
+});
+export type IncentiveTileEntry = z.output<typeof IncentiveTileEntryRecord>;
+/** A measure as its pair of entries; the second is drawn as the tile. */
+export const IncentiveTilePairRecord = readableItems(IncentiveTileEntryRecord);
+export type IncentiveTilePair = z.output<typeof IncentiveTilePairRecord>;
+
+export const IncentiveSummaryRecord = z.object({
+  delivery_incentive: shown,
+  total_orders: shown,
+  delivered_orders: shown,
+  tab_detail: lenient(readableItems(IncentiveTilePairRecord)),
+  /** The eligibility sheet's texts, read by the sheet itself. */
+  incentive_popup: z.optional(z.unknown()),
+});
+export type IncentiveSummary = z.output<typeof IncentiveSummaryRecord>;
+
+/** A titled section of orders or complaints; its entries are read as each card is drawn. */
+export const IncentiveSectionRecord = z.object({
+  title: shown,
+  data: lenient(recordItems<Readonly<Record<string, unknown>>>()),
+});
+export type IncentiveSection = z.output<typeof IncentiveSectionRecord>;
+
+/** A week's sections by list type. */
+const IncentiveWeekRecord = z.record(z.string(), lenient(readableItems(IncentiveSectionRecord)));
+
+export const IncentiveListDataRecord = z.object({
+  summary: lenient(IncentiveSummaryRecord),
+  current_week: lenient(IncentiveWeekRecord),
+  previous_week: lenient(IncentiveWeekRecord),
+});
+export type IncentiveListData = z.output<typeof IncentiveListDataRecord>;
+
+/** An order behind a measure. */
+export const IncentiveOrderEntryRecord = z.object({
+  name: shown,
+  phone: shown,
+  address: shown,
+  order_id: shown,
+  delivery_time: shown,
+  /** The order's header, handed on unread to its item details. */
+  order_detail: z.optional(z.unknown()),
+});
+export type IncentiveOrderEntry = z.output<typeof IncentiveOrderEntryRecord>;
+
+/** A complaint ticket behind the complaints measure. */
+export const IncentiveComplaintEntryRecord = z.object({
+  order_id: shown,
+  ticket_ref: shown,
+  name: shown,
+  phone: shown,
+  address: shown,
+  issue: shown,
+  raised_on: shown,
+  raised_on_time: shown,
+  status: shown,
+});
+export type IncentiveComplaintEntry = z.output<typeof IncentiveComplaintEntryRecord>;
 
 /** The company's delivery of the day to the partner (the keys beside `success`). */
 export const DispatchInfoRecord = z.object(DispatchInfoShape);

@@ -171,9 +171,23 @@ fetchCategory.read = readCategories;
 export function fetchCatalogCategory({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchCatalogueCategory), 'GET', undefined, getHeaders(accessToken));
 }
-fetchCatalogCategory.read = readCategories;
+// A category that cannot be read is left out of the strip.
+fetchCatalogCategory.read = readerOf(envelope(readableItems(PartnerCategoryRecord)));
 
-export const CategoryProductsRecord = z.object({ products: lenient(readableItems(IncentiveProductRecord)) });
+/** A sort order of the catalogue: `id` is sent as `sort_by`, `name` is the chip's text. */
+export const SortOptionRecord = z.object({ id: lenient(numberOrText), name: lenient(numberOrText) });
+export type SortOption = z.output<typeof SortOptionRecord>;
+
+/** A category's products with the catalogue's texts; a product that cannot be read is left out. */
+export const CategoryProductsRecord = z.object({
+  products: lenient(readableItems(IncentiveProductRecord)),
+  share_all_text: lenient(z.string()),
+  earning_upto_text: lenient(numberOrText),
+  sort_options: lenient(readableItems(SortOptionRecord)),
+  earning_info_text1: lenient(z.string()),
+  earning_info_text2: lenient(z.string()),
+  active_Stage: lenient(numberOrText),
+});
 export type CategoryProducts = z.output<typeof CategoryProductsRecord>;
 
 /** `sort_by` only for a filter that is a text that is not empty. */
