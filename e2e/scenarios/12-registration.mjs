@@ -10,7 +10,7 @@ const STORE_SAVE = 'users/retailers/partner/update/v1/';
 const FAILED = 'Oops, Something went wrong';
 
 /** Opens a route by name as soon as the app's navigation is ready. */
-async function openByName(page, name, params) {
+export async function openByName(page, name, params) {
   await page.waitForFunction(
     ([route, routeParams]) => {
       try {

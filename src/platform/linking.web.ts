@@ -3,7 +3,8 @@ import type { LinkingAdapter } from './linking.types';
 export type { LinkingAdapter } from './linking.types';
 
 // A page can open web addresses in a new tab; app links (whatsapp:, tel:, …) lead nowhere in a
-// browser, so they are recorded on `window.__openedLinks` instead, where the browser tests read them.
+// browser, so the end-to-end builds record them on `window.__openedLinks` instead, where the
+// browser tests read them (other builds drop them).
 
 declare global {
   interface Window {
@@ -16,7 +17,8 @@ const WEB_PAGE = /^https?:\/\//i;
 export const openURL: LinkingAdapter['openURL'] = (url) => {
   if (WEB_PAGE.test(url)) {
     window.open(url, '_blank', 'noopener,noreferrer');
-  } else {
+  } else if (process.env.EXPO_PUBLIC_E2E) {
+    // Only the end-to-end builds record them; other builds drop this branch.
     (window.__openedLinks ??= []).push(url);
   }
   return Promise.resolve();
