@@ -5,7 +5,7 @@ import { VERIFIED_SESSION, received, startWith } from '../harness.mjs';
 const TABS = [
   ['Dashboard', 'Asha Verma'],
   ['Customers', 'Know your customers'],
-  ['Orders', 'OrdersScreen'],
+  ['Orders', /^Today's Delivery$/],
   ['Catalogue', 'CatalogueScreen'],
   ['More', 'Your Referral Code'],
 ];

@@ -45,10 +45,10 @@ export const scenarios = [
       await page.getByText('Selected delivery address').waitFor();
       await page.getByText('Sector 18, Noida, Uttar Pradesh 201301').waitFor();
       await fillStoreDetails(page, { store: 'Kiran Stores', house: 'Shop 1', landmark: 'Near the bus stop' });
-      await page.getByRole('heading', { name: 'OnboardingKycStep' }).waitFor();
+      await page.getByRole('heading', { name: 'Verify your identity' }).waitFor();
 
-      // the bar's second stage is the current one, under the store details page's title
-      await page.getByRole('heading', { name: 'Store Details' }).waitFor();
+      // the bar's second stage is the current one, under the KYC step's own title
+      await page.getByRole('heading', { name: 'KYC & Bank Details' }).waitFor();
       await page.waitForFunction(() => document.querySelectorAll('img[src*="navbar"]').length === 5);
       const icons = await Promise.all(['Registration', 'KYC & Bank', 'Agreement'].map((l) => stageIcon(page, l)));
       if (
@@ -82,7 +82,7 @@ export const scenarios = [
       if (!saves.every((r) => r.headers['access-token'] === token)) fail('a save went without the session token');
 
       await page.reload();
-      await page.getByRole('heading', { name: 'OnboardingKycStep' }).waitFor();
+      await page.getByRole('heading', { name: 'Verify your identity' }).waitFor();
       const saved = await savedSlice(page);
       if (saved.onBoardScreenNum !== 14 || saved.isVerified !== false) fail(`saved: ${JSON.stringify(saved)}`);
     },
@@ -129,7 +129,7 @@ export const scenarios = [
     async run({ page, base, server }) {
       server.fail({ method: 'GET', path: 'partner/meta/navbar/v1/', kind: 'refuse', message: 'Not today' });
       await startWith(page, base, partnerAt(14));
-      await page.getByRole('heading', { name: 'OnboardingKycStep' }).waitFor();
+      await page.getByRole('heading', { name: 'Verify your identity' }).waitFor();
       await page.getByRole('button', { name: 'Close' }).waitFor();
       await page.waitForFunction(() => !document.body.innerText.includes('Please wait'));
       if (!received(server, 'partner/meta/navbar/v1/').length) fail('the bar did not ask');

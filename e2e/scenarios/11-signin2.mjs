@@ -98,7 +98,7 @@ export const scenarios = [
         house: 'Shop 4, Block C',
         landmark: 'Near the water tank',
       });
-      await page.getByRole('heading', { name: 'OnboardingKycStep' }).waitFor();
+      await page.getByRole('heading', { name: 'Verify your identity' }).waitFor();
 
       const [personal, location, store] = saves(server);
       const expectedPersonal = JSON.stringify({
@@ -146,7 +146,7 @@ export const scenarios = [
     name: 'a login link with +91 in the address signs the sample at 14 in without typing',
     async run({ page, base, server }) {
       await page.goto(`${base}/?phone=%2B919876501014&otp=1234&is_registered=1`);
-      await page.getByRole('heading', { name: 'OnboardingKycStep' }).waitFor();
+      await page.getByRole('heading', { name: 'Verify your identity' }).waitFor();
       const [verify] = received(server, 'partner/register/otp/verify/v1/');
       const expected = JSON.stringify({ phone: '9876501014', otp: '1234', state: 11, via_branch: 1 });
       if (verify?.bodyText !== expected) fail(`verify body: ${verify?.bodyText}`);

@@ -50,7 +50,7 @@ export const scenarios = [
       }
 
       await page.getByRole('button', { name: 'Track order' }).click();
-      await page.getByText('TrackOrderScreen').waitFor();
+      await page.getByText('Did you receive your order?').waitFor();
       await page.getByRole('button', { name: 'Back' }).first().click();
       await page.getByRole('heading', { name: 'Asha Verma' }).waitFor();
       // The return to the Dashboard is a new focus: the ranking is asked again.

@@ -6,20 +6,34 @@ import * as z from 'zod/mini';
 import { getHeaders, Utf8JsonHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
-import { anyRecord, envelope, lenient, numberOrText, readableItems, readerOf, readReply, recordItems } from './reader';
+import {
+  anyRecord,
+  Envelope,
+  envelope,
+  envelopeWith,
+  lenient,
+  numberOrText,
+  readableItems,
+  readerOf,
+  readReply,
+  recordItems,
+} from './reader';
 import {
   AddMoneyOrderRecord,
-  CategoryIncentiveRecord,
   ComplaintTicketPageRecord,
   ConsumerLabelRecord,
   ConsumerTicketRecord,
   ConsumerTypeCountRecord,
   DashboardTileRecord,
+  DayEarningShape,
+  DeductionEntryRecord,
   DeliveryRouteRecord,
+  EarningLedgerRecord,
   FaqEntryRecord,
   IncentiveSummaryRecord,
   KnowMoreEntryRecord,
   OrderListingRecord,
+  SkuIncentiveRecord,
   WeeklyEarningRecord,
 } from './records';
 import { request } from './request';
@@ -30,7 +44,8 @@ type Id = number | string;
 const json = (record: unknown): string => JSON.stringify(record);
 
 const readConsumerLabels = readerOf(envelope(readableItems(ConsumerLabelRecord)));
-const readOrderListing = readerOf(envelope(OrderListingRecord));
+// A listing without its `data`, or whose `orders` is not a list, cannot be read.
+const readOrderListing = readerOf(z.extend(Envelope, { data: OrderListingRecord }));
 const readTicketPage = readerOf(envelope(ComplaintTicketPageRecord));
 
 // Paths of their own, held by no endpoint constant.
@@ -212,7 +227,7 @@ export function fetchGraphLedgerData({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchGraphLedgerData.read = readReply;
+fetchGraphLedgerData.read = readerOf(envelope(EarningLedgerRecord));
 
 export function getDeductionDetails({
   incType,
@@ -222,7 +237,7 @@ export function getDeductionDetails({
   const url = apiUrl(`${EndPoints.deductionDetailsEndPoint}${encodeComponent(nSlot)}/v1/`, [['inc_types', incType]]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-getDeductionDetails.read = readReply;
+getDeductionDetails.read = readerOf(envelope(readableItems(DeductionEntryRecord)));
 
 export function fetchIncentiveList(
   token: string,
@@ -250,11 +265,7 @@ export function fetchTodayEarning({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchTodayEarning.read = readerOf(
-  envelope(z.unknown(), {
-    other_cat_incentive: lenient(z.object({ data: lenient(readableItems(CategoryIncentiveRecord)) })),
-  }),
-);
+fetchTodayEarning.read = readerOf(envelopeWith(DayEarningShape));
 
 export function fetchPartnerIncentive({
   accessToken,
@@ -268,7 +279,7 @@ export function fetchPartnerIncentive({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchPartnerIncentive.read = readReply;
+fetchPartnerIncentive.read = readerOf(envelope(readableItems(SkuIncentiveRecord)));
 
 // ---- Consumer orders ----
 

@@ -17,7 +17,9 @@ import {
   readableItems,
   readerOf,
   textual,
+  recordItems,
 } from './reader';
+import { DispatchInfoShape } from './inboundRecords';
 
 export const UserContextRecord = z.object({
   agent_id: lenient(numberOrText),
@@ -89,16 +91,67 @@ export const AddMoneyOrderRecord = z.object({
 });
 export type AddMoneyOrder = z.output<typeof AddMoneyOrderRecord>;
 
-/** The texts of a server-driven page. */
+const pageText = lenient(z.string());
+
+/** The texts of one identity-document card (`pan_details`, `aadhaar_details`). */
+export const KycDocumentTextsRecord = z.object({
+  heading: pageText,
+  steps: pageText,
+  placeholder: pageText,
+  error: pageText,
+  upload_text: pageText,
+  front_text: pageText,
+  back_text: pageText,
+  image_error: pageText,
+});
+export type KycDocumentTexts = z.output<typeof KycDocumentTextsRecord>;
+
+/** The texts of the bank account form, and of the Bank Details screen around it. */
+export const BankFormTextsRecord = z.object({
+  heading: pageText,
+  steps: pageText,
+  sub_heading: pageText,
+  name_placeholder: pageText,
+  account_placeholder: pageText,
+  confirm_account_placeholder: pageText,
+  ifsc_placeholder: pageText,
+  name_error: pageText,
+  account_error: pageText,
+  confirm_account_error: pageText,
+  ifsc_error: pageText,
+  btn_title: pageText,
+  success_upload_text: pageText,
+  common_error: pageText,
+});
+export type BankFormTexts = z.output<typeof BankFormTextsRecord>;
+
+/** A list of texts: entries that are not texts are left out; anything but a list reads as absent. */
+const textList = z.catch(
+  z.optional(
+    z.pipe(
+      z.array(z.unknown()),
+      z.transform((items: unknown[]) => items.filter((item): item is string => typeof item === 'string')),
+    ),
+  ),
+  undefined,
+);
+
+/** The texts of a server-driven page; a mistyped text reads as absent. */
 export const PageMetaDataRecord = z.object({
-  title: lenient(z.string()),
-  heading: lenient(z.string()),
-  sub_heading: lenient(z.string()),
-  success_upload_text: lenient(z.string()),
-  common_error: lenient(z.string()),
-  image_error: lenient(z.string()),
-  front_text: lenient(z.string()),
-  back_text: lenient(z.string()),
+  title: pageText,
+  heading: pageText,
+  sub_heading: pageText,
+  success_upload_text: pageText,
+  common_error: pageText,
+  image_error: pageText,
+  front_text: pageText,
+  back_text: pageText,
+  btn_title: pageText,
+  instruction_heading: pageText,
+  instructions: textList,
+  pan_details: z.catch(z.optional(KycDocumentTextsRecord), undefined),
+  aadhaar_details: z.catch(z.optional(KycDocumentTextsRecord), undefined),
+  bank_details: z.catch(z.optional(BankFormTextsRecord), undefined),
 });
 export type PageMetaData = z.output<typeof PageMetaDataRecord>;
 
@@ -168,7 +221,7 @@ export type KycDocuments = z.output<typeof KycDocumentsRecord>;
 
 export const BankAccountRecord = z.object({
   account_holder_name: lenient(z.string()),
-  account_no: lenient(z.string()),
+  account_no: lenient(numberOrText),
   ifsc_code: lenient(z.string()),
 });
 export type BankAccount = z.output<typeof BankAccountRecord>;
@@ -284,32 +337,104 @@ export type ConsumerTypeCount = z.output<typeof ConsumerTypeCountRecord>;
 export const KnowMoreEntryRecord = z.object({ name: lenient(z.string()), value: lenient(z.string()) });
 export type KnowMoreEntry = z.output<typeof KnowMoreEntryRecord>;
 
+// A flag sent as true/false or as 1/0; anything else reads as absent.
+const lenientFlag = z.catch(
+  z.optional(
+    z.pipe(
+      z.union([z.boolean(), z.number()]),
+      z.transform((value: boolean | number) => value === true || value === 1),
+    ),
+  ),
+  undefined,
+);
+
+/** The address of an order's consumer: `is_old_format` may come as a flag or as 1/0. */
+const OrderAddressRecord = z.extend(ListedAddressRecord, {
+  is_old_format: lenient(z.union([z.boolean(), z.number(), z.string()])),
+});
+export type OrderAddress = z.output<typeof OrderAddressRecord>;
+
+/**
+ * One consumer order of the two listings, read field by field: a mistyped field reads as
+ * absent (drawn empty). `is_delivered` is the app's own tick for marking the order delivered:
+ * the screens set it on the record they hold.
+ */
 export const OrderRecord = z.object({
-  id: lenient(z.number()),
-  consumer_id: lenient(z.number()),
+  id: lenient(numberOrText),
+  consumer_id: lenient(numberOrText),
   status: lenient(z.string()),
   status_text: lenient(z.string()),
   text_color: lenient(z.string()),
   actual_delivery_time: lenient(z.string()),
   delivery_photos_list: lenient(readableItems(z.string())),
-  bags_count: lenient(z.number()),
-  bag_numbers: lenient(z.string()),
-  item_count: lenient(z.number()),
+  bags_count: lenient(numberOrText),
+  bag_numbers: lenient(readableItems(numberOrText)),
+  item_count: lenient(numberOrText),
   total_amount: lenient(numberOrText),
-  is_delivered: lenient(z.boolean()),
-  is_first_order: lenient(flag),
-  is_referral: lenient(flag),
+  entry_time: lenient(z.string()),
+  delivery_time: lenient(z.string()),
+  is_delivered: lenientFlag,
+  is_first_order: lenientFlag,
+  is_referral: lenientFlag,
   route: lenient(z.string()),
   consumer_detail: lenient(
-    z.object({ name: lenient(z.string()), phone: lenient(z.string()), address: lenient(ConsumerAddressRecord) }),
+    z.object({
+      name: lenient(z.string()),
+      phone: lenient(numberOrText),
+      address: lenient(OrderAddressRecord),
+    }),
   ),
 });
 export type Order = z.output<typeof OrderRecord>;
 
-/** The `data` of the two orders replies. */
+/** An order of a listing as the server sent it; read (`readListedOrder`) when it is first used. */
+export type ListedOrder = Readonly<Record<string, unknown>>;
+
+const orderRead = new WeakMap<ListedOrder, Order>();
+
+/**
+ * The order of a listing entry, read once per entry: every caller gets the same record, so a
+ * tick set on it is seen wherever the order is shown.
+ */
+export function readListedOrder(listed: ListedOrder): Order {
+  let order = orderRead.get(listed);
+  if (!order) {
+    const read = OrderRecord.safeParse(listed);
+    order = read.success ? read.data : {};
+    orderRead.set(listed, order);
+  }
+  return order;
+}
+
+/** A not-delivered reason; its `id` goes back to the server as it came. */
+export const ReturnReasonRecord = z.object({ id: lenient(numberOrText), issue: lenient(z.string()) });
+export type ReturnReason = z.output<typeof ReturnReasonRecord>;
+
+/** A filter cell of the orders listing: a consumer type and its name. */
+export const OrderSlabRecord = z.object({ id: lenient(numberOrText), name: lenient(z.string()) });
+export type OrderSlab = z.output<typeof OrderSlabRecord>;
+
+/** A figure per filter cell id. */
+const figuresById = lenient(z.record(z.string(), lenient(numberOrText)));
+
+/**
+ * The `data` of the two orders replies. `orders` must be a list (its entries kept as sent and
+ * read when drawn); everything else reads leniently.
+ */
 export const OrderListingRecord = z.object({
-  orders: lenient(readableItems(OrderRecord)),
-  return_msgs: lenient(readableItems(z.object({ id: lenient(z.number()), issue: lenient(z.string()) }))),
+  orders: recordItems<ListedOrder>(),
+  summary: lenient(
+    z.object({
+      today_total_delivery_value: lenient(numberOrText),
+      current_total_order_value: lenient(numberOrText),
+    }),
+  ),
+  delivery_slab: lenient(readableItems(OrderSlabRecord)),
+  order_slab: lenient(readableItems(OrderSlabRecord)),
+  counts: figuresById,
+  total_amounts_dict: figuresById,
+  know_more_list: lenient(readableItems(KnowMoreEntryRecord)),
+  return_msgs: lenient(readableItems(ReturnReasonRecord)),
   delivery_alert_text: lenient(z.string()),
 });
 export type OrderListing = z.output<typeof OrderListingRecord>;
@@ -335,6 +460,13 @@ export type OrderStatusInfo = z.output<z.ZodMiniObject<typeof OrderStatusInfoSha
 
 export const InboundDeliveryStatusShape = {
   delivery_status: z.optional(z.unknown()),
+  // The receipt question and the confirmations of its two answers.
+  text: lenient(z.string()),
+  order_recieved_text: lenient(z.string()),
+  i_recieved_text: lenient(z.string()),
+  order_not_recieved_text: lenient(z.string()),
+  havent_recieved_text: lenient(z.string()),
+  sorry_to_hear_text: lenient(z.string()),
   driverdetails: lenient(z.object({ eta_msg: lenient(z.string()) })),
 };
 export type InboundDeliveryStatus = z.output<z.ZodMiniObject<typeof InboundDeliveryStatusShape>>;
@@ -458,19 +590,119 @@ export const IncentiveSummaryRecord = z.object({
 });
 export type IncentiveSummary = z.output<typeof IncentiveSummaryRecord>;
 
+// ---- Earnings ----
+// Amounts, dates and counts of the earning screens are shown exactly as they come, as numbers or
+// texts; a value of another type reads as absent, so one bad field spoils nothing else.
+const shown = lenient(numberOrText);
+const text = lenient(z.string());
+
+/** One week of the weekly earnings graph. */
+export const WeeklyEarningRecord = z.object({
+  /** The label under the bar. */
+  week: shown,
+  /** The week's earning in rupees; only a number draws a bar. */
+  value: shown,
+  /** The two ends of the week, handed back unchanged to ask for its ledger. */
+  start: shown,
+  end: shown,
+});
+export type WeeklyEarning = z.output<typeof WeeklyEarningRecord>;
+
+/** One line of a week's ledger. */
+export const EarningLedgerRowRecord = z.object({
+  day: shown,
+  delivery: shown,
+  credit: shown,
+  balance: shown,
+  credit_str: shown,
+  /** "ddd" marks a deduction line. */
+  inc_type: text,
+  /** 1 marks a line that opens the earnings of its slot. */
+  inc_style: shown,
+  n_slot_id: shown,
+});
+export type EarningLedgerRow = z.output<typeof EarningLedgerRowRecord>;
+
+/** A week's ledger: its range, the earning line, its rows and the rules of the earning scheme. */
+export const EarningLedgerRecord = z.object({
+  week_range: shown,
+  earning_text: shown,
+  my_earnings: lenient(readableItems(EarningLedgerRowRecord)),
+  delivery_rule: lenient(readableItems(z.string())),
+});
+export type EarningLedger = z.output<typeof EarningLedgerRecord>;
+
+/** One deduction from the partner's earnings. */
+export const DeductionEntryRecord = z.object({
+  order_id: shown,
+  name: shown,
+  phone: shown,
+  incentive: shown,
+  remark: shown,
+});
+export type DeductionEntry = z.output<typeof DeductionEntryRecord>;
+
+/** One category's incentive of a day; the F&V entries also carry their sales and earning per sale. */
 export const CategoryIncentiveRecord = z.object({
-  cat_id: lenient(z.number()),
-  cat_name: lenient(z.string()),
-  image_id: lenient(z.string()),
-  total_incentive__sum: lenient(numberOrText),
+  cat_id: shown,
+  cat_name: text,
+  image_id: shown,
+  total_incentive__sum: shown,
+  sale: shown,
+  sale_value: shown,
+  inc_per: shown,
 });
 export type CategoryIncentive = z.output<typeof CategoryIncentiveRecord>;
 
-/** Records whose keys no screen reads yet: kept whole, values unread. */
-export const DispatchInfoRecord = anyRecord;
+/** A day's orders and earnings of one partner type. */
+export const PartnerTypeLevelRecord = z.object({
+  partner_type: text,
+  /** The chip's label. */
+  type: shown,
+  /** The label colour of a chip that is not selected. */
+  color: text,
+  order_id__count: shown,
+  total_incentive__sum: shown,
+});
+export type PartnerTypeLevel = z.output<typeof PartnerTypeLevelRecord>;
+
+export const BonusEntryRecord = z.object({ type: shown, incentive: shown });
+export type BonusEntry = z.output<typeof BonusEntryRecord>;
+
+/** What one product of a category earned on a day. */
+export const SkuIncentiveRecord = z.object({
+  prod_name: shown,
+  pack_sold: shown,
+  sale_value: shown,
+  earning: shown,
+});
+export type SkuIncentive = z.output<typeof SkuIncentiveRecord>;
+
+/** A day's earnings for one partner type; the keys stand at the top level of the reply. */
+export const DayEarningShape = {
+  partner_type_level: lenient(z.object({ data: lenient(readableItems(PartnerTypeLevelRecord)) })),
+  bonus: lenient(z.object({ total_bonus: shown, data: lenient(readableItems(BonusEntryRecord)) })),
+  deduction: lenient(z.object({ total_deduction: shown, data: lenient(readableItems(DeductionEntryRecord)) })),
+  deduction_text: shown,
+  deduction_text1: shown,
+  fnv_incentive: lenient(
+    z.object({
+      title: shown,
+      all_orders: shown,
+      earnings: shown,
+      data: lenient(readableItems(CategoryIncentiveRecord)),
+    }),
+  ),
+  other_cat_incentive: lenient(
+    z.object({ title: shown, earnings: shown, data: lenient(readableItems(CategoryIncentiveRecord)) }),
+  ),
+  other_cat_inc_msg: shown,
+};
+export type DayEarning = z.output<z.ZodMiniObject<typeof DayEarningShape>>;
+
+/** The company's delivery of the day to the partner (the keys beside `success`). */
+export const DispatchInfoRecord = z.object(DispatchInfoShape);
 export type DispatchInfo = z.output<typeof DispatchInfoRecord>;
-export const WeeklyEarningRecord = anyRecord;
-export type WeeklyEarning = z.output<typeof WeeklyEarningRecord>;
 export const ConsumerTicketRecord = anyRecord;
 export type ConsumerTicket = z.output<typeof ConsumerTicketRecord>;
 
@@ -490,12 +722,7 @@ export const ComplaintTicketPageRecord = z.object({
 });
 export type ComplaintTicketPage = z.output<typeof ComplaintTicketPageRecord>;
 
-export const DeliveryPersonRecord = z.object({
-  id: lenient(z.number()),
-  name: lenient(z.string()),
-  phone: lenient(z.string()),
-});
-export type DeliveryPerson = z.output<typeof DeliveryPersonRecord>;
+export { DeliveryPersonRecord, type DeliveryPerson } from './inboundRecords';
 
 /** The reply of a photo upload; its callers also take `success` 1 for true. */
 export const UploadedImageRecord = z.object({

@@ -19,11 +19,17 @@ let mockTestMode = false;
 jest.mock('@/api/BaseUrls', () =>
   Object.defineProperty({ ...jest.requireActual('@/api/BaseUrls') }, 'IS_TEST_MODE_ON', { get: () => mockTestMode }),
 );
-// A signed-in partner who is not verified sees the sign-in step, which asks the server; it
-// does not answer here.
+// A signed-in partner who is not verified sees the sign-in step, which asks the server, and
+// "KYC Detail" and "Bank Details" load their pages; it does not answer here.
 jest.mock('@/api/partnerApi', () => {
-  const pending = () => new Promise(() => undefined);
-  return { fetchLoginStrip: pending, getRegisterFormData: pending };
+  const actual = jest.requireActual('@/api/partnerApi');
+  const pending = (call: { read: unknown }) => Object.assign(() => new Promise(() => undefined), { read: call.read });
+  return {
+    fetchLoginStrip: pending(actual.fetchLoginStrip),
+    getRegisterFormData: pending(actual.getRegisterFormData),
+    getKycForm: pending(actual.getKycForm),
+    getBankDetailsApi: pending(actual.getBankDetailsApi),
+  };
 });
 
 afterEach(() => {
@@ -88,9 +94,9 @@ describe('tab bar', () => {
 
   it('builds a tab stack on first show and keeps its history across tab switches', () => {
     renderApp(verifiedPartner());
-    expect(screen.queryByText('OrdersScreen')).toBeNull();
+    expect(screen.queryByText("Today's Delivery")).toBeNull();
     fireEvent.press(tab('Orders'));
-    expect(screen.getByText('OrdersScreen')).toBeOnTheScreen();
+    expect(screen.getByText("Today's Delivery")).toBeOnTheScreen();
     openRoute('SELECT_ORDER_STATUS');
     expect(screen.getByRole('header', { name: 'Select Order Status' })).toBeOnTheScreen();
     fireEvent.press(tab('Dashboard'));
@@ -100,7 +106,8 @@ describe('tab bar', () => {
     expect(currentRoute()).toBe('Orders');
   });
 
-  it.each(['Dashboard', 'Orders', 'Catalogue', 'More'])(
+  // The Orders screen puts its search button where the stack has Support.
+  it.each(['Dashboard', 'Catalogue', 'More'])(
     '"Support" on %s opens "Contact Us" over the tabs; back returns to the same tab',
     (name) => {
       renderApp(verifiedPartner());

@@ -8,6 +8,7 @@ import type { AppSlice } from '@/store/reducers';
 import { deferred, unanswered } from '../../../test/deferred';
 import { currentRoute } from '../../../test/navigation';
 import { makeTestStore, renderWithStore, type TestStore } from '../../../test/render';
+import { KYC_HEADING, KYC_REPLY } from '../../../test/kycReply';
 import { renderApp } from '../../../test/renderApp';
 
 import { OnboardingLoginStep } from './OnboardingLoginStep';
@@ -93,6 +94,8 @@ beforeEach(() => {
   api.generateUserOtp.mockResolvedValue({ success: true, message: 'OTP sent' });
   api.getRegisterFormData.mockResolvedValue(FORM);
   api.registerPartnerPost.mockResolvedValue({ success: true });
+  api.fetchKycDetails.mockResolvedValue(KYC_REPLY);
+  api.submitKyc.mockResolvedValue({ success: true, success_text: 'KYC submitted' });
 });
 
 afterEach(() => {
@@ -236,7 +239,7 @@ describe('OnboardingLoginStep: signing in', () => {
   it('state 14 moves the container to the KYC step without loading the form', async () => {
     openSignIn();
     await signIn(signedIn(14));
-    expect(await screen.findByRole('header', { name: 'OnboardingKycStep' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: KYC_HEADING })).toBeOnTheScreen();
     expect(api.getRegisterFormData).not.toHaveBeenCalled();
   });
 
@@ -355,7 +358,7 @@ describe('OnboardingLoginStep: the registration pages', () => {
     expect(await screen.findByText('Sector 18, Noida, Uttar Pradesh 201301')).toBeOnTheScreen();
     press('Confirm');
     await flush();
-    expect(await screen.findByRole('header', { name: 'OnboardingKycStep' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: KYC_HEADING })).toBeOnTheScreen();
 
     expect(api.registerPartnerPost.mock.calls.map(([token, record]) => [token, record.state])).toEqual([
       [{ accessToken: 'token-9' }, 12],
