@@ -29,6 +29,6 @@ export const canOpenURL: LinkingAdapter['canOpenURL'] = () => Promise.resolve(tr
 
 // A page has no settings page of its own: the request is recorded as a link, as app links are.
 export const openSettings: LinkingAdapter['openSettings'] = () => {
-  (window.__openedLinks ??= []).push('app-settings:');
+  if (process.env.EXPO_PUBLIC_E2E) (window.__openedLinks ??= []).push('app-settings:');
   return Promise.resolve();
 };
