@@ -144,6 +144,7 @@ export function OnboardingStepIcon({ data, componentState }: OnboardingStepIconP
       </View>
       <AppText
         value={data.text ?? ''}
+        numberOfLines={2}
         style={[styles.label, { color: where === 'next' ? Colors.pinkishGrey : Colors.black }]}
       />
     </View>
