@@ -416,7 +416,16 @@ describe('OnboardingLoginStep: the registration pages', () => {
     atPage(11);
     fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
     await flush();
-    fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(fakeLocation.waiting()).toBe(1));
+    jest.useFakeTimers();
+    await fakeLocation.answerFix({ latitude: 28.5706, longitude: 77.3261, accuracy: 300 });
+    fakeLocation.emitWatched({ latitude: 28.5706, longitude: 77.3261, accuracy: 30 });
+    await act(async () => jest.advanceTimersByTime(2000));
+    reportRegion(shownRegion());
+    await act(async () => jest.advanceTimersByTime(700));
+    await flush();
+    jest.useRealTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Location & Proceed' }));
     await flush();
     expect(await screen.findByText('Sector 18, Noida, Uttar Pradesh 201301')).toBeOnTheScreen();
     api.registerPartnerPost.mockResolvedValueOnce({ success: false, error: { message: 'Store name taken' } });
