@@ -80,7 +80,7 @@ export function fetchPromotion({ accessToken }: TokenRecord): Promise<unknown> {
 fetchPromotion.read = readerOf(envelope(z.unknown(), { promos: lenient(readableItems(PromotionRecord)) }));
 
 /** A banner share (`prod_id` only for a banner of a product) or an invitation share. */
-export type BannerShare = { image_id: Id; prod_id?: Id; from_banner: 1 } | { from_banner: 0 };
+export type BannerShare = { image_id?: Id; prod_id?: Id; from_banner: 1 } | { from_banner: 0 };
 
 export function bannerSharing({ accessToken, body }: TokenRecord & { body: BannerShare }): Promise<unknown> {
   return request(apiUrl(EndPoints.shareBannerEP), 'POST', json(body), getHeaders(accessToken));
