@@ -27,7 +27,9 @@ export const MapView: MapAdapter['MapView'] = forwardRef(function MapView(
   );
 });
 
-export const MapMarker: MapAdapter['MapMarker'] = (props) => <Marker {...props} />;
+export const MapMarker: MapAdapter['MapMarker'] = ({ coordinate, pinColor, title, description }) => (
+  <Marker coordinate={coordinate} pinColor={pinColor} title={title} description={description} />
+);
 
 export const MapPolygon: MapAdapter['MapPolygon'] = ({ coordinates, fillColor }) => (
   <Polygon coordinates={coordinates} fillColor={fillColor} />

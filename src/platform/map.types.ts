@@ -41,9 +41,14 @@ export interface MapViewProps {
 export interface MapMarkerProps {
   coordinate: LatLng;
   pinColor: string;
-  /** Shown, with the description, when the marker is tapped. */
+  /** Shown, with the description, when the marker is tapped (phones draw them in their map's bubble). */
   title: string;
   description: string;
+  /**
+   * What the browser twin's bubble shows when the marker is tapped, drawn by the app (so in the
+   * app's face); phones' maps draw the title and description in their own bubble instead.
+   */
+  callout?: ReactNode;
 }
 
 export interface MapPolygonProps {

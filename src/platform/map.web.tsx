@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Polygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Polygon, Polyline } from 'react-native-svg';
 
 import type { FitRecord, LatLng, MapAdapter, MapRegion } from './map.types';
 
@@ -111,25 +111,22 @@ export const MapView: MapAdapter['MapView'] = forwardRef(function MapView(
   );
 });
 
-export function MapMarker({ coordinate, pinColor, title, description }: Parameters<MapAdapter['MapMarker']>[0]) {
+export function MapMarker({
+  coordinate,
+  pinColor,
+  title,
+  description,
+  callout,
+}: Parameters<MapAdapter['MapMarker']>[0]) {
   const projection = useContext(ProjectionContext);
   const [open, setOpen] = useState(false);
   if (!projection) return null;
   const { x, y } = project(projection, coordinate);
-  const calloutWidth = Math.max(title.length, description.length) * 7 + 16;
   return (
     <View style={[styles.marker, { left: x - 8, top: y - 16 }]}>
-      {open ? (
-        <View style={[styles.callout, { left: 8 - calloutWidth / 2 }]}>
-          <Svg width={calloutWidth} height={40}>
-            <Rect x={0} y={0} width={calloutWidth} height={40} rx={6} fill="#ffffff" stroke="#c4c4c4" />
-            <SvgText x={8} y={16} fontSize={12} fontWeight="bold" fill="#000000">
-              {title}
-            </SvgText>
-            <SvgText x={8} y={32} fontSize={11} fill="#555555">
-              {description}
-            </SvgText>
-          </Svg>
+      {open && callout != null ? (
+        <View style={styles.calloutLane} pointerEvents="box-none">
+          <View style={styles.callout}>{callout}</View>
         </View>
       ) : null}
       <Pressable
@@ -162,9 +159,26 @@ export function MapPolyline({ coordinates, strokeColor, strokeWidth }: Parameter
 
 export const recordedFits: MapAdapter['recordedFits'] = () => fits;
 
+const CALLOUT_LANE = 280;
+
 const styles = StyleSheet.create({
   ground: { backgroundColor: '#eef1e6', overflow: 'hidden' },
   shapes: { position: 'absolute', left: 0, top: 0 },
   marker: { position: 'absolute' },
-  callout: { position: 'absolute', bottom: 20 },
+  // A lane centred over the pin, so the bubble centres on it whatever its width.
+  calloutLane: {
+    position: 'absolute',
+    bottom: 20,
+    left: 8 - CALLOUT_LANE / 2,
+    width: CALLOUT_LANE,
+    alignItems: 'center',
+  },
+  callout: {
+    backgroundColor: '#ffffff',
+    borderColor: '#c4c4c4',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+  },
 });
