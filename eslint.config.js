@@ -1,7 +1,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const boundaries = require('./scripts/eslint/boundaries');
+
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+// Files that break a rule on purpose; scripts/eslint/rules.test.ts lints each as if it stood
+// where its rule applies.
+const LINT_FIXTURES = ['test/lint-fixtures/**'];
 
 // Raw text elements live only in src/ui: everywhere else text goes through AppText and the
 // shared inputs, so the app's font rules hold on every screen.
@@ -9,6 +14,13 @@ const rawText = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
   message: 'Use AppText or a shared input of src/ui.',
+};
+// Sheets and dialogs draw through AppModal (src/ui/AppModal.tsx): it is the one place that
+// knows what must show above every modal (the loading overlay).
+const rawModal = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Draw sheets and dialogs through AppModal of src/ui.',
 };
 
 // What each folder may import (see the README's layout). ESLint keeps one set of options per
@@ -46,7 +58,7 @@ const folderRules = [
     files: ['src/ui/**'],
     text: false,
     patterns: [
-      { group: ['@/app', '@/app/**', '@/features', '@/features/**'], message: 'src/ui imports no src/app or feature.' },
+      // src/app and the features at any depth: zelto/boundaries below
       { group: ['../../*', '../../**'], message: 'src/ui reaches other folders as @/….' },
     ],
   },
@@ -56,7 +68,17 @@ const folderRules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'e2e/out/**', 'public/**', 'node_modules/**', '.expo/**', '.tmp/**', '**/*.json'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'e2e/out/**',
+      'public/**',
+      'node_modules/**',
+      '.expo/**',
+      '.tmp/**',
+      '**/*.json',
+      ...LINT_FIXTURES,
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -74,8 +96,19 @@ module.exports = defineConfig([
   ...folderRules.map(({ files, text, patterns }) => ({
     files,
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { paths: text ? [rawText] : [], patterns }] },
+    rules: { 'no-restricted-imports': ['error', { paths: text ? [rawText, rawModal] : [], patterns }] },
   })),
+  {
+    files: ['src/**'],
+    ignores: TESTS,
+    plugins: { zelto: boundaries.plugin },
+    rules: { 'zelto/boundaries': 'error' },
+  },
+  {
+    // the lint rules of scripts/eslint run in Node, as CommonJS
+    files: ['scripts/eslint/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', process: 'readonly' } },
+  },
   {
     files: ['test/**', ...TESTS],
     languageOptions: { globals: { jest: 'readonly' } },

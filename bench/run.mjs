@@ -22,6 +22,7 @@ import { startDevServer } from '../devserver/server.mjs';
 import { VERIFIED_SESSION, findChromium, savedRoot } from '../e2e/harness.mjs';
 
 import { measureCustomerList } from './customer-list.mjs';
+import { measureOrderList } from './order-list.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const LOADS = Math.max(7, Number(process.env.BENCH_LOADS ?? 7));
@@ -199,6 +200,15 @@ try {
 
   console.log(`\ncustomer list (Customers tab over a saved session, median of ${LOADS} cold loads)`);
   await measureCustomerList({
+    browser,
+    base: appServer.url.replace(/\/$/, ''),
+    server: appServer,
+    runs: LOADS,
+    log: (line) => console.log(`  ${line}`),
+  });
+
+  console.log(`\norder list (Orders tab over a saved session, median of ${LOADS} cold loads)`);
+  await measureOrderList({
     browser,
     base: appServer.url.replace(/\/$/, ''),
     server: appServer,

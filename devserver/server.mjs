@@ -353,7 +353,7 @@ export async function startDevServer({
       res.end();
       return;
     }
-    const family = /^(appconfig|users|partner|cons|spa)\//.test(path);
+    const family = /^(appconfig|users|partner|cons|spa|maps)\//.test(path);
     // Stand-ins for the image CDN, the object store and the marketing site.
     const hosted = /^(cdn|objects|site)\//.test(path);
     if (hosted) {

@@ -22,6 +22,10 @@ if (base) {
   env.EXPO_PUBLIC_IMAGE_CDN_URL = `${base}cdn/`;
   env.EXPO_PUBLIC_OBJECT_STORE_URL = `${base}objects/`;
   env.EXPO_PUBLIC_WEB_SITE_URL = `${base}site/`;
+  // The maps web services too, with the stand-in's own key (devserver/data/maps.json).
+  env.EXPO_PUBLIC_MAPS_URL = base;
+  env.EXPO_PUBLIC_GOOGLE_API_KEY_ANDROID ??= 'local-maps-key';
+  env.EXPO_PUBLIC_GOOGLE_API_KEY_IOS ??= 'local-maps-key';
   // A sample support WhatsApp number for the local builds.
   env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER ??= '9000012345';
 }

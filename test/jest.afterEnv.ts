@@ -14,3 +14,7 @@ console.warn = (...args: unknown[]) => {
     return;
   warn(...args);
 };
+
+// Each test starts with the fake location service's defaults (test/fakeLocation.ts).
+const { fakeLocation } = require('./fakeLocation') as typeof import('./fakeLocation');
+afterEach(() => fakeLocation.reset());

@@ -32,18 +32,33 @@ jest.mock('expo-constants', () => {
 });
 
 // react-native-maps needs its native module at import time. The stand-in draws a view per map,
-// marker and shape, and keeps what each map was asked: its start region and its fits.
+// marker and shape, and keeps what each map was asked: its start region, its fits and its
+// animations; the maps on show are listed, so a test reports regions and drags through them
+// (test/fakeMaps.ts).
 jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const maps = { created: [] as unknown[], fits: [] as unknown[] };
+  const maps = {
+    created: [] as unknown[],
+    fits: [] as unknown[],
+    animations: [] as unknown[],
+    live: [] as { props: () => Record<string, unknown> }[],
+  };
   const MapView = React.forwardRef(function MapView(
     props: { initialRegion?: unknown; onLayout?: () => void; children?: unknown },
     ref: unknown,
   ) {
     React.useState(() => maps.created.push(props.initialRegion));
+    const latest = React.useRef(props);
+    latest.current = props;
+    React.useEffect(() => {
+      const entry = { props: () => latest.current };
+      maps.live.push(entry);
+      return () => maps.live.splice(maps.live.indexOf(entry), 1);
+    }, []);
     React.useImperativeHandle(ref, () => ({
       fitToCoordinates: (points: unknown, options: unknown) => maps.fits.push({ points, ...(options as object) }),
+      animateToRegion: (region: unknown, duration: unknown) => maps.animations.push({ region, duration }),
     }));
     return React.createElement(View, { accessibilityLabel: 'Map', onLayout: props.onLayout }, props.children);
   });
@@ -63,5 +78,19 @@ jest.mock('react-native-maps', () => {
   };
 });
 
+// The device's location service: a fake whose answers and fixes a test sets (test/fakeLocation.ts).
+jest.mock('@/platform/location', () => require('./fakeLocation'));
+
 // Links reach the app only when a test fires them (test/deepLinks.ts).
 jest.mock('@/platform/deepLinks', () => require('./deepLinks'));
+
+// react-native-webview needs its native module at import time. The stand-in draws a view named
+// after the page it was given.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function WebView(props: { source?: { uri?: string } }) {
+    return React.createElement(View, { accessibilityLabel: `Web page ${props.source?.uri ?? ''}` });
+  }
+  return { __esModule: true, default: WebView, WebView };
+});

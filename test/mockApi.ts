@@ -1,5 +1,6 @@
 /**
- * A module of calls with every call a jest.fn that keeps the call's own reader, for
+ * A module of calls with every call a jest.fn that keeps the call's own reader (and whether its
+ * reply is the partner envelope), for
  * `jest.mock('@/api/…Api', () => mockCalls(jest.requireActual('@/api/…Api')))`.
  */
 export function mockCalls<M extends object>(actual: M): M {
@@ -7,7 +8,10 @@ export function mockCalls<M extends object>(actual: M): M {
   for (const [name, value] of Object.entries(actual)) {
     out[name] =
       typeof value === 'function' && 'read' in value
-        ? Object.assign(jest.fn(), { read: (value as { read: unknown }).read })
+        ? Object.assign(jest.fn(), {
+            read: (value as { read: unknown }).read,
+            ...('envelope' in value ? { envelope: (value as { envelope: unknown }).envelope } : {}),
+          })
         : value;
   }
   return out as M;

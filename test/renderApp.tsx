@@ -4,6 +4,8 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppNavigationContainer } from '@/app/AppNavigationContainer';
 import { screens } from '@/app/navigation/screens';
+import { LazyQrCode } from '@/features/more/LazyQrCode';
+import { LazyWebPage } from '@/features/more/LazyWebPage';
 import type { Session } from '@/api/types';
 import type { AppSlice } from '@/store/reducers';
 
@@ -11,8 +13,10 @@ import { makeTestStore, renderWithStore } from './render';
 
 // The app fetches each screen the first time it is drawn. A test file that renders the shell
 // has every screen fetched before its first test, so a route draws as soon as it is opened and
-// tests need not wait for it (src/app/App.test.tsx goes through the fetch itself).
-beforeAll(() => Promise.all(Object.values(screens).map((screen) => screen.preload())));
+// tests need not wait for it (src/app/App.test.tsx goes through the fetch itself). The same goes
+// for the libraries that screens fetch when they first draw them (QR code, web view).
+const lazyParts = [...Object.values(screens), LazyQrCode, LazyWebPage];
+beforeAll(() => Promise.all(lazyParts.map((part) => part.preload())));
 
 /** A restored session of a verified partner. */
 export const verifiedPartner = (session: Session = {}): Partial<AppSlice> => ({

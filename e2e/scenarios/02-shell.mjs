@@ -5,9 +5,9 @@ import { VERIFIED_SESSION, received, startWith } from '../harness.mjs';
 const TABS = [
   ['Dashboard', 'Asha Verma'],
   ['Customers', 'Know your customers'],
-  ['Orders', 'OrdersScreen'],
+  ['Orders', /^Today's Delivery$/],
   ['Catalogue', 'CatalogueScreen'],
-  ['More', 'MoreScreen'],
+  ['More', 'Your Referral Code'],
 ];
 
 const fail = (message) => {
@@ -47,7 +47,7 @@ export const scenarios = [
         .getByRole('button', { name: /Support/ })
         .first()
         .click();
-      await page.getByText('ContactUsScreen').waitFor();
+      await page.getByText('Zelto Support (5 am to 10 pm)').waitFor();
       await page.getByRole('button', { name: 'Back' }).first().click();
       await page.getByRole('heading', { name: 'Asha Verma' }).waitFor();
       await page.getByRole('tab', { name: 'Dashboard', selected: true }).waitFor();

@@ -8,6 +8,8 @@ const fail = (message) => {
 
 const STORE_SAVE = 'users/retailers/partner/update/v1/';
 const FAILED = 'Oops, Something went wrong';
+// The stand-in maps service's address of the point the scenarios put the device at.
+const POINT_ADDRESS = 'Atta Market Road, Sector 18, Noida, Uttar Pradesh 201301, India';
 
 /** Opens a route by name as soon as the app's navigation is ready. */
 async function openByName(page, name, params) {
@@ -40,6 +42,9 @@ export const scenarios = [
   {
     name: 'older registration: from the become-a-partner page to the thank-you modal, the token never saved',
     async run({ page, base, server, shot }) {
+      // The location screen finds the device at the centre of the sample area Sector 18, Noida.
+      await page.context().grantPermissions(['geolocation'], { origin: base });
+      await page.context().setGeolocation({ latitude: 28.5706, longitude: 77.3261, accuracy: 20 });
       await page.goto(base);
       await openByName(page, 'BenifitScreen');
       await page.getByRole('heading', { name: 'BECOME A PARTNER' }).waitFor();
@@ -68,9 +73,10 @@ export const scenarios = [
       await page.getByRole('button', { name: 'CONFIRM' }).click();
 
       await page.getByRole('heading', { name: 'SELECT LOCATION' }).waitFor();
+      await page.getByText(POINT_ADDRESS).waitFor();
       await page.getByRole('button', { name: 'Confirm Location & Proceed' }).click();
       await page.getByRole('heading', { name: 'STORE DETAILS' }).waitFor();
-      await page.getByText('Sector 18, Noida, Uttar Pradesh 201301').last().waitFor();
+      await page.getByText(POINT_ADDRESS).last().waitFor();
       await fillStoreDetails(page);
       await page.getByRole('button', { name: 'Confirm' }).click();
 
@@ -105,7 +111,7 @@ export const scenarios = [
       const sent = JSON.parse(save.bodyText);
       const keys = ['store_name', 'house_no', 'landmark', 'address', 'lat', 'lng'];
       if (JSON.stringify(Object.keys(sent)) !== JSON.stringify(keys)) fail(`store body keys: ${save.bodyText}`);
-      if (sent.address !== 'Sector 18, Noida, Uttar Pradesh 201301' || typeof sent.lat !== 'number') {
+      if (sent.address !== POINT_ADDRESS || sent.lat !== 28.5706 || sent.lng !== 77.3261) {
         fail(`store body: ${save.bodyText}`);
       }
       const forms = received(server, 'users/retailers/partner/form/v1/');

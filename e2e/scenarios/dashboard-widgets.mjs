@@ -92,7 +92,9 @@ export const scenarios = [
     async run({ page, base }) {
       await startWith(page, base, VERIFIED_SESSION);
       await page.getByText("Tomorrow's orders", { exact: true }).click();
-      await page.getByText("Page: tomorrow's orders").waitFor();
+      // Tomorrow's orders of the samples, and the Orders tab on show.
+      await page.getByText('ORDER ID: 7101').waitFor();
+      await page.getByRole('tab', { name: /Orders/, selected: true }).waitFor();
 
       await page.getByRole('tab', { name: /Dashboard/ }).click();
       await page.getByText('Inactive customers').click();

@@ -8,6 +8,7 @@ const PRODUCTION_API_ROOT = 'https://api.zelto.in/';
 const PRODUCTION_IMAGE_CDN_ROOT = 'https://cdn.zelto.in/';
 const PRODUCTION_OBJECT_STORE_ROOT = 'https://assets.zelto.in/';
 const PRODUCTION_WEB_SITE_ROOT = 'https://www.zelto.in/';
+const PRODUCTION_MAPS_ROOT = 'https://maps.googleapis.com/';
 
 const setting = (value: string | undefined, fallback: string): string => (value ? value : fallback);
 
@@ -72,6 +73,9 @@ export const TERMS_AND_CONDITION_URL = `${WEB_SITE_ROOT}terms_condition.html`;
 // The maps web-service keys are supplied by the build (one per platform), never kept in the source.
 const GOOGLE_API_KEY_IOS = process.env.EXPO_PUBLIC_GOOGLE_API_KEY_IOS ?? '';
 const GOOGLE_API_KEY_ANDROID = process.env.EXPO_PUBLIC_GOOGLE_API_KEY_ANDROID ?? '';
+
+/** The root of the maps web services (geocoding, place search, distance, directions). */
+export const MAPS_URL = setting(process.env.EXPO_PUBLIC_MAPS_URL, PRODUCTION_MAPS_ROOT);
 
 /** The maps web-service key of the platform the app runs on (empty when the build supplies none). */
 export const googleApiKey = platformName() === 'ios' ? GOOGLE_API_KEY_IOS : GOOGLE_API_KEY_ANDROID;

@@ -4,7 +4,7 @@ import * as z from 'zod/mini';
 import { AcceptJsonHeaders, getHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl } from './address';
-import { envelope, maybe, readerOf } from './reader';
+import { envelope, lenient, readerOf } from './reader';
 import { AppConfigRecord, AppUpdateInfoRecord } from './records';
 import { request } from './request';
 
@@ -22,4 +22,4 @@ fetchAppConfigs.read = readerOf(envelope(AppConfigRecord));
 export function fetchAppUpdate(record: AppUpdateRequest): Promise<unknown> {
   return request(apiUrl(EndPoints.appUpdateEP), 'POST', JSON.stringify(record), getHeaders());
 }
-fetchAppUpdate.read = readerOf(envelope(z.unknown(), { update_info: maybe(AppUpdateInfoRecord) }));
+fetchAppUpdate.read = readerOf(envelope(z.unknown(), { update_info: lenient(AppUpdateInfoRecord) }));

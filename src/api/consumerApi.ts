@@ -8,9 +8,9 @@ import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
 import {
   anyRecord,
+  Envelope,
   envelope,
   lenient,
-  maybe,
   numberOrText,
   readableItems,
   readerOf,
@@ -26,6 +26,7 @@ import {
   ConsumerTypeCountRecord,
   DashboardTileRecord,
   DeliveryRouteRecord,
+  FaqEntryRecord,
   IncentiveSummaryRecord,
   KnowMoreEntryRecord,
   OrderListingRecord,
@@ -38,8 +39,9 @@ import type { TokenRecord } from './types';
 type Id = number | string;
 const json = (record: unknown): string => JSON.stringify(record);
 
-const readConsumerLabels = readerOf(envelope(z.array(ConsumerLabelRecord)));
-const readOrderListing = readerOf(envelope(OrderListingRecord));
+const readConsumerLabels = readerOf(envelope(readableItems(ConsumerLabelRecord)));
+// A listing without its `data`, or whose `orders` is not a list, cannot be read.
+const readOrderListing = readerOf(z.extend(Envelope, { data: OrderListingRecord }));
 const readTicketPage = readerOf(envelope(ComplaintTicketPageRecord));
 
 // Paths of their own, held by no endpoint constant.
@@ -119,7 +121,7 @@ inviteConsumer.read = readerOf(envelope(InviteResultRecord));
 export function fetchRoutes(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchRouteEP), 'GET', undefined, getHeaders(token));
 }
-fetchRoutes.read = readerOf(envelope(z.array(DeliveryRouteRecord)));
+fetchRoutes.read = readerOf(envelope(readableItems(DeliveryRouteRecord)));
 
 export interface NewRoute {
   /** The route's name. */
@@ -177,7 +179,7 @@ partnerPolygon.read = readerOf(envelope(PolygonDataRecord));
 export function fetchDashboard({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchDashboard.read = readerOf(envelope(z.object({ tile: maybe(z.array(DashboardTileRecord)) })));
+fetchDashboard.read = readerOf(envelope(z.object({ tile: lenient(readableItems(DashboardTileRecord)) })));
 
 export function fetchReferEarnDetailData({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.referEarnDetailEP), 'GET', undefined, getHeaders(accessToken));
@@ -188,7 +190,7 @@ export function fetchPartnerReferral({ accessToken }: TokenRecord): Promise<unkn
   return request(apiUrl(EndPoints.partnerReferralEP), 'GET', undefined, getHeaders(accessToken));
 }
 fetchPartnerReferral.read = readerOf(
-  envelope(z.array(anyRecord), { mlm_title: maybe(z.string()), mlm_text: maybe(z.string()) }),
+  envelope(readableItems(anyRecord), { mlm_title: lenient(z.string()), mlm_text: lenient(z.string()) }),
 );
 
 /** `body`: the caller's JSON text of {area, name, phone, address}. */
@@ -208,7 +210,7 @@ fetchReferralDetails.read = readReply;
 export function fetchGraphData(token: string): Promise<unknown> {
   return request(apiUrl(GRAPH_DATA_PATH, [['page', 1]]), 'GET', undefined, Utf8JsonHeaders(token));
 }
-fetchGraphData.read = readerOf(envelope(z.array(WeeklyEarningRecord)));
+fetchGraphData.read = readerOf(envelope(readableItems(WeeklyEarningRecord)));
 
 export function fetchGraphLedgerData({
   accessToken,
@@ -260,7 +262,9 @@ export function fetchTodayEarning({
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
 fetchTodayEarning.read = readerOf(
-  envelope(z.unknown(), { other_cat_incentive: maybe(z.object({ data: maybe(z.array(CategoryIncentiveRecord)) })) }),
+  envelope(z.unknown(), {
+    other_cat_incentive: lenient(z.object({ data: lenient(readableItems(CategoryIncentiveRecord)) })),
+  }),
 );
 
 export function fetchPartnerIncentive({
@@ -337,8 +341,8 @@ export function fetchOneTimeIncentiveDetails({ accessToken }: TokenRecord): Prom
 fetchOneTimeIncentiveDetails.read = readerOf(
   envelope(
     z.object({
-      order_list: maybe(z.array(z.unknown())),
-      header_title: maybe(z.string()),
+      order_list: lenient(z.array(z.unknown())),
+      header_title: lenient(z.string()),
       no_orders: z.optional(z.unknown()),
     }),
   ),
@@ -390,7 +394,8 @@ fetchConsumerTicket.read = readerOf(envelope(ConsumerTicketRecord));
 export function fetchFaqRequest({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.fatchFAQdetails), 'GET', undefined, getHeaders(accessToken));
 }
-fetchFaqRequest.read = readerOf(envelope(z.unknown(), { faq: z.optional(z.unknown()) }));
+// Entries that are not records are left out; a `faq` that is no list reads as none.
+fetchFaqRequest.read = readerOf(envelope(z.unknown(), { faq: lenient(readableItems(FaqEntryRecord)) }));
 
 // ---- The onboarding fee ("cons/payment/") ----
 

@@ -5,7 +5,7 @@ import * as z from 'zod/mini';
 import { AcceptJsonHeaders, getHeaders, Utf8JsonHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl } from './address';
-import { envelope, maybe, readerOf, readReply } from './reader';
+import { envelope, lenient, readerOf, readReply } from './reader';
 import {
   BankAccountRecord,
   KycDetailsRecord,
@@ -49,8 +49,8 @@ const json = (record: unknown): string => JSON.stringify(record);
 
 /** A reply whose `meta_data` holds the texts of server-driven pages. */
 const withPageTexts = <D extends z.ZodMiniType, P extends z.ZodMiniType>(data: D, pages: P) =>
-  readerOf(envelope(data, { meta_data: maybe(pages) }));
-const firstPage = z.object({ page_1: maybe(PageMetaDataRecord) });
+  readerOf(envelope(data, { meta_data: lenient(pages) }));
+const firstPage = z.object({ page_1: lenient(PageMetaDataRecord) });
 
 export function generateUserOtp(record: OtpRequest): Promise<unknown> {
   return request(apiUrl(EndPoints.generateOtpEP), 'POST', json(record), AcceptJsonHeaders());
@@ -79,7 +79,7 @@ export function fetchLoginStrip(token?: string | null): Promise<unknown> {
   return request(apiUrl(EndPoints.loginStripEP), 'GET', undefined, getHeaders(token));
 }
 fetchLoginStrip.read = readerOf(
-  envelope(z.extend(LoginDataRecord, { state: z.catch(maybe(z.number()), undefined) }), {
+  envelope(z.extend(LoginDataRecord, { state: z.catch(lenient(z.number()), undefined) }), {
     meta_data: z.catch(z.optional(z.array(OnboardingStepItemRecord)), []),
   }),
 );
@@ -92,7 +92,7 @@ fetchKycDetails.read = withPageTexts(KycDetailsRecord, firstPage);
 export function submitKyc(record: KycSubmission, token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.postKycDetailsEp), 'POST', json(record), getHeaders(token));
 }
-submitKyc.read = readerOf(envelope(z.unknown(), { success_text: maybe(z.string()) }));
+submitKyc.read = readerOf(envelope(z.unknown(), { success_text: lenient(z.string()) }));
 
 export function getKycForm({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.kycEndPoint), 'GET', undefined, getHeaders(accessToken));
@@ -114,7 +114,7 @@ export function fetchAgreementDetails(token: string): Promise<unknown> {
 }
 fetchAgreementDetails.read = withPageTexts(
   z.unknown(),
-  z.object({ page_1: maybe(PageMetaDataRecord), page_2: maybe(PageMetaDataRecord) }),
+  z.object({ page_1: lenient(PageMetaDataRecord), page_2: lenient(PageMetaDataRecord) }),
 );
 
 export function submitAgreement(record: AgreementRecord, token: string): Promise<unknown> {
@@ -135,7 +135,7 @@ fetchOnboardingStatus.read = withPageTexts(z.unknown(), firstPage);
 export function getBankDetailsApi({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.BankDetailsEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
-getBankDetailsApi.read = withPageTexts(BankAccountRecord, z.object({ bank_details: maybe(PageMetaDataRecord) }));
+getBankDetailsApi.read = withPageTexts(BankAccountRecord, z.object({ bank_details: lenient(PageMetaDataRecord) }));
 
 export function submitBankDetailsApi({ accessToken }: TokenRecord, record: BankAccount): Promise<unknown> {
   return request(apiUrl(EndPoints.BankDetailsEndPoint), 'POST', json(record), getHeaders(accessToken));

@@ -13,8 +13,6 @@ describe('the common envelope', () => {
     ['a list', [{ success: true }]],
     ['success as a text', { success: 'true' }],
     ['success as a number', { success: 1 }],
-    ['a message that is not a text', { success: false, message: 5 }],
-    ['an error that is not a record', { success: false, error: 'down' }],
   ])('cannot read %s', (_case, reply) => {
     expect(readReply(reply)).toBeNull();
   });
@@ -36,6 +34,9 @@ describe('the common envelope', () => {
       { success: false, error: { status_code: '400', message: 5 } },
       { success: false, error: { status_code: '400' } },
     ],
+    // the refusal still reads, so its outcome is a refusal and not an unreadable reply
+    ['a message that is not a text, as absent', { success: false, message: 5 }, { success: false }],
+    ['an error that is not a record, as absent', { success: false, error: 'down' }, { success: false }],
   ])('reads %s', (_case, reply, read) => {
     expect(readReply(reply)).toEqual(read);
   });
@@ -48,7 +49,7 @@ describe('the common envelope', () => {
 });
 
 describe('the readers of the calls', () => {
-  it('the sign-in reply: its session is read, and a session of the wrong shape fails the read', () => {
+  it('the sign-in reply: its session is read, and a session of the wrong shape reads as none', () => {
     const session = { access_token: 'tok', user_id: 9, user_context: { agent_id: 3, ename: 'Asha', extra: 1 } };
     const read = generateUserToken.read({ success: true, data: { session, is_verified_partner: true, state: 14 } });
     expect(read?.data?.session).toEqual({
@@ -56,8 +57,11 @@ describe('the readers of the calls', () => {
       user_id: 9,
       user_context: { agent_id: 3, ename: 'Asha' },
     });
-    expect(generateUserToken.read({ success: true, data: { session: 'tok' } })).toBeNull();
-    expect(generateUserToken.read({ success: true, data: { session: { access_token: 7 } } })).toBeNull();
+    // (the sign-in flow then fails for want of a token: see records.test.ts)
+    expect(generateUserToken.read({ success: true, data: { session: 'tok' } })?.data?.session).toBeUndefined();
+    expect(generateUserToken.read({ success: true, data: { session: { access_token: 7 } } })?.data?.session).toEqual(
+      {},
+    );
   });
 
   it('reads the payload under the keys a call names beside success', () => {
@@ -67,7 +71,7 @@ describe('the readers of the calls', () => {
       promos: [{ image_id: 'a.png', stats: 'Shared 3 times' }],
       data: undefined,
     });
-    expect(fetchPromotion.read({ success: true, promos: 'none' })).toBeNull();
+    expect(fetchPromotion.read({ success: true, promos: 'none' })).toEqual({ success: true });
   });
 
   it("keeps each dashboard tile's own figures for the widget of its kind", () => {

@@ -67,6 +67,42 @@ export function recordItems<T extends Readonly<Record<string, unknown>>>() {
 /** Ids and amounts come as numbers or as texts. */
 export const numberOrText = z.union([z.number(), z.string()]);
 
+/** A number that may come as its text ("12"): read as the number; another text fails. */
+export const numeric = z.union([
+  z.number(),
+  z.pipe(
+    z.string().check(z.regex(/^\s*-?\d+(\.\d+)?\s*$/)),
+    z.transform((text: string) => Number(text)),
+  ),
+]);
+
+/** A text that may come as a number (a phone number): read as the text. */
+export const textual = z.union([
+  z.string(),
+  z.pipe(
+    z.number(),
+    z.transform((n: number) => String(n)),
+  ),
+]);
+
+/** A yes/no flag sent as true/false or as 1/0: read as a boolean. */
+export const flag = z.union([
+  z.boolean(),
+  z.pipe(
+    z.union([z.literal(0), z.literal(1)]),
+    z.transform((n: 0 | 1) => n === 1),
+  ),
+]);
+
+/** A flag the screens compare with 0 and 1, sent as a number or as true/false (read as 1/0). */
+export const numberFlag = z.union([
+  z.number(),
+  z.pipe(
+    z.boolean(),
+    z.transform((b: boolean): 0 | 1 => (b ? 1 : 0)),
+  ),
+]);
+
 /** A record whose keys no screen reads yet: kept whole, every value unread. */
 export const anyRecord = z.record(z.string(), z.unknown());
 
@@ -79,8 +115,8 @@ export const ApiErrorRecord = z.object({
 /** The common envelope of the partner server's replies, with no payload read. */
 export const Envelope = z.object({
   success: maybe(z.boolean()),
-  message: maybe(z.string()),
-  error: maybe(ApiErrorRecord),
+  message: lenient(z.string()),
+  error: lenient(ApiErrorRecord),
 });
 
 /** The envelope with its `data` read by `data`, and the call's own top-level keys. */

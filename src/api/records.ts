@@ -1,38 +1,53 @@
 // The records of the partner server's replies, each read by a zod schema; the record types are
-// the schemas' own. A field is optional where the server may leave it out; a field of the wrong
-// type fails the read. Keys a record does not name are dropped by its reader.
+// the schemas' own. Readers lose only what is bad: an optional field of the wrong type reads as
+// absent (`lenient`), a list leaves out the entries it cannot read (`readableItems`), figures
+// shown as received take a number sent as a text (`numeric`, `numberOrText`), flags take 1/0 as
+// well as true/false (`flag`, `numberFlag`). Only what a flow cannot go on without fails a reply
+// (checked where the flow reads it). Keys a record does not name are dropped by its reader.
 import * as z from 'zod/mini';
 
-import { anyRecord, ApiErrorRecord, lenient, maybe, numberOrText, readerOf } from './reader';
+import {
+  anyRecord,
+  ApiErrorRecord,
+  flag,
+  lenient,
+  numberFlag,
+  numberOrText,
+  numeric,
+  readableItems,
+  readerOf,
+  textual,
+  recordItems,
+} from './reader';
 
 export const UserContextRecord = z.object({
-  agent_id: maybe(numberOrText),
-  ename: maybe(z.string()),
-  is_marketing: maybe(z.number()),
-  shop_name: maybe(z.string()),
-  locality: maybe(z.string()),
+  agent_id: lenient(numberOrText),
+  ename: lenient(z.string()),
+  is_marketing: lenient(numberFlag),
+  shop_name: lenient(z.string()),
+  locality: lenient(z.string()),
 });
 export type UserContext = z.output<typeof UserContextRecord>;
 
 /** The signed-in partner, kept as userTokenResult. */
 export const SessionRecord = z.object({
-  access_token: maybe(z.string()),
-  user_id: maybe(numberOrText),
-  phone: maybe(z.string()),
-  name: maybe(z.string()),
-  user_context: maybe(UserContextRecord),
+  access_token: lenient(z.string()),
+  user_id: lenient(numberOrText),
+  phone: lenient(textual),
+  name: lenient(z.string()),
+  user_context: lenient(UserContextRecord),
 });
 export type Session = z.output<typeof SessionRecord>;
 
 export const LoginDataRecord = z.object({
-  session: maybe(SessionRecord),
-  is_verified_partner: maybe(z.boolean()),
-  state: maybe(z.number()),
+  session: lenient(SessionRecord),
+  is_verified_partner: lenient(flag),
+  state: lenient(numeric),
 });
 export type LoginData = z.output<typeof LoginDataRecord>;
 
 /** A text field that reads as absent when it is not a text, instead of failing the whole reply. */
-const textOrNone = z.catch(maybe(z.string()), undefined);
+const textOrNone = lenient(z.string());
 
 /** A carousel slide: a field that is not a text leaves an empty page or line, not a failed reply. */
 export const LoginSlideRecord = z.object({
@@ -44,79 +59,79 @@ export type LoginSlide = z.output<typeof LoginSlideRecord>;
 
 /** The login landing's configuration: `login_images` that is no list reads as none. */
 export const AppConfigRecord = z.object({
-  login_images: z.catch(maybe(z.array(z.catch(LoginSlideRecord, {}))), undefined),
+  login_images: lenient(z.array(z.catch(LoginSlideRecord, {}))),
   msg_txt: textOrNone,
-  whatsapp_no: z.catch(maybe(numberOrText), undefined),
+  whatsapp_no: lenient(numberOrText),
 });
 export type AppConfig = z.output<typeof AppConfigRecord>;
 
 export const QrSupportDetailsRecord = z.object({
-  agent_referral_code: maybe(z.string()),
-  barcode_link: maybe(z.string()),
-  share_img: maybe(z.string()),
-  whatsapp_txt: maybe(z.string()),
-  support_phone: maybe(z.string()),
-  whatsapp_phone: maybe(z.string()),
+  agent_referral_code: lenient(z.string()),
+  barcode_link: lenient(z.string()),
+  share_img: lenient(z.string()),
+  whatsapp_txt: lenient(z.string()),
+  support_phone: lenient(z.string()),
+  whatsapp_phone: lenient(z.string()),
 });
 export type QrSupportDetails = z.output<typeof QrSupportDetailsRecord>;
 
 export const AddMoneyOrderRecord = z.object({
-  gokwik_oid: maybe(z.string()),
-  request_id: maybe(z.string()),
-  transaction_id: maybe(z.string()),
-  payment_gateway: maybe(z.number()),
-  mid: maybe(z.string()),
-  moid: maybe(z.string()),
-  name: maybe(z.string()),
-  phone: maybe(z.string()),
-  total: maybe(numberOrText),
-  order_type: maybe(z.string()),
+  gokwik_oid: lenient(z.string()),
+  request_id: lenient(z.string()),
+  transaction_id: lenient(z.string()),
+  payment_gateway: lenient(z.number()),
+  mid: lenient(z.string()),
+  moid: lenient(z.string()),
+  name: lenient(z.string()),
+  phone: lenient(z.string()),
+  total: lenient(numberOrText),
+  order_type: lenient(z.string()),
   intent_call: z.optional(z.unknown()),
 });
 export type AddMoneyOrder = z.output<typeof AddMoneyOrderRecord>;
 
 /** The texts of a server-driven page. */
 export const PageMetaDataRecord = z.object({
-  title: maybe(z.string()),
-  heading: maybe(z.string()),
-  sub_heading: maybe(z.string()),
-  success_upload_text: maybe(z.string()),
-  common_error: maybe(z.string()),
-  image_error: maybe(z.string()),
-  front_text: maybe(z.string()),
-  back_text: maybe(z.string()),
+  title: lenient(z.string()),
+  heading: lenient(z.string()),
+  sub_heading: lenient(z.string()),
+  success_upload_text: lenient(z.string()),
+  common_error: lenient(z.string()),
+  image_error: lenient(z.string()),
+  front_text: lenient(z.string()),
+  back_text: lenient(z.string()),
 });
 export type PageMetaData = z.output<typeof PageMetaDataRecord>;
 
 /** One step of the onboarding step bar. */
 export const OnboardingStepItemRecord = z.object({
-  state: maybe(z.number()),
-  text: maybe(z.string()),
-  current_icon: maybe(z.string()),
-  previous_icon: maybe(z.string()),
-  next_icon: maybe(z.string()),
+  state: lenient(numeric),
+  text: lenient(z.string()),
+  current_icon: lenient(z.string()),
+  previous_icon: lenient(z.string()),
+  next_icon: lenient(z.string()),
 });
 export type OnboardingStepItem = z.output<typeof OnboardingStepItemRecord>;
 
 export const AppUpdateInfoRecord = z.object({
-  flag: maybe(z.number()),
-  message: maybe(z.string()),
+  flag: lenient(z.number()),
+  message: lenient(z.string()),
 });
 export type AppUpdateInfo = z.output<typeof AppUpdateInfoRecord>;
 
 export const OccupationOptionRecord = z.object({
   type: textOrNone,
-  id: z.catch(maybe(numberOrText), undefined),
+  id: lenient(numberOrText),
 });
 export type OccupationOption = z.output<typeof OccupationOptionRecord>;
 
-const numberOrNone = z.catch(maybe(z.number()), undefined);
+const numberOrNone = lenient(z.number());
 
 /** The `data` of the registration-form reply; a field of another type reads as absent (the page starts it empty). */
 export const RegistrationFormRecord = z.object({
   name: textOrNone,
   phone: textOrNone,
-  occupation: z.catch(maybe(OccupationOptionRecord), undefined),
+  occupation: lenient(OccupationOptionRecord),
   referral_code: textOrNone,
   email: textOrNone,
   alternate_phone: textOrNone,
@@ -132,55 +147,55 @@ export type RegistrationForm = z.output<typeof RegistrationFormRecord>;
 /** The `meta_data` of the registration-form reply: the occupations (none unless a list) and the pages' titles. */
 export const RegistrationPagesRecord = z.object({
   page_1: z.catch(
-    maybe(z.object({ occupation_options: z.catch(maybe(z.array(z.catch(OccupationOptionRecord, {}))), undefined) })),
+    lenient(z.object({ occupation_options: lenient(z.array(z.catch(OccupationOptionRecord, {}))) })),
     undefined,
   ),
-  page_2: z.catch(maybe(PageMetaDataRecord), undefined),
-  page_3: z.catch(maybe(PageMetaDataRecord), undefined),
+  page_2: lenient(PageMetaDataRecord),
+  page_3: lenient(PageMetaDataRecord),
 });
 export type RegistrationPages = z.output<typeof RegistrationPagesRecord>;
 
-const photoId = maybe(numberOrText);
+const photoId = lenient(numberOrText);
 
 export const KycDocumentsRecord = z.object({
-  pan_no: maybe(z.string()),
+  pan_no: lenient(z.string()),
   pan_no_front: photoId,
   pan_no_back: photoId,
-  aadhaar_no: maybe(z.string()),
+  aadhaar_no: lenient(z.string()),
   aadhar_no_front: photoId,
   aadhaar_no_back: photoId,
 });
 export type KycDocuments = z.output<typeof KycDocumentsRecord>;
 
 export const BankAccountRecord = z.object({
-  account_holder_name: maybe(z.string()),
-  account_no: maybe(z.string()),
-  ifsc_code: maybe(z.string()),
+  account_holder_name: lenient(z.string()),
+  account_no: lenient(z.string()),
+  ifsc_code: lenient(z.string()),
 });
 export type BankAccount = z.output<typeof BankAccountRecord>;
 
 /** The `data` of fetchKycDetails. */
 export const KycDetailsRecord = z.extend(KycDocumentsRecord, {
   ...BankAccountRecord.shape,
-  session: maybe(SessionRecord),
+  session: lenient(SessionRecord),
 });
 export type KycDetails = z.output<typeof KycDetailsRecord>;
 
 export const ConsumerAddressRecord = z.object({
-  is_old_format: maybe(z.boolean()),
-  address: maybe(z.string()),
-  locality: maybe(z.string()),
-  google_address: maybe(z.string()),
-  flat_no: maybe(z.string()),
-  block: maybe(z.string()),
-  lane: maybe(z.string()),
-  city: maybe(z.string()),
-  state: maybe(z.string()),
-  pincode: maybe(numberOrText),
-  google_locality: maybe(z.string()),
-  google_place_id: maybe(z.string()),
-  latitude: maybe(numberOrText),
-  longitude: maybe(numberOrText),
+  is_old_format: lenient(z.boolean()),
+  address: lenient(z.string()),
+  locality: lenient(z.string()),
+  google_address: lenient(z.string()),
+  flat_no: lenient(z.string()),
+  block: lenient(z.string()),
+  lane: lenient(z.string()),
+  city: lenient(z.string()),
+  state: lenient(z.string()),
+  pincode: lenient(numberOrText),
+  google_locality: lenient(z.string()),
+  google_place_id: lenient(z.string()),
+  latitude: lenient(numberOrText),
+  longitude: lenient(numberOrText),
 });
 export type ConsumerAddress = z.output<typeof ConsumerAddressRecord>;
 
@@ -209,15 +224,16 @@ export const ConsumerRecord = z.object({
   phone: lenient(z.string()),
   address: lenient(ListedAddressRecord),
   route: lenient(z.string()),
-  is_reported: lenient(z.boolean()),
+  is_reported: lenient(flag),
   balance: lenient(numberOrText),
-  order_count: lenient(z.number()),
+  // the card's figures, shown as received
+  order_count: lenient(numeric),
   last_order_slot: lenient(z.string()),
   order_frequency: lenient(z.string()),
-  number_of_ticket_raised: lenient(z.number()),
+  number_of_ticket_raised: lenient(numeric),
   aov: lenient(numberOrText),
-  is_referral: lenient(z.boolean()),
-  badge: lenient(z.number()),
+  is_referral: lenient(flag),
+  badge: lenient(numeric),
 });
 export type Consumer = z.output<typeof ConsumerRecord>;
 
@@ -241,19 +257,19 @@ export function readListedConsumer(listed: ListedConsumer): Consumer {
 }
 
 export const ConsumerLabelRecord = z.object({
-  filter_key: maybe(z.number()),
-  name: maybe(z.string()),
-  description: maybe(z.string()),
-  value: maybe(numberOrText),
-  outlineColor: maybe(z.string()),
-  txtColor: maybe(z.string()),
+  filter_key: lenient(z.number()),
+  name: lenient(z.string()),
+  description: lenient(z.string()),
+  value: lenient(numberOrText),
+  outlineColor: lenient(z.string()),
+  txtColor: lenient(z.string()),
 });
 export type ConsumerLabel = z.output<typeof ConsumerLabelRecord>;
 
 export const DeliveryRouteRecord = z.object({
-  id: maybe(z.number()),
-  address_1: maybe(z.string()),
-  address_2: maybe(z.string()),
+  id: lenient(z.number()),
+  address_1: lenient(z.string()),
+  address_2: lenient(z.string()),
 });
 export type DeliveryRoute = z.output<typeof DeliveryRouteRecord>;
 
@@ -269,65 +285,137 @@ export type ConsumerTypeCount = z.output<typeof ConsumerTypeCountRecord>;
 export const KnowMoreEntryRecord = z.object({ name: lenient(z.string()), value: lenient(z.string()) });
 export type KnowMoreEntry = z.output<typeof KnowMoreEntryRecord>;
 
+// A flag sent as true/false or as 1/0; anything else reads as absent.
+const lenientFlag = z.catch(
+  z.optional(
+    z.pipe(
+      z.union([z.boolean(), z.number()]),
+      z.transform((value: boolean | number) => value === true || value === 1),
+    ),
+  ),
+  undefined,
+);
+
+/** The address of an order's consumer: `is_old_format` may come as a flag or as 1/0. */
+const OrderAddressRecord = z.extend(ListedAddressRecord, {
+  is_old_format: lenient(z.union([z.boolean(), z.number(), z.string()])),
+});
+export type OrderAddress = z.output<typeof OrderAddressRecord>;
+
+/**
+ * One consumer order of the two listings, read field by field: a mistyped field reads as
+ * absent (drawn empty). `is_delivered` is the app's own tick for marking the order delivered:
+ * the screens set it on the record they hold.
+ */
 export const OrderRecord = z.object({
-  id: maybe(z.number()),
-  consumer_id: maybe(z.number()),
-  status: maybe(z.string()),
-  status_text: maybe(z.string()),
-  text_color: maybe(z.string()),
-  actual_delivery_time: maybe(z.string()),
-  delivery_photos_list: maybe(z.array(z.string())),
-  bags_count: maybe(z.number()),
-  bag_numbers: maybe(z.string()),
-  item_count: maybe(z.number()),
-  total_amount: maybe(numberOrText),
-  is_delivered: maybe(z.boolean()),
-  is_first_order: maybe(z.boolean()),
-  is_referral: maybe(z.boolean()),
-  route: maybe(z.string()),
-  consumer_detail: maybe(
-    z.object({ name: maybe(z.string()), phone: maybe(z.string()), address: maybe(ConsumerAddressRecord) }),
+  id: lenient(numberOrText),
+  consumer_id: lenient(numberOrText),
+  status: lenient(z.string()),
+  status_text: lenient(z.string()),
+  text_color: lenient(z.string()),
+  actual_delivery_time: lenient(z.string()),
+  delivery_photos_list: lenient(readableItems(z.string())),
+  bags_count: lenient(numberOrText),
+  bag_numbers: lenient(readableItems(numberOrText)),
+  item_count: lenient(numberOrText),
+  total_amount: lenient(numberOrText),
+  entry_time: lenient(z.string()),
+  delivery_time: lenient(z.string()),
+  is_delivered: lenientFlag,
+  is_first_order: lenientFlag,
+  is_referral: lenientFlag,
+  route: lenient(z.string()),
+  consumer_detail: lenient(
+    z.object({
+      name: lenient(z.string()),
+      phone: lenient(numberOrText),
+      address: lenient(OrderAddressRecord),
+    }),
   ),
 });
 export type Order = z.output<typeof OrderRecord>;
 
-/** The `data` of the two orders replies. */
+/** An order of a listing as the server sent it; read (`readListedOrder`) when it is first used. */
+export type ListedOrder = Readonly<Record<string, unknown>>;
+
+const orderRead = new WeakMap<ListedOrder, Order>();
+
+/**
+ * The order of a listing entry, read once per entry: every caller gets the same record, so a
+ * tick set on it is seen wherever the order is shown.
+ */
+export function readListedOrder(listed: ListedOrder): Order {
+  let order = orderRead.get(listed);
+  if (!order) {
+    const read = OrderRecord.safeParse(listed);
+    order = read.success ? read.data : {};
+    orderRead.set(listed, order);
+  }
+  return order;
+}
+
+/** A not-delivered reason; its `id` goes back to the server as it came. */
+export const ReturnReasonRecord = z.object({ id: lenient(numberOrText), issue: lenient(z.string()) });
+export type ReturnReason = z.output<typeof ReturnReasonRecord>;
+
+/** A filter cell of the orders listing: a consumer type and its name. */
+export const OrderSlabRecord = z.object({ id: lenient(numberOrText), name: lenient(z.string()) });
+export type OrderSlab = z.output<typeof OrderSlabRecord>;
+
+/** A figure per filter cell id. */
+const figuresById = lenient(z.record(z.string(), lenient(numberOrText)));
+
+/**
+ * The `data` of the two orders replies. `orders` must be a list (its entries kept as sent and
+ * read when drawn); everything else reads leniently.
+ */
 export const OrderListingRecord = z.object({
-  orders: maybe(z.array(OrderRecord)),
-  return_msgs: maybe(z.array(z.object({ id: maybe(z.number()), issue: maybe(z.string()) }))),
-  delivery_alert_text: maybe(z.string()),
+  orders: recordItems<ListedOrder>(),
+  summary: lenient(
+    z.object({
+      today_total_delivery_value: lenient(numberOrText),
+      current_total_order_value: lenient(numberOrText),
+    }),
+  ),
+  delivery_slab: lenient(readableItems(OrderSlabRecord)),
+  order_slab: lenient(readableItems(OrderSlabRecord)),
+  counts: figuresById,
+  total_amounts_dict: figuresById,
+  know_more_list: lenient(readableItems(KnowMoreEntryRecord)),
+  return_msgs: lenient(readableItems(ReturnReasonRecord)),
+  delivery_alert_text: lenient(z.string()),
 });
 export type OrderListing = z.output<typeof OrderListingRecord>;
 
 export const ConsumerFirstOrderRecord = z.object({
-  id: maybe(z.number()),
-  consumer_id: maybe(z.number()),
-  city_group_id: maybe(z.number()),
-  title: maybe(z.string()),
-  consumer_address: maybe(z.string()),
-  agent_address: maybe(z.string()),
-  total_amount: maybe(numberOrText),
+  id: lenient(z.number()),
+  consumer_id: lenient(z.number()),
+  city_group_id: lenient(z.number()),
+  title: lenient(z.string()),
+  consumer_address: lenient(z.string()),
+  agent_address: lenient(z.string()),
+  total_amount: lenient(numberOrText),
 });
 export type ConsumerFirstOrder = z.output<typeof ConsumerFirstOrderRecord>;
 
 export const OrderStatusInfoShape = {
-  display: maybe(z.boolean()),
-  message: maybe(z.string()),
+  display: lenient(z.boolean()),
+  message: lenient(z.string()),
   /** The two lines of the dashboard's order-status strip. */
-  order_status: maybe(z.object({ title: maybe(z.string()), subtitle: maybe(z.string()) })),
+  order_status: lenient(z.object({ title: lenient(z.string()), subtitle: lenient(z.string()) })),
 };
 export type OrderStatusInfo = z.output<z.ZodMiniObject<typeof OrderStatusInfoShape>>;
 
 export const InboundDeliveryStatusShape = {
   delivery_status: z.optional(z.unknown()),
-  driverdetails: maybe(z.object({ eta_msg: maybe(z.string()) })),
+  driverdetails: lenient(z.object({ eta_msg: lenient(z.string()) })),
 };
 export type InboundDeliveryStatus = z.output<z.ZodMiniObject<typeof InboundDeliveryStatusShape>>;
 
 export const PartnerCategoryRecord = z.object({
-  id: maybe(z.number()),
-  name: maybe(z.string()),
-  image_id: maybe(z.string()),
+  id: lenient(z.number()),
+  name: lenient(z.string()),
+  image_id: lenient(z.string()),
   // The three parts of the earning text, shown as they come.
   incentive_txt_prefix: z.optional(z.unknown()),
   incentive_value: z.optional(z.unknown()),
@@ -336,29 +424,29 @@ export const PartnerCategoryRecord = z.object({
 export type PartnerCategory = z.output<typeof PartnerCategoryRecord>;
 
 export const IncentiveProductRecord = z.object({
-  prod_id: maybe(z.number()),
-  name: maybe(z.string()),
-  prod_name: maybe(z.string()),
-  small_image_id: maybe(z.string()),
-  pack_qt: maybe(numberOrText),
-  price: maybe(numberOrText),
-  pack_unit: maybe(z.string()),
-  selling_price: maybe(numberOrText),
-  striked_price: maybe(numberOrText),
-  weight_unit: maybe(z.string()),
-  price_label: maybe(z.string()),
-  prod_source: maybe(z.string()),
-  incentive_txt_prefix: maybe(z.string()),
-  incentive_value: maybe(numberOrText),
-  share_text: maybe(z.string()),
+  prod_id: lenient(z.number()),
+  name: lenient(z.string()),
+  prod_name: lenient(z.string()),
+  small_image_id: lenient(z.string()),
+  pack_qt: lenient(numberOrText),
+  price: lenient(numberOrText),
+  pack_unit: lenient(z.string()),
+  selling_price: lenient(numberOrText),
+  striked_price: lenient(numberOrText),
+  weight_unit: lenient(z.string()),
+  price_label: lenient(z.string()),
+  prod_source: lenient(z.string()),
+  incentive_txt_prefix: lenient(z.string()),
+  incentive_value: lenient(numberOrText),
+  share_text: lenient(z.string()),
 });
 export type IncentiveProduct = z.output<typeof IncentiveProductRecord>;
 
 // The widget tests its flags and counts exactly (the text "1" is not the flag 1), so those keys
 // pass as they came.
 export const FnvIncentiveRecord = z.object({
-  widget_title: maybe(z.string()),
-  title_1: maybe(z.string()),
+  widget_title: lenient(z.string()),
+  title_1: lenient(z.string()),
   todays_order_txt: z.optional(z.unknown()),
   today_order_cnt: z.optional(z.unknown()),
   single_slab_flag: z.optional(z.unknown()),
@@ -366,7 +454,7 @@ export const FnvIncentiveRecord = z.object({
   flat_commission_value: z.optional(z.unknown()),
   incentive_slab: z.optional(z.unknown()),
   active_Stage: z.optional(z.unknown()),
-  earning_slabs: maybe(z.array(z.unknown())),
+  earning_slabs: lenient(z.array(z.unknown())),
   earn_widget: z.optional(z.unknown()),
 });
 export type FnvIncentive = z.output<typeof FnvIncentiveRecord>;
@@ -376,7 +464,7 @@ export type FnvIncentive = z.output<typeof FnvIncentiveRecord>;
  * came (unread) for the widget of that kind, which reads them defensively.
  */
 export const DashboardTileRecord = z.looseObject({
-  tile_type: maybe(z.string()),
+  tile_type: lenient(z.string()),
   /** The tile is drawn only when this is set. */
   can_show: z.optional(z.unknown()),
   /** The weekly-performance tile's own list of sub-tiles. */
@@ -387,38 +475,38 @@ export type DashboardTile = z.output<typeof DashboardTileRecord>;
 // ---- Dashboard ----
 
 /** One entry of the dashboard's widget ranking: a rank id and its place (smaller stands higher). */
-export const WidgetRankEntryRecord = z.object({ id: maybe(numberOrText), rank: maybe(z.number()) });
+export const WidgetRankEntryRecord = z.object({ id: lenient(numberOrText), rank: lenient(z.number()) });
 export type WidgetRankEntry = z.output<typeof WidgetRankEntryRecord>;
 
 /** One banner of the dashboard carousel, as the deal-share reply sends it. */
 export const PromoBannerRecord = z.object({
-  promo_image: maybe(numberOrText),
-  is_active: maybe(z.boolean()),
-  share_banner: maybe(z.boolean()),
-  share_images: maybe(z.string()),
-  share_text: maybe(z.string()),
-  stats: maybe(numberOrText),
-  link: maybe(z.string()),
-  landing_page: maybe(z.string()),
-  product_id: maybe(numberOrText),
+  promo_image: lenient(numberOrText),
+  is_active: lenient(z.boolean()),
+  share_banner: lenient(z.boolean()),
+  share_images: lenient(z.string()),
+  share_text: lenient(z.string()),
+  stats: lenient(numberOrText),
+  link: lenient(z.string()),
+  landing_page: lenient(z.string()),
+  product_id: lenient(numberOrText),
 });
 export type PromoBanner = z.output<typeof PromoBannerRecord>;
 
 /** One promotion; the dashboard turns each into a banner. */
-export const PromotionRecord = z.object({ image_id: numberOrText, stats: maybe(numberOrText) });
+export const PromotionRecord = z.object({ image_id: numberOrText, stats: lenient(numberOrText) });
 
 /** The capacity reply's own keys (top level, beside `success`). */
 export const DeliveryCapacityShape = {
-  delivery_weblink: maybe(z.string()),
-  capacity_date: maybe(z.string()),
-  partner_capacity: maybe(numberOrText),
+  delivery_weblink: lenient(z.string()),
+  capacity_date: lenient(z.string()),
+  partner_capacity: lenient(numberOrText),
 };
 export type DeliveryCapacity = z.output<z.ZodMiniObject<typeof DeliveryCapacityShape>>;
 
 export const DriverQuestionRecord = z.object({
   /** The key under which the answer is sent. */
   id: numberOrText,
-  question: maybe(z.string()),
+  question: lenient(z.string()),
   /** The left button's answer, then the right one's. */
   options: z.array(z.string()),
 });
@@ -426,28 +514,28 @@ export type DriverQuestion = z.output<typeof DriverQuestionRecord>;
 
 /** The driver-rating questionnaire (top level, beside `success`). */
 export const DriverQuestionnaireShape = {
-  title: maybe(z.string()),
-  sub_title: maybe(z.string()),
-  driver_name: maybe(z.string()),
-  driver_questionnaire: maybe(z.array(DriverQuestionRecord)),
+  title: lenient(z.string()),
+  sub_title: lenient(z.string()),
+  driver_name: lenient(z.string()),
+  driver_questionnaire: lenient(readableItems(DriverQuestionRecord)),
   /** The text for n stars under the key n. */
-  rating_text: maybe(z.record(z.string(), maybe(z.string()))),
+  rating_text: lenient(z.record(z.string(), lenient(z.string()))),
 };
 
 export const IncentiveSummaryRecord = z.object({
-  delivery_incentive: maybe(z.string()),
-  total_orders: maybe(z.number()),
-  delivered_orders: maybe(z.number()),
-  tab_detail: maybe(z.array(z.unknown())),
+  delivery_incentive: lenient(z.string()),
+  total_orders: lenient(z.number()),
+  delivered_orders: lenient(z.number()),
+  tab_detail: lenient(z.array(z.unknown())),
   incentive_popup: z.optional(z.unknown()),
 });
 export type IncentiveSummary = z.output<typeof IncentiveSummaryRecord>;
 
 export const CategoryIncentiveRecord = z.object({
-  cat_id: maybe(z.number()),
-  cat_name: maybe(z.string()),
-  image_id: maybe(z.string()),
-  total_incentive__sum: maybe(numberOrText),
+  cat_id: lenient(z.number()),
+  cat_name: lenient(z.string()),
+  image_id: lenient(z.string()),
+  total_incentive__sum: lenient(numberOrText),
 });
 export type CategoryIncentive = z.output<typeof CategoryIncentiveRecord>;
 
@@ -458,41 +546,66 @@ export const WeeklyEarningRecord = anyRecord;
 export type WeeklyEarning = z.output<typeof WeeklyEarningRecord>;
 export const ConsumerTicketRecord = anyRecord;
 export type ConsumerTicket = z.output<typeof ConsumerTicketRecord>;
-export const WalletLedgerEntryRecord = anyRecord;
-export type WalletLedgerEntry = z.output<typeof WalletLedgerEntryRecord>;
 
 /** One section of a page of tickets ("Today", "Yesterday", "Previous"). */
 export const ComplaintTicketSectionRecord = z.object({
-  title: maybe(z.string()),
-  tickets: maybe(z.array(ConsumerTicketRecord)),
+  title: lenient(z.string()),
+  tickets: lenient(readableItems(ConsumerTicketRecord)),
 });
 export type ComplaintTicketSection = z.output<typeof ComplaintTicketSectionRecord>;
 
 /** The `data` of the two ticket-list replies: one page of tickets and where the next page starts. */
 export const ComplaintTicketPageRecord = z.object({
-  page_no: maybe(z.number()),
-  last_slot: maybe(numberOrText),
-  has_next: maybe(z.boolean()),
-  data: maybe(z.array(ComplaintTicketSectionRecord)),
+  page_no: lenient(z.number()),
+  last_slot: lenient(numberOrText),
+  has_next: lenient(z.boolean()),
+  data: lenient(readableItems(ComplaintTicketSectionRecord)),
 });
 export type ComplaintTicketPage = z.output<typeof ComplaintTicketPageRecord>;
 
 export const DeliveryPersonRecord = z.object({
-  id: maybe(z.number()),
-  name: maybe(z.string()),
-  phone: maybe(z.string()),
+  id: lenient(z.number()),
+  name: lenient(z.string()),
+  phone: lenient(z.string()),
 });
 export type DeliveryPerson = z.output<typeof DeliveryPersonRecord>;
 
 /** The reply of a photo upload; its callers also take `success` 1 for true. */
 export const UploadedImageRecord = z.object({
-  success: maybe(z.union([z.boolean(), z.number()])),
-  image_id: maybe(numberOrText),
-  image_url: maybe(z.string()),
-  message: maybe(z.string()),
-  error: maybe(ApiErrorRecord),
+  success: lenient(z.union([z.boolean(), z.number()])),
+  image_id: lenient(numberOrText),
+  image_url: lenient(z.string()),
+  message: lenient(z.string()),
+  error: lenient(ApiErrorRecord),
 });
 export type UploadedImage = z.output<typeof UploadedImageRecord>;
 
 /** The reader of the photo uploads' replies. */
 export const readUploadedImage = readerOf(UploadedImageRecord);
+
+// ---- More menu and the wallet ledger ----
+
+/** A line's text as received: a number sent in its place is shown as its digits. */
+const shownText = lenient(
+  z.pipe(
+    numberOrText,
+    z.transform((value: number | string) => String(value)),
+  ),
+);
+
+/** One recharge of a consumer's wallet; each column shown as received (absent when mistyped). */
+export const WalletLedgerEntryRecord = z.object({
+  date: shownText,
+  consumer_name: shownText,
+  consumer_phone: shownText,
+  credit: shownText,
+});
+export type WalletLedgerEntry = z.output<typeof WalletLedgerEntryRecord>;
+
+/** One frequently asked question; a mistyped text reads as absent (shown empty). */
+export const FaqEntryRecord = z.object({
+  id: shownText,
+  question: shownText,
+  answer: shownText,
+});
+export type FaqEntry = z.output<typeof FaqEntryRecord>;

@@ -7,7 +7,7 @@ import * as z from 'zod/mini';
 import { getHeaders, MultipartHeaders, PlatformMultipartHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
-import { anyRecord, envelope, envelopeWith, maybe, numberOrText, readerOf, readReply } from './reader';
+import { anyRecord, envelope, envelopeWith, lenient, numberOrText, readableItems, readerOf, readReply } from './reader';
 import {
   ConsumerFirstOrderRecord,
   DeliveryCapacityShape,
@@ -31,7 +31,7 @@ import type { TokenRecord } from './types';
 type Id = number | string;
 const json = (record: unknown): string => JSON.stringify(record);
 
-const readCategories = readerOf(envelope(z.array(PartnerCategoryRecord)));
+const readCategories = readerOf(envelope(readableItems(PartnerCategoryRecord)));
 const readQrSupport = readerOf(envelope(QrSupportDetailsRecord));
 
 // ---- Dashboard, promotions and sharing reports ----
@@ -39,7 +39,7 @@ const readQrSupport = readerOf(envelope(QrSupportDetailsRecord));
 export function fetchDashboardRanking({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardRankingEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchDashboardRanking.read = readerOf(envelope(z.array(WidgetRankEntryRecord)));
+fetchDashboardRanking.read = readerOf(envelope(readableItems(WidgetRankEntryRecord)));
 
 export function fetchDashboardReport({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardReportEP), 'GET', undefined, getHeaders(accessToken));
@@ -62,13 +62,16 @@ export function fetchPartnerBanner({ accessToken }: TokenRecord): Promise<unknow
   return request(apiUrl(EndPoints.partnerBannerEP), 'GET', undefined, getHeaders(accessToken));
 }
 fetchPartnerBanner.read = readerOf(
-  envelope(z.unknown(), { deal_share_list: maybe(z.array(PromoBannerRecord)), share_text: maybe(z.string()) }),
+  envelope(z.unknown(), {
+    deal_share_list: lenient(readableItems(PromoBannerRecord)),
+    share_text: lenient(z.string()),
+  }),
 );
 
 export function fetchPromotion({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.promotionalEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchPromotion.read = readerOf(envelope(z.unknown(), { promos: maybe(z.array(PromotionRecord)) }));
+fetchPromotion.read = readerOf(envelope(z.unknown(), { promos: lenient(readableItems(PromotionRecord)) }));
 
 /** A banner share (`prod_id` only for a banner of a product) or an invitation share. */
 export type BannerShare = { image_id: Id; prod_id?: Id; from_banner: 1 } | { from_banner: 0 };
@@ -87,11 +90,11 @@ export interface PaytmOrder {
 }
 
 const PaytmChecksumShape = {
-  orderId: maybe(z.string()),
-  mid: maybe(z.string()),
-  txnToken: maybe(z.string()),
-  amount: maybe(numberOrText),
-  callbackUrl: maybe(z.string()),
+  orderId: lenient(z.string()),
+  mid: lenient(z.string()),
+  txnToken: lenient(z.string()),
+  amount: lenient(numberOrText),
+  callbackUrl: lenient(z.string()),
 };
 
 export function fetchPaytmChecksum({
@@ -110,7 +113,7 @@ export function fetchSavePaytmResponse({
   return request(apiUrl(EndPoints.fetchPaytmSaveEndPoint), 'POST', json({ orderId }), getHeaders(accessToken));
 }
 fetchSavePaytmResponse.read = readerOf(
-  envelope(z.unknown(), { balance: maybe(numberOrText), title: maybe(z.string()) }),
+  envelope(z.unknown(), { balance: lenient(numberOrText), title: lenient(z.string()) }),
 );
 
 export function fetchApplyCouponCode({
@@ -124,7 +127,8 @@ fetchApplyCouponCode.read = readReply;
 export function getLedgerDetails({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.ledgerEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
-getLedgerDetails.read = readerOf(envelope(z.array(WalletLedgerEntryRecord)));
+// Entries that are not records are left out; a `data` that is no list reads as none.
+getLedgerDetails.read = readerOf(envelope(lenient(readableItems(WalletLedgerEntryRecord))));
 
 // ---- Inbound-delivery handshake ----
 
@@ -162,7 +166,7 @@ export function fetchCatalogCategory({ accessToken }: TokenRecord): Promise<unkn
 }
 fetchCatalogCategory.read = readCategories;
 
-export const CategoryProductsRecord = z.object({ products: maybe(z.array(IncentiveProductRecord)) });
+export const CategoryProductsRecord = z.object({ products: lenient(readableItems(IncentiveProductRecord)) });
 export type CategoryProducts = z.output<typeof CategoryProductsRecord>;
 
 /** `sort_by` only for a filter that is a text that is not empty. */
@@ -180,7 +184,7 @@ fetchCategoryProducts.read = readerOf(envelope(CategoryProductsRecord));
 export function fetchTopIncentive({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.topIncentiveEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchTopIncentive.read = readerOf(envelope(z.array(IncentiveProductRecord)));
+fetchTopIncentive.read = readerOf(envelope(readableItems(IncentiveProductRecord)));
 
 export function fetchPartnerWidgetFnv({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.partnerWidgetFnvEP), 'GET', undefined, getHeaders(accessToken));
@@ -207,7 +211,10 @@ export function fetchConsumerFirstOrder(record: FirstOrderDecision): Promise<unk
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
 fetchConsumerFirstOrder.read = readerOf(
-  envelope(z.array(ConsumerFirstOrderRecord), { accept_msg: maybe(z.string()), reject_msg: maybe(z.string()) }),
+  envelope(readableItems(ConsumerFirstOrderRecord), {
+    accept_msg: lenient(z.string()),
+    reject_msg: lenient(z.string()),
+  }),
 );
 
 export function fetchFirstOrder({ accessToken }: TokenRecord): Promise<unknown> {
@@ -229,7 +236,7 @@ export function fetchWhatsappGroup({ accessToken }: TokenRecord): Promise<unknow
   return request(apiUrl(EndPoints.whatsappGroupEP), 'GET', undefined, getHeaders(accessToken));
 }
 fetchWhatsappGroup.read = readerOf(
-  envelope(z.object({ create: z.optional(z.unknown()), msg_list: maybe(z.array(z.unknown())) })),
+  envelope(z.object({ create: z.optional(z.unknown()), msg_list: lenient(z.array(z.unknown())) })),
 );
 
 export function fetchWhatsAppUrlPost(token: string, record: { link: string }): Promise<unknown> {
@@ -286,8 +293,8 @@ getDeliveryPreference.read = readReply;
 
 const readDeliveryPreferenceDetails = readerOf(
   envelope(z.unknown(), {
-    drop_location_image_url: maybe(z.string()),
-    delivery_boys: maybe(z.array(DeliveryPersonRecord)),
+    drop_location_image_url: lenient(z.string()),
+    delivery_boys: lenient(readableItems(DeliveryPersonRecord)),
   }),
 );
 
@@ -398,7 +405,7 @@ export function deliveryFeedbackQuestions({ accessToken }: TokenRecord): Promise
 }
 deliveryFeedbackQuestions.read = readerOf(
   envelope(z.unknown(), {
-    title: maybe(z.string()),
+    title: lenient(z.string()),
     questionnaire: z.optional(z.unknown()),
     total_orders: z.optional(z.unknown()),
   }),
@@ -409,7 +416,7 @@ export function deliveryFeedbackAnswers({ accessToken }: TokenRecord): Promise<u
 }
 deliveryFeedbackAnswers.read = readerOf(
   envelope(z.unknown(), {
-    title: maybe(z.string()),
+    title: lenient(z.string()),
     questionnaire_details: z.optional(z.unknown()),
     total_orders: z.optional(z.unknown()),
   }),

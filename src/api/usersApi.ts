@@ -4,18 +4,18 @@ import * as z from 'zod/mini';
 import { getHeaders, MultipartHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl } from './address';
-import { envelope, envelopeWith, maybe, readReply, readerOf } from './reader';
+import { envelope, envelopeWith, lenient, readerOf, readReply } from './reader';
 import { readUploadedImage, SessionRecord } from './records';
 import { request, sendDirect } from './request';
 import type { TokenRecord } from './types';
 
 /** A text the server may send as anything else: what is not a text reads as absent. */
-const lenientText = z.catch(maybe(z.string()), undefined);
+const lenientText = z.catch(lenient(z.string()), undefined);
 
 /** A list whose entries are kept when `entry` reads them and skipped otherwise; not a list reads as absent. */
 function entriesOf<S extends z.ZodMiniType>(entry: S) {
   return z.catch(
-    maybe(
+    lenient(
       z.pipe(
         z.array(z.unknown()),
         z.transform((items: unknown[]) =>
@@ -72,7 +72,7 @@ fetchphoneOtpPost.read = readReply;
 export function fetchRegisterVerify(_tokens: TokenRecord, body: string): Promise<unknown> {
   return request(apiUrl(EndPoints.registerVerifyEP), 'POST', body, getHeaders());
 }
-fetchRegisterVerify.read = readerOf(envelope(z.object({ session: maybe(SessionRecord) })));
+fetchRegisterVerify.read = readerOf(envelope(z.object({ session: lenient(SessionRecord) })));
 
 /** `body`: the caller's JSON text of {store_name, house_no, landmark, address, lat, lng}. */
 export function fetchStoreDetailPost({ accessToken }: TokenRecord, body: string): Promise<unknown> {

@@ -4,4 +4,6 @@ export interface LinkingAdapter {
   openURL(url: string): Promise<void>;
   /** Tells whether some installed app can open the link. */
   canOpenURL(url: string): Promise<boolean>;
+  /** Opens the app's own page of the system settings (permissions); rejects when it cannot. */
+  openSettings(): Promise<void>;
 }

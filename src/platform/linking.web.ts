@@ -24,3 +24,9 @@ export const openURL: LinkingAdapter['openURL'] = (url) => {
 
 // A page cannot tell which apps the device has: every link counts as openable.
 export const canOpenURL: LinkingAdapter['canOpenURL'] = () => Promise.resolve(true);
+
+// A page has no settings page of its own: the request is recorded as a link, as app links are.
+export const openSettings: LinkingAdapter['openSettings'] = () => {
+  (window.__openedLinks ??= []).push('app-settings:');
+  return Promise.resolve();
+};

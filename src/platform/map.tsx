@@ -7,12 +7,13 @@ export type * from './map.types';
 
 // Google maps on both platforms; the keys are set in the native projects by the build.
 export const MapView: MapAdapter['MapView'] = forwardRef(function MapView(
-  { style, initialRegion, onLayout, children },
+  { style, initialRegion, region, onPanDrag, onRegionChangeComplete, onLayout, children },
   ref,
 ) {
   const map = useRef<NativeMap>(null);
   useImperativeHandle(ref, () => ({
     fitToCoordinates: (points, options) => map.current?.fitToCoordinates(points, options),
+    animateToRegion: (to, durationMs) => map.current?.animateToRegion(to, durationMs),
   }));
   return (
     <NativeMap
@@ -20,6 +21,16 @@ export const MapView: MapAdapter['MapView'] = forwardRef(function MapView(
       provider={PROVIDER_GOOGLE}
       style={style}
       initialRegion={initialRegion}
+      region={region}
+      zoomEnabled
+      showsMyLocationButton={false}
+      onPanDrag={onPanDrag ? () => onPanDrag() : undefined}
+      onRegionChangeComplete={
+        onRegionChangeComplete
+          ? ({ latitude, longitude, latitudeDelta, longitudeDelta }) =>
+              onRegionChangeComplete({ latitude, longitude, latitudeDelta, longitudeDelta })
+          : undefined
+      }
       onLayout={onLayout ? () => onLayout() : undefined}
     >
       {children}

@@ -28,12 +28,20 @@ export interface FitOptions {
 export interface MapViewHandle {
   /** Moves the view so that every point lies inside it, the margins left free. */
   fitToCoordinates(points: LatLng[], options: FitOptions): void;
+  /** Moves the view to a region over `durationMs`; the region at rest is reported after it. */
+  animateToRegion(region: MapRegion, durationMs: number): void;
 }
 
 export interface MapViewProps {
   style?: StyleProp<ViewStyle>;
   /** Taken once, when the map is created; later values do not move it. */
   initialRegion: MapRegion;
+  /** The region on show, when the owner steers it; a new value moves the view there. */
+  region?: MapRegion;
+  /** The partner drags the map (reported while the drag lasts). */
+  onPanDrag?: () => void;
+  /** The region at rest after every change (the first one once the map is drawn). */
+  onRegionChangeComplete?: (region: MapRegion) => void;
   onLayout?: () => void;
   children?: ReactNode;
 }

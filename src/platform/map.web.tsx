@@ -4,19 +4,31 @@ import {
   forwardRef,
   isValidElement,
   useContext,
+  useEffect,
   useImperativeHandle,
+  useLayoutEffect,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Polygon, Polyline } from 'react-native-svg';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type ViewProps,
+} from 'react-native';
+import Svg, { Circle, Polygon, Polyline, Rect } from 'react-native-svg';
 
 import type { FitRecord, LatLng, MapAdapter, MapRegion } from './map.types';
 
 export type * from './map.types';
 
 // The browser has no map tiles: the stand-in draws the shapes and markers over a plain ground,
-// projected from the region on show, and records each fit so that tests can see it.
+// projected from the region on show, and records each fit so that tests can see it. A map that
+// listens for moves draws street-like lines under the pin, follows a pointer drag, animates to a
+// region and reports the region at rest, as the native view does. It loads nothing from outside.
 
 interface Projection {
   region: MapRegion;
@@ -65,12 +77,94 @@ function regionAround(points: LatLng[], width: number, height: number, pad: FitR
 
 const kindOf = (child: ReactNode) => (isValidElement(child) ? child.type : null);
 
+const sameRegion = (a: MapRegion, b: MapRegion) =>
+  Math.abs(a.latitude - b.latitude) < 1e-9 &&
+  Math.abs(a.longitude - b.longitude) < 1e-9 &&
+  Math.abs(a.latitudeDelta - b.latitudeDelta) < 1e-9 &&
+  Math.abs(a.longitudeDelta - b.longitudeDelta) < 1e-9;
+
+const ANIMATION_STEP_MS = 16;
+
+/** The region the view shows after the ground was dragged by (dx, dy) pixels. */
+function dragged(region: MapRegion, width: number, height: number, dx: number, dy: number): MapRegion {
+  return {
+    ...region,
+    latitude: region.latitude + (dy / Math.max(1, height)) * region.latitudeDelta,
+    longitude: region.longitude - (dx / Math.max(1, width)) * region.longitudeDelta,
+  };
+}
+
+/** Street-like lines at fixed meridians and parallels, so a move of the region shows. */
+function GroundLines({ projection }: { projection: Projection }) {
+  const { region, width, height } = projection;
+  const step = region.latitudeDelta / 6 || 0.001;
+  const lines: ReactNode[] = [];
+  const firstLat = Math.floor((region.latitude - region.latitudeDelta) / step) * step;
+  for (let lat = firstLat; lat < region.latitude + region.latitudeDelta; lat += step) {
+    const { y } = project(projection, { latitude: lat, longitude: region.longitude });
+    lines.push(<Rect key={`p${lat.toFixed(7)}`} x={0} y={y} width={width} height={2} fill="#ffffff" />);
+  }
+  const lngStep = region.longitudeDelta / 4 || 0.001;
+  const firstLng = Math.floor((region.longitude - region.longitudeDelta) / lngStep) * lngStep;
+  for (let lng = firstLng; lng < region.longitude + region.longitudeDelta; lng += lngStep) {
+    const { x } = project(projection, { latitude: region.latitude, longitude: lng });
+    lines.push(<Rect key={`m${lng.toFixed(7)}`} x={x} y={0} width={3} height={height} fill="#ffffff" />);
+  }
+  return <>{lines}</>;
+}
+
 export const MapView: MapAdapter['MapView'] = forwardRef(function MapView(
-  { style, initialRegion, onLayout, children },
+  { style, initialRegion, region: steered, onPanDrag, onRegionChangeComplete, onLayout, children },
   ref,
 ) {
-  const [region, setRegion] = useState(initialRegion);
+  const [region, setRegionState] = useState(initialRegion);
   const [size, setSize] = useState({ width: 0, height: 0 });
+  const shown = useRef(initialRegion);
+  const setRegion = (next: MapRegion) => {
+    shown.current = next;
+    setRegionState(next);
+  };
+  const report = useRef(onRegionChangeComplete);
+  useLayoutEffect(() => {
+    report.current = onRegionChangeComplete;
+  });
+  const animation = useRef<ReturnType<typeof setInterval> | null>(null);
+  const drag = useRef<{ from: MapRegion; moved: boolean } | null>(null);
+  const grant = useRef({ x: 0, y: 0 });
+
+  const stopAnimation = () => {
+    if (animation.current) clearInterval(animation.current);
+    animation.current = null;
+  };
+  useEffect(() => stopAnimation, []);
+
+  const settle = (to: MapRegion) => {
+    setRegion(to);
+    report.current?.(to);
+  };
+
+  const animateTo = (to: MapRegion, durationMs: number) => {
+    stopAnimation();
+    const from = shown.current;
+    const steps = Math.max(1, Math.round(durationMs / ANIMATION_STEP_MS));
+    let step = 0;
+    animation.current = setInterval(() => {
+      step += 1;
+      if (step >= steps) {
+        stopAnimation();
+        settle(to);
+        return;
+      }
+      const t = step / steps;
+      const at = (a: number, b: number) => a + (b - a) * t;
+      setRegion({
+        latitude: at(from.latitude, to.latitude),
+        longitude: at(from.longitude, to.longitude),
+        latitudeDelta: at(from.latitudeDelta, to.latitudeDelta),
+        longitudeDelta: at(from.longitudeDelta, to.longitudeDelta),
+      });
+    }, ANIMATION_STEP_MS);
+  };
 
   useImperativeHandle(
     ref,
@@ -81,9 +175,26 @@ export const MapView: MapAdapter['MapView'] = forwardRef(function MapView(
           setRegion(regionAround(points, size.width, size.height, options.edgePadding));
         }
       },
+      animateToRegion: animateTo,
     }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [size],
   );
+
+  // A region the owner hands over moves the view there, and the region at rest is reported.
+  useEffect(() => {
+    if (steered && !sameRegion(steered, shown.current)) {
+      stopAnimation();
+      settle(steered);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [steered]);
+
+  const drawn = size.width > 0;
+  // The first region at rest, once the map is drawn.
+  useEffect(() => {
+    if (drawn) report.current?.(shown.current);
+  }, [drawn]);
 
   const layout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -91,21 +202,52 @@ export const MapView: MapAdapter['MapView'] = forwardRef(function MapView(
     onLayout?.();
   };
 
+  const draggable = onPanDrag !== undefined || onRegionChangeComplete !== undefined;
+  const responder: ViewProps = draggable
+    ? {
+        onStartShouldSetResponder: () => true,
+        onMoveShouldSetResponder: () => true,
+        onResponderGrant: (e: GestureResponderEvent) => {
+          grant.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+          stopAnimation();
+          drag.current = { from: shown.current, moved: false };
+        },
+        onResponderMove: (e: GestureResponderEvent) => {
+          const at = drag.current;
+          if (!at) return;
+          at.moved = true;
+          onPanDrag?.();
+          const dx = e.nativeEvent.pageX - grant.current.x;
+          const dy = e.nativeEvent.pageY - grant.current.y;
+          setRegion(dragged(at.from, size.width, size.height, dx, dy));
+        },
+        onResponderRelease: (e: GestureResponderEvent) => {
+          const at = drag.current;
+          drag.current = null;
+          if (!at?.moved) return;
+          const dx = e.nativeEvent.pageX - grant.current.x;
+          const dy = e.nativeEvent.pageY - grant.current.y;
+          settle(dragged(at.from, size.width, size.height, dx, dy));
+        },
+      }
+    : {};
+
   const projection = { region, ...size };
   const all = Children.toArray(children);
   const shapes = all.filter((c) => kindOf(c) !== MapMarker);
   const markers = all.filter((c) => kindOf(c) === MapMarker);
   return (
-    <View style={[styles.ground, style]} onLayout={layout} accessibilityLabel="Map">
+    <View style={[styles.ground, style]} onLayout={layout} accessibilityLabel="Map" {...responder}>
       <ProjectionContext.Provider value={projection}>
-        {size.width > 0 ? (
+        {drawn ? (
           <View style={styles.shapes} pointerEvents="none">
             <Svg width={size.width} height={size.height}>
+              {draggable ? <GroundLines projection={projection} /> : null}
               {shapes}
             </Svg>
           </View>
         ) : null}
-        {size.width > 0 ? markers : null}
+        {drawn ? markers : null}
       </ProjectionContext.Provider>
     </View>
   );

@@ -80,16 +80,23 @@ describe.each(workers)('%s', (_name, worker, trigger, successType, failureType, 
   it.each([
     ['success false', FAILED],
     ['an expired session', { success: false, error: { status_code: 401 } }],
-  ])('puts a reply with %s as the success outcome too', async (_case, reply) => {
+    // a mistyped error reads as none: the refusal stays a refusal
+    ['a mistyped error', { success: false, error: 'down' }],
+  ])('puts a reply with %s as the success outcome too, but for the saved support record', async (_case, reply) => {
     server.answer({ body: JSON.stringify(reply) });
-    expect(await runWorker(worker, trigger)).toEqual([{ type: successType, result: reply }]);
+    // the support record goes into the saved session: only an accepted one is stored
+    const read = {
+      success: false,
+      ...('error' in reply && typeof reply.error === 'object' ? { error: reply.error } : {}),
+    };
+    const expected = worker === handleFetchQrSupport ? [] : [{ type: successType, result: read }];
+    expect(await runWorker(worker, trigger)).toEqual(expected);
   });
 
   it.each([
     ['null', null],
     ['a list', [{ success: true }]],
     ['a mistyped success', { success: 'yes' }],
-    ['a mistyped error', { success: false, error: 'down' }],
   ])('puts the failure outcome for a reply it cannot read (%s)', async (_case, reply) => {
     server.answer({ body: JSON.stringify(reply) });
     const put = await runWorker(worker, trigger);
@@ -123,12 +130,23 @@ describe('workers in the store', () => {
     });
 
   it('the support record: null from the trigger until the reply, which lands whole', async () => {
-    server.answer({ body: JSON.stringify(FAILED), delayMs: 20 });
+    const accepted = { success: true, data: { support_phone: '1' } };
+    server.answer({ body: JSON.stringify(accepted), delayMs: 20 });
     store.dispatch({ type: ActionTypes.FETCH_QR_SUPPORT_SUCCESS, result: { success: true } });
     store.dispatch(QR);
     expect(store.getState().appReducer.qrResult).toBeNull();
     await settled(() => store.getState().appReducer.qrResult !== null);
-    expect(store.getState().appReducer.qrResult).toEqual(FAILED);
+    expect(store.getState().appReducer.qrResult).toEqual(accepted);
+  });
+
+  it('a refused support record is never stored, and says nothing', async () => {
+    server.answer({ body: JSON.stringify(FAILED) });
+    store.dispatch({ type: ActionTypes.FETCH_QR_SUPPORT_SUCCESS, result: { success: true } });
+    store.dispatch(QR);
+    await server.received(1);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(store.getState().appReducer.qrResult).toBeNull();
+    expect(store.getState().appReducer.snackBar).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import { requestInitiateAddMoney, requestSaveTransactionResponse } from '@/api/consumerApi';
+import { runCall, type Outcome } from '@/api/outcome';
 import type { ReadableCall } from '@/api/reader';
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { fetchQrDetails } from '@/api/spaApi';
@@ -14,6 +15,7 @@ import {
   qrSupportFailed,
   qrSupportFetched,
   type ActionOf,
+  type QrSupportReply,
   type AppAction,
 } from './actions';
 
@@ -41,9 +43,18 @@ function* runServerCall<P, R>(
   yield put(outcome);
 }
 
-/** FETCH_QR_SUPPORT_REQUEST (payload: the access token): the support-contact record into qrResult. */
+/**
+ * FETCH_QR_SUPPORT_REQUEST (payload: the access token): the support-contact record into qrResult.
+ * The record is kept in the saved session, so only an accepted reply is stored: after a refusal
+ * (or an expiry) qrResult stays empty, as the trigger left it; a failed or unreadable call puts
+ * the failure outcome.
+ */
 export function* handleFetchQrSupport(action: ActionOf<typeof ActionTypes.FETCH_QR_SUPPORT_REQUEST>): Generator {
-  yield* runServerCall(fetchQrDetails, action.payload, qrSupportFetched, qrSupportFailed);
+  const outcome = (yield call(() => runCall(fetchQrDetails, action.payload))) as Outcome<QrSupportReply>;
+  if (outcome.ok) yield put(qrSupportFetched(outcome.record));
+  else if (outcome.problem === 'failed' || outcome.problem === 'unreadable') {
+    yield put(qrSupportFailed(new Error(REQUEST_FAILED_MESSAGE)));
+  }
 }
 
 /** INIT_ADD_MONEY_REQUEST ({amount, accessToken}): opens the fee-payment order. */

@@ -88,9 +88,9 @@ describe('tab bar', () => {
 
   it('builds a tab stack on first show and keeps its history across tab switches', () => {
     renderApp(verifiedPartner());
-    expect(screen.queryByText('OrdersScreen')).toBeNull();
+    expect(screen.queryByText("Today's Delivery")).toBeNull();
     fireEvent.press(tab('Orders'));
-    expect(screen.getByText('OrdersScreen')).toBeOnTheScreen();
+    expect(screen.getByText("Today's Delivery")).toBeOnTheScreen();
     openRoute('SELECT_ORDER_STATUS');
     expect(screen.getByRole('header', { name: 'Select Order Status' })).toBeOnTheScreen();
     fireEvent.press(tab('Dashboard'));
@@ -100,7 +100,8 @@ describe('tab bar', () => {
     expect(currentRoute()).toBe('Orders');
   });
 
-  it.each(['Dashboard', 'Orders', 'Catalogue', 'More'])(
+  // The Orders screen puts its search button where the stack has Support.
+  it.each(['Dashboard', 'Catalogue', 'More'])(
     '"Support" on %s opens "Contact Us" over the tabs; back returns to the same tab',
     (name) => {
       renderApp(verifiedPartner());

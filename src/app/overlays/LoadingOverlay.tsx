@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -10,6 +10,7 @@ import type { RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
+import { AppModal } from '@/ui/AppModal';
 
 export const LOADING_TEXT = 'Please wait...';
 /** How long after the first draw the animation player is fetched. */
@@ -75,12 +76,18 @@ export function LoadingOverlay() {
     );
   }
   return (
-    <Modal visible={!!isLoading} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+    <AppModal
+      visible={!!isLoading}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
       <View style={styles.cover} accessible accessibilityRole="progressbar" accessibilityLabel={LOADING_TEXT}>
         <LoaderAnimation Player={Player} size={80} />
         <AppText value={LOADING_TEXT} style={styles.text} />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -4,8 +4,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { runCall } from '@/api/outcome';
+import { readReply } from '@/api/reader';
 import { fetchApplyCouponCode } from '@/api/spaApi';
-import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { KeyboardLift } from '@/platform/keyboard';
 import { progressBar, showSnackBar } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
@@ -13,9 +14,11 @@ import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { RUPPEE_SYMBOL, TAPS } from '@/ui/commonUtils';
+import { failureText } from '@/ui/failureText';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { MaterialIcons } from '@/ui/icons';
 import { LineInput } from '@/ui/inputs/LineInput';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { PillButton, WalletCard, WalletPicture } from './walletDialogParts';
 
@@ -31,6 +34,8 @@ export interface AddMoneyModalProps {
   /** The consumer's id, or an empty text when it has none. */
   consumerId: number | string;
   accessToken: string | null | undefined;
+  /** What the dialog opens with (after a failed order, what the partner had typed). */
+  initial?: { amount: string; code: string };
 }
 
 const AMOUNT_LENGTH = 5;
@@ -55,13 +60,15 @@ export function AddMoneyModal({
   isWallet,
   consumerId,
   accessToken,
+  initial,
 }: AddMoneyModalProps) {
   const dispatch = useDispatch();
   const session = useSelector(selectSession);
-  const [amount, setAmount] = useState('');
+  const [amount, setAmount] = useState(initial?.amount ?? '');
   const [amountError, setAmountError] = useState(false);
-  const [promoOpen, setPromoOpen] = useState(false);
-  const [code, setCode] = useState('');
+  const [promoOpen, setPromoOpen] = useState(!!initial?.code);
+  const [code, setCode] = useState(initial?.code ?? '');
+  const [, onceApply] = useInFlight();
   const [codeMissing, setCodeMissing] = useState(false);
   const [verdict, setVerdict] = useState<Verdict>(NO_VERDICT);
 
@@ -97,26 +104,27 @@ export function AddMoneyModal({
 
   const loading = (visible: boolean) => dispatch(progressBar({ visible, isLocal: false }));
 
-  const applyCode = () => {
-    log('Apply code click');
-    loading(true);
-    fetchApplyCouponCode({
-      accessToken: accessToken ?? undefined,
-      body: { coupon_code: code, amount, consumer_id: consumerId },
-    }).then(
-      (reply) => {
-        loading(false);
-        const read = fetchApplyCouponCode.read(reply);
-        if (read?.success === true) setVerdict({ accepted: true, rejected: false, message: read.message ?? '' });
-        else if (read?.success === false) setVerdict({ accepted: false, rejected: true, message: read.message ?? '' });
-        else dispatch(showSnackBar({ message: REQUEST_FAILED_MESSAGE, error: true }));
-      },
-      () => {
-        loading(false);
-        dispatch(showSnackBar({ message: REQUEST_FAILED_MESSAGE, error: true }));
-      },
-    );
-  };
+  // A refusal's text is the reply's `message`, or its `error.message` when it came there
+  // (never an empty refusal: the partner must see why CONFIRM waits).
+  const applyCode = () =>
+    onceApply(async () => {
+      log('Apply code click');
+      loading(true);
+      const outcome = await runCall(fetchApplyCouponCode, {
+        accessToken: accessToken ?? undefined,
+        body: { coupon_code: code, amount, consumer_id: consumerId },
+      });
+      loading(false);
+      if (outcome.ok) {
+        setVerdict({ accepted: true, rejected: false, message: outcome.record.message ?? '' });
+      } else if (outcome.problem === 'refused') {
+        const text = readReply(outcome.reply)?.message || failureText(outcome) || '';
+        setVerdict({ accepted: false, rejected: true, message: text });
+      } else {
+        const text = failureText(outcome);
+        if (text !== null) dispatch(showSnackBar({ message: text, error: true }));
+      }
+    });
 
   const confirm = () => {
     log('Confirm click');

@@ -111,13 +111,13 @@ describe('route change', () => {
     expect(store.getState().apiReducer.isLoading).toBe(false);
   });
 
-  it('a refusal closes the picker, shows the server message and keeps the route', async () => {
+  it('a refusal keeps the picker open, shows the server message and keeps the route', async () => {
     overrides[PROPERTY_PATH] = () => ({ success: false, error: { message: 'Route is full', status_code: 400 } });
     const { store } = await openCustomers();
     fireEvent.press(screen.getByText('Add route'));
     fireEvent.press(screen.getByText('Lake Road, ', { normalizer: (t) => t }));
     await replies.settled();
-    expect(screen.queryByText('Select Route')).toBeNull();
+    expect(screen.getByText('Select Route')).toBeOnTheScreen();
     expect(snack(store)).toEqual({ message: 'Route is full', error: true });
     expect(screen.getByText('Add route')).toBeOnTheScreen();
     expect(store.getState().apiReducer.isLoading).toBe(false);
@@ -126,7 +126,7 @@ describe('route change', () => {
   it.each([
     ['a transport failure', { hang: true } as Answer],
     ['an unreadable reply', { status: 502, body: '<html>Bad Gateway</html>' } as Answer],
-  ])('after %s the picker stays open and the loading flag is down', async (_what, answer) => {
+  ])('after %s the picker stays open, says so, and the loading flag is down', async (_what, answer) => {
     overrides[PROPERTY_PATH] = () => answer;
     const { store } = await openCustomers();
     fireEvent.press(screen.getByText('Add route'));
@@ -137,6 +137,7 @@ describe('route change', () => {
     expect(screen.getByText('Select Route')).toBeOnTheScreen();
     expect(store.getState().apiReducer.isLoading).toBe(false);
     expect(screen.getByText('Add route')).toBeOnTheScreen();
+    expect(snack(store)).toEqual({ message: 'Oops, Something went wrong', error: true });
   });
 });
 
@@ -185,7 +186,7 @@ describe('route creation', () => {
     expect(screen.getByText('New Route Created')).toBeOnTheScreen();
   });
 
-  it('a refused creation leaves the form open with its text and shows nothing', async () => {
+  it("a refused creation leaves the form open with its text and shows the server's message", async () => {
     overrides[ROUTES_PATH] = (req) =>
       req.method === 'POST'
         ? { success: false, error: { message: 'Exists', status_code: 400 } }
@@ -197,8 +198,7 @@ describe('route creation', () => {
     press('Submit');
     await replies.settled();
     expect(screen.getByLabelText('Route Name')).toHaveDisplayValue('North');
-    // (the Dashboard drawn first may show its own empty success strip)
-    expect(snack(store)?.message ?? '').toBe('');
+    expect(snack(store)).toEqual({ message: 'Exists', error: true });
     // A later Submit is sent again.
     press('Submit');
     await replies.settled();
@@ -260,7 +260,7 @@ describe('invitation', () => {
     press('Invite Customer');
     fireEvent.press(screen.getByText('Check Serviceable Area'));
     await replies.settled();
-    expect(screen.getByText(SERVICEABLE_AREA_URL)).toBeOnTheScreen();
+    expect(await screen.findByLabelText(`Web page ${SERVICEABLE_AREA_URL}`)).toBeOnTheScreen();
   });
 });
 

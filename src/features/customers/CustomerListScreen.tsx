@@ -8,8 +8,8 @@ import { LEFT_OFFSET, LEFT_OFFSET_SEARCH, Title } from '@/app/navigation/headerK
 import type { CustomerStackParamList } from '@/app/navigation/routeParams';
 import type { AppStackOptions } from '@/app/navigation/StackHeader';
 import { fetchConsumerLabel, fetchConsumerListing, fetchRoutes, searchConsumer } from '@/api/consumerApi';
+import { runCall } from '@/api/outcome';
 import type { ConsumerTypeCount, KnowMoreEntry, ListedConsumer } from '@/api/records';
-import { isSessionExpired, REQUEST_FAILED_MESSAGE } from '@/api/request';
 import type { ConsumerLabel, DeliveryRoute } from '@/api/types';
 import { progressBar, setFromDash, showSnackBar, type AppAction } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
@@ -17,8 +17,10 @@ import type { RootState } from '@/store/rootReducer';
 import { GradientButton } from '@/ui/buttons/GradientButton';
 import { Colors } from '@/ui/Colors';
 import { commonApiFailure } from '@/ui/commonUtils';
+import { failureText } from '@/ui/failureText';
 import { SearchField } from '@/ui/inputs/SearchField';
 import { Ionicons } from '@/ui/icons';
+import { useLatest } from '@/ui/useLatest';
 
 import { ConsumerList, INVITED_LABEL } from './ConsumerList';
 import { ConsumerTypeStrip } from './ConsumerTypeStrip';
@@ -78,38 +80,29 @@ export function CustomerListScreen({ navigation }: Props) {
   const pageNo = useRef(1);
   const isFetchingNext = useRef(false);
   const routes = useRef<DeliveryRoute[] | null>(null);
-  // Every emptying of the list starts a new one; replies for an earlier list are dropped.
-  const listGen = useRef(0);
+  // The latest request of each kind wins; every emptying of the list starts a new one (the kind
+  // 'list'), and replies for an earlier list are dropped.
+  const begin = useLatest();
+  const sameList = useRef<() => boolean>(() => true);
   // The list for which the held listing reply came (load-more follows only its own pages).
-  const listingGen = useRef(-1);
-  // The latest request of each kind wins.
-  const listingSeq = useRef(0);
-  const labelSeq = useRef(0);
-  const routeSeq = useRef(0);
-  const searchSeq = useRef(0);
+  const listingList = useRef<(() => boolean) | null>(null);
 
   const token = () => store.getState().appReducer.userTokenResult?.access_token ?? undefined;
   const userId = () => store.getState().appReducer.userTokenResult?.user_id ?? -1;
 
   const startNewList = useCallback(() => {
-    listGen.current += 1;
+    sameList.current = begin('list');
     isFetchingNext.current = false;
     pageNo.current = 1;
     setConsumers([]);
-  }, [setConsumers]);
+  }, [begin, setConsumers]);
 
   const callConsumerApi = useCallback(() => {
-    const seq = ++listingSeq.current;
-    const gen = listGen.current;
+    const latest = begin('listing');
+    const list = sameList.current;
     const taken = listRef.current;
     dispatch(progressBar({ visible: true, isLocal: false }));
-    const settle = () => {
-      if (seq === listingSeq.current) dispatch(progressBar({ visible: false, isLocal: false }));
-      if (gen === listGen.current) isFetchingNext.current = false;
-    };
-    const showFailure = (message: string) =>
-      dispatch(showSnackBar({ message: message || REQUEST_FAILED_MESSAGE, error: true }));
-    fetchConsumerListing({
+    runCall(fetchConsumerListing, {
       data: {
         accessToken: token(),
         is_active: 1,
@@ -118,66 +111,52 @@ export function CustomerListScreen({ navigation }: Props) {
         badge: badgeRef.current,
       },
       invited: 'invited',
-    }).then(
-      (reply) => {
-        settle();
-        if (gen !== listGen.current) return;
-        const read = fetchConsumerListing.read(reply);
-        if (read?.success === true) {
-          // A successful reply without consumers changes nothing.
-          if (!read.data) return;
-          setConsumers(taken.length > 0 ? [...taken, ...read.data] : read.data);
-          setListing({
-            hasNext: read.has_next === true && read.page !== undefined,
-            consumerSlab: read.consumer_slab ?? [],
-            knowMoreList: read.know_more_list ?? null,
-          });
-          listingGen.current = gen;
-          if (read.page !== undefined) pageNo.current = read.page;
-        } else if (read?.success === false) {
-          commonApiFailure(read);
-          if (!isSessionExpired(read)) showFailure(read.error?.message ?? '');
-        } else {
-          showFailure(REQUEST_FAILED_MESSAGE);
-        }
-      },
-      () => {
-        settle();
-        if (gen === listGen.current) showFailure(REQUEST_FAILED_MESSAGE);
-      },
-    );
+    }).then((outcome) => {
+      if (latest()) dispatch(progressBar({ visible: false, isLocal: false }));
+      if (!list()) return;
+      isFetchingNext.current = false;
+      if (!outcome.ok) {
+        if (outcome.problem === 'expired') commonApiFailure(outcome.reply);
+        const message = failureText(outcome);
+        if (message !== null) dispatch(showSnackBar({ message, error: true }));
+        return;
+      }
+      const read = outcome.record;
+      // A successful reply without consumers changes nothing.
+      if (!read.data) return;
+      setConsumers(taken.length > 0 ? [...taken, ...read.data] : read.data);
+      setListing({
+        hasNext: read.has_next === true && read.page !== undefined,
+        consumerSlab: read.consumer_slab ?? [],
+        knowMoreList: read.know_more_list ?? null,
+      });
+      listingList.current = list;
+      if (read.page !== undefined) pageNo.current = read.page;
+    });
     // Reads the latest values through refs, so it never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const callConsumerLabelApi = useCallback(() => {
-    const seq = ++labelSeq.current;
-    fetchConsumerLabel({ accessToken: token(), invited: 'invited' }).then(
-      (reply) => {
-        if (seq !== labelSeq.current) return;
-        const read = fetchConsumerLabel.read(reply);
-        if (read?.success === true) {
-          const labels = read.data ?? null;
-          setLabels(labels);
-          setSelectedLabel(labels?.find((label) => label.filter_key === badgeRef.current) ?? null);
-        } else if (read?.success === false) commonApiFailure(read);
-      },
-      () => undefined,
-    );
+    const latest = begin('labels');
+    runCall(fetchConsumerLabel, { accessToken: token(), invited: 'invited' }).then((outcome) => {
+      if (!latest()) return;
+      if (outcome.ok) {
+        const labels = outcome.record.data ?? null;
+        setLabels(labels);
+        setSelectedLabel(labels?.find((label) => label.filter_key === badgeRef.current) ?? null);
+      } else if (outcome.problem === 'expired') commonApiFailure(outcome.reply);
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const callGetRoutesApi = useCallback(() => {
-    const seq = ++routeSeq.current;
-    fetchRoutes(token() ?? '').then(
-      (reply) => {
-        if (seq !== routeSeq.current) return;
-        const read = fetchRoutes.read(reply);
-        if (read?.success === true) routes.current = read.data ?? null;
-        else if (read?.success === false) commonApiFailure(read);
-      },
-      () => undefined,
-    );
+    const latest = begin('routes');
+    runCall(fetchRoutes, token() ?? '').then((outcome) => {
+      if (!latest()) return;
+      if (outcome.ok) routes.current = outcome.record.data ?? null;
+      else if (outcome.problem === 'expired') commonApiFailure(outcome.reply);
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -205,7 +184,7 @@ export function CustomerListScreen({ navigation }: Props) {
   const listEndReached = useCallback(() => {
     if (searchOpenRef.current || isFetchingNext.current) return;
     const held = listingRef.current;
-    if (!held || !held.hasNext || listingGen.current !== listGen.current) return;
+    if (!held || !held.hasNext || listingList.current !== sameList.current) return;
     isFetchingNext.current = true;
     callConsumerApi();
   }, [searchOpenRef, listingRef, callConsumerApi]);
@@ -288,21 +267,17 @@ export function CustomerListScreen({ navigation }: Props) {
     (text: string) => {
       setSearchValue(text);
       if (text.length < SEARCH_FROM_LENGTH) return;
-      const seq = ++searchSeq.current;
-      const gen = listGen.current;
-      searchConsumer({
+      const latest = begin('search');
+      const list = sameList.current;
+      runCall(searchConsumer, {
         accessToken: token(),
         del_type: delTypeRef.current,
         query_str: text,
         badge: badgeRef.current,
-      }).then(
-        (reply) => {
-          if (seq !== searchSeq.current || gen !== listGen.current) return;
-          const read = searchConsumer.read(reply);
-          if (read?.success === true && read.data) setConsumers(read.data);
-        },
-        () => undefined,
-      );
+      }).then((outcome) => {
+        if (!latest() || !list()) return;
+        if (outcome.ok && outcome.record.data) setConsumers(outcome.record.data);
+      });
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [setConsumers],

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { knowYourCust } from '@/api/consumerApi';
+import { runCall } from '@/api/outcome';
 import type { ConsumerLabel } from '@/api/types';
 import { AppText } from '@/ui/AppText';
 import { CloseButton } from '@/ui/buttons/CloseButton';
@@ -24,13 +25,9 @@ export function KnowYourCustomerModal({ accessToken, onCancel }: KnowYourCustome
 
   useEffect(() => {
     let open = true;
-    knowYourCust(accessToken ?? '').then(
-      (reply) => {
-        const read = knowYourCust.read(reply);
-        if (open && read?.success === true && read.data) setEntries(read.data);
-      },
-      () => undefined,
-    );
+    runCall(knowYourCust, accessToken ?? '').then((outcome) => {
+      if (open && outcome.ok && outcome.record.data) setEntries(outcome.record.data);
+    });
     return () => {
       open = false;
     };

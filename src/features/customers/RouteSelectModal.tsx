@@ -1,10 +1,11 @@
 import { Ionicons, MaterialIcons } from '@/ui/icons';
-import { FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { DeliveryRoute } from '@/api/types';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
+import { AppModal } from '@/ui/AppModal';
 
 import { textOf } from './consumerView';
 
@@ -35,7 +36,13 @@ export function RouteSelectModal({
 }: RouteSelectModalProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal transparent visible={isModalVisible} animationType="none" onRequestClose={ignoreBack} statusBarTranslucent>
+    <AppModal
+      transparent
+      visible={isModalVisible}
+      animationType="none"
+      onRequestClose={ignoreBack}
+      statusBarTranslucent
+    >
       <View style={styles.dim}>
         <View style={[styles.box, { width: width - 32 }]}>
           <View style={styles.header}>
@@ -65,7 +72,7 @@ export function RouteSelectModal({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -12,7 +12,8 @@ import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { PillButton, WalletCard, WalletPicture } from './walletDialogParts';
 
 export interface TransactionResultModalProps {
-  paymentMsg: { title?: string | null; message?: string | null };
+  /** `saved` false: the save was refused or unreadable, and no success is logged. */
+  paymentMsg: { title?: string | null; message?: string | null; saved?: boolean };
   btnText: string;
   cancelClicked: () => void;
   isModalVisible?: boolean;
@@ -27,10 +28,10 @@ export function TransactionResultModal({
   const session = useSelector(selectSession);
 
   useEffect(() => {
-    if (isModalVisible) {
+    if (isModalVisible && paymentMsg.saved !== false) {
       analyticsEvent(MOE_EVENT, session, { eventName: 'Transaction success', userId: session?.user_id ?? -1 });
     }
-    // Once per opening, whatever the outcome it shows.
+    // Once per opening, for a save the server accepted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isModalVisible]);
 

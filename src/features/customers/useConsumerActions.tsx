@@ -14,13 +14,15 @@ import {
   updateCustomerAddressCons,
   type InviteResult,
 } from '@/api/consumerApi';
+import { runCall, type Rejected } from '@/api/outcome';
 import type { ListedConsumer } from '@/api/records';
-import { isSessionExpired, REQUEST_FAILED_MESSAGE } from '@/api/request';
 import type { Consumer, DeliveryRoute } from '@/api/types';
 import { RouteNames } from '@/app/navigation/RouteNames';
 import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';
+import { failureText } from '@/ui/failureText';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { addressRecordOf, newFormBody, oldFormBody, replaceConsumer } from './consumerActions';
 import { CreateRouteModal } from './CreateRouteModal';
@@ -73,7 +75,12 @@ export function useConsumerActions({
   const [newRouteCreatedModalVisible, setNewRouteCreatedModalVisible] = useState(false);
   const [routeCreatedMsg, setRouteCreatedMsg] = useState('');
   const newRouteId = useRef<number | string>(0);
-  const creatingRoute = useRef(false);
+  // Each action that sends runs once at a time: a double tap sends one request.
+  const [, oncePick] = useInFlight();
+  const [, onceCreate] = useInFlight();
+  const [, onceInvite] = useInFlight();
+  const [, onceReport] = useInFlight();
+  const [, onceAddress] = useInFlight();
 
   const [inviteCustomerVisible, setInviteCustomerVisible] = useState(false);
   const [inviteSuccess, setInviteSuccess] = useState(false);
@@ -100,9 +107,10 @@ export function useConsumerActions({
   const accessToken = () => session()?.access_token ?? undefined;
   const loading = (visible: boolean) => dispatch(progressBar({ visible, isLocal: false }));
   const showError = (message: string) => dispatch(showSnackBar({ message, error: true }));
-  /** A refusal's own message, except for an expired session, which the request wrapper announces. */
-  const showRefusal = (reply: unknown, message: string) => {
-    if (!isSessionExpired(reply)) showError(message);
+  /** A failed action says so (an expired session is announced by the request wrapper). */
+  const showFailure = (failure: Rejected) => {
+    const message = failureText(failure);
+    if (message !== null) showError(message);
   };
   const changeConsumer = (id: unknown, change: (consumer: ListedConsumer) => ListedConsumer) => {
     const next = replaceConsumer(listRef.current, id, change);
@@ -127,71 +135,52 @@ export function useConsumerActions({
     setNewRouteModalVisible(true);
   };
 
-  const selectRoute = (route: DeliveryRoute) => {
+  // A failed pick says so and keeps the picker open for another try.
+  const selectRoute = (route: DeliveryRoute) =>
+    oncePick(async () => {
+      const consumerId = selectedCust.current?.id;
+      loading(true);
+      const outcome = await runCall(updateConsumerRoute, {
+        accessToken: accessToken(),
+        body: { consumer_id: consumerId, agent_route_id: route.id },
+      });
+      loading(false);
+      if (!outcome.ok) return showFailure(outcome);
+      setRoute(consumerId, outcome.record.data?.route_name);
+      setShowRouteModal(false);
+    });
+
+  // Two quick Submits make one route; a failed one says so and keeps the typed name.
+  const createNewRoute = (name: string) =>
+    onceCreate(async () => {
+      const agentId = session()?.user_context?.agent_id;
+      const outcome = await runCall(createRoute, {
+        accessToken: accessToken(),
+        body: { address_1: name, address_2: '', agent_id: agentId },
+      });
+      if (!outcome.ok) return showFailure(outcome);
+      reloadRoutes();
+      setNewRouteModalVisible(false);
+      setNewRouteCreatedModalVisible(true);
+      setRouteCreatedMsg(outcome.record.message ?? '');
+      newRouteId.current = outcome.record.data?.agent_route_id ?? 0;
+    });
+
+  const updateNewRouteOnCust = async (routeId: number | string) => {
     const consumerId = selectedCust.current?.id;
     loading(true);
-    updateConsumerRoute({
-      accessToken: accessToken(),
-      body: { consumer_id: consumerId, agent_route_id: route.id },
-    }).then(
-      (reply) => {
-        loading(false);
-        const read = updateConsumerRoute.read(reply);
-        if (read?.success === true) {
-          setRoute(consumerId, read.data?.route_name);
-          setShowRouteModal(false);
-        } else if (read?.success === false) {
-          setShowRouteModal(false);
-          showRefusal(read, read.error?.message ?? '');
-        }
-        // An unreadable reply counts as a failed one: the picker stays open.
-      },
-      () => loading(false),
-    );
-  };
-
-  const createNewRoute = (name: string) => {
-    // Two quick Submits make one route: a call in flight holds the next.
-    if (creatingRoute.current) return;
-    creatingRoute.current = true;
-    const agentId = session()?.user_context?.agent_id;
-    createRoute({ accessToken: accessToken(), body: { address_1: name, address_2: '', agent_id: agentId } }).then(
-      (reply) => {
-        creatingRoute.current = false;
-        const read = createRoute.read(reply);
-        if (read?.success !== true) return;
-        reloadRoutes();
-        setNewRouteModalVisible(false);
-        setNewRouteCreatedModalVisible(true);
-        setRouteCreatedMsg(read.message ?? '');
-        newRouteId.current = read.data?.agent_route_id ?? 0;
-      },
-      () => {
-        creatingRoute.current = false;
-      },
-    );
-  };
-
-  const updateNewRouteOnCust = (routeId: number | string) => {
-    const consumerId = selectedCust.current?.id;
-    loading(true);
-    updateConsumerRoute({
+    const outcome = await runCall(updateConsumerRoute, {
       accessToken: accessToken(),
       body: { consumer_id: consumerId, agent_route_id: routeId },
-    }).then(
-      (reply) => {
-        loading(false);
-        const read = updateConsumerRoute.read(reply);
-        if (read?.success === true) setRoute(consumerId, read.data?.route_name);
-        else if (read?.success === false) showRefusal(read, read.error?.message ?? '');
-      },
-      () => loading(false),
-    );
+    });
+    loading(false);
+    if (outcome.ok) setRoute(consumerId, outcome.record.data?.route_name);
+    else showFailure(outcome);
   };
 
   const newRouteCreatedOkClick = () => {
     setNewRouteCreatedModalVisible(false);
-    updateNewRouteOnCust(newRouteId.current);
+    oncePick(() => updateNewRouteOnCust(newRouteId.current));
   };
 
   // ---- Invitation ----
@@ -213,29 +202,30 @@ export function useConsumerActions({
     navigation.navigate(RouteNames.SERVICEABLE_AREA, { link: SERVICEABLE_AREA_URL });
   };
 
-  const submitInviteCust = (name: string, phone: string) => {
-    loading(true);
-    inviteConsumer({ accessToken: accessToken(), body: { name, phone } }).then(
-      (reply) => {
-        loading(false);
-        const read = inviteConsumer.read(reply);
-        if (read?.success === true) {
-          setInviteCustomerVisible(false);
-          setInviteSuccess(false);
-          setInviteResult(read.data ?? null);
-          setShareUrl(read.data?.share_details?.share_images ?? null);
-          setShareMsg(read.data?.share_details?.share_text ?? null);
-          setModalShown(true);
-          reloadLabels();
-          reloadRoutes();
-        } else if (read?.success === false) {
-          setConsumerExitsError(read.error?.message ?? '');
-          setInviteSuccess(true);
-        }
-      },
-      () => loading(false),
-    );
-  };
+  // A refusal shows the server's message in the form (as does a failed call, with the common
+  // message); the form keeps what was typed.
+  const submitInviteCust = (name: string, phone: string) =>
+    onceInvite(async () => {
+      loading(true);
+      const outcome = await runCall(inviteConsumer, { accessToken: accessToken(), body: { name, phone } });
+      loading(false);
+      if (!outcome.ok) {
+        const message = failureText(outcome);
+        if (message === null) return;
+        setConsumerExitsError(message);
+        setInviteSuccess(true);
+        return;
+      }
+      const data = outcome.record.data;
+      setInviteCustomerVisible(false);
+      setInviteSuccess(false);
+      setInviteResult(data ?? null);
+      setShareUrl(data?.share_details?.share_images ?? null);
+      setShareMsg(data?.share_details?.share_text ?? null);
+      setModalShown(true);
+      reloadLabels();
+      reloadRoutes();
+    });
 
   // ---- Fraud report ----
 
@@ -245,29 +235,20 @@ export function useConsumerActions({
     setReportCustVisible(true);
   }, []);
 
-  const callReportCustApi = () => {
-    const consumerId = selectedCust.current?.id;
-    loading(true);
-    updateConsumerRoute({ accessToken: accessToken(), body: { is_reported: true, consumer_id: consumerId } }).then(
-      (reply) => {
-        loading(false);
-        const read = updateConsumerRoute.read(reply);
-        if (read?.success === true) {
-          reloadLabels();
-          const reported = read.data?.is_reported;
-          changeConsumer(consumerId, (consumer) => ({ ...consumer, is_reported: reported }));
-        } else if (read?.success === false) {
-          showRefusal(read, read.error?.message || REQUEST_FAILED_MESSAGE);
-        } else {
-          showError(REQUEST_FAILED_MESSAGE);
-        }
-      },
-      () => {
-        loading(false);
-        showError(REQUEST_FAILED_MESSAGE);
-      },
-    );
-  };
+  const callReportCustApi = () =>
+    onceReport(async () => {
+      const consumerId = selectedCust.current?.id;
+      loading(true);
+      const outcome = await runCall(updateConsumerRoute, {
+        accessToken: accessToken(),
+        body: { is_reported: true, consumer_id: consumerId },
+      });
+      loading(false);
+      if (!outcome.ok) return showFailure(outcome);
+      reloadLabels();
+      const reported = outcome.record.data?.is_reported;
+      changeConsumer(consumerId, (consumer) => ({ ...consumer, is_reported: reported }));
+    });
 
   // ---- Address correction ----
 
@@ -311,28 +292,22 @@ export function useConsumerActions({
   ) => {
     const token = { accessToken: accessToken() };
     const old = oldForm;
-    const sent = old
-      ? updateCustomerAddress(token, oldFormBody(consumerId, address, locality))
-      : updateCustomerAddressCons(token, newFormBody(consumerId, addressRecord, flat, block, lane));
-    loading(true);
-    sent.then(
-      (reply) => {
-        loading(false);
-        const read = (old ? updateCustomerAddress : updateCustomerAddressCons).read(reply);
-        if (read?.success === true) {
-          close();
-          dispatch(showSnackBar({ message: read.message ?? '', error: false }));
-          const changed = old ? { address, locality } : { flat_no: flat, block, lane };
-          changeConsumer(consumerId, (consumer) => ({
-            ...consumer,
-            address: { ...addressRecordOf(consumer.address), ...changed },
-          }));
-        } else if (read?.success === false) {
-          showRefusal(read, read.error?.message ?? '');
-        }
-      },
-      () => loading(false),
-    );
+    onceAddress(async () => {
+      loading(true);
+      const outcome = old
+        ? await runCall(updateCustomerAddress, token, oldFormBody(consumerId, address, locality))
+        : await runCall(updateCustomerAddressCons, token, newFormBody(consumerId, addressRecord, flat, block, lane));
+      loading(false);
+      // A failed update says so; the sheet stays open with what was typed.
+      if (!outcome.ok) return showFailure(outcome);
+      close();
+      dispatch(showSnackBar({ message: outcome.record.message ?? '', error: false }));
+      const changed = old ? { address, locality } : { flat_no: flat, block, lane };
+      changeConsumer(consumerId, (consumer) => ({
+        ...consumer,
+        address: { ...addressRecordOf(consumer.address), ...changed },
+      }));
+    });
   };
 
   const toggleAddressModal = () => setChangeAddress(false);

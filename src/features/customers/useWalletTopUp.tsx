@@ -5,8 +5,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useSelector } from 'react-redux';
 import type { Store } from 'redux';
 
+import { runCall } from '@/api/outcome';
 import type { ListedConsumer } from '@/api/records';
-import { isSessionExpired, REQUEST_FAILED_MESSAGE } from '@/api/request';
+import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { fetchPaytmChecksum, fetchSavePaytmResponse } from '@/api/spaApi';
 import type { Consumer } from '@/api/types';
 import { showAlert } from '@/platform/alert';
@@ -14,6 +15,8 @@ import { isIOS } from '@/platform/os';
 import { PAYMENT_EVENTS, type PaymentSdkAdapter } from '@/platform/paymentSdk.types';
 import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
+import { failureText } from '@/ui/failureText';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { AddMoneyModal } from './AddMoneyModal';
 import { TransactionResultModal } from './TransactionResultModal';
@@ -34,6 +37,8 @@ type ConsumerId = number | string;
 interface PaymentMsg {
   title?: string;
   message?: string;
+  /** The save was accepted (only then does the result dialog log a success). */
+  saved?: boolean;
 }
 
 // The kit is fetched with the first top-up and kept for the rest of the run.
@@ -67,6 +72,9 @@ export function useWalletTopUp({ store, listRef, setConsumers }: WalletTopUpOwne
   const { dispatch } = store;
   const accessToken = useSelector((state: RootState) => state.appReducer.userTokenResult?.access_token ?? null);
   const [shouldAddMoney, setShouldAddMoney] = useState(false);
+  // What the dialog opens with again after a failed order.
+  const [typed, setTyped] = useState<{ amount: string; code: string } | undefined>(undefined);
+  const [, onceOrder] = useInFlight();
   const [consumerId, setConsumerId] = useState<ConsumerId>('');
   const consumerIdRef = useRef<ConsumerId>('');
   const [showPayment, setShowPayment] = useState(false);
@@ -97,25 +105,30 @@ export function useWalletTopUp({ store, listRef, setConsumers }: WalletTopUpOwne
       showAlert(FAILED_TITLE);
       return;
     }
-    fetchSavePaytmResponse({ orderId, accessToken: token() }).then(
-      (reply) => {
-        loading(false);
-        const read = fetchSavePaytmResponse.read(reply);
-        if (read?.success === true && read.balance !== undefined) {
+    runCall(fetchSavePaytmResponse, { orderId, accessToken: token() }).then((outcome) => {
+      loading(false);
+      if (outcome.ok) {
+        const read = outcome.record;
+        if (read.balance !== undefined) {
           // The consumer the order was made for; a result of an order this screen did not
           // start goes to the consumer whose dialog opened last.
           setBalance(orderConsumers.current.get(orderId) ?? consumerIdRef.current, read.balance);
         }
-        setPaymentMsg({ title: read?.title, message: read?.message });
-        setResultNo((n) => n + 1);
-        setShowPayment(true);
-      },
-      () => {
-        loading(false);
+        setPaymentMsg({ title: read.title, message: read.message, saved: true });
+      } else if (outcome.problem === 'failed') {
         // The money may have moved: say that the save went wrong.
         showError(REQUEST_FAILED_MESSAGE);
-      },
-    );
+        return;
+      } else if (outcome.problem === 'expired') {
+        return;
+      } else {
+        // A refused or unreadable save: the result card says what the server said.
+        const read = fetchSavePaytmResponse.read(outcome.reply);
+        setPaymentMsg({ title: read?.title, message: read?.message || failureText(outcome) || '', saved: false });
+      }
+      setResultNo((n) => n + 1);
+      setShowPayment(true);
+    });
   };
   // The kit's callbacks and events reach the latest handler.
   const respond = useRef(paytmResponse);
@@ -153,40 +166,46 @@ export function useWalletTopUp({ store, listRef, setConsumers }: WalletTopUpOwne
     const chosen = id ?? '';
     consumerIdRef.current = chosen;
     setConsumerId(chosen);
+    setTyped(undefined);
     setShouldAddMoney(true);
   }, []);
 
   const cancelAddMoney = useCallback(() => setShouldAddMoney(false), []);
 
-  const onRuppeeClick = (amount: string, code: string) => {
-    setShouldAddMoney(false);
-    const forConsumer = consumerIdRef.current;
-    fetchPaytmChecksum({
-      accessToken: token(),
-      paytmData: { amount, consumer_id: forConsumer, coupon_code: code },
-    }).then(
-      async (reply) => {
-        const order = fetchPaytmChecksum.read(reply);
-        // Only a whole order goes to the kit; a payment never starts without one.
-        if (!order || order.success === false || !order.orderId || !order.mid || !order.txnToken) {
-          if (!isSessionExpired(reply)) showError(order?.error?.message || REQUEST_FAILED_MESSAGE);
-          return;
+  const onRuppeeClick = (amount: string, code: string) =>
+    onceOrder(async () => {
+      setShouldAddMoney(false);
+      const forConsumer = consumerIdRef.current;
+      const outcome = await runCall(fetchPaytmChecksum, {
+        accessToken: token(),
+        paytmData: { amount, consumer_id: forConsumer, coupon_code: code },
+      });
+      const order = outcome.ok ? outcome.record : null;
+      // Only a whole order goes to the kit; a payment never starts without one. A failed order
+      // says so and opens the dialog again with what was typed.
+      if (!order?.orderId || !order.mid || !order.txnToken) {
+        loading(false);
+        const message = outcome.ok ? REQUEST_FAILED_MESSAGE : failureText(outcome);
+        if (message === null) return;
+        showError(message);
+        if (consumerIdRef.current === forConsumer) {
+          setTyped({ amount, code });
+          setShouldAddMoney(true);
         }
-        const { orderId, mid, txnToken } = order;
-        const amountText = order.amount === undefined ? '' : String(order.amount);
-        const callbackUrl = order.callbackUrl ?? '';
-        orderConsumers.current.set(orderId, forConsumer);
-        try {
-          const kit = await loadPaymentKit();
-          if (isIOS()) await kit.openPaytm(mid, orderId, txnToken, amountText, callbackUrl, false);
-          else await kit.startTransaction(orderId, mid, txnToken, amountText, callbackUrl, false, onTransactionText);
-        } catch {
-          loading(false);
-        }
-      },
-      () => loading(false),
-    );
-  };
+        return;
+      }
+      const { orderId, mid, txnToken } = order;
+      const amountText = order.amount === undefined ? '' : String(order.amount);
+      const callbackUrl = order.callbackUrl ?? '';
+      orderConsumers.current.set(orderId, forConsumer);
+      try {
+        const kit = await loadPaymentKit();
+        if (isIOS()) await kit.openPaytm(mid, orderId, txnToken, amountText, callbackUrl, false);
+        else await kit.startTransaction(orderId, mid, txnToken, amountText, callbackUrl, false, onTransactionText);
+      } catch {
+        loading(false);
+      }
+    });
 
   const closeClick = useCallback(() => setShowPayment(false), []);
 
@@ -204,6 +223,7 @@ export function useWalletTopUp({ store, listRef, setConsumers }: WalletTopUpOwne
           isWallet
           consumerId={consumerId}
           accessToken={accessToken}
+          initial={typed}
         />
       ) : null}
       {showPayment ? (

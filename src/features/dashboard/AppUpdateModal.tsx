@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LinearGradient } from '@/platform/gradient';
 import { AppText } from '@/ui/AppText';
@@ -6,6 +6,7 @@ import { Colors } from '@/ui/Colors';
 import { DashboardLabels } from '@/ui/DashboardLabels';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { GradientButton } from '@/ui/buttons/GradientButton';
+import { AppModal } from '@/ui/AppModal';
 
 export interface AppUpdateModalProps {
   /** The server's update message, shown as received. */
@@ -21,7 +22,13 @@ export interface AppUpdateModalProps {
  */
 export function AppUpdateModal({ msg, updateBtnClick, isVisible }: AppUpdateModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+    <AppModal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
       <View style={appUpdateModalStyles.backdrop}>
         <View style={appUpdateModalStyles.card} accessibilityRole="alert">
           <LinearGradient
@@ -38,7 +45,7 @@ export function AppUpdateModal({ msg, updateBtnClick, isVisible }: AppUpdateModa
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -32,6 +32,7 @@ import {
   orderCapacity,
   topIncentiveAndCatalogueSharing,
 } from '@/api/spaApi';
+import { runCall, settle } from '@/api/outcome';
 import type { Reader, Replied } from '@/api/reader';
 import type {
   DashboardTile,
@@ -136,12 +137,12 @@ export function DashboardScreen() {
   const handleApiFailure = useCallback((reply: unknown) => commonApiFailure(reply), []);
 
   /**
-   * Sends one request and reads its reply through the call's reader. A reply that was read and
-   * has `success` true is applied, and only while it is the latest of its kind; any other reply
-   * is a failed one. `after` runs in every outcome.
+   * Sends one request and reads its reply through the call's reader. An accepted reply is
+   * applied, and only while it is the latest of its kind; a failed one changes nothing but an
+   * expiry's. `after` runs in every outcome.
    */
   const send = useCallback(
-    <T extends { success?: boolean }>(
+    <T,>(
       kind: string,
       call: () => Promise<unknown>,
       read: Reader<T>,
@@ -149,16 +150,14 @@ export function DashboardScreen() {
       after?: () => void,
     ) => {
       const current = begin(kind);
-      call().then(
-        (raw) => {
-          after?.();
-          if (!current()) return;
-          const reply = read(raw);
-          if (reply?.success === true) apply(reply);
-          else handleApiFailure(raw);
-        },
-        () => after?.(),
-      );
+      void settle(call, read).then((outcome) => {
+        after?.();
+        if (outcome.ok) {
+          if (current()) apply(outcome.record);
+        } else if (outcome.reply !== undefined && current()) {
+          handleApiFailure(outcome.reply);
+        }
+      });
     },
     [begin, handleApiFailure],
   );
@@ -169,12 +168,8 @@ export function DashboardScreen() {
     // A new ranking's feeds supersede those of the ranking before it.
     const feeds = begin('feeds');
     const token = currentToken();
-    const feed = <T extends { success?: boolean }>(
-      kind: string,
-      call: () => Promise<unknown>,
-      read: Reader<T>,
-      apply: (reply: T) => void,
-    ) => send(kind, call, read, (reply) => feeds() && apply(reply));
+    const feed = <T,>(kind: string, call: () => Promise<unknown>, read: Reader<T>, apply: (reply: T) => void) =>
+      send(kind, call, read, (reply) => feeds() && apply(reply));
 
     const versionCode = getVersionCode();
     if (versionCode !== 0) {
@@ -406,7 +401,7 @@ export function DashboardScreen() {
           ...(banner.product_id != null ? { prod_id: banner.product_id } : {}),
           from_banner: 1 as const,
         };
-        bannerSharing({ accessToken: currentToken(), body }).catch(() => undefined);
+        void runCall(bannerSharing, { accessToken: currentToken(), body });
       });
     },
     [currentToken, share],
@@ -415,7 +410,7 @@ export function DashboardScreen() {
   const inviteNewCust = useCallback(
     (image: string, message: string) => {
       void share(image, message).then((started) => {
-        if (started) bannerSharing({ accessToken: currentToken(), body: { from_banner: 0 } }).catch(() => undefined);
+        if (started) void runCall(bannerSharing, { accessToken: currentToken(), body: { from_banner: 0 } });
       });
     },
     [currentToken, share],
@@ -424,7 +419,7 @@ export function DashboardScreen() {
   const shareTopIncentive = useCallback(
     (image: string, message: string) => {
       void share(image, message).then((started) => {
-        if (started) topIncentiveAndCatalogueSharing(currentToken() ?? '').catch(() => undefined);
+        if (started) void runCall(topIncentiveAndCatalogueSharing, currentToken() ?? '');
       });
     },
     [currentToken, share],
@@ -491,7 +486,8 @@ export function DashboardScreen() {
   const incentivePopup = showIncentiveModal
     ? asList(dashboardData?.find((t) => t.tile_type === WidgetTypes.WEEK_PERFORMANCE_INC)?.data)[0]
     : undefined;
-  const showRating = !isMarketing && !!isDriverRated?.is_driver_rating && deliveryRatingData?.success === true;
+  // (the questionnaire is held only from an accepted reply)
+  const showRating = !isMarketing && !!isDriverRated?.is_driver_rating && !!deliveryRatingData;
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']}>

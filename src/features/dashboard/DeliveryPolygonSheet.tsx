@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Modal, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { partnerPolygon } from '@/api/consumerApi';
@@ -10,7 +10,9 @@ import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { DashboardLabels } from '@/ui/DashboardLabels';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
+import { runCall } from '@/api/outcome';
 import { Ionicons } from '@/ui/icons';
+import { AppModal } from '@/ui/AppModal';
 
 import { asList, asRecord, asText } from './tileValues';
 
@@ -89,17 +91,14 @@ export function DeliveryPolygonSheet({ close }: DeliveryPolygonSheetProps) {
     const token = session?.access_token;
     const agentId = session?.user_context?.agent_id;
     if (token && agentId != null && agentId !== '') {
-      partnerPolygon(token, agentId).then(
-        (raw) => {
-          const reply = partnerPolygon.read(raw);
-          // A reply after closing is dropped, as is any reply that is not a success with data.
-          if (!open || reply?.success !== true || !reply.data) return;
-          setPoints(readPolygonPoints(reply.data.latlong));
-          setConsumers(readPolygonConsumers(reply.data.cons_info));
-          setArea(asText(reply.data.polygon_area));
-        },
-        () => undefined,
-      );
+      void runCall(partnerPolygon, token, agentId).then((outcome) => {
+        // A reply after closing is dropped, as is any reply that is not a success with data.
+        const data = outcome.ok ? outcome.record.data : undefined;
+        if (!open || !data) return;
+        setPoints(readPolygonPoints(data.latlong));
+        setConsumers(readPolygonConsumers(data.cons_info));
+        setArea(asText(data.polygon_area));
+      });
     }
     const pending = timers.current;
     return () => {
@@ -124,7 +123,7 @@ export function DeliveryPolygonSheet({ close }: DeliveryPolygonSheetProps) {
   const onLayout = useCallback(() => setLayouts((n) => n + 1), []);
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+    <AppModal visible transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <CloseButton onPress={close} style={styles.close} hitSlop={10} />
@@ -153,7 +152,7 @@ export function DeliveryPolygonSheet({ close }: DeliveryPolygonSheetProps) {
           </MapView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -117,9 +117,10 @@ describe('DriverRatingSheet', () => {
       { success: false, error: { message: 'Try again later' } },
       { message: 'Try again later', error: true },
     ],
-    ['a refusal without one', { success: false }, null],
-    ['an unreadable reply', '<html>', null],
-  ])('stays open after %s, lowering the loading flag', async (_, reply, snackBar) => {
+    // a failed rating says so (the common message when the server gave none)
+    ['a refusal without one', { success: false }, { message: 'Oops, Something went wrong', error: true }],
+    ['an unreadable reply', '<html>', { message: 'Oops, Something went wrong', error: true }],
+  ])('stays open after %s, saying so and lowering the loading flag', async (_, reply, snackBar) => {
     const { close, store } = renderSheet(questionnaire(2));
     fireEvent.press(star(3));
     fireEvent.press(row(0, 'Yes'));
@@ -135,7 +136,7 @@ describe('DriverRatingSheet', () => {
     expect(api.count('driverFeedback')).toBe(2);
   });
 
-  it('lowers the loading flag when the request fails', async () => {
+  it('lowers the loading flag and says so when the request fails', async () => {
     const { store } = renderSheet(questionnaire(1));
     fireEvent.press(star(1));
     fireEvent.press(row(0, 'No'));
@@ -145,7 +146,7 @@ describe('DriverRatingSheet', () => {
       true,
       false,
     ]);
-    expect(store.getState().appReducer.snackBar).toBeNull();
+    expect(store.getState().appReducer.snackBar).toEqual({ message: 'Oops, Something went wrong', error: true });
   });
 
   it('closes through its close control', () => {

@@ -1,6 +1,6 @@
 import { Ionicons } from '@/ui/icons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -13,6 +13,9 @@ import { AppText } from '@/ui/AppText';
 import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
+import { runCall } from '@/api/outcome';
+import { failureText } from '@/ui/failureText';
+import { AppModal } from '@/ui/AppModal';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 const QUESTIONS_SHOWN = 3;
@@ -95,24 +98,21 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
       body[String(q.id)] = answerOf(i);
     });
     dispatch(progressBar({ visible: true, isLocal: false }));
-    try {
-      const reply = driverFeedback.read(await driverFeedback({ accessToken: session?.access_token, body }));
-      dispatch(progressBar({ visible: false, isLocal: false }));
-      if (reply?.success === true) {
-        close(false);
-        dispatch(showSnackBar({ message: reply.data ?? '', error: false }));
-      } else if (reply?.error?.message) {
-        dispatch(showSnackBar({ message: reply.error.message, error: true }));
-      }
-    } catch {
-      dispatch(progressBar({ visible: false, isLocal: false }));
-    } finally {
-      sending.current = false;
+    const outcome = await runCall(driverFeedback, { accessToken: session?.access_token, body });
+    dispatch(progressBar({ visible: false, isLocal: false }));
+    sending.current = false;
+    if (outcome.ok) {
+      close(false);
+      dispatch(showSnackBar({ message: outcome.record.data ?? '', error: false }));
+      return;
     }
+    // A failed rating says so; the sheet stays with the stars and answers given.
+    const message = failureText(outcome);
+    if (message !== null) dispatch(showSnackBar({ message, error: true }));
   };
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+    <AppModal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <View style={styles.header}>
@@ -160,7 +160,7 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigation/routeParams';
 import { InfoIcon } from '@/res/svgImages/icons';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
+import { AppModal } from '@/ui/AppModal';
 
 import { EarnInvitePanel } from './EarnInvitePanel';
 import { IncentiveSlabLadder } from './IncentiveSlabLadder';
@@ -64,7 +65,7 @@ function RateBoxes({ rates }: { rates: CommissionRate[] }) {
 
 function SlabPopup({ title, rates, close }: { title: unknown; rates: CommissionRate[]; close: () => void }) {
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    <AppModal transparent animationType="fade" visible onRequestClose={() => undefined}>
       <Pressable accessibilityLabel="Close the incentive rates" onPress={close} style={styles.backdrop}>
         <View style={styles.popup}>
           <View style={styles.popupHeading}>
@@ -78,7 +79,7 @@ function SlabPopup({ title, rates, close }: { title: unknown; rates: CommissionR
           ))}
         </View>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

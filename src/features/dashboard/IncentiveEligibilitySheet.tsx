@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { CloseButton } from '@/ui/buttons/CloseButton';
@@ -7,6 +7,7 @@ import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
 import { SUPPORT_WHATSAPP_NUMBER } from '@/ui/buildSettings';
 import { callPartner, openWhatsappByNo } from '@/ui/commonUtils';
+import { AppModal } from '@/ui/AppModal';
 
 import { asList, asRecord, asText } from './tileValues';
 
@@ -22,7 +23,7 @@ export function IncentiveEligibilitySheet({ data, close }: IncentiveEligibilityS
   const phone = asText(popup.phone);
   const criteria = asList(popup.data).map(asText);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    <AppModal visible transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <CloseButton onPress={close} style={styles.close} hitSlop={10} />
@@ -58,7 +59,7 @@ export function IncentiveEligibilitySheet({ data, close }: IncentiveEligibilityS
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo, Suspense, useCallback, useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -10,8 +10,10 @@ import type { RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
+import { runCall } from '@/api/outcome';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
 import { lazyComponent } from '@/ui/lazyComponent';
+import { AppModal } from '@/ui/AppModal';
 
 import { asList, asRecord, asText, barWidth, findTile, flagValue, type LooseRecord } from './tileValues';
 
@@ -129,10 +131,10 @@ export function OneTimeIncentiveOrdersModal({ toggle }: { toggle: () => void }) 
     let open = true;
     dispatch(progressBar({ visible: true, isLocal: false }));
     const loaderOff = () => dispatch(progressBar({ visible: false, isLocal: false }));
-    fetchOneTimeIncentiveDetails({ accessToken: token }).then((raw) => {
+    void runCall(fetchOneTimeIncentiveDetails, { accessToken: token }).then((outcome) => {
       loaderOff();
-      const reply = fetchOneTimeIncentiveDetails.read(raw);
-      if (!open || reply?.success !== true || !reply.data) return;
+      const reply = outcome.ok ? outcome.record : null;
+      if (!open || !reply?.data) return;
       const rows = (reply.data.order_list ?? []).flatMap((entry, index): IncentiveOrder[] => {
         const order = asRecord(entry);
         if (!order) return [];
@@ -158,7 +160,7 @@ export function OneTimeIncentiveOrdersModal({ toggle }: { toggle: () => void }) 
   }, []);
 
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={() => undefined}>
+    <AppModal visible transparent={false} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.modal}>
         <View style={styles.modalHeader}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={toggle} hitSlop={10}>
@@ -188,7 +190,7 @@ export function OneTimeIncentiveOrdersModal({ toggle }: { toggle: () => void }) 
           )}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,6 @@
 // The dashboard's hand-overs to the other tabs, through the real tab shell and the receiving
-// screens: each tab applies what it is handed and clears it, so no watch sends the partner back.
+// screens: each tab applies what it is handed (Orders keeps a page equal to the one it shows until
+// its next tab tap), so no watch sends the partner back.
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
@@ -62,14 +63,15 @@ describe('hand-overs from the dashboard', () => {
   });
 
   it.each([
-    ['Tomorrow', "Page: tomorrow's orders"],
-    ['Today', "Page: today's deliveries"],
-  ])('the %s tile opens Orders on %s and clears the page it handed over', async (tile, page) => {
+    ['Tomorrow', "Tomorrow's Order", '1'],
+    ['Today', "Today's Delivery", '0'],
+  ])('the %s tile opens Orders on %s; on a first visit the page it handed over stays', async (tile, page, handed) => {
     const { store } = renderApp(verifiedPartner());
     fireEvent.press(await screen.findByText(tile));
-    expect(await screen.findByText(page)).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: new RegExp(`^${page}`), selected: true })).toBeOnTheScreen();
     expect(currentRoute()).toBe('Orders');
-    expect(store.getState().apiReducer.orderTab).toBeNull();
+    // The Orders tab opened on that page, so nothing was switched and the value stays until a tab tap.
+    expect(store.getState().apiReducer.orderTab).toBe(handed);
   });
 
   it('the inactive-consumers tile opens Customers with label 7 handed over', async () => {

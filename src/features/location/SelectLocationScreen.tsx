@@ -1,53 +1,79 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppParamList } from '@/app/navigation/routeParams';
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import type { MapRegion } from '@/platform/map';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
-import { AppText } from '@/ui/AppText';
-import { GradientButton } from '@/ui/buttons/GradientButton';
+import { AppModal } from '@/ui/AppModal';
 import { Colors } from '@/ui/Colors';
-import { FontStyles, getName } from '@/ui/Fonts';
+
+import { CurrentLocationFinder } from './CurrentLocationFinder';
+import { LocationConfirmMap } from './LocationConfirmMap';
+import { AddressSearch, type SelectedPlace } from './PlaceSearch';
+import { isAcceptedPoint, regionAt } from './regions';
 
 type Props = NativeStackScreenProps<AppParamList, 'SelectLocation'>;
 
-/** The point this screen confirms until it finds the device's position and shows a map. */
-export const FIXED_POINT = { lat: 28.5697, lng: 77.3235, address: 'Sector 18, Noida, Uttar Pradesh 201301' } as const;
-
 /**
- * The store's location for the older registration. For now it offers one fixed point and hands it
- * on to "Store Details" with the registration's token; it calls no server and stores nothing.
+ * The store's location for the older registration: the finder until an accepted fix, then the
+ * confirm map with a search dialog behind "Change". The confirmed point goes on to "Store
+ * Details" with the registration's token; the screen itself stores nothing.
  */
 export function SelectLocationScreen({ navigation, route }: Props) {
   const token = route.params?.token;
+  const [initialRegion, setInitialRegion] = useState<MapRegion | null>(null);
+  const [place, setPlace] = useState<{ region: MapRegion; googleAddress: string; placeId: string } | null>(null);
+  const [searchOpen, setSearchOpen] = useState(false);
 
   useEffect(() => {
     analyticsEvent(MOE_EVENT, null, { eventName: 'Select location screen view' });
   }, []);
 
-  const onConfirm = () =>
-    navigation.push('Store Details', {
-      lat: FIXED_POINT.lat,
-      lng: FIXED_POINT.lng,
-      googleAddress: FIXED_POINT.address,
-      access_token: token,
-    });
+  const setCurrentLoc = (latitude: number, longitude: number) => {
+    if (isAcceptedPoint(latitude, longitude)) setInitialRegion((shown) => shown ?? regionAt(latitude, longitude));
+  };
+
+  const selectedAddress = ({ lat, lng, googleAddress, placeId }: SelectedPlace) => {
+    setPlace({ region: regionAt(lat, lng), googleAddress, placeId });
+    setSearchOpen(false);
+  };
+
+  const confirmClicked = ({ lat, lng, googleAddress }: { lat: number; lng: number; googleAddress: string }) =>
+    navigation.push('Store Details', { lat, lng, googleAddress, access_token: token });
 
   return (
-    <ScreenPlaceholder name="SelectLocationScreen">
-      <AppText value={FIXED_POINT.address} style={styles.address} />
-      <GradientButton btnText="Confirm Location & Proceed" onClick={onConfirm} />
-    </ScreenPlaceholder>
+    <View style={styles.screen}>
+      {initialRegion ? (
+        <LocationConfirmMap
+          initialRegion={initialRegion}
+          region={place?.region}
+          googleAddress={place?.googleAddress}
+          placeId={place?.placeId}
+          changeClicked={() => setSearchOpen(true)}
+          confirmClicked={confirmClicked}
+        />
+      ) : (
+        <View style={styles.finder}>
+          <CurrentLocationFinder setCurrentLoc={setCurrentLoc} />
+        </View>
+      )}
+      <AppModal transparent visible={searchOpen} animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.dialog}>
+            <AddressSearch selectedAddress={selectedAddress} searchCanceled={() => setSearchOpen(false)} />
+          </View>
+        </View>
+      </AppModal>
+    </View>
   );
 }
 
+export default SelectLocationScreen;
+
 const styles = StyleSheet.create({
-  address: {
-    marginVertical: 16,
-    textAlign: 'center',
-    fontSize: 14,
-    fontFamily: getName(FontStyles.regular),
-    color: Colors.black,
-  },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  finder: { marginHorizontal: 10, marginTop: 10 },
+  backdrop: { flex: 1, backgroundColor: Colors.dimTranparent, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '90%', height: '80%', padding: 20, borderRadius: 12, backgroundColor: Colors.white },
 });

@@ -1,20 +1,76 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { setVersionName } from '@/api/ApiClient';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import type { Session } from '@/api/types';
+import { downloadAsBase64 } from '@/platform/files';
+import { shareSingle } from '@/platform/share';
 import { ActionTypes } from '@/store/ActionTypes';
 import { FontStyles, getName } from '@/ui/Fonts';
 
+import { deferCalls } from '../../../test/deferredCalls';
 import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
+jest.mock('@/api/spaApi', () => require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/spaApi')));
+jest.mock('@/api/consumerApi', () =>
+  require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/consumerApi')),
+);
 // The login landing's configuration request stays in the test instead of going to the production server.
 jest.mock('@/api/configApi', () =>
   jest
     .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
     .configPending(jest.requireActual('@/api/configApi')),
 );
+jest.mock('@/platform/files');
+jest.mock('@/platform/share', () => ({ shareSingle: jest.fn(async () => undefined), recordedShares: () => [] }));
 
+const DETAILS = {
+  agent_referral_code: 'ZEL1234',
+  barcode_link: 'https://example.test/r/ZEL1234',
+  share_img: 'https://example.test/share.png',
+  whatsapp_txt: 'Order with my code ZEL1234',
+  support_phone: '9876500022',
+  whatsapp_phone: '9876500033',
+};
+const DELIVERY: Session = {
+  user_id: 7,
+  user_context: { agent_id: 55, ename: 'Asha Verma', shop_name: 'Asha Stores', locality: 'Sector 18', is_marketing: 0 },
+};
+
+let api: ReturnType<typeof deferCalls>;
+let restorePlatform: (() => void) | undefined;
+beforeEach(() => {
+  api = deferCalls({ ...jest.requireMock('@/api/spaApi'), ...jest.requireMock('@/api/consumerApi') });
+});
+afterEach(() => {
+  restorePlatform?.();
+  restorePlatform = undefined;
+  jest.clearAllMocks();
+});
+
+const onAndroid = () => {
+  restorePlatform = jest.replaceProperty(Platform, 'OS', 'android').restore;
+};
 const openMore = () => fireEvent.press(screen.getByRole('button', { name: /^More, tab/ }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const details = () => api.last('QRCodeDetails');
+
+function showMore(session: Session = DELIVERY) {
+  const rendered = renderApp(verifiedPartner(session));
+  openMore();
+  return rendered;
+}
+
+// The titles of the tiles and rows, in the order they are drawn.
+const ENTRY =
+  /^(My Earnings|Customer Complaints|Partner Referrals|Wallet Recharge Ledger|Delivery Preferences|Your Delivery Polygon|KYC Detail|Bank Details|Earning Points|Contact Us|Terms & Conditions|FAQs)$/;
+const entries = () => screen.getAllByText(ENTRY).map((text) => text.props.children as string);
+
+const SHARED_ROWS = ['KYC Detail', 'Bank Details', 'Earning Points', 'Contact Us', 'Terms & Conditions', 'FAQs'];
+const TILES = ['My Earnings', 'Customer Complaints', 'Partner Referrals'];
+const MARKETING = [...TILES, 'Wallet Recharge Ledger', ...SHARED_ROWS];
 
 describe('MoreScreen', () => {
   it('"Logout" clears the session and leaves onboarding alone in the stack, without asking', () => {
@@ -37,5 +93,152 @@ describe('MoreScreen', () => {
     renderApp(verifiedPartner());
     openMore();
     expect(screen.getByText('Version: 4.2.0')).toHaveStyle({ fontFamily: getName(FontStyles.regular) });
+  });
+
+  it.each([
+    [
+      'the number 0',
+      { is_marketing: 0 },
+      [...TILES, 'Delivery Preferences', 'Your Delivery Polygon', 'Wallet Recharge Ledger', ...SHARED_ROWS],
+    ],
+    ['1', { is_marketing: 1 }, MARKETING],
+    ['the text "0"', { is_marketing: '0' as unknown as number }, MARKETING],
+    ['missing', {}, MARKETING],
+  ])('with is_marketing %s draws the tiles and rows of its variant', (_, context, expected) => {
+    showMore({ user_context: context });
+    expect(entries()).toEqual(expected);
+  });
+
+  it('without a user context draws the marketing variant with empty name and shop lines', () => {
+    showMore({ user_context: undefined });
+    expect(entries()).toEqual(MARKETING);
+    press('Tap to Invite Customers');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'QRScreen', params: {} });
+  });
+
+  it('loads the details once, then shows the code, the referral code and hands them to "QRScreen"', async () => {
+    showMore();
+    expect(api.count('QRCodeDetails')).toBe(1);
+    expect(details().args).toEqual([{ accessToken: 'token-1' }]);
+    expect(screen.queryByLabelText('Invite QR code')).toBeNull();
+    expect(screen.getByText('Asha Stores')).toBeOnTheScreen();
+
+    // Before the details come the frame opens "QRScreen" without a link.
+    press('Tap to Invite Customers');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      BarCodeLink: undefined,
+      Name: 'Asha Verma',
+      Location: 'Sector 18',
+    });
+    act(() => navigationRef.goBack());
+
+    await details().reply({ success: true, data: DETAILS });
+    expect(screen.getByText('ZEL1234')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Invite QR code')).toBeOnTheScreen();
+    press('Tap to Invite Customers');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'QRScreen',
+      params: { BarCodeLink: DETAILS.barcode_link, Name: 'Asha Verma', Location: 'Sector 18' },
+    });
+
+    // Coming back to the tab does not load them again.
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByRole('button', { name: /^Dashboard, tab/ }));
+    openMore();
+    expect(api.count('QRCodeDetails')).toBe(1);
+  });
+
+  it.each([
+    ['refused', (call: ReturnType<typeof details>) => call.reply({ success: false, error: { message: 'No' } })],
+    ['unreadable', (call: ReturnType<typeof details>) => call.reply({ success: true, data: 'none' })],
+  ])('after a %s load the polygon row is gone for good and the frame and code stay empty', async (_, answer) => {
+    showMore();
+    await answer(details());
+    expect(entries().slice(3, 5)).toEqual(['Delivery Preferences', 'Wallet Recharge Ledger']);
+    expect(screen.queryByLabelText('Invite QR code')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /^Dashboard, tab/ }));
+    openMore();
+    expect(screen.queryByText('Your Delivery Polygon')).toBeNull();
+  });
+
+  it('keeps the polygon row after a transport failure, and the row opens the polygon sheet', async () => {
+    showMore();
+    await details().fail();
+    expect(screen.getByText('Your Delivery Polygon')).toBeOnTheScreen();
+    press(/^Your Delivery Polygon/);
+    expect(await screen.findByRole('button', { name: 'Close' })).toBeOnTheScreen();
+    expect(api.count('partnerPolygon')).toBe(1);
+  });
+
+  it('opens each tile and row by its route name', () => {
+    showMore();
+    const titles = entries().filter((title) => title !== 'Your Delivery Polygon');
+    for (const title of titles) {
+      fireEvent.press(screen.getAllByText(title)[0]);
+      expect(currentRoute()).toBe(title);
+      act(() => navigationRef.goBack());
+    }
+    expect(titles).toHaveLength(11);
+  });
+});
+
+describe('MoreScreen: the referral share', () => {
+  const shareButton = () => screen.getByRole('button', { name: 'Share referral code' });
+  const recorded = () => api.calls.filter((c) => c.name === 'bannerSharing').map((c) => c.args);
+
+  it('on Android shares the picture with the message, then records the share once', async () => {
+    jest.mocked(downloadAsBase64).mockResolvedValue('AAAA');
+    showMore();
+    // The tab bar is drawn as on iOS; the share follows the platform of the moment it runs.
+    onAndroid();
+    await details().reply({ success: true, data: DETAILS });
+    fireEvent.press(shareButton());
+    fireEvent.press(shareButton());
+    await act(async () => undefined);
+
+    expect(downloadAsBase64).toHaveBeenCalledTimes(1);
+    expect(downloadAsBase64).toHaveBeenCalledWith(DETAILS.share_img);
+    expect(shareSingle).toHaveBeenCalledWith({
+      url: 'data:image/png;base64,AAAA',
+      message: DETAILS.whatsapp_txt,
+      social: 'whatsapp',
+    });
+    expect(recorded()).toEqual([[{ accessToken: 'token-1', body: { from_banner: 0 } }]]);
+  });
+
+  it.each([
+    ['before the details have come', async () => undefined],
+    ['when the picture cannot be downloaded', async () => details().reply({ success: true, data: DETAILS })],
+  ])('on Android shares and records nothing %s', async (_, before) => {
+    jest.mocked(downloadAsBase64).mockRejectedValue(new Error('offline'));
+    showMore();
+    onAndroid();
+    await before();
+    fireEvent.press(shareButton());
+    await act(async () => undefined);
+    expect(shareSingle).not.toHaveBeenCalled();
+    expect(recorded()).toEqual([]);
+  });
+
+  it('on iOS opens the share card, which shares by itself, and records the share', async () => {
+    restorePlatform = jest.replaceProperty(Platform, 'OS', 'ios').restore;
+    showMore();
+    await details().reply({ success: true, data: DETAILS });
+    fireEvent.press(shareButton());
+    await act(async () => undefined);
+    expect(screen.getByText('Description')).toBeOnTheScreen();
+    expect(recorded()).toEqual([[{ accessToken: 'token-1', body: { from_banner: 0 } }]]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Description')).toBeNull();
+  });
+
+  it('on iOS before the details opens an empty card and records nothing', async () => {
+    restorePlatform = jest.replaceProperty(Platform, 'OS', 'ios').restore;
+    showMore();
+    fireEvent.press(shareButton());
+    await act(async () => undefined);
+    expect(screen.getByText('Description')).toBeOnTheScreen();
+    expect(recorded()).toEqual([]);
   });
 });

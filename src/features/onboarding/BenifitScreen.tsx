@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import type { AppParamList } from '@/app/navigation/routeParams';
 import { fetchRegisterFormData } from '@/api/usersApi';
+import { runCall } from '@/api/outcome';
 import { PartnerIllustration } from '@/res/svgImages/PartnerIllustration';
 import { progressBar, type AppAction } from '@/store/actions';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
@@ -36,20 +37,17 @@ export function BenifitScreen({ navigation }: Props) {
     analyticsEvent(MOE_EVENT, session, { eventName: 'Become a partner screen view' });
     const loading = (visible: boolean) => store.dispatch(progressBar({ visible, isLocal: false }));
     loading(true);
-    fetchRegisterFormData({ accessToken: session?.access_token }).then(
-      (reply) => {
-        loading(false);
-        const read = fetchRegisterFormData.read(reply);
-        if (read?.success !== true) return;
-        setProgramme({
-          text: read.data?.onboarding_text ?? '',
-          title: read.data?.onboarding_title ?? '',
-          benefits: read.data?.benefit_list ?? [],
-          buttonText: read.data?.button_text ?? '',
-        });
-      },
-      () => loading(false),
-    );
+    runCall(fetchRegisterFormData, { accessToken: session?.access_token }).then((outcome) => {
+      loading(false);
+      if (!outcome.ok) return;
+      const read = outcome.record;
+      setProgramme({
+        text: read.data?.onboarding_text ?? '',
+        title: read.data?.onboarding_title ?? '',
+        benefits: read.data?.benefit_list ?? [],
+        buttonText: read.data?.button_text ?? '',
+      });
+    });
   }, [store]);
 
   const onInterested = () => {

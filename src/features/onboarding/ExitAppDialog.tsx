@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
+import { AppModal } from '@/ui/AppModal';
 
 export interface ExitAppDialogProps {
   closeExitModal: () => void;
@@ -15,7 +16,7 @@ const keepOpen = () => undefined;
 /** Asks whether to leave the app during onboarding. */
 export function ExitAppDialog({ closeExitModal, closeApp }: ExitAppDialogProps) {
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={keepOpen}>
+    <AppModal visible transparent animationType="slide" onRequestClose={keepOpen}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <AppText value="Do you want to exit the app?" style={styles.question} />
@@ -30,7 +31,7 @@ export function ExitAppDialog({ closeExitModal, closeApp }: ExitAppDialogProps) 
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { fetchAppConfigs } from '@/api/configApi';
 import type { AppConfig } from '@/api/types';
+import { runCall } from '@/api/outcome';
 import type { DeepLinkParams } from '@/platform/deepLinks';
 import { progressBar, setConfigData, type AppAction } from '@/store/actions';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
@@ -56,17 +57,15 @@ export function OnboardingLoginLanding({
     const loading = (visible: boolean) => store.dispatch(progressBar({ visible, isLocal: false }));
     loading(true);
     // The reply is stored even when it comes after the landing has gone.
-    fetchAppConfigs().then(
-      (reply) => {
-        const data = fetchAppConfigs.read(reply)?.data;
-        if (data) {
-          setConfig(data);
-          store.dispatch(setConfigData(data));
-        }
-        loading(false);
-      },
-      () => loading(false),
-    );
+    runCall(fetchAppConfigs).then((outcome) => {
+      // The configuration is taken whatever its `success` says (a refusal may carry it).
+      const data = (outcome.ok ? outcome.record : fetchAppConfigs.read(outcome.reply))?.data;
+      if (data) {
+        setConfig(data);
+        store.dispatch(setConfigData(data));
+      }
+      loading(false);
+    });
     analyticsEvent(MOE_EVENT, null, { eventName: 'Login/register screen view' });
     if (!hasToken(store.getState())) {
       listenForLinks?.((_error, params) => {

@@ -1,11 +1,13 @@
 import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { generateUserOtp, generateUserToken, getRegisterFormData, registerPartnerPost } from '@/api/partnerApi';
 import type { OtpVerification, RegistrationPageRecord } from '@/api/partnerApi';
-
-import { REQUEST_FAILED_MESSAGE } from '@/api/request';
+import { runCall, settle, type Rejected } from '@/api/outcome';
+import type { ApiReply } from '@/api/types';
+import { dismissKeyboard } from '@/platform/keyboard';
+import { isIOS } from '@/platform/os';
 import {
   clearOTPResult,
   fetchUserOTPFailed,
@@ -24,12 +26,13 @@ import { AppText } from '@/ui/AppText';
 import { PhoneCallIcon } from '@/ui/buttons/PhoneCallIcon';
 import { RippleButton } from '@/ui/buttons/RippleButton';
 import { Colors } from '@/ui/Colors';
+import { failureText } from '@/ui/failureText';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { PhoneOtpInput } from '@/ui/inputs/PhoneOtpInput';
 
 import { OnboardingScreenNumbers as N, SIGN_IN_SCREENS, type LoginStepProps } from './onboardingSteps';
-import { readLoginReply, readPlainReply, readRegisterForm, type RegisterFormReply } from './replies';
+import { readLoginReply, readPlainReply, type RegisterFormReply } from './replies';
 
 // The registration pages load with the first of them; the location page brings the map.
 const OnboardingPersonalDetails = lazyComponent(
@@ -62,7 +65,6 @@ const tokenOf = (state: RootState): string | undefined => {
   const token = state.appReducer.userTokenResult?.access_token;
   return typeof token === 'string' && token !== '' ? token : undefined;
 };
-const failureText = (e: unknown) => (e instanceof Error && e.message ? e.message : REQUEST_FAILED_MESSAGE);
 
 /**
  * Screens 10-13: the mobile-number and OTP sign-in form, then the registration pages, whose
@@ -103,22 +105,22 @@ export function OnboardingLoginStep({
       dispatch: store.dispatch,
       loading: (visible: boolean) => store.dispatch(progressBar({ visible, isLocal: false })),
       error: (message: string) => store.dispatch(showSnackBar({ message, error: true })),
+      /** A failed call's strip, by the common rule. */
+      failed: (failure: Rejected) => {
+        const message = failureText(failure);
+        if (message !== null) store.dispatch(showSnackBar({ message, error: true }));
+      },
     }),
     [store],
   );
 
   const loadRegisterForm = useCallback(
     (accessToken: string) => {
-      const { error } = act();
-      getRegisterFormData({ accessToken }).then(
-        (reply) => {
-          const read = readRegisterForm(reply);
-          if (!read) error(REQUEST_FAILED_MESSAGE);
-          else if (read.ok) setForm(read.form);
-          else error(read.message);
-        },
-        (e: unknown) => error(failureText(e)),
-      );
+      const { failed } = act();
+      runCall(getRegisterFormData, { accessToken }).then((outcome) => {
+        if (outcome.ok) setForm(outcome.record);
+        else failed(outcome);
+      });
     },
     [act],
   );
@@ -143,40 +145,33 @@ export function OnboardingLoginStep({
 
   const applyLoginReply = useCallback(
     (body: OtpVerification) => {
-      const { dispatch, loading, error } = act();
-      generateUserToken(body).then(
-        (reply) => {
-          loading(false);
+      const { dispatch, loading, error, failed } = act();
+      settle(() => generateUserToken(body), readLoginReply).then((outcome) => {
+        loading(false);
+        if (outcome.ok || outcome.problem !== 'failed') {
           analyticsEvent(MOE_EVENT, null, { eventName: 'OTP submitted', phone: latest.current.phone });
-          const read = readLoginReply(reply);
-          if (!read) {
-            error(REQUEST_FAILED_MESSAGE);
-            return;
-          }
-          if (!read.ok) {
-            error(read.message);
-            dispatch(fetchUserTokenFailed(read.reply));
-            setOtpError({ text: read.message, red: false });
-            return;
-          }
-          if (read.isVerifiedPartner) {
-            dispatch(fetchUserTokenSuccess(read.session));
-            dispatch(partnerIsVerified(true));
-            latest.current.nav.replace('TabNav');
-            return;
-          }
-          dispatch(partnerIsVerified(false));
+        }
+        if (!outcome.ok) {
+          if (outcome.problem !== 'refused') return failed(outcome);
+          error(outcome.message);
+          dispatch(fetchUserTokenFailed(outcome.reply as ApiReply));
+          setOtpError({ text: outcome.message, red: false });
+          return;
+        }
+        const read = outcome.record;
+        if (read.isVerifiedPartner) {
           dispatch(fetchUserTokenSuccess(read.session));
-          if (read.state !== undefined && FORM_SCREENS.includes(read.state)) {
-            loadRegisterForm(read.session.access_token);
-          }
-          goToScreen(read.state);
-        },
-        (e: unknown) => {
-          error(failureText(e));
-          loading(false);
-        },
-      );
+          dispatch(partnerIsVerified(true));
+          latest.current.nav.replace('TabNav');
+          return;
+        }
+        dispatch(partnerIsVerified(false));
+        dispatch(fetchUserTokenSuccess(read.session));
+        if (read.state !== undefined && FORM_SCREENS.includes(read.state)) {
+          loadRegisterForm(read.session.access_token);
+        }
+        goToScreen(read.state);
+      });
     },
     [act, goToScreen, loadRegisterForm],
   );
@@ -231,40 +226,30 @@ export function OnboardingLoginStep({
       setPhoneError({ text: PHONE_ERROR, red: true });
       return;
     }
-    const { dispatch, loading, error } = act();
+    const { dispatch, loading, error, failed } = act();
     const sentTo = phone;
     dispatch(clearOTPResult());
     loading(true);
-    generateUserOtp({ phone: sentTo, is_voice_otp: voice }).then(
-      (reply) => {
-        loading(false);
-        const read = readPlainReply(reply);
-        if (!read) {
-          error(REQUEST_FAILED_MESSAGE);
-          return;
-        }
-        if (!read.ok) {
-          error(read.message);
-          dispatch(fetchUserOTPFailed(read.reply));
-          return;
-        }
-        dispatch(fetchUserOTPSuccess(read.reply));
-        if (voice) analyticsEvent(MOE_EVENT, null, { eventName: 'Get OTP on call click', phone: sentTo });
-        analyticsEvent(MOE_EVENT, null, { eventName: 'send otp click', phone: sentTo, Partner_type: 'existing' });
-        analyticsEvent(MOE_EVENT, null, { eventName: 'OTP input view', phone: sentTo });
-        if (voice) {
-          restartCount();
-          setCallLink(false);
-        }
-        setRunning(true);
-        setCountStart((n) => n + 1);
-        setOtpView(true);
-      },
-      (e: unknown) => {
-        error(failureText(e));
-        loading(false);
-      },
-    );
+    settle(() => generateUserOtp({ phone: sentTo, is_voice_otp: voice }), readPlainReply).then((outcome) => {
+      loading(false);
+      if (!outcome.ok) {
+        if (outcome.problem !== 'refused') return failed(outcome);
+        error(outcome.message);
+        dispatch(fetchUserOTPFailed(outcome.reply as ApiReply));
+        return;
+      }
+      dispatch(fetchUserOTPSuccess(outcome.record));
+      if (voice) analyticsEvent(MOE_EVENT, null, { eventName: 'Get OTP on call click', phone: sentTo });
+      analyticsEvent(MOE_EVENT, null, { eventName: 'send otp click', phone: sentTo, Partner_type: 'existing' });
+      analyticsEvent(MOE_EVENT, null, { eventName: 'OTP input view', phone: sentTo });
+      if (voice) {
+        restartCount();
+        setCallLink(false);
+      }
+      setRunning(true);
+      setCountStart((n) => n + 1);
+      setOtpView(true);
+    });
   };
 
   const verifyOtp = () => {
@@ -272,7 +257,7 @@ export function OnboardingLoginStep({
       setOtpError({ text: OTP_ERROR, red: true });
       return;
     }
-    Keyboard.dismiss();
+    dismissKeyboard();
     act().loading(true);
     applyLoginReply({ phone, otp, state: N.LOGIN_2 });
   };
@@ -287,19 +272,13 @@ export function OnboardingLoginStep({
   };
 
   const submitPage = (values: RegistrationPageRecord, next: number) => {
-    const { loading, error } = act();
+    const { loading, failed } = act();
     loading(true);
-    registerPartnerPost({ accessToken: tokenOf(store.getState()) }, values).then(
-      (reply) => {
+    settle(() => registerPartnerPost({ accessToken: tokenOf(store.getState()) }, values), readPlainReply).then(
+      (outcome) => {
         loading(false);
-        const read = readPlainReply(reply);
-        if (!read) error(REQUEST_FAILED_MESSAGE);
-        else if (read.ok) moveTo(next);
-        else error(read.message);
-      },
-      (e: unknown) => {
-        error(failureText(e));
-        loading(false);
+        if (outcome.ok) moveTo(next);
+        else failed(outcome);
       },
     );
   };
@@ -328,11 +307,7 @@ export function OnboardingLoginStep({
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.frame}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={64}
-    >
+    <KeyboardAvoidingView style={styles.frame} behavior={isIOS() ? 'padding' : undefined} keyboardVerticalOffset={64}>
       <View style={styles.sheet}>
         {otpView ? (
           <>

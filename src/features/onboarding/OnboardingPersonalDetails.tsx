@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { OccupationOption, PersonalDetailsRecord } from '@/api/types';
+import { isIOS } from '@/platform/os';
 import { setOnboardTabTitle, type AppAction } from '@/store/actions';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';
@@ -14,6 +15,7 @@ import { emailReg, numreg, TAPS } from '@/ui/commonUtils';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { BorderLabelInput } from '@/ui/inputs/BorderLabelInput';
 import { MaterialIcons } from '@/ui/icons';
+import { AppModal } from '@/ui/AppModal';
 
 import { OnboardingScreenNumbers as N, type PersonalDetailsProps } from './onboardingSteps';
 
@@ -50,7 +52,7 @@ function startFields(res: PersonalDetailsProps['res'], phone: string): Fields {
     referral: null,
     email: '',
   };
-  const data = res.success === true ? res.data : undefined;
+  const data = res.data;
   if (!data?.phone) return fields;
   const occupation = data.occupation;
   return {
@@ -77,9 +79,7 @@ export function OnboardingPersonalDetails({
   const [fields, setFields] = useState<Fields>(() =>
     startFields(res, mobileNum || text(store.getState().appReducer.userTokenResult?.phone)),
   );
-  const [options] = useState<OccupationOption[]>(() =>
-    res.success === true ? (res.meta_data?.page_1?.occupation_options ?? []) : [],
-  );
+  const [options] = useState<OccupationOption[]>(() => res.meta_data?.page_1?.occupation_options ?? []);
   const [errors, setErrors] = useState({
     name: false,
     phone: false,
@@ -147,11 +147,7 @@ export function OnboardingPersonalDetails({
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.frame}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={64}
-    >
+    <KeyboardAvoidingView style={styles.frame} behavior={isIOS() ? 'padding' : undefined} keyboardVerticalOffset={64}>
       <ScrollView keyboardShouldPersistTaps={TAPS} contentContainerStyle={styles.form}>
         <BorderLabelInput
           value={fields.name}
@@ -256,7 +252,7 @@ interface SheetProps {
 /** The occupation choices, sliding in over the page; the header row, the backdrop and back close it. */
 function OccupationSheet({ visible, options, arrow, onChoose, onClose }: SheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.sheetFrame}>
         <Pressable accessibilityLabel="Close" style={styles.backdrop} onPress={onClose} />
         <View style={styles.sheet}>
@@ -278,7 +274,7 @@ function OccupationSheet({ visible, options, arrow, onChoose, onClose }: SheetPr
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

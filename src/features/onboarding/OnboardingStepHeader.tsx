@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { onBoardTabBarUrl } from '@/api/BaseUrls';
+import { settle } from '@/api/outcome';
 import { fetchLoginStrip } from '@/api/partnerApi';
 
 import type { OnboardingStepItem } from '@/api/types';
@@ -46,24 +47,22 @@ export function OnboardingStepHeader({ componentState, handler, closeApp, nav }:
     const { dispatch } = store;
     const token = tokenOf(store.getState());
     dispatch(progressBar({ visible: true, isLocal: false }));
-    fetchLoginStrip(token)
-      .then((reply) => {
-        const read = readLoginStrip(reply);
-        if (!read?.ok) return;
-        if (shown) setItems(read.items);
-        // An answer about nobody, arriving after a sign-in meanwhile, would send the partner
-        // back: the signed-in session's own bar answers instead.
-        if (!token && tokenOf(store.getState())) return;
-        dispatch(partnerIsVerified(read.isVerifiedPartner === true));
-        if (read.isVerifiedPartner === true) {
-          latest.current.nav.replace('TabNav');
-        } else if (read.state !== undefined) {
-          latest.current.handler(read.state);
-          dispatch(onBoardScreen(read.state));
-        }
-      })
-      .catch(() => undefined)
-      .finally(() => dispatch(progressBar({ visible: false, isLocal: false })));
+    settle(() => fetchLoginStrip(token), readLoginStrip).then((outcome) => {
+      dispatch(progressBar({ visible: false, isLocal: false }));
+      if (!outcome.ok) return;
+      const read = outcome.record;
+      if (shown) setItems(read.items);
+      // An answer about nobody, arriving after a sign-in meanwhile, would send the partner
+      // back: the signed-in session's own bar answers instead.
+      if (!token && tokenOf(store.getState())) return;
+      dispatch(partnerIsVerified(read.isVerifiedPartner === true));
+      if (read.isVerifiedPartner === true) {
+        latest.current.nav.replace('TabNav');
+      } else if (read.state !== undefined) {
+        latest.current.handler(read.state);
+        dispatch(onBoardScreen(read.state));
+      }
+    });
     return () => {
       shown = false;
     };

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { StoreDetailsRecord } from '@/api/types';
+import { isIOS } from '@/platform/os';
 import { setOnboardTabTitle, type AppAction } from '@/store/actions';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';
@@ -95,11 +96,7 @@ export function OnboardingStoreDetails({
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.frame}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={64}
-    >
+    <KeyboardAvoidingView style={styles.frame} behavior={isIOS() ? 'padding' : undefined} keyboardVerticalOffset={64}>
       <ScrollView keyboardShouldPersistTaps={TAPS} contentContainerStyle={styles.form}>
         <View style={styles.card}>
           <View style={styles.cardHead}>

@@ -177,7 +177,7 @@ describe('PersonalDetailsScreen', () => {
 
   it.each([
     ['a refusal with a message', () => ({ success: false, error: { message: 'Number blocked' } }), 'Number blocked'],
-    ['a refusal without one', () => ({ success: false }), ''],
+    ['a refusal without one', () => ({ success: false }), REQUEST_FAILED_MESSAGE],
     ['a reply that is not a record', () => ['OTP sent'], REQUEST_FAILED_MESSAGE],
     ['a failed call', () => Promise.reject(new Error(REQUEST_FAILED_MESSAGE)), REQUEST_FAILED_MESSAGE],
   ])(

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { FlatList, KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import type { AppParamList } from '@/app/navigation/routeParams';
-import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { fetchphoneOtpPost, fetchRegisterFormData, type OccupationChoice } from '@/api/usersApi';
+import { runCall } from '@/api/outcome';
+import { failureText } from '@/ui/failureText';
 import { isIOS } from '@/platform/os';
 import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
@@ -19,6 +20,7 @@ import { numreg } from '@/ui/commonUtils';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
 import { AppTextInput } from '@/ui/inputs/AppTextInput';
+import { AppModal } from '@/ui/AppModal';
 
 import { RegisterOtpModal, type OtpChannel } from './RegisterOtpModal';
 
@@ -71,13 +73,10 @@ export function PersonalDetailsScreen({ navigation }: Props) {
 
   useEffect(() => {
     analyticsEvent(MOE_EVENT, null, { eventName: 'Personal details view' });
-    fetchRegisterFormData({ accessToken: tokenOf(store.getState()) }).then(
-      (reply) => {
-        const list = fetchRegisterFormData.read(reply)?.data?.occupation_choices;
-        if (list) setChoices(list);
-      },
-      () => undefined,
-    );
+    runCall(fetchRegisterFormData, { accessToken: tokenOf(store.getState()) }).then((outcome) => {
+      const list = outcome.ok ? outcome.record.data?.occupation_choices : undefined;
+      if (list) setChoices(list);
+    });
   }, [store]);
 
   // A reply the screen cannot read counts as a failed call: both end with the common message.
@@ -89,19 +88,13 @@ export function PersonalDetailsScreen({ navigation }: Props) {
       setOtpShown(false);
     };
     loading(true);
-    fetchphoneOtpPost({ accessToken: tokenOf(store.getState()) }, body).then(
-      (reply) => {
-        loading(false);
-        const read = fetchphoneOtpPost.read(reply);
-        if (read === null) refuse(REQUEST_FAILED_MESSAGE);
-        else if (read.success === true) setOtpShown(true);
-        else refuse(read.error?.message ?? '');
-      },
-      () => {
-        loading(false);
-        refuse(REQUEST_FAILED_MESSAGE);
-      },
-    );
+    runCall(fetchphoneOtpPost, { accessToken: tokenOf(store.getState()) }, body).then((outcome) => {
+      loading(false);
+      if (outcome.ok) return setOtpShown(true);
+      const message = failureText(outcome);
+      if (message !== null) refuse(message);
+      else setOtpShown(false);
+    });
   };
 
   const onProceed = () => {
@@ -198,7 +191,7 @@ export function PersonalDetailsScreen({ navigation }: Props) {
         </View>
       </KeyboardAvoidingView>
 
-      <Modal visible={pickerOpen} transparent animationType="slide" onRequestClose={() => setPickerOpen(false)}>
+      <AppModal visible={pickerOpen} transparent animationType="slide" onRequestClose={() => setPickerOpen(false)}>
         <Pressable
           accessibilityLabel="Close the occupations"
           style={styles.backdrop}
@@ -217,7 +210,7 @@ export function PersonalDetailsScreen({ navigation }: Props) {
             />
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
 
       {otpShown ? (
         <RegisterOtpModal

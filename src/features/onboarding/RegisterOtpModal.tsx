@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigation/routeParams';
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { fetchRegisterVerify } from '@/api/usersApi';
+import { runCall } from '@/api/outcome';
 import { logEvent } from '@/platform/analytics';
 import { appEvents } from '@/platform/appEvents';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
@@ -12,6 +13,7 @@ import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { AppTextInput } from '@/ui/inputs/AppTextInput';
+import { AppModal } from '@/ui/AppModal';
 
 const S = AppStrings.RegisterScreenStrings;
 
@@ -79,25 +81,21 @@ export function RegisterOtpModal({
       otp,
     });
     // Without a token: the partner has no session yet.
-    fetchRegisterVerify({}, body).then(
-      (reply) => {
-        const read = fetchRegisterVerify.read(reply);
-        // A reply the modal cannot read counts as a failed call.
-        if (read === null) return setError(REQUEST_FAILED_MESSAGE);
-        const token = read.success === true ? read.data?.session?.access_token : undefined;
-        if (!token) return setError(read.error?.message ?? '');
-        const params = { phone: phoneValue, Name: nameValue };
-        analyticsEvent(MOE_EVENT, null, { eventName: 'Complete Registration', ...params });
-        appEvents.logEvent('Complete Registration', params);
-        logEvent('Complete_Registration', params);
-        nav.replace('SelectLocation', { token });
-      },
-      () => setError(REQUEST_FAILED_MESSAGE),
-    );
+    runCall(fetchRegisterVerify, {}, body).then((outcome) => {
+      if (!outcome.ok) return setError(outcome.problem === 'refused' ? outcome.message : REQUEST_FAILED_MESSAGE);
+      // An accepted reply without the new session's token counts as a failed one.
+      const token = outcome.record.data?.session?.access_token;
+      if (!token) return setError(REQUEST_FAILED_MESSAGE);
+      const params = { phone: phoneValue, Name: nameValue };
+      analyticsEvent(MOE_EVENT, null, { eventName: 'Complete Registration', ...params });
+      appEvents.logEvent('Complete Registration', params);
+      logEvent('Complete_Registration', params);
+      nav.replace('SelectLocation', { token });
+    });
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    <AppModal visible transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.dim}>
         <View style={styles.card}>
           <View style={styles.header}>
@@ -143,7 +141,7 @@ export function RegisterOtpModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

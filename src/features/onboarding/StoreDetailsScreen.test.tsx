@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
+import * as mapsApi from '@/api/mapsApi';
 import * as usersApi from '@/api/usersApi';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { ActionTypes } from '@/store/ActionTypes';
 
+import { fakeLocation } from '../../../test/fakeLocation';
+import { reportRegion, shownRegion } from '../../../test/fakeMaps';
 import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
 import type { TestStore } from '../../../test/render';
 import { renderApp } from '../../../test/renderApp';
@@ -17,6 +20,12 @@ jest.mock('@/api/usersApi', () =>
   jest
     .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
     .mockCalls(jest.requireActual('@/api/usersApi')),
+);
+
+jest.mock('@/api/mapsApi', () =>
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .mockCalls(jest.requireActual('@/api/mapsApi')),
 );
 
 const api = jest.mocked(usersApi);
@@ -112,7 +121,7 @@ describe('StoreDetailsScreen', () => {
 
   it.each([
     ['a refusal', () => ({ success: false, error: { message: 'Store name taken' } }), 'Store name taken'],
-    ['a refusal without a message', () => ({ success: false }), ''],
+    ['a refusal without a message', () => ({ success: false }), REQUEST_FAILED_MESSAGE],
     ['a reply that is not a record', () => null, REQUEST_FAILED_MESSAGE],
     ['a failed call', () => Promise.reject(new Error(REQUEST_FAILED_MESSAGE)), REQUEST_FAILED_MESSAGE],
   ])('after %s the strip shows the error and the entries stay for another try', async (_case, reply, message) => {
@@ -135,8 +144,22 @@ describe('StoreDetailsScreen', () => {
     fill();
     press('EDIT');
     expect(currentRoute()).toBe('SelectLocation');
+
+    // The location screen finds the point and its address, and hands it on again.
+    jest.useFakeTimers();
+    jest.mocked(mapsApi.fetchAddressOfPoint).mockResolvedValue({
+      results: [{ formatted_address: 'Shop 4, Sector 18, Noida', place_id: 'p' }],
+    });
+    await fakeLocation.answerFix({ latitude: 28.57, longitude: 77.32, accuracy: 300 });
+    fakeLocation.emitWatched({ latitude: 28.57, longitude: 77.32, accuracy: 30 });
+    await act(async () => jest.advanceTimersByTime(2000));
+    reportRegion(shownRegion());
+    await act(async () => jest.advanceTimersByTime(700));
+    await flush();
+    jest.useRealTimers();
     press('Confirm Location & Proceed');
     await flush();
+    expect(currentRoute()).toBe('Store Details');
     expect(screen.getByLabelText('Store name')).toHaveDisplayValue('');
   });
 });

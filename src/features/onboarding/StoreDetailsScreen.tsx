@@ -5,8 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import type { AppParamList } from '@/app/navigation/routeParams';
-import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { fetchStoreDetailPost } from '@/api/usersApi';
+import { runCall } from '@/api/outcome';
+import { failureText } from '@/ui/failureText';
 import { isIOS } from '@/platform/os';
 import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
@@ -92,20 +93,15 @@ export function StoreDetailsScreen({ navigation, route }: Props) {
     const loading = (visible: boolean) => store.dispatch(progressBar({ visible, isLocal: false }));
     const refuse = (message: string) => store.dispatch(showSnackBar({ message, error: true }));
     loading(true);
-    fetchStoreDetailPost({ accessToken: access_token }, body).then(
-      (reply) => {
-        loading(false);
-        const read = fetchStoreDetailPost.read(reply);
-        // A reply the screen cannot read counts as a failed call.
-        if (read === null) refuse(REQUEST_FAILED_MESSAGE);
-        else if (read.success === true) setThanks({ title: read.thanku_title ?? '', text: read.thanku_text ?? '' });
-        else refuse(read.error?.message ?? '');
-      },
-      () => {
-        loading(false);
-        refuse(REQUEST_FAILED_MESSAGE);
-      },
-    );
+    runCall(fetchStoreDetailPost, { accessToken: access_token }, body).then((outcome) => {
+      loading(false);
+      if (outcome.ok) {
+        setThanks({ title: outcome.record.thanku_title ?? '', text: outcome.record.thanku_text ?? '' });
+        return;
+      }
+      const message = failureText(outcome);
+      if (message !== null) refuse(message);
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { resetToOnboarding } from '@/app/navigation/resetToOnboarding';
@@ -8,6 +8,7 @@ import { AppStrings } from '@/ui/AppStrings';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
+import { AppModal } from '@/ui/AppModal';
 
 const S = AppStrings.StoreDetailsStrings;
 
@@ -23,7 +24,7 @@ export interface ThankYouModalProps {
  */
 export function ThankYouModal({ title_text, body_text, nav }: ThankYouModalProps) {
   return (
-    <Modal visible animationType="fade" onRequestClose={() => undefined}>
+    <AppModal visible animationType="fade" onRequestClose={() => undefined}>
       <SafeAreaView style={styles.screen}>
         <LinearGradient
           colors={[Colors.mediumGreen, Colors.frogGreen]}
@@ -47,7 +48,7 @@ export function ThankYouModal({ title_text, body_text, nav }: ThankYouModalProps
           <AppText value={S.THANKYOU_TITLE} style={styles.buttonText} />
         </Pressable>
       </SafeAreaView>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,35 +1,14 @@
-// What the sign-in step and the step bar make of their replies. Each reply goes through its
-// call's reader; a reply that cannot be read, or whose accepted branch lacks what it needs,
-// comes out as null: a failed call.
+// What the sign-in step and the step bar read of their replies, as readers for `settle`
+// (src/api/outcome.ts): a refusal and an expiry are the runner's; a reply that cannot be read,
+// or whose accepted branch lacks what it needs, reads as null (unreadable).
 import { fetchLoginStrip, generateUserToken, getRegisterFormData } from '@/api/partnerApi';
-import type { Replied } from '@/api/reader';
-import { readReply } from '@/api/reader';
+import { readReply, type Reader, type Replied } from '@/api/reader';
 import type { ApiReply, OnboardingStepItem, Session } from '@/api/types';
 
-/** A reply the server refused (`success` false), with its message (empty when absent). */
-export interface Refused {
-  ok: false;
-  message: string;
-  reply: ApiReply;
-}
-
-type Envelope = { success?: boolean; error?: { message?: string } };
-
-function refusedOrNull<R extends Envelope>(read: R | null): Refused | null | R {
-  if (!read || typeof read.success !== 'boolean') return null;
-  if (read.success) return read;
-  return { ok: false, message: read.error?.message ?? '', reply: read as ApiReply };
-}
-
 /** A reply whose accepted branch reads nothing but `success` (OTP sent, page saved). */
-export function readPlainReply(reply: unknown): { ok: true; reply: ApiReply } | Refused | null {
-  const read = refusedOrNull(readReply(reply));
-  if (!read || 'ok' in read) return read;
-  return { ok: true, reply: read as ApiReply };
-}
+export const readPlainReply: Reader<ApiReply> = (reply) => readReply(reply) as ApiReply | null;
 
 export interface SignedIn {
-  ok: true;
   session: Session & { access_token: string };
   isVerifiedPartner: boolean;
   /** The screen to resume at; absent when the reply names none. */
@@ -37,30 +16,21 @@ export interface SignedIn {
 }
 
 /** The OTP verification: an accepted reply must carry the new session's token. */
-export function readLoginReply(reply: unknown): SignedIn | Refused | null {
-  const read = refusedOrNull(generateUserToken.read(reply));
-  if (!read || 'ok' in read) return read;
-  const session = read.data?.session;
+export const readLoginReply: Reader<SignedIn> = (reply) => {
+  const read = generateUserToken.read(reply);
+  const session = read?.data?.session;
   const token = session?.access_token;
-  if (!session || !token) return null;
+  if (!read || !session || !token) return null;
   return {
-    ok: true,
     session: { ...session, access_token: token },
     isVerifiedPartner: read.data?.is_verified_partner === true,
     state: read.data?.state,
   };
-}
+};
 
 export type RegisterFormReply = NonNullable<Replied<typeof getRegisterFormData>>;
 
-export function readRegisterForm(reply: unknown): { ok: true; form: RegisterFormReply } | Refused | null {
-  const read = refusedOrNull(getRegisterFormData.read(reply));
-  if (!read || 'ok' in read) return read;
-  return { ok: true, form: read };
-}
-
 export interface LoginStrip {
-  ok: true;
   items: OnboardingStepItem[];
   /** `data.is_verified_partner` as sent; absent when the reply has none. */
   isVerifiedPartner?: boolean;
@@ -68,13 +38,8 @@ export interface LoginStrip {
 }
 
 /** The step bar: a `meta_data` that is not a list of stages gives an empty row. */
-export function readLoginStrip(reply: unknown): LoginStrip | Refused | null {
-  const read = refusedOrNull(fetchLoginStrip.read(reply));
-  if (!read || 'ok' in read) return read;
-  return {
-    ok: true,
-    items: read.meta_data ?? [],
-    isVerifiedPartner: read.data?.is_verified_partner,
-    state: read.data?.state,
-  };
-}
+export const readLoginStrip: Reader<LoginStrip> = (reply) => {
+  const read = fetchLoginStrip.read(reply);
+  if (!read) return null;
+  return { items: read.meta_data ?? [], isVerifiedPartner: read.data?.is_verified_partner, state: read.data?.state };
+};

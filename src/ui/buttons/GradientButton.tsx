@@ -9,18 +9,23 @@ import { FontStyles, getName } from '../Fonts';
 export interface GradientButtonProps {
   btnText: string;
   onClick: () => void;
+  /** Grey at 0.7 opacity, and taps are ignored (false when absent). */
+  disable?: boolean;
 }
 
-/** The full-width green action button. It gives no press feedback and has no disabled state. */
-export function GradientButton({ btnText, onClick }: GradientButtonProps) {
+/** The full-width green action button. It gives no press feedback. */
+export function GradientButton({ btnText, onClick, disable = false }: GradientButtonProps) {
+  const fill = disable ? Colors.grey : Colors.mediumGreen;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={btnText} onPress={() => onClick()} style={styles.touch}>
-      <LinearGradient
-        colors={[Colors.mediumGreen, Colors.mediumGreen]}
-        start={{ x: 0, y: 0.25 }}
-        end={{ x: 0, y: 1 }}
-        style={styles.fill}
-      >
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={btnText}
+      accessibilityState={{ disabled: disable }}
+      disabled={disable}
+      onPress={() => onClick()}
+      style={[styles.touch, disable && styles.disabled]}
+    >
+      <LinearGradient colors={[fill, fill]} start={{ x: 0, y: 0.25 }} end={{ x: 0, y: 1 }} style={styles.fill}>
         <AppText value={btnText} style={styles.label} />
       </LinearGradient>
     </Pressable>
@@ -29,6 +34,7 @@ export function GradientButton({ btnText, onClick }: GradientButtonProps) {
 
 const styles = StyleSheet.create({
   touch: { width: '100%', height: 40 },
+  disabled: { opacity: 0.7 },
   fill: {
     flex: 1,
     flexDirection: 'row',

@@ -8,18 +8,28 @@ export interface SearchFieldProps {
   value: string;
   placeholder: string;
   onChangeText: (text: string) => void;
-  /** The cross at the right end, shown while the field holds text. */
+  /** The cross at the right end, shown while the field holds text (or always, with `clearAlways`). */
   onClear: () => void;
+  clearAlways?: boolean;
+  /** Takes the focus as soon as it shows (the default). */
+  autoFocus?: boolean;
 }
 
-/** A search field on a white band, focused as soon as it shows so the keyboard opens. */
-export function SearchField({ value, placeholder, onChangeText, onClear }: SearchFieldProps) {
+/** A search field on a white band, by default focused as soon as it shows so the keyboard opens. */
+export function SearchField({
+  value,
+  placeholder,
+  onChangeText,
+  onClear,
+  clearAlways = false,
+  autoFocus = true,
+}: SearchFieldProps) {
   return (
     <View style={styles.band}>
       <View style={styles.field}>
         <Ionicons name="search" size={16} color={Colors.warmGrey} />
         <TextInput
-          autoFocus
+          autoFocus={autoFocus}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={Colors.warmGrey}
@@ -31,7 +41,7 @@ export function SearchField({ value, placeholder, onChangeText, onClear }: Searc
           accessibilityLabel={placeholder}
           style={styles.input}
         />
-        {value !== '' ? (
+        {clearAlways || value !== '' ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8} onPress={() => onClear()}>
             <Ionicons name="close-circle" size={18} color={Colors.warmGrey} />
           </Pressable>

@@ -1,0 +1,356 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setBaseURL } from '@/api/BaseUrls';
+import { setAnalyticsSink } from '@/platform/analytics';
+import { setOrderTab } from '@/store/actions';
+
+import { serveApiLocally, type ReceivedRequest } from '../../../test/localServer';
+import { watchReplies } from '../../../test/replies';
+import { renderApp, verifiedPartner } from '../../../test/renderApp';
+import * as orderConstants from './orderConstants';
+
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+
+const LISTING = '/cons/cart/agent/orders/new/v2/';
+const ORDER_STATUS = '/spa/consumer/handshake/get_order_status/v1/';
+const DELIVERY_STATUS = '/spa/retailers/delivery/status/v1/';
+const MARK_ALL = '/cons/cart/agent/order/mark_all/v1/';
+
+const consumer = (name: string, phone: string, address: object = {}) => ({ name, phone, address });
+const order = (id: number, status: string, name: string, extra: object = {}) => ({
+  id,
+  consumer_id: id + 1000,
+  status,
+  status_text: status,
+  total_amount: 100,
+  item_count: 1,
+  bags_count: 1,
+  bag_numbers: [],
+  consumer_detail: consumer(name, `98000000${id}`),
+  ...extra,
+});
+
+const TODAY = [
+  order(11, 'P', 'Asha Rao', {
+    consumer_detail: consumer('Asha Rao', '9811100011', { is_old_format: true, address: '12, Abbey Road' }),
+  }),
+  order(12, 'D', 'Bala Iyer', { bag_numbers: ['BG-AB-7'] }),
+  order(13, 'RE', 'Chitra Nair', {
+    consumer_detail: consumer('Chitra Nair', '9811100013', { is_old_format: 1, google_address: 'Near Tabby Park' }),
+  }),
+  order(14, 'PU', 'Dev Khan', { consumer_detail: consumer('Dev Khan', '9811100014', { lane: 'Abbot Lane' }) }),
+  order(15, 'X', 'Esha Das'),
+  order(16, 'P', 'Farah Abbas', { consumer_detail: consumer('Farah Abbas', '9822200016', { lane: 'Farah Lane' }) }),
+  { id: 17, status: 'P', total_amount: 5, bag_numbers: ['ZZ-1'] },
+];
+const TOMORROW = [order(21, 'P', 'Gita Menon'), order(22, 'P', 'Hari Bose')];
+const SLAB = [
+  { id: 1, name: 'All' },
+  { id: 2, name: 'My Customers' },
+  { id: 3, name: 'My Referrals' },
+];
+
+type Reply = Record<string, unknown> | string;
+let overrides: Partial<Record<string, (q: URLSearchParams, req: ReceivedRequest) => Reply>> = {};
+
+const listingOf = (orders: object[]) => ({
+  success: true,
+  data: {
+    orders,
+    summary: { today_total_delivery_value: 0, current_total_order_value: null },
+    delivery_slab: SLAB,
+    order_slab: SLAB,
+    counts: { 1: 7, 2: 3 },
+    total_amounts_dict: { 1: 405, 2: 300 },
+    know_more_list: [{ name: 'All', value: 'Every order of the day' }],
+    return_msgs: [{ id: 4, issue: 'Other' }],
+    delivery_alert_text: 'Sure?',
+  },
+});
+
+function answerFor(req: ReceivedRequest): { status: number; body: string } {
+  const url = new URL(req.target, 'http://localhost');
+  const custom =
+    overrides[url.pathname] ?? (url.pathname.startsWith('/cons/cart/agent/order/v1/') ? overrides.markOne : undefined);
+  let reply: Reply = { success: true, data: {} };
+  if (custom) reply = custom(url.searchParams, req);
+  else if (url.pathname === LISTING) reply = listingOf(url.searchParams.get('delivery') === '1' ? TODAY : TOMORROW);
+  else if (url.pathname === ORDER_STATUS)
+    reply = {
+      success: true,
+      display: true,
+      message: '',
+      order_status: { title: 'On its way', subtitle: 'Arrives 6 AM' },
+    };
+  else if (url.pathname === MARK_ALL || url.pathname.startsWith('/cons/cart/agent/order/v1/'))
+    reply = { success: true, message: 'Marked delivered' };
+  return { status: 200, body: typeof reply === 'string' ? reply : JSON.stringify(reply) };
+}
+
+const events: string[] = [];
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  overrides = {};
+  server.answer(answerFor);
+  events.length = 0;
+  setAnalyticsSink((event) => events.push(event));
+});
+afterEach(() => {
+  setAnalyticsSink(null);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const PARTNER = verifiedPartner({ user_id: 77, user_context: { ename: 'Asha Stores', is_marketing: 0, agent_id: 55 } });
+const NAMES = /^(Asha Rao|Bala Iyer|Chitra Nair|Dev Khan|Esha Das|Farah Abbas|Gita Menon|Hari Bose)$/;
+
+const asked = (path: string) =>
+  server.requests.filter((r) => r.target.split('?')[0] === path).map((r) => r.target.slice(path.length));
+const names = () => screen.queryAllByText(NAMES).map((t) => t.props.children);
+const tab = (name: string) => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}, tab`) }));
+const tick = (id: number) => fireEvent.press(screen.getByRole('checkbox', { name: `Tick order ${id}` }));
+const pageTab = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
+
+async function openOrders(appReducer = PARTNER) {
+  const view = renderApp(appReducer);
+  await replies.settled();
+  server.reset();
+  server.answer(answerFor);
+  tab('Orders');
+  await screen.findByText("Today's Delivery");
+  await replies.settled();
+  return view;
+}
+
+async function revisitOrders() {
+  tab('Dashboard');
+  await replies.settled();
+  server.reset();
+  server.answer(answerFor);
+  tab('Orders');
+  await replies.settled();
+}
+
+describe('OrdersScreen loads', () => {
+  it("first display: today's deliveries with the delivery status and the order status, once each", async () => {
+    const { store } = await openOrders();
+    expect(asked(LISTING)).toEqual(['?delivery=1&customer=1']);
+    expect(asked(DELIVERY_STATUS)).toEqual(['']);
+    expect(asked(ORDER_STATUS)).toEqual(['']);
+    expect(names()).toEqual(['Asha Rao', 'Bala Iyer', 'Chitra Nair', 'Dev Khan', 'Esha Das', 'Farah Abbas']);
+    expect(pageTab("Today's Delivery")).toBeSelected();
+    expect(screen.getByText('(₹0)')).toBeOnTheScreen();
+    expect(screen.getByText('On its way')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Search orders' })).toBeOnTheScreen();
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+    expect(events).toContain('Orders_view');
+  });
+
+  it('a filter cell loads the tab shown with its id; tomorrow is asked with filter 1 on the tab tap', async () => {
+    await openOrders();
+    fireEvent.press(screen.getByRole('button', { name: /^My Customers/ }));
+    await replies.settled();
+    expect(asked(LISTING)).toEqual(['?delivery=1&customer=1', '?delivery=1&customer=2']);
+    expect(screen.getByRole('button', { name: /^My Customers/ })).toBeSelected();
+    fireEvent.press(pageTab("Tomorrow's Order"));
+    await replies.settled();
+    expect(asked(LISTING).at(-1)).toBe('?delivery=0&customer=1&today=0');
+    expect(names()).toEqual(['Gita Menon', 'Hari Bose']);
+    // Coming back on tab 1 reloads tomorrow with filter 1, no delivery status.
+    await revisitOrders();
+    expect(asked(LISTING)).toEqual(['?delivery=0&customer=1&today=0']);
+    expect(asked(DELIVERY_STATUS)).toEqual([]);
+  });
+
+  it('a marketing partner: today asked for consumer type 3, no order status, no filter band or selection', async () => {
+    await openOrders(verifiedPartner({ user_context: { ename: 'Asha Stores', is_marketing: 1 } }));
+    expect(asked(LISTING)).toEqual(['?delivery=1&customer=3']);
+    expect(asked(ORDER_STATUS)).toEqual([]);
+    expect(screen.queryByRole('button', { name: /^My Customers/ })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: 'Select All' })).toBeNull();
+    expect(screen.queryByText('On its way')).toBeNull();
+  });
+
+  it('a failed or unreadable listing keeps the list and lowers the flag', async () => {
+    const { store } = await openOrders();
+    overrides[LISTING] = () => ({ success: true, data: { orders: 'none' } });
+    fireEvent.press(screen.getByRole('button', { name: /^My Customers/ }));
+    await replies.settled();
+    expect(names()).toHaveLength(6);
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+  });
+
+  it("a late reply for the tab no longer shown is not drawn over the tab's list", async () => {
+    await openOrders();
+    replies.hold((url) => url.includes('delivery=1'));
+    fireEvent.press(screen.getByRole('button', { name: /^My Customers/ }));
+    await act(() => server.received(2));
+    replies.hold(null);
+    fireEvent.press(pageTab("Tomorrow's Order"));
+    await replies.settled();
+    replies.held().forEach((held) => held.release());
+    await replies.settled();
+    expect(names()).toEqual(['Gita Menon', 'Hari Bose']);
+  });
+});
+
+describe('OrdersScreen hand-over from the dashboard', () => {
+  it('"1" while the screen shows tab 0 switches once, loads tomorrow with filter 1 and clears the value', async () => {
+    const { store } = await openOrders();
+    tab('Dashboard');
+    await replies.settled();
+    server.reset();
+    server.answer(answerFor);
+    act(() => {
+      store.dispatch(setOrderTab('1'));
+    });
+    await replies.settled();
+    expect(store.getState().apiReducer.orderTab).toBeNull();
+    expect(asked(LISTING)).toEqual(['?delivery=0&customer=1&today=0']);
+    tab('Orders');
+    await replies.settled();
+    expect(pageTab("Tomorrow's Order")).toBeSelected();
+    expect(names()).toEqual(['Gita Menon', 'Hari Bose']);
+  });
+
+  it('"0" on tab 0 stays in the store; focus never clears it; the next tab tap does', async () => {
+    const { store } = await openOrders();
+    act(() => {
+      store.dispatch(setOrderTab('0'));
+    });
+    await revisitOrders();
+    expect(store.getState().apiReducer.orderTab).toBe('0');
+    fireEvent.press(pageTab("Today's Delivery"));
+    expect(store.getState().apiReducer.orderTab).toBeNull();
+  });
+
+  it('a first visit with "1" opens on tomorrow and keeps "1" until a tab is tapped', async () => {
+    const { store } = renderApp(PARTNER);
+    await replies.settled();
+    server.reset();
+    server.answer(answerFor);
+    act(() => {
+      store.dispatch(setOrderTab('1'));
+    });
+    tab('Orders');
+    await replies.settled();
+    expect(pageTab("Tomorrow's Order")).toBeSelected();
+    expect(asked(LISTING)).toEqual(['?delivery=0&customer=1&today=0']);
+    await revisitOrders();
+    expect(store.getState().apiReducer.orderTab).toBe('1');
+  });
+});
+
+describe('OrdersScreen search', () => {
+  it.each([
+    ['ab', ['Asha Rao', 'Bala Iyer', 'Chitra Nair', 'Farah Abbas']],
+    ['AB', ['Asha Rao', 'Bala Iyer', 'Chitra Nair', 'Farah Abbas']],
+    ['98111000', ['Asha Rao', 'Chitra Nair', 'Dev Khan']],
+    ['farah l', []],
+    ['bg-ab', ['Bala Iyer']],
+    ['zz', []],
+    ['', []],
+  ])('"%s" lists %j', async (text, found) => {
+    await openOrders();
+    fireEvent.press(screen.getByRole('button', { name: 'Search orders' }));
+    expect(names()).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Search customer here'), text);
+    await replies.settled();
+    expect(names()).toEqual(found);
+  });
+
+  it('closing the search reloads the tab shown and the header comes back', async () => {
+    await openOrders();
+    fireEvent.press(screen.getByRole('button', { name: 'Search orders' }));
+    fireEvent.changeText(screen.getByLabelText('Search customer here'), 'Asha');
+    fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    await replies.settled();
+    expect(asked(LISTING)).toHaveLength(2);
+    expect(names()).toHaveLength(6);
+    expect(events.filter((e) => e === 'Searched_order')).toHaveLength(2);
+  });
+});
+
+describe('OrdersScreen ticks and marking', () => {
+  const marked = () => {
+    const body = server.requests.find((r) => r.target === MARK_ALL)?.body;
+    return body === undefined ? undefined : JSON.parse(body);
+  };
+
+  it('"Select All" ticks only the waiting orders, and marking sends them in one request', async () => {
+    await openOrders();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Select All' }));
+    expect(screen.getByText('3 selected')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Mark for Delivery (3)' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Mark for Delivery (3)' }).at(-1)!);
+    await replies.settled();
+    expect(marked()).toEqual([
+      { order_id: 11, status: true },
+      { order_id: 16, status: true },
+      { order_id: 17, status: true },
+    ]);
+    expect(asked(LISTING)).toEqual(['?delivery=1&customer=1', '?delivery=1&customer=1']);
+    expect(asked(DELIVERY_STATUS)).toHaveLength(1);
+    expect(screen.queryByText('3 selected')).toBeNull();
+  });
+
+  it('a second "Select All" unticks everything and hides the bar', async () => {
+    await openOrders();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Select All' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Select All' }));
+    expect(screen.queryByRole('button', { name: /^Mark for Delivery/ })).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Tick order 11' })).not.toBeChecked();
+  });
+
+  it('one tick sends the single request for that order and shows the success strip', async () => {
+    const { store } = await openOrders();
+    tick(11);
+    expect(screen.getByText('1 selected')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Mark for Delivery (1)' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Mark for Delivery (1)' }).at(-1)!);
+    await replies.settled();
+    const put = server.requests.find((r) => r.method === 'PUT');
+    expect(put?.target).toBe('/cons/cart/agent/order/v1/11/');
+    expect(JSON.parse(put!.body)).toEqual({ status: 'D' });
+    expect(store.getState().appReducer.snackBar).toMatchObject({ message: 'Marked delivered', error: false });
+    expect(events).toEqual(expect.arrayContaining(['Mark_delivered_click', 'Update_order_status_view']));
+  });
+
+  it.each([
+    ['refused', 'Order already closed', false],
+    ['unreadable', 'Oops, Something went wrong', true],
+  ])('a %s marking shows "%s"; the sheet stays open only without an answer', async (kind, text, open) => {
+    const { store } = await openOrders();
+    overrides.markOne = () =>
+      kind === 'refused'
+        ? { success: false, error: { message: 'Order already closed', status_code: 400 } }
+        : 'not json';
+    tick(11);
+    fireEvent.press(screen.getByRole('button', { name: 'Mark for Delivery (1)' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Mark for Delivery (1)' }).at(-1)!);
+    await replies.settled();
+    expect(store.getState().appReducer.snackBar).toMatchObject({ message: text, error: true });
+    expect(screen.queryByLabelText('Search your contact list') !== null).toBe(open);
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+  });
+
+  it('closing the sheet without marking clears the ticks, so cards and count agree', async () => {
+    await openOrders();
+    tick(11);
+    tick(16);
+    fireEvent.press(screen.getByRole('button', { name: 'Mark for Delivery (2)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('button', { name: /^Mark for Delivery/ })).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Tick order 11' })).not.toBeChecked();
+    expect(server.requests.filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+
+  it('a tick draws its own card again, never the other rows', async () => {
+    await openOrders();
+    const drawn = jest.spyOn(orderConstants, 'getAddress');
+    tick(16);
+    expect(drawn.mock.calls).toEqual([[{ lane: 'Farah Lane' }]]);
+    expect(screen.getByText('1 selected')).toBeOnTheScreen();
+  });
+});
