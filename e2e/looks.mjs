@@ -27,8 +27,11 @@ export const DESIGN_CONTRAST = [
   ['#757575', '#f5f5f5'],
   ['#b4b4b4', '#ffffff'],
   ['#029f63', '#ffffff'],
-  ['#7d7d7d', '#ffffff'],
   ['#ffffff', '#66a3ff'],
+  ['#808080', '#ffffff'],
+  ['#adacac', '#ffffff'],
+  ['#b79d0e', '#ffffff'],
+  ['#ffffff', '#f7931e'],
 ];
 
 /**

@@ -2,10 +2,11 @@
 // of e2e/scenarios/looks.mjs walk this table (faces on every entry, axe-core on the entries marked
 // `axe`). A new screen adds its line here.
 //
-// An entry: { name, session?, state?, build?, axe?, open(page) }. `session` is the saved slice the
-// app opens over (none: a fresh start on the landing), `state` the stand-in server's variants,
-// `build` the browser build ('standard' unless named), and `open` does what a person does to reach
-// the view and resolves once it is drawn.
+// An entry: { name, session?, state?, build?, geolocation?, axe?, open(page) }. `session` is the
+// saved slice the app opens over (none: a fresh start on the landing), `state` the stand-in
+// server's variants, `build` the browser build ('standard' unless named), `geolocation` where the
+// device is (the permission granted), and `open` does what a person does to reach the view and
+// resolves once it is drawn.
 import { VERIFIED_SESSION, partnerAt } from './harness.mjs';
 
 /** Opens a route by name as soon as the app's navigation is ready. */
@@ -34,6 +35,10 @@ async function tab(page, name, ready) {
 async function customers(page) {
   await tab(page, 'Customers', () => page.getByText('Know your customers').waitFor());
   await page.getByText('Riya Das', { exact: true }).first().waitFor();
+}
+
+async function more(page) {
+  await tab(page, 'More', () => page.getByText('Your Referral Code').waitFor());
 }
 
 async function numberPage(page) {
@@ -228,23 +233,89 @@ export const SCREENS = [
     },
   },
 
-  // The other tabs (their screens are still to come)
+  // Orders
   {
     name: 'the Orders tab',
     session: VERIFIED_SESSION,
     axe: true,
-    open: (page) => tab(page, 'Orders', () => page.getByRole('heading', { name: 'OrdersScreen' }).waitFor()),
+    open: (page) => tab(page, 'Orders', () => page.getByText('ORDER ID: 7001').waitFor()),
   },
+  {
+    name: 'orders: the search',
+    session: VERIFIED_SESSION,
+    async open(page) {
+      await tab(page, 'Orders', () => page.getByText('ORDER ID: 7001').waitFor());
+      await page.getByRole('button', { name: 'Search orders' }).click();
+      await page.getByRole('button', { name: 'Close search' }).waitFor();
+    },
+  },
+  {
+    name: 'orders: two orders ticked for delivery',
+    session: VERIFIED_SESSION,
+    async open(page) {
+      await tab(page, 'Orders', () => page.getByText('ORDER ID: 7001').waitFor());
+      await page.getByRole('checkbox', { name: 'Tick order 7001' }).click();
+      await page.getByRole('checkbox', { name: 'Tick order 7002' }).click();
+      await page.getByRole('button', { name: 'Mark for Delivery (2)' }).click();
+      await page.getByRole('button', { name: 'Mark for Delivery (2)' }).last().waitFor();
+    },
+  },
+
+  // The Catalogue (its screen is still to come)
   {
     name: 'the Catalogue tab',
     session: VERIFIED_SESSION,
     axe: true,
     open: (page) => tab(page, 'Catalogue', () => page.getByRole('heading', { name: 'CatalogueScreen' }).waitFor()),
   },
+
+  // More
+  { name: 'the More tab', session: VERIFIED_SESSION, axe: true, open: more },
   {
-    name: 'the More tab',
+    name: 'more: the invite QR code',
     session: VERIFIED_SESSION,
-    axe: true,
-    open: (page) => tab(page, 'More', () => page.getByRole('heading', { name: 'MoreScreen' }).waitFor()),
+    async open(page) {
+      await more(page);
+      await page.getByRole('button', { name: 'Tap to Invite Customers' }).click();
+      await page.getByRole('heading', { name: 'Your Unique QR Code' }).waitFor();
+    },
+  },
+  ...[
+    ['KYC Detail', 'KYC Details'],
+    ['Bank Details', 'Bank Account Detail'],
+    ['Earning Points', 'Earning Points'],
+    ['Contact Us', 'Contact Us'],
+    ['Terms & Conditions', 'Terms & Conditions'],
+    ['Wallet Recharge Ledger', 'Wallet Ledger'],
+  ].map(([row, header]) => ({
+    name: `more: ${header}`,
+    session: VERIFIED_SESSION,
+    async open(page) {
+      await more(page);
+      await page.getByRole('button', { name: new RegExp(row) }).click();
+      await page.getByRole('heading', { name: header }).waitFor();
+    },
+  })),
+  {
+    name: 'more: the questions asked',
+    session: VERIFIED_SESSION,
+    async open(page) {
+      await more(page);
+      await page.getByRole('button', { name: /FAQs/ }).click();
+      await page.getByText('Frequently Asked Questions', { exact: true }).waitFor();
+      await page.getByText("When do the bags of my customers' orders arrive?").click();
+      await page.getByText(/^The company's driver drops the bags/).waitFor();
+    },
+  },
+
+  // Picking a location
+  {
+    name: 'the delivery location: the device found',
+    geolocation: { latitude: 28.5706, longitude: 77.3261 },
+    async open(page) {
+      await openByName(page, 'SelectLocation', { token: 'sample-registration-token' });
+      await page.getByRole('heading', { name: 'SELECT LOCATION' }).waitFor();
+      await page.getByRole('button', { name: 'Confirm Location & Proceed' }).waitFor();
+    },
   },
 ];

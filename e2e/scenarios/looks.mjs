@@ -22,6 +22,10 @@ const screenScenarios = SCREENS.map((entry) => ({
   build: entry.build,
   async run({ page, base, server, shot }) {
     if (entry.state) server.setState(entry.state);
+    if (entry.geolocation) {
+      await page.context().grantPermissions(['geolocation'], { origin: base });
+      await page.context().setGeolocation({ ...entry.geolocation, accuracy: 20 });
+    }
     if (entry.session) await startWith(page, base, entry.session);
     else await page.goto(base);
     await entry.open(page);
