@@ -167,6 +167,15 @@ function serveStatic(root, urlPath, res, spaFallback = true) {
   return true;
 }
 
+/** Serves a photo a route kept for the run (`state.uploads`, by path, e.g. "objects/uploads/x.jpg"). */
+function uploadedPhoto(state, path, res) {
+  const photo = state.uploads?.[path];
+  if (!photo) return false;
+  res.writeHead(200, { 'Content-Type': 'image/jpeg' });
+  res.end(photo);
+  return true;
+}
+
 /**
  * Starts the server. `staticDir` serves the browser build for paths outside the API families;
  * `routes` / `variants` add to the ones of ./routes (for the harness's own checks).
@@ -309,6 +318,20 @@ export async function startDevServer({
     }
   };
 
+  // KYC photos: the ones uploaded in this run (kept in `state.kycUploads` by their id), then the
+  // samples' photos, stored as "<id>.png".
+  const serveUpload = (path, res) => {
+    const id = /^cdn\/images\/retailers\/vovev\/images\/([A-Za-z0-9_-]+)$/.exec(path)?.[1];
+    if (!id) return false;
+    const kept = state.kycUploads?.get(id);
+    if (kept) {
+      res.writeHead(200, { 'Content-Type': kept.type });
+      res.end(kept.bytes);
+      return true;
+    }
+    return serveStatic(join(here, 'static'), `/${path}.png`, res, false);
+  };
+
   // No route answers this: a 404 the log marks, so tests see the gap.
   const notFound = (res, entry) => {
     entry.status = 404;
@@ -357,6 +380,8 @@ export async function startDevServer({
     // Stand-ins for the image CDN, the object store and the marketing site.
     const hosted = /^(cdn|objects|site)\//.test(path);
     if (hosted) {
+      if (uploadedPhoto(state, path, res)) return;
+      if (serveUpload(path, res)) return;
       if (!serveStatic(join(here, 'static'), url.pathname, res, false)) notFound(res, await record(req, url, path));
       return;
     }

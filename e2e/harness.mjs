@@ -171,6 +171,9 @@ export async function runScenarios(scenarios) {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A camera that draws a test pattern, granted without a prompt once a scenario grants it.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
   let failed = 0;

@@ -1,6 +1,6 @@
 // The Orders tab: today's deliveries and tomorrow's orders of the partner's consumers (one path,
-// told apart by its queries), marking orders delivered, one or several at once, and the
-// company's delivery status of the day. Marks are kept for the run (`state`), so the next
+// told apart by its queries), marking orders delivered (one or several at once) or not
+// delivered with a reason, and the company's delivery status of the day. Marks are kept for the run (`state`), so the next
 // listing shows them; the consumers' routes follow what the Customers tab changed.
 //
 // Sample variant (POST /__state): `orderPage` N lists N generated orders in today's deliveries,
@@ -117,14 +117,18 @@ function markAll({ body, state }) {
   return ok(null, { message: `${orders.length} ${orders.length === 1 ? 'order' : 'orders'} marked delivered` });
 }
 
-const DELIVERY_STATUS = {
-  text: "Did you receive today's delivery from Zelto?",
-  order_recieved_text: 'Great! Your order has been received.',
-  i_recieved_text: 'I received my order',
-  order_not_recieved_text: 'We are sorry your order has not reached you yet.',
-  havent_recieved_text: 'I have not received my order',
-  sorry_to_hear_text: 'Sorry to hear that. Our team will call you shortly.',
-};
+/** Records one order as not delivered, with one of the listing's reasons. */
+function cantDeliver({ body, state }) {
+  if (!isRecord(body)) return fail('Nothing to update');
+  const o = known(body.order_id);
+  if (!o) return fail('This order is not one of yours');
+  if (body.status !== 'RE') return fail('Unknown order status');
+  const reason = RETURN_REASONS.find((r) => r.id === body.remark);
+  if (!reason) return fail('Please select a reason');
+  if (reason.issue === 'Other' && typeof body.remark_msg !== 'string') return fail('Please describe the problem');
+  orderChangesOf(state).set(o.id, { status: 'RE', ...STATUS_LOOK.RE, actual_delivery_time: '' });
+  return ok(null, { message: `Order ${o.id} marked not delivered` });
+}
 
 export const variants = {
   orderPage: { default: 0, about: "orders in today's deliveries (0: the samples)" },
@@ -134,5 +138,5 @@ export const routes = [
   { method: 'GET', path: 'cons/cart/agent/orders/new/v2/', handler: listing },
   { method: 'PUT', path: /^cons\/cart\/agent\/order\/v1\/(?<id>[^/]+)\/$/, handler: markOne },
   { method: 'PUT', path: 'cons/cart/agent/order/mark_all/v1/', handler: markAll },
-  { method: 'GET', path: 'spa/retailers/delivery/status/v1/', handler: () => ({ success: true, ...DELIVERY_STATUS }) },
+  { method: 'PUT', path: 'spa/retailers/return/order/v2/', handler: cantDeliver },
 ];

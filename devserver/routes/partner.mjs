@@ -19,7 +19,8 @@ function book(state) {
   return state.partners;
 }
 
-const byToken = (state, token) => {
+/** The partner a session token belongs to, or undefined. */
+export const byToken = (state, token) => {
   if (!token) return undefined;
   for (const partner of book(state).values()) if (partner.session.access_token === token) return partner;
   return undefined;

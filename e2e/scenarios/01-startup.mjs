@@ -29,7 +29,7 @@ export const scenarios = [
     name: 'a saved session that is not verified opens onboarding',
     async run({ page, base }) {
       await startWith(page, base, partnerAt(14));
-      await page.getByRole('heading', { name: 'OnboardingKycStep' }).waitFor();
+      await page.getByRole('heading', { name: 'Verify your identity' }).waitFor();
     },
   },
   {

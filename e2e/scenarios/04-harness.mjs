@@ -176,7 +176,7 @@ export const scenarios = [
       await page.getByRole('heading', { name: 'Asha Verma' }).waitFor();
       await page.evaluate(() => window.__openRoute('My Earnings', { from: 'e2e' }));
       await page.getByRole('heading', { name: 'My Earnings' }).waitFor();
-      await page.getByText('MyEarningsScreen').waitFor();
+      await page.getByText('Deliveries', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Back' }).first().click();
       await page.getByRole('heading', { name: 'Asha Verma' }).waitFor();
     },

@@ -2,7 +2,9 @@
 // stand-in server's sample partners (OTP 1234 for every number).
 import { VERIFIED_SESSION, partnerAt, received, startWith } from '../harness.mjs';
 
-import { fillPersonalDetails, fillStoreDetails } from './11-signin2.mjs';
+import { confirmStoreLocation, fillPersonalDetails, fillStoreDetails, standInSector18 } from './11-signin2.mjs';
+
+const PLACE_ADDRESS = 'Sector 62, Noida, Uttar Pradesh 201309, India';
 
 const fail = (message) => {
   throw new Error(message);
@@ -29,6 +31,7 @@ export const scenarios = [
   {
     name: 'a new number signs in with 1234 and goes through the registration pages to KYC',
     async run({ page, base, server, shot }) {
+      await standInSector18(page, base);
       await page.goto(base);
       await typeNumberAndOtp(page, '9000012345', '1234');
 
@@ -40,15 +43,20 @@ export const scenarios = [
         occupation: 'Shop owner',
         email: 'kiran.rao@example.com',
       });
-      await page.getByRole('heading', { name: 'OnboardingSelectLocation' }).waitFor();
-      await page.getByRole('button', { name: 'Confirm' }).click();
+      await confirmStoreLocation(page, { search: { text: 'Sector 6', pick: 'Sector 62', address: PLACE_ADDRESS } });
       await page.getByText('Selected delivery address').waitFor();
-      await page.getByText('Sector 18, Noida, Uttar Pradesh 201301').waitFor();
+      await page.getByText(PLACE_ADDRESS).waitFor();
+      const [point] = received(server, 'partner/register/v1/')
+        .filter((r) => r.method === 'POST' && r.body?.state === 13)
+        .map((r) => r.body);
+      if (!point || point.address !== PLACE_ADDRESS || point.lat !== 28.627 || point.lng !== 77.3727) {
+        fail(`location body: ${JSON.stringify(point)}`);
+      }
       await fillStoreDetails(page, { store: 'Kiran Stores', house: 'Shop 1', landmark: 'Near the bus stop' });
-      await page.getByRole('heading', { name: 'OnboardingKycStep' }).waitFor();
+      await page.getByRole('heading', { name: 'Verify your identity' }).waitFor();
 
-      // the bar's second stage is the current one, under the store details page's title
-      await page.getByRole('heading', { name: 'Store Details' }).waitFor();
+      // the bar's second stage is the current one, under the KYC step's own title
+      await page.getByRole('heading', { name: 'KYC & Bank Details' }).waitFor();
       await page.waitForFunction(() => document.querySelectorAll('img[src*="navbar"]').length === 5);
       const icons = await Promise.all(['Registration', 'KYC & Bank', 'Agreement'].map((l) => stageIcon(page, l)));
       if (
@@ -82,7 +90,7 @@ export const scenarios = [
       if (!saves.every((r) => r.headers['access-token'] === token)) fail('a save went without the session token');
 
       await page.reload();
-      await page.getByRole('heading', { name: 'OnboardingKycStep' }).waitFor();
+      await page.getByRole('heading', { name: 'Verify your identity' }).waitFor();
       const saved = await savedSlice(page);
       if (saved.onBoardScreenNum !== 14 || saved.isVerified !== false) fail(`saved: ${JSON.stringify(saved)}`);
     },
@@ -129,7 +137,7 @@ export const scenarios = [
     async run({ page, base, server }) {
       server.fail({ method: 'GET', path: 'partner/meta/navbar/v1/', kind: 'refuse', message: 'Not today' });
       await startWith(page, base, partnerAt(14));
-      await page.getByRole('heading', { name: 'OnboardingKycStep' }).waitFor();
+      await page.getByRole('heading', { name: 'Verify your identity' }).waitFor();
       await page.getByRole('button', { name: 'Close' }).waitFor();
       await page.waitForFunction(() => !document.body.innerText.includes('Please wait'));
       if (!received(server, 'partner/meta/navbar/v1/').length) fail('the bar did not ask');

@@ -22,6 +22,9 @@ const SHARED_FEATURE_PIECES = [
   'dashboard/WhatsAppShareSheet',
   // the onboarding step protocol the steps of other subsystems implement
   'onboarding/onboardingSteps',
+  // the bank account form (with its checks) that the Bank Details screen draws too
+  'verification/BankDetailsCard',
+  'verification/kycChecks',
 ];
 
 /** Steps other subsystems build that the onboarding container loads (lazily) and draws. */

@@ -7,9 +7,9 @@ import { getHeaders, Utf8JsonHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
 import {
-  anyRecord,
   Envelope,
   envelope,
+  envelopeWith,
   lenient,
   numberOrText,
   readableItems,
@@ -19,17 +19,25 @@ import {
 } from './reader';
 import {
   AddMoneyOrderRecord,
-  CategoryIncentiveRecord,
   ComplaintTicketPageRecord,
   ConsumerLabelRecord,
-  ConsumerTicketRecord,
+  ConsumerOrderItemRecord,
   ConsumerTypeCountRecord,
   DashboardTileRecord,
+  DayEarningShape,
+  DeductionEntryRecord,
   DeliveryRouteRecord,
+  EarningLedgerRecord,
+  EarningAnnouncementRecord,
   FaqEntryRecord,
   IncentiveSummaryRecord,
   KnowMoreEntryRecord,
   OrderListingRecord,
+  SkuIncentiveRecord,
+  ReferralDetailRecord,
+  ReferredPartnerRecord,
+  SquadReferralSummaryRecord,
+  TicketOrderDetailsRecord,
   WeeklyEarningRecord,
 } from './records';
 import { request } from './request';
@@ -179,18 +187,26 @@ partnerPolygon.read = readerOf(envelope(PolygonDataRecord));
 export function fetchDashboard({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchDashboard.read = readerOf(envelope(z.object({ tile: lenient(readableItems(DashboardTileRecord)) })));
+fetchDashboard.read = readerOf(
+  envelope(
+    z.object({ tile: lenient(readableItems(DashboardTileRecord)), announcement: lenient(EarningAnnouncementRecord) }),
+  ),
+);
 
 export function fetchReferEarnDetailData({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.referEarnDetailEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchReferEarnDetailData.read = readerOf(envelope(z.object({ referral_detail: z.optional(z.unknown()) })));
+fetchReferEarnDetailData.read = readerOf(envelope(z.object({ referral_detail: lenient(ReferralDetailRecord) })));
 
 export function fetchPartnerReferral({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.partnerReferralEP), 'GET', undefined, getHeaders(accessToken));
 }
+// Partners that cannot be read are left out; a `data` that is no list reads as absent.
 fetchPartnerReferral.read = readerOf(
-  envelope(readableItems(anyRecord), { mlm_title: lenient(z.string()), mlm_text: lenient(z.string()) }),
+  envelope(lenient(readableItems(ReferredPartnerRecord)), {
+    mlm_title: lenient(z.string()),
+    mlm_text: lenient(z.string()),
+  }),
 );
 
 /** `body`: the caller's JSON text of {area, name, phone, address}. */
@@ -203,7 +219,7 @@ fetchReferEarnPostData.read = readReply;
 export function fetchReferralDetails({ accessToken }: TokenRecord & Record<string, unknown>): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchReferralEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
-fetchReferralDetails.read = readReply;
+fetchReferralDetails.read = readerOf(envelope(SquadReferralSummaryRecord));
 
 // ---- Earnings and incentives ----
 
@@ -223,7 +239,7 @@ export function fetchGraphLedgerData({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchGraphLedgerData.read = readReply;
+fetchGraphLedgerData.read = readerOf(envelope(EarningLedgerRecord));
 
 export function getDeductionDetails({
   incType,
@@ -233,7 +249,7 @@ export function getDeductionDetails({
   const url = apiUrl(`${EndPoints.deductionDetailsEndPoint}${encodeComponent(nSlot)}/v1/`, [['inc_types', incType]]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-getDeductionDetails.read = readReply;
+getDeductionDetails.read = readerOf(envelope(readableItems(DeductionEntryRecord)));
 
 export function fetchIncentiveList(
   token: string,
@@ -261,11 +277,7 @@ export function fetchTodayEarning({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchTodayEarning.read = readerOf(
-  envelope(z.unknown(), {
-    other_cat_incentive: lenient(z.object({ data: lenient(readableItems(CategoryIncentiveRecord)) })),
-  }),
-);
+fetchTodayEarning.read = readerOf(envelopeWith(DayEarningShape));
 
 export function fetchPartnerIncentive({
   accessToken,
@@ -279,7 +291,7 @@ export function fetchPartnerIncentive({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchPartnerIncentive.read = readReply;
+fetchPartnerIncentive.read = readerOf(envelope(readableItems(SkuIncentiveRecord)));
 
 // ---- Consumer orders ----
 
@@ -325,7 +337,7 @@ export function fetchConsumerOrder({ accessToken, orderId }: TokenRecord & { ord
   const url = apiUrl(`${EndPoints.markOneDeliveryEP}${encodeComponent(orderId)}/`);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchConsumerOrder.read = readReply;
+fetchConsumerOrder.read = readerOf(envelope(readableItems(ConsumerOrderItemRecord)));
 
 export function setMarkAllOrderDeliverStatus({
   data,
@@ -389,7 +401,7 @@ export function fetchConsumerTicket({
   ]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchConsumerTicket.read = readerOf(envelope(ConsumerTicketRecord));
+fetchConsumerTicket.read = readerOf(envelope(TicketOrderDetailsRecord));
 
 export function fetchFaqRequest({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.fatchFAQdetails), 'GET', undefined, getHeaders(accessToken));

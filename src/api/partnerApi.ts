@@ -8,6 +8,7 @@ import { apiUrl } from './address';
 import { envelope, lenient, readerOf, readReply } from './reader';
 import {
   BankAccountRecord,
+  BankFormTextsRecord,
   KycDetailsRecord,
   KycDocumentsRecord,
   LoginDataRecord,
@@ -135,7 +136,7 @@ fetchOnboardingStatus.read = withPageTexts(z.unknown(), firstPage);
 export function getBankDetailsApi({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.BankDetailsEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
-getBankDetailsApi.read = withPageTexts(BankAccountRecord, z.object({ bank_details: lenient(PageMetaDataRecord) }));
+getBankDetailsApi.read = withPageTexts(BankAccountRecord, z.object({ bank_details: lenient(BankFormTextsRecord) }));
 
 export function submitBankDetailsApi({ accessToken }: TokenRecord, record: BankAccount): Promise<unknown> {
   return request(apiUrl(EndPoints.BankDetailsEndPoint), 'POST', json(record), getHeaders(accessToken));

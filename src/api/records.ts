@@ -7,7 +7,6 @@
 import * as z from 'zod/mini';
 
 import {
-  anyRecord,
   ApiErrorRecord,
   flag,
   lenient,
@@ -19,6 +18,7 @@ import {
   textual,
   recordItems,
 } from './reader';
+import { DispatchInfoShape } from './inboundRecords';
 
 export const UserContextRecord = z.object({
   agent_id: lenient(numberOrText),
@@ -90,16 +90,67 @@ export const AddMoneyOrderRecord = z.object({
 });
 export type AddMoneyOrder = z.output<typeof AddMoneyOrderRecord>;
 
-/** The texts of a server-driven page. */
+const pageText = lenient(z.string());
+
+/** The texts of one identity-document card (`pan_details`, `aadhaar_details`). */
+export const KycDocumentTextsRecord = z.object({
+  heading: pageText,
+  steps: pageText,
+  placeholder: pageText,
+  error: pageText,
+  upload_text: pageText,
+  front_text: pageText,
+  back_text: pageText,
+  image_error: pageText,
+});
+export type KycDocumentTexts = z.output<typeof KycDocumentTextsRecord>;
+
+/** The texts of the bank account form, and of the Bank Details screen around it. */
+export const BankFormTextsRecord = z.object({
+  heading: pageText,
+  steps: pageText,
+  sub_heading: pageText,
+  name_placeholder: pageText,
+  account_placeholder: pageText,
+  confirm_account_placeholder: pageText,
+  ifsc_placeholder: pageText,
+  name_error: pageText,
+  account_error: pageText,
+  confirm_account_error: pageText,
+  ifsc_error: pageText,
+  btn_title: pageText,
+  success_upload_text: pageText,
+  common_error: pageText,
+});
+export type BankFormTexts = z.output<typeof BankFormTextsRecord>;
+
+/** A list of texts: entries that are not texts are left out; anything but a list reads as absent. */
+const textList = z.catch(
+  z.optional(
+    z.pipe(
+      z.array(z.unknown()),
+      z.transform((items: unknown[]) => items.filter((item): item is string => typeof item === 'string')),
+    ),
+  ),
+  undefined,
+);
+
+/** The texts of a server-driven page; a mistyped text reads as absent. */
 export const PageMetaDataRecord = z.object({
-  title: lenient(z.string()),
-  heading: lenient(z.string()),
-  sub_heading: lenient(z.string()),
-  success_upload_text: lenient(z.string()),
-  common_error: lenient(z.string()),
-  image_error: lenient(z.string()),
-  front_text: lenient(z.string()),
-  back_text: lenient(z.string()),
+  title: pageText,
+  heading: pageText,
+  sub_heading: pageText,
+  success_upload_text: pageText,
+  common_error: pageText,
+  image_error: pageText,
+  front_text: pageText,
+  back_text: pageText,
+  btn_title: pageText,
+  instruction_heading: pageText,
+  instructions: textList,
+  pan_details: z.catch(z.optional(KycDocumentTextsRecord), undefined),
+  aadhaar_details: z.catch(z.optional(KycDocumentTextsRecord), undefined),
+  bank_details: z.catch(z.optional(BankFormTextsRecord), undefined),
 });
 export type PageMetaData = z.output<typeof PageMetaDataRecord>;
 
@@ -169,7 +220,7 @@ export type KycDocuments = z.output<typeof KycDocumentsRecord>;
 
 export const BankAccountRecord = z.object({
   account_holder_name: lenient(z.string()),
-  account_no: lenient(z.string()),
+  account_no: lenient(numberOrText),
   ifsc_code: lenient(z.string()),
 });
 export type BankAccount = z.output<typeof BankAccountRecord>;
@@ -387,14 +438,46 @@ export const OrderListingRecord = z.object({
 });
 export type OrderListing = z.output<typeof OrderListingRecord>;
 
+/** Degrees sent as a number or as its text; anything else reads as absent. */
+const coordinate = lenient(
+  z.pipe(
+    numberOrText,
+    z.transform((value: number | string) => {
+      const degrees = typeof value === 'number' ? value : value.trim() === '' ? NaN : Number(value);
+      return Number.isFinite(degrees) ? degrees : undefined;
+    }),
+  ),
+);
+const orderText = lenient(z.string());
+const orderValue = lenient(numberOrText);
+
+/** The partner's store point on a first order. */
+export const FirstOrderStorePointRecord = z.object({ latitude: coordinate, longitude: coordinate });
+
+/** The consumer's address on a first order, in the new form, with its point. */
+export const FirstOrderConsumerAddressRecord = z.object({
+  flat_no: orderValue,
+  block: orderValue,
+  lane: orderText,
+  city: orderText,
+  state: orderText,
+  pincode: orderValue,
+  latitude: coordinate,
+  longitude: coordinate,
+});
+
 export const ConsumerFirstOrderRecord = z.object({
   id: lenient(z.number()),
   consumer_id: lenient(z.number()),
   city_group_id: lenient(z.number()),
   title: lenient(z.string()),
-  consumer_address: lenient(z.string()),
-  agent_address: lenient(z.string()),
   total_amount: lenient(numberOrText),
+  msg: orderText,
+  name: orderText,
+  phone: orderValue,
+  locality: orderText,
+  consumer_address: lenient(FirstOrderConsumerAddressRecord),
+  agent_address: lenient(FirstOrderStorePointRecord),
 });
 export type ConsumerFirstOrder = z.output<typeof ConsumerFirstOrderRecord>;
 
@@ -408,6 +491,13 @@ export type OrderStatusInfo = z.output<z.ZodMiniObject<typeof OrderStatusInfoSha
 
 export const InboundDeliveryStatusShape = {
   delivery_status: z.optional(z.unknown()),
+  // The receipt question and the confirmations of its two answers.
+  text: lenient(z.string()),
+  order_recieved_text: lenient(z.string()),
+  i_recieved_text: lenient(z.string()),
+  order_not_recieved_text: lenient(z.string()),
+  havent_recieved_text: lenient(z.string()),
+  sorry_to_hear_text: lenient(z.string()),
   driverdetails: lenient(z.object({ eta_msg: lenient(z.string()) })),
 };
 export type InboundDeliveryStatus = z.output<z.ZodMiniObject<typeof InboundDeliveryStatusShape>>;
@@ -531,20 +621,134 @@ export const IncentiveSummaryRecord = z.object({
 });
 export type IncentiveSummary = z.output<typeof IncentiveSummaryRecord>;
 
+// ---- Earnings ----
+// Amounts, dates and counts of the earning screens are shown exactly as they come, as numbers or
+// texts; a value of another type reads as absent, so one bad field spoils nothing else.
+const shown = lenient(numberOrText);
+const text = lenient(z.string());
+
+/** One week of the weekly earnings graph. */
+export const WeeklyEarningRecord = z.object({
+  /** The label under the bar. */
+  week: shown,
+  /** The week's earning in rupees; only a number draws a bar. */
+  value: shown,
+  /** The two ends of the week, handed back unchanged to ask for its ledger. */
+  start: shown,
+  end: shown,
+});
+export type WeeklyEarning = z.output<typeof WeeklyEarningRecord>;
+
+/** One line of a week's ledger. */
+export const EarningLedgerRowRecord = z.object({
+  day: shown,
+  delivery: shown,
+  credit: shown,
+  balance: shown,
+  credit_str: shown,
+  /** "ddd" marks a deduction line. */
+  inc_type: text,
+  /** 1 marks a line that opens the earnings of its slot. */
+  inc_style: shown,
+  n_slot_id: shown,
+});
+export type EarningLedgerRow = z.output<typeof EarningLedgerRowRecord>;
+
+/** A week's ledger: its range, the earning line, its rows and the rules of the earning scheme. */
+export const EarningLedgerRecord = z.object({
+  week_range: shown,
+  earning_text: shown,
+  my_earnings: lenient(readableItems(EarningLedgerRowRecord)),
+  delivery_rule: lenient(readableItems(z.string())),
+});
+export type EarningLedger = z.output<typeof EarningLedgerRecord>;
+
+/** One deduction from the partner's earnings. */
+export const DeductionEntryRecord = z.object({
+  order_id: shown,
+  name: shown,
+  phone: shown,
+  incentive: shown,
+  remark: shown,
+});
+export type DeductionEntry = z.output<typeof DeductionEntryRecord>;
+
+/** One category's incentive of a day; the F&V entries also carry their sales and earning per sale. */
 export const CategoryIncentiveRecord = z.object({
-  cat_id: lenient(z.number()),
-  cat_name: lenient(z.string()),
-  image_id: lenient(z.string()),
-  total_incentive__sum: lenient(numberOrText),
+  cat_id: shown,
+  cat_name: text,
+  image_id: shown,
+  total_incentive__sum: shown,
+  sale: shown,
+  sale_value: shown,
+  inc_per: shown,
 });
 export type CategoryIncentive = z.output<typeof CategoryIncentiveRecord>;
 
-/** Records whose keys no screen reads yet: kept whole, values unread. */
-export const DispatchInfoRecord = anyRecord;
+/** A day's orders and earnings of one partner type. */
+export const PartnerTypeLevelRecord = z.object({
+  partner_type: text,
+  /** The chip's label. */
+  type: shown,
+  /** The label colour of a chip that is not selected. */
+  color: text,
+  order_id__count: shown,
+  total_incentive__sum: shown,
+});
+export type PartnerTypeLevel = z.output<typeof PartnerTypeLevelRecord>;
+
+export const BonusEntryRecord = z.object({ type: shown, incentive: shown });
+export type BonusEntry = z.output<typeof BonusEntryRecord>;
+
+/** What one product of a category earned on a day. */
+export const SkuIncentiveRecord = z.object({
+  prod_name: shown,
+  pack_sold: shown,
+  sale_value: shown,
+  earning: shown,
+});
+export type SkuIncentive = z.output<typeof SkuIncentiveRecord>;
+
+/** A day's earnings for one partner type; the keys stand at the top level of the reply. */
+export const DayEarningShape = {
+  partner_type_level: lenient(z.object({ data: lenient(readableItems(PartnerTypeLevelRecord)) })),
+  bonus: lenient(z.object({ total_bonus: shown, data: lenient(readableItems(BonusEntryRecord)) })),
+  deduction: lenient(z.object({ total_deduction: shown, data: lenient(readableItems(DeductionEntryRecord)) })),
+  deduction_text: shown,
+  deduction_text1: shown,
+  fnv_incentive: lenient(
+    z.object({
+      title: shown,
+      all_orders: shown,
+      earnings: shown,
+      data: lenient(readableItems(CategoryIncentiveRecord)),
+    }),
+  ),
+  other_cat_incentive: lenient(
+    z.object({ title: shown, earnings: shown, data: lenient(readableItems(CategoryIncentiveRecord)) }),
+  ),
+  other_cat_inc_msg: shown,
+};
+export type DayEarning = z.output<z.ZodMiniObject<typeof DayEarningShape>>;
+
+/** The company's delivery of the day to the partner (the keys beside `success`). */
+export const DispatchInfoRecord = z.object(DispatchInfoShape);
 export type DispatchInfo = z.output<typeof DispatchInfoRecord>;
-export const WeeklyEarningRecord = anyRecord;
-export type WeeklyEarning = z.output<typeof WeeklyEarningRecord>;
-export const ConsumerTicketRecord = anyRecord;
+
+/** One complaint ticket of a consumer: every field reads leniently (a missing text shows empty). */
+export const ConsumerTicketRecord = z.object({
+  id: lenient(numberOrText),
+  issue_type: lenient(numberOrText),
+  short_name: lenient(z.string()),
+  name: lenient(z.string()),
+  phone: lenient(numberOrText),
+  order_id: lenient(numberOrText),
+  issue: lenient(z.string()),
+  actual_delivery_time: lenient(z.string()),
+  delivery_photos_list: lenient(readableItems(z.string())),
+  raised_on: lenient(z.string()),
+  status: lenient(z.string()),
+});
 export type ConsumerTicket = z.output<typeof ConsumerTicketRecord>;
 
 /** One section of a page of tickets ("Today", "Yesterday", "Previous"). */
@@ -559,16 +763,56 @@ export const ComplaintTicketPageRecord = z.object({
   page_no: lenient(z.number()),
   last_slot: lenient(numberOrText),
   has_next: lenient(z.boolean()),
-  data: lenient(readableItems(ComplaintTicketSectionRecord)),
+  // Sections that are not a list make the page unreadable: the paging state stays as it was.
+  data: readableItems(ComplaintTicketSectionRecord),
 });
 export type ComplaintTicketPage = z.output<typeof ComplaintTicketPageRecord>;
 
-export const DeliveryPersonRecord = z.object({
-  id: lenient(z.number()),
-  name: lenient(z.string()),
-  phone: lenient(z.string()),
+/** One item of the order behind a ticket. */
+export const TicketOrderItemRecord = z.object({
+  small_image_id: lenient(numberOrText),
+  prod_name: lenient(z.string()),
+  source: lenient(z.string()),
+  quantity: lenient(numberOrText),
+  pack: lenient(numberOrText),
+  price: lenient(numberOrText),
+  total: lenient(numberOrText),
+  issue: lenient(z.string()),
+  issue_images: lenient(readableItems(z.string())),
 });
-export type DeliveryPerson = z.output<typeof DeliveryPersonRecord>;
+export type TicketOrderItem = z.output<typeof TicketOrderItemRecord>;
+
+/** The order behind a complaint ticket, with the ticket's refund and status texts. */
+export const TicketOrderDetailsRecord = z.object({
+  order_id: lenient(numberOrText),
+  total_amount: lenient(numberOrText),
+  item_count: lenient(numberOrText),
+  order_date: lenient(z.string()),
+  delivery_date: lenient(z.string()),
+  order_status: lenient(z.string()),
+  status: lenient(numberOrText),
+  status_txt: lenient(z.string()),
+  refund_txt: lenient(z.string()),
+  refund_amount: lenient(numberOrText),
+  issue: lenient(z.string()),
+  items: lenient(readableItems(TicketOrderItemRecord)),
+});
+export type TicketOrderDetails = z.output<typeof TicketOrderDetailsRecord>;
+
+/** One item of a consumer order. */
+export const ConsumerOrderItemRecord = z.object({
+  small_image_id: lenient(numberOrText),
+  prod_name: lenient(z.string()),
+  source: lenient(z.string()),
+  quantity: lenient(numberOrText),
+  price: lenient(numberOrText),
+  unit: lenient(z.string()),
+  total: lenient(numberOrText),
+  issue: lenient(z.string()),
+});
+export type ConsumerOrderItem = z.output<typeof ConsumerOrderItemRecord>;
+
+export { DeliveryPersonRecord, type DeliveryPerson } from './inboundRecords';
 
 /** The reply of a photo upload; its callers also take `success` 1 for true. */
 export const UploadedImageRecord = z.object({
@@ -609,3 +853,103 @@ export const FaqEntryRecord = z.object({
   answer: shownText,
 });
 export type FaqEntry = z.output<typeof FaqEntryRecord>;
+
+/** A list whose entries that cannot be read are left out; anything but a list reads as none. */
+const listOf = <S extends z.ZodMiniType>(item: S) => lenient(readableItems(item));
+
+// ---- Earning points, partner referrals, the squad and the WhatsApp group ----
+
+/** The fields of a dashboard tile that the earning-points screen shows, as received. */
+export const EarningTileRecord = z.object({
+  tile_type: lenient(z.string()),
+  tile_title: shownText,
+  reward_txt: shownText,
+  reward_amount: shownText,
+  reward_day: shownText,
+  reward_str: shownText,
+  button_txt: shownText,
+  redirect_to: shownText,
+});
+export type EarningTile = z.output<typeof EarningTileRecord>;
+
+/** The earning-points fields of one tile of the dashboard reply (none of a tile that is no record). */
+export function readEarningTile(tile: unknown): EarningTile {
+  const read = EarningTileRecord.safeParse(tile);
+  return read.success ? read.data : {};
+}
+
+export const AnnouncementItemRecord = z.object({ title: shownText, description: shownText, text: shownText });
+export type AnnouncementItem = z.output<typeof AnnouncementItemRecord>;
+
+export const EarningAnnouncementRecord = z.object({
+  announcement_title: shownText,
+  consumer_title: shownText,
+  consumer: listOf(AnnouncementItemRecord),
+  partner_title: shownText,
+  partner: listOf(AnnouncementItemRecord),
+});
+export type EarningAnnouncement = z.output<typeof EarningAnnouncementRecord>;
+
+/** A stage flag compared as a number: the text "0" is 0; anything else that is no number reads as absent. */
+const stageFlag = lenient(
+  z.pipe(
+    numberOrText,
+    z.transform((value: number | string) => {
+      if (typeof value === 'number') return value;
+      return value.trim() === '' ? Number.NaN : Number(value);
+    }),
+  ),
+);
+
+export const EarningStageRecord = z.object({ is_active: stageFlag, is_achieved: stageFlag, amount: shownText });
+export type EarningStage = z.output<typeof EarningStageRecord>;
+
+export const ReferredPartnerRecord = z.object({
+  name: shownText,
+  phone: shownText,
+  address: shownText,
+  area: shownText,
+  title: shownText,
+  stage_text: shownText,
+  earning_stages: listOf(EarningStageRecord),
+});
+export type ReferredPartner = z.output<typeof ReferredPartnerRecord>;
+
+/** The referral offer of the refer-a-partner form. */
+export const ReferralDetailRecord = z.object({
+  title1: shownText,
+  title2: shownText,
+  amount: shownText,
+  sector_list: listOf(z.string()),
+  text_list2: listOf(z.string()),
+});
+export type ReferralDetail = z.output<typeof ReferralDetailRecord>;
+
+export const SquadReferralRecord = z.object({
+  name: shownText,
+  phone: shownText,
+  address: shownText,
+  joining_date: shownText,
+  orders: lenient(z.object({ order_count: shownText, net_amount: shownText })),
+});
+export type SquadReferral = z.output<typeof SquadReferralRecord>;
+
+export const SquadReferralSummaryRecord = z.object({
+  team_sale_title: shownText,
+  bonus_text: shownText,
+  team_sale_text: shownText,
+  referrals: listOf(SquadReferralRecord),
+});
+export type SquadReferralSummary = z.output<typeof SquadReferralSummaryRecord>;
+
+export const WhatsAppHowToStepRecord = z.object({ listDetail: shownText, image: lenient(z.string()) });
+export type WhatsAppHowToStep = z.output<typeof WhatsAppHowToStepRecord>;
+
+export const WhatsAppHowToSectionRecord = z.object({ title: shownText, details: listOf(WhatsAppHowToStepRecord) });
+export type WhatsAppHowToSection = z.output<typeof WhatsAppHowToSectionRecord>;
+
+/** The how-to sections of the WhatsApp-group data the dashboard hands over (none when unreadable). */
+export function readWhatsAppSections(getData: unknown): WhatsAppHowToSection[] {
+  const read = z.object({ msg_list: listOf(WhatsAppHowToSectionRecord) }).safeParse(getData);
+  return (read.success && read.data.msg_list) || [];
+}

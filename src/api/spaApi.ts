@@ -9,9 +9,15 @@ import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
 import { anyRecord, envelope, envelopeWith, lenient, numberOrText, readableItems, readerOf, readReply } from './reader';
 import {
+  DeliveryPreferenceDetailsShape,
+  DispatchInfoShape,
+  DriverCallRecord,
+  FeedbackAnswersShape,
+  FeedbackQuestionsShape,
+} from './inboundRecords';
+import {
   ConsumerFirstOrderRecord,
   DeliveryCapacityShape,
-  DeliveryPersonRecord,
   DriverQuestionnaireShape,
   FnvIncentiveRecord,
   InboundDeliveryStatusShape,
@@ -140,13 +146,14 @@ fetchOrderStatus.read = readerOf(envelope(z.unknown(), OrderStatusInfoShape));
 export function fetchTrackOrderDetails(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.trackOrderDetailsEP), 'GET', undefined, getHeaders(token));
 }
-fetchTrackOrderDetails.read = readReply;
+fetchTrackOrderDetails.read = readerOf(envelopeWith(DispatchInfoShape));
 
 export interface BagDropPoint {
-  /** The address text. */
+  /** The area name of the point. */
   area: string;
-  lat: number;
-  long: number;
+  /** null when the point has none. */
+  lat: number | null;
+  long: number | null;
 }
 
 export function fetchBagDropGPSlocationPost(token: string, record: BagDropPoint): Promise<unknown> {
@@ -256,7 +263,8 @@ export function QRCodeDetails({ accessToken }: TokenRecord): Promise<unknown> {
 QRCodeDetails.read = readQrSupport;
 
 export interface CantDeliverReport {
-  remark: string;
+  /** The reason's `id`, as the server gave it. */
+  remark: number | string;
   /** The typed text when the reason is "Other", else null. */
   remark_msg: string | null;
   status: string;
@@ -291,12 +299,7 @@ export function getDeliveryPreference({ accessToken }: TokenRecord): Promise<unk
 }
 getDeliveryPreference.read = readReply;
 
-const readDeliveryPreferenceDetails = readerOf(
-  envelope(z.unknown(), {
-    drop_location_image_url: lenient(z.string()),
-    delivery_boys: lenient(readableItems(DeliveryPersonRecord)),
-  }),
-);
+const readDeliveryPreferenceDetails = readerOf(envelopeWith(DeliveryPreferenceDetailsShape));
 
 export function fetchBagDropImages({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.bagDropImgGetEP), 'GET', undefined, getHeaders(accessToken));
@@ -374,10 +377,10 @@ deleteImageFeedback.read = readReply;
 export function driverCallingRequest({
   accessToken,
   body,
-}: TokenRecord & { body: { phone: string; driver_id: Id } }): Promise<unknown> {
+}: TokenRecord & { body: { phone: string; driver_id?: Id } }): Promise<unknown> {
   return request(apiUrl(EndPoints.retailersCallingEP), 'POST', json(body), getHeaders(accessToken));
 }
-driverCallingRequest.read = readReply;
+driverCallingRequest.read = readerOf(envelope(DriverCallRecord));
 
 // ---- Driver rating and bag feedback ----
 
@@ -403,24 +406,12 @@ driverFeedback.read = readerOf(envelope(z.string()));
 export function deliveryFeedbackQuestions({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.deliveryFeedbackQuestion), 'GET', undefined, getHeaders(accessToken));
 }
-deliveryFeedbackQuestions.read = readerOf(
-  envelope(z.unknown(), {
-    title: lenient(z.string()),
-    questionnaire: z.optional(z.unknown()),
-    total_orders: z.optional(z.unknown()),
-  }),
-);
+deliveryFeedbackQuestions.read = readerOf(envelopeWith(FeedbackQuestionsShape));
 
 export function deliveryFeedbackAnswers({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.deliveryFeedbackAnswer), 'GET', undefined, getHeaders(accessToken));
 }
-deliveryFeedbackAnswers.read = readerOf(
-  envelope(z.unknown(), {
-    title: lenient(z.string()),
-    questionnaire_details: z.optional(z.unknown()),
-    total_orders: z.optional(z.unknown()),
-  }),
-);
+deliveryFeedbackAnswers.read = readerOf(envelopeWith(FeedbackAnswersShape));
 
 /** `body`: the caller's JSON text, one key per answered question. */
 export function deliveryFeedbackQuestionSubmit({ accessToken }: TokenRecord, body: string): Promise<unknown> {

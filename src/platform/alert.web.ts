@@ -1,6 +1,6 @@
 import type { AlertAdapter } from './alert.types';
 
-export type * from './alert.types';
+export type { AlertButton, AlertAdapter, TitledAlertOptions } from './alert.types';
 
 // react-native-web has no Alert; the browser's own dialogs stand in.
 export const showAlert: AlertAdapter['showAlert'] = (text) => {

@@ -19,11 +19,17 @@ let mockTestMode = false;
 jest.mock('@/api/BaseUrls', () =>
   Object.defineProperty({ ...jest.requireActual('@/api/BaseUrls') }, 'IS_TEST_MODE_ON', { get: () => mockTestMode }),
 );
-// A signed-in partner who is not verified sees the sign-in step, which asks the server; it
-// does not answer here.
+// A signed-in partner who is not verified sees the sign-in step, which asks the server, and
+// "KYC Detail" and "Bank Details" load their pages; it does not answer here.
 jest.mock('@/api/partnerApi', () => {
-  const pending = () => new Promise(() => undefined);
-  return { fetchLoginStrip: pending, getRegisterFormData: pending };
+  const actual = jest.requireActual('@/api/partnerApi');
+  const pending = (call: { read: unknown }) => Object.assign(() => new Promise(() => undefined), { read: call.read });
+  return {
+    fetchLoginStrip: pending(actual.fetchLoginStrip),
+    getRegisterFormData: pending(actual.getRegisterFormData),
+    getKycForm: pending(actual.getKycForm),
+    getBankDetailsApi: pending(actual.getBankDetailsApi),
+  };
 });
 
 afterEach(() => {

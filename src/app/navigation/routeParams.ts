@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { CategoryIncentive, DeductionEntry } from '@/api/types';
 import type { ProgressBarOptions, SnackBarMessage } from '@/store/actions';
 
 /*
@@ -43,13 +44,16 @@ export interface WhatsAppGroupParams {
 
 export interface EarningScreenParams {
   accessToken?: string;
+  /** The day's delivery slot, sent as `n_slot_id`. */
   nSlotId?: number | string;
+  /** The partner type of the first request ("all" stands for "All"). */
   incType?: string;
+  /** The day as shown in the title. */
   day?: string;
 }
 
 export interface DeductionParams {
-  data?: unknown;
+  data?: DeductionEntry[];
 }
 
 export interface CustomerComplaintsParams {
@@ -63,10 +67,14 @@ export interface TicketOrderParams {
 }
 
 export interface CategoryIncentiveParams {
-  itemDetails?: unknown;
-  apiData?: unknown;
-  pType?: unknown;
-  perSale?: unknown;
+  /** The F&V category of the tapped card. */
+  itemDetails?: CategoryIncentive;
+  /** The Earning Screen's own route parameters. */
+  apiData?: EarningScreenParams;
+  /** The partner type selected on the Earning Screen. */
+  pType?: string;
+  /** The card's earning per sale, shown as received. */
+  perSale?: number | string;
 }
 
 export interface QRCodeParams {

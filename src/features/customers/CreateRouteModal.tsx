@@ -5,6 +5,7 @@ import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { LineInput } from '@/ui/inputs/LineInput';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { DimmedModal } from '@/ui/DimmedModal';
 
@@ -13,17 +14,21 @@ const HINT = '*Route name cannot be more than 10 characters';
 const EMPTY_NAME = '*Please enter route name';
 
 export interface CreateRouteFormProps {
-  /** Called with the name exactly as typed, once it holds more than blanks. */
-  onSubmit: (name: string) => void;
+  /**
+   * Called with the name exactly as typed, once it holds more than blanks. While the promise it
+   * gives has not settled, further taps on "Submit" are ignored, so one tap makes one route.
+   */
+  onSubmit: (name: string) => Promise<unknown> | void;
 }
 
 /** The name of a new route: at most 10 characters, not blank. */
 export function CreateRouteForm({ onSubmit }: CreateRouteFormProps) {
   const [name, setName] = useState('');
   const [error, setError] = useState('');
+  const [, once] = useInFlight();
 
   const submit = () => {
-    if (name.trim() !== '') onSubmit(name);
+    if (name.trim() !== '') once(() => onSubmit(name));
     else setError(EMPTY_NAME);
   };
 
@@ -53,7 +58,7 @@ export function CreateRouteForm({ onSubmit }: CreateRouteFormProps) {
 }
 
 export interface CreateRouteModalProps {
-  createNewRoute: (name: string) => void;
+  createNewRoute: (name: string) => Promise<unknown> | void;
   /** A tap anywhere but on the form's field and button. */
   closeModal: () => void;
 }

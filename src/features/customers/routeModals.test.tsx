@@ -1,6 +1,6 @@
 import '../../../test/iconFonts';
 
-import { fireEvent, getDefaultNormalizer, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen, userEvent } from '@testing-library/react-native';
 
 import { CreateRouteForm, CreateRouteModal } from './CreateRouteModal';
 import { RouteCreatedModal } from './RouteCreatedModal';
@@ -33,18 +33,22 @@ describe('CreateRouteForm', () => {
     expect(screen.getByText(HINT)).toBeOnTheScreen();
   });
 
-  it('hands the name on exactly as typed, blanks included, on every tap', () => {
-    const onSubmit = jest.fn();
+  it('hands the name on exactly as typed, blanks included; a tap while it is being sent is ignored', async () => {
+    let settle: () => void = () => undefined;
+    const onSubmit = jest.fn(() => new Promise<void>((done) => (settle = done)));
     render(<CreateRouteForm onSubmit={onSubmit} />);
     fireEvent.changeText(screen.getByLabelText('Route Name'), ' North ');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(onSubmit.mock.calls).toEqual([[' North ']]);
+    await act(async () => settle());
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(onSubmit.mock.calls).toEqual([[' North '], [' North ']]);
   });
 });
 
 describe('CreateRouteModal', () => {
-  it('a tap on the box away from the field and the button closes; the field and Submit do not', () => {
+  it('a tap on the box away from the field and the button closes; the field and Submit do not', async () => {
     const closeModal = jest.fn();
     const createNewRoute = jest.fn();
     render(<CreateRouteModal createNewRoute={createNewRoute} closeModal={closeModal} />);
@@ -55,6 +59,7 @@ describe('CreateRouteModal', () => {
     fireEvent.press(screen.getByLabelText('Close new route'));
     expect(closeModal).toHaveBeenCalledTimes(2);
     expect(createNewRoute).toHaveBeenCalledWith('North');
+    await act(async () => undefined);
   });
 });
 

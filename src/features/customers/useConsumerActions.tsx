@@ -77,7 +77,6 @@ export function useConsumerActions({
   const newRouteId = useRef<number | string>(0);
   // Each action that sends runs once at a time: a double tap sends one request.
   const [, oncePick] = useInFlight();
-  const [, onceCreate] = useInFlight();
   const [, onceInvite] = useInFlight();
   const [, onceReport] = useInFlight();
   const [, onceAddress] = useInFlight();
@@ -150,21 +149,21 @@ export function useConsumerActions({
       setShowRouteModal(false);
     });
 
-  // Two quick Submits make one route; a failed one says so and keeps the typed name.
-  const createNewRoute = (name: string) =>
-    onceCreate(async () => {
-      const agentId = session()?.user_context?.agent_id;
-      const outcome = await runCall(createRoute, {
-        accessToken: accessToken(),
-        body: { address_1: name, address_2: '', agent_id: agentId },
-      });
-      if (!outcome.ok) return showFailure(outcome);
-      reloadRoutes();
-      setNewRouteModalVisible(false);
-      setNewRouteCreatedModalVisible(true);
-      setRouteCreatedMsg(outcome.record.message ?? '');
-      newRouteId.current = outcome.record.data?.agent_route_id ?? 0;
+  // A failed creation says so and keeps the typed name. The form ignores a further Submit until
+  // this settles, so two quick taps make one route.
+  const createNewRoute = async (name: string) => {
+    const agentId = session()?.user_context?.agent_id;
+    const outcome = await runCall(createRoute, {
+      accessToken: accessToken(),
+      body: { address_1: name, address_2: '', agent_id: agentId },
     });
+    if (!outcome.ok) return showFailure(outcome);
+    reloadRoutes();
+    setNewRouteModalVisible(false);
+    setNewRouteCreatedModalVisible(true);
+    setRouteCreatedMsg(outcome.record.message ?? '');
+    newRouteId.current = outcome.record.data?.agent_route_id ?? 0;
+  };
 
   const updateNewRouteOnCust = async (routeId: number | string) => {
     const consumerId = selectedCust.current?.id;

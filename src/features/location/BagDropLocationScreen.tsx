@@ -1,5 +1,58 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-export function BagDropLocationScreen() {
-  return <ScreenPlaceholder name="BagDropLocationScreen" />;
+import type { AppParamList } from '@/app/navigation/routeParams';
+import type { MapRegion } from '@/platform/map';
+import { selectSession } from '@/store/rootReducer';
+import { Colors } from '@/ui/Colors';
+import { useInFlight } from '@/ui/useInFlight';
+
+import { saveBagDropPoint, type ConfirmedBagDropPoint } from './bagDropSave';
+import { BagDropLocationFinder } from './CurrentLocationFinder';
+import { BagDropLocationMap } from './LocationConfirmMap';
+import { isAcceptedPoint, regionAt } from './regions';
+
+type Props = NativeStackScreenProps<AppParamList, 'Delivery Location'>;
+
+// The map reports each confirmed area at once; the opening screen hears it only once it is saved.
+const keepUntilSaved = () => undefined;
+
+/**
+ * "Delivery Location": the finder until an accepted fix, then the bag-drop map opened there.
+ * "Confirm" saves the point and, once the server took it, tells the opening screen through the
+ * callbacks of the route parameters and goes back; the back arrow leaves without saving.
+ */
+export function BagDropLocationScreen({ navigation, route }: Props) {
+  const params = route.params;
+  const session = useSelector(selectSession);
+  const [initialRegion, setInitialRegion] = useState<MapRegion | null>(null);
+  const [, once] = useInFlight();
+
+  const setCurrentLoc = (latitude: number, longitude: number) => {
+    if (isAcceptedPoint(latitude, longitude)) setInitialRegion((shown) => shown ?? regionAt(latitude, longitude));
+  };
+
+  const confirmClicked = (point: ConfirmedBagDropPoint) =>
+    once(() => saveBagDropPoint(point, params, session, () => navigation.goBack()));
+
+  return (
+    <View style={styles.screen}>
+      {initialRegion ? (
+        <BagDropLocationMap initialRegion={initialRegion} confirmClicked={confirmClicked} areaCall={keepUntilSaved} />
+      ) : (
+        <View style={styles.finder}>
+          <BagDropLocationFinder setCurrentLoc={setCurrentLoc} />
+        </View>
+      )}
+    </View>
+  );
 }
+
+export default BagDropLocationScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  finder: { marginHorizontal: 10, marginTop: 10 },
+});

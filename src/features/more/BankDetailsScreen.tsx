@@ -1,5 +1,154 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+// "Bank Details": the bank account on record, into which the partner is paid, with a save of a
+// changed account.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { runCall } from '@/api/outcome';
+import { getBankDetailsApi, submitBankDetailsApi } from '@/api/partnerApi';
+import type { Replied } from '@/api/reader';
+import { BankDetailsCard } from '@/features/verification/BankDetailsCard';
+import { accountPattern, ifscPattern } from '@/features/verification/kycChecks';
+import { KeyboardLift } from '@/platform/keyboard';
+import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
+import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
+import type { RootState } from '@/store/rootReducer';
+import { GradientButton } from '@/ui/buttons/GradientButton';
+import { Colors } from '@/ui/Colors';
+import { TAPS } from '@/ui/commonUtils';
+import { failureText } from '@/ui/failureText';
+import { useInFlight } from '@/ui/useInFlight';
+
+type BankReply = Replied<typeof getBankDetailsApi>;
+
+interface BankValues {
+  name: string | undefined;
+  account: string | undefined;
+  confirm: string;
+  ifsc: string;
+}
+
+interface BankFlags {
+  accountHolderNameError: boolean;
+  accountNumberError: boolean;
+  IfscCodeError: boolean;
+  confirmAccountError: boolean;
+}
+
+const KEYS: Record<string, keyof BankValues> = {
+  account_holder_name: 'name',
+  account_number: 'account',
+  confirm_account_number: 'confirm',
+  ifsc_Code: 'ifsc',
+};
+
+const filled = (value: string | undefined): value is string => value !== undefined && value !== '';
 
 export function BankDetailsScreen() {
-  return <ScreenPlaceholder name="BankDetailsScreen" />;
+  const store = useStore<RootState, AppAction>();
+  const [reply, setReply] = useState<BankReply | null>(null);
+  const [flags, setFlags] = useState<BankFlags>({
+    accountHolderNameError: false,
+    accountNumberError: false,
+    IfscCodeError: false,
+    confirmAccountError: false,
+  });
+  const values = useRef<BankValues>({ name: undefined, account: undefined, confirm: '', ifsc: '' });
+  const [, saveOnce] = useInFlight();
+
+  const token = () => store.getState().appReducer.userTokenResult?.access_token ?? '';
+
+  /** Loads the account; the loading flag is raised by the caller and lowered here. */
+  const load = useCallback(async () => {
+    const outcome = await runCall(getBankDetailsApi, { accessToken: token() });
+    if (outcome.ok) {
+      const data = outcome.record.data;
+      const account = data?.account_no === undefined ? '' : String(data.account_no);
+      setReply(outcome.record);
+      values.current = {
+        name: data?.account_holder_name ?? '',
+        account,
+        confirm: account,
+        ifsc: data?.ifsc_code ?? '',
+      };
+    }
+    store.dispatch(progressBar({ visible: false }));
+    // The token is read when the call is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    const session = store.getState().appReducer.userTokenResult;
+    analyticsEvent(MOE_EVENT, session, { userId: session?.user_id ?? -1, eventName: 'Bank Details page view' });
+    store.dispatch(progressBar({ visible: true }));
+    void load();
+  }, [store, load]);
+
+  const texts = reply?.meta_data?.bank_details;
+
+  const update = (key: string, text: string) => {
+    const field = KEYS[key];
+    if (field) values.current = { ...values.current, [field]: text };
+  };
+
+  const save = async () => {
+    const { name, account, confirm, ifsc } = values.current;
+    const passes =
+      filled(name) &&
+      filled(account) &&
+      account === confirm &&
+      accountPattern(account) &&
+      filled(ifsc) &&
+      ifscPattern(ifsc);
+    if (!passes) {
+      setFlags({
+        accountHolderNameError: !filled(name),
+        accountNumberError: !filled(account),
+        IfscCodeError: ifsc === '',
+        confirmAccountError: !filled(account) || confirm === '' || account !== confirm,
+      });
+      store.dispatch(showSnackBar({ message: texts?.common_error ?? '', error: true }));
+      return;
+    }
+    const savedText = texts?.success_upload_text ?? '';
+    store.dispatch(progressBar({ visible: true }));
+    const outcome = await runCall(
+      submitBankDetailsApi,
+      { accessToken: token() },
+      { account_holder_name: name, account_no: account, ifsc_code: ifsc },
+    );
+    if (outcome.ok) {
+      // The flag stays up into the reload.
+      await load();
+      store.dispatch(showSnackBar({ message: savedText, error: false }));
+      return;
+    }
+    store.dispatch(progressBar({ visible: false }));
+    const message = failureText(outcome);
+    if (message) store.dispatch(showSnackBar({ message, error: true }));
+  };
+
+  return (
+    <KeyboardLift style={styles.frame}>
+      <ScrollView keyboardShouldPersistTaps={TAPS} contentContainerStyle={styles.page}>
+        <BankDetailsCard placement="bank" meta={texts} data={reply?.data} updateDataHandler={update} {...flags} />
+        <View style={styles.gap} />
+        <View style={styles.button}>
+          <GradientButton btnText={texts?.btn_title ?? ''} onClick={() => saveOnce(save)} />
+        </View>
+      </ScrollView>
+    </KeyboardLift>
+  );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: Colors.white },
+  page: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
+  gap: { flex: 1, minHeight: 30 },
+  button: { marginTop: 10 },
+});
+
+export default BankDetailsScreen;

@@ -7,6 +7,7 @@ import type { AppSlice } from '@/store/reducers';
 
 import { unanswered } from '../../../test/deferred';
 import { rootRoutes } from '../../../test/navigation';
+import { KYC_HEADING, KYC_REPLY } from '../../../test/kycReply';
 import { renderApp } from '../../../test/renderApp';
 
 jest.mock('@/api/partnerApi', () =>
@@ -82,6 +83,8 @@ beforeEach(() => {
   api.fetchLoginStrip.mockImplementation(() => unanswered());
   api.getRegisterFormData.mockResolvedValue(FORM);
   api.registerPartnerPost.mockResolvedValue({ success: true });
+  api.fetchKycDetails.mockResolvedValue(KYC_REPLY);
+  api.submitKyc.mockResolvedValue({ success: true, success_text: 'KYC submitted' });
 });
 
 afterEach(() => {
@@ -100,7 +103,7 @@ describe('PartnerOnboardingScreen: landing or step', () => {
 
   it('a restored session at 14 shows the KYC step at once, with its bar', async () => {
     renderApp(signedIn(14));
-    expect(await step('OnboardingKycStep')).toBeOnTheScreen();
+    expect(await step(KYC_HEADING)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Mobile Number' })).toBeNull();
     expect(api.fetchLoginStrip).toHaveBeenCalledWith('token-7');
   });
@@ -114,7 +117,7 @@ describe('PartnerOnboardingScreen: landing or step', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     await flush();
     expect(screen.getByText('Enter mobile number')).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: 'OnboardingKycStep' })).toBeNull();
+    expect(screen.queryByRole('header', { name: KYC_HEADING })).toBeNull();
     // the bar asks about nobody
     expect(api.fetchLoginStrip).toHaveBeenCalledWith(undefined);
   });
@@ -129,7 +132,7 @@ describe('PartnerOnboardingScreen: landing or step', () => {
 
   it('follows the stored number when the store changes it, not when it is cleared', async () => {
     const { store } = renderApp(signedIn(14));
-    await step('OnboardingKycStep');
+    await step(KYC_HEADING);
     act(() => {
       store.dispatch(onBoardScreen(40));
     });
@@ -164,7 +167,7 @@ describe('PartnerOnboardingScreen: exit dialog', () => {
 
   it('the bar\'s close icon opens the dialog; "Close App" closes the app', async () => {
     renderApp(signedIn(14));
-    await step('OnboardingKycStep');
+    await step(KYC_HEADING);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByRole('button', { name: 'Close App' }));
     expect(exitApp).toHaveBeenCalledTimes(1);

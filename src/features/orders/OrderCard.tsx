@@ -16,7 +16,7 @@ import { RUPPEE_SYMBOL, callPartner, openWhatsappByNo } from '@/ui/commonUtils';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
 
 import { deliveryIcon, deliveryStatus, getAddress, tabData, tabType } from './orderConstants';
-import { isTicked, setTicked } from './orderTicks';
+import { isTicked, routeOf, setTicked } from './orderTicks';
 
 export interface OrderNavigation {
   navigate(name: string, params?: object): void;
@@ -43,8 +43,8 @@ export interface OrderCardProps {
   clickRoute?: (order: Order, index: number) => void;
   showModal?: (photoAddress: string) => void;
   /**
-   * Changes whenever the owner changed ticks of many orders at once (the cards read the ticks
-   * from the order records, so this makes them draw again).
+   * Changes whenever the owner changed what the cards read from the order records (ticks of many
+   * orders at once, a route), so they draw again.
    */
   tickEpoch?: number;
 }
@@ -101,7 +101,7 @@ function OrderCardView({
   const phone = textOf(detail?.phone);
   const [line1, line2] = getAddress(detail?.address);
   const second = secondLine(line1, line2, collapsed);
-  const route = textOf(data.route);
+  const route = routeOf(data);
   const onDeliveries = tabNo === tabData.delivery;
   const referrals = Number(isSelectedType) === tabType.My_Referrals;
   const withTick = onDeliveries && isMarketing === 0;

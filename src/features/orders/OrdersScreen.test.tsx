@@ -354,3 +354,102 @@ describe('OrdersScreen ticks and marking', () => {
     expect(screen.getByText('1 selected')).toBeOnTheScreen();
   });
 });
+
+describe('OrdersScreen route assignment', () => {
+  const ROUTES = '/cons/consumer/agent/route/v1/';
+  const ASSIGN = '/cons/consumer/consumer_property/update/v1/';
+  const bodies = (method: string, path: string) =>
+    server.requests.filter((r) => r.method === method && r.target === path).map((r) => JSON.parse(r.body));
+
+  beforeEach(() => {
+    overrides[ROUTES] = (_q, req) =>
+      req.method === 'POST'
+        ? { success: true, message: 'Route Dawn is ready', data: { agent_route_id: 305 } }
+        : { success: true, data: [{ id: 301, address_1: 'Lake Road', address_2: '' }] };
+    overrides[ASSIGN] = (_q, req) => {
+      const id = JSON.parse(req.body).agent_route_id;
+      return { success: true, data: { route_name: id === 305 ? 'Dawn' : 'Lake Road' } };
+    };
+  });
+
+  it('loads the routes on every focus; a pick puts the consumer on the route and only its card shows it', async () => {
+    await openOrders();
+    expect(asked(ROUTES)).toEqual(['']);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add route' })[0]);
+    fireEvent.press(screen.getByText('Lake Road, '));
+    await replies.settled();
+    expect(bodies('POST', ASSIGN)).toEqual([{ consumer_id: 1011, agent_route_id: 301 }]);
+    expect(screen.getAllByRole('button', { name: 'Route Lake Road' })).toHaveLength(1);
+    expect(screen.queryByText('Select Route')).toBeNull();
+    // The list shown stays: no listing was asked again.
+    expect(asked(LISTING)).toHaveLength(1);
+    await revisitOrders();
+    expect(asked(ROUTES)).toEqual(['']);
+  });
+
+  it('under a search the assignment changes the tapped order and the matches stay', async () => {
+    await openOrders();
+    fireEvent.press(screen.getByRole('button', { name: 'Search orders' }));
+    fireEvent.changeText(screen.getByLabelText('Search customer here'), 'farah');
+    fireEvent.press(screen.getByRole('button', { name: 'Add route' }));
+    fireEvent.press(screen.getByText('Lake Road, '));
+    await replies.settled();
+    expect(bodies('POST', ASSIGN)).toEqual([{ consumer_id: 1016, agent_route_id: 301 }]);
+    expect(names()).toEqual(['Farah Abbas']);
+    expect(screen.getByRole('button', { name: 'Route Lake Road' })).toBeOnTheScreen();
+  });
+
+  it('creates a route once for two quick taps, reloads the routes, and "OK" puts the consumer on it', async () => {
+    await openOrders();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add route' })[0]);
+    fireEvent.press(screen.getByRole('link', { name: 'Create New Route' }));
+    expect(screen.queryByText('Select Route')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Route Name'), 'Dawn');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await replies.settled();
+    expect(bodies('POST', ROUTES)).toEqual([{ address_1: 'Dawn', address_2: '', agent_id: 55 }]);
+    expect(asked(ROUTES)).toHaveLength(3);
+    expect(screen.getByText('Route Dawn is ready')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await replies.settled();
+    expect(bodies('POST', ASSIGN)).toEqual([{ consumer_id: 1011, agent_route_id: 305 }]);
+    expect(screen.getByRole('button', { name: 'Route Dawn' })).toBeOnTheScreen();
+  });
+
+  it('a refused creation shows its message and leaves the form open with the name', async () => {
+    overrides[ROUTES] = (_q, req) =>
+      req.method === 'POST'
+        ? { success: false, error: { message: 'A route named Dawn already exists', status_code: 400 } }
+        : { success: true, data: [] };
+    const { store } = await openOrders();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add route' })[0]);
+    fireEvent.press(screen.getByRole('link', { name: 'Create New Route' }));
+    fireEvent.changeText(screen.getByLabelText('Route Name'), 'Dawn');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await replies.settled();
+    expect(screen.getByLabelText('Route Name')).toHaveDisplayValue('Dawn');
+    expect(store.getState().appReducer.snackBar).toMatchObject({
+      message: 'A route named Dawn already exists',
+      error: true,
+    });
+  });
+
+  it.each([
+    ['refused', { success: false, error: { message: 'This consumer is not one of yours', status_code: 400 } }, false],
+    ['unreadable', 'not json', true],
+  ])('a %s assignment after a pick: the message, the picker closed only on a refusal', async (_c, reply, open) => {
+    overrides[ASSIGN] = () => reply;
+    const { store } = await openOrders();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add route' })[0]);
+    fireEvent.press(screen.getByText('Lake Road, '));
+    await replies.settled();
+    expect(store.getState().appReducer.snackBar).toMatchObject({
+      message: open ? 'Oops, Something went wrong' : 'This consumer is not one of yours',
+      error: true,
+    });
+    expect(screen.queryByText('Select Route') !== null).toBe(open);
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Route Lake Road' })).toBeNull();
+  });
+});

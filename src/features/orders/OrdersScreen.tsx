@@ -4,7 +4,15 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { fetchDelivery, fetchOrders, setMarkAllOrderDeliverStatus, setMarkOrderDeliverStatus } from '@/api/consumerApi';
+import {
+  createRoute,
+  fetchDelivery,
+  fetchOrders,
+  fetchRoutes,
+  setMarkAllOrderDeliverStatus,
+  setMarkOrderDeliverStatus,
+  updateConsumerRoute,
+} from '@/api/consumerApi';
 import { runCall, type Outcome } from '@/api/outcome';
 import type { Replied } from '@/api/reader';
 import {
@@ -17,6 +25,7 @@ import {
   type ReturnReason,
 } from '@/api/records';
 import { fetchDeliveryStatus, fetchOrderStatus } from '@/api/spaApi';
+import type { DeliveryRoute } from '@/api/types';
 import { LEFT_OFFSET, LEFT_OFFSET_SEARCH, Title } from '@/app/navigation/headerKit';
 import { RouteNames } from '@/app/navigation/RouteNames';
 import type { OrderStackParamList } from '@/app/navigation/routeParams';
@@ -41,8 +50,11 @@ import { deliveryStatus, tabData, tabType } from './orderConstants';
 import { OrdersKnowMoreSheet } from './OrdersKnowMoreSheet';
 import { OrdersListHeader } from './OrdersListHeader';
 import { orderMatches } from './orderSearch';
-import { isTicked, setTicked } from './orderTicks';
+import { isTicked, setRouteOf, setTicked } from './orderTicks';
 import { SelectOrderStatusScreen } from './SelectOrderStatusScreen';
+import { CreateRouteModal } from '@/features/customers/CreateRouteModal';
+import { RouteCreatedModal } from '@/features/customers/RouteCreatedModal';
+import { RouteSelectModal } from '@/features/customers/RouteSelectModal';
 
 type Props = NativeStackScreenProps<OrderStackParamList, 'Orders'>;
 
@@ -111,8 +123,17 @@ export function OrdersScreen({ navigation }: Props) {
   const [searchOpen, searchOpenRef, setSearchOpen] = useLiveState(false);
   const [searchValue, searchValueRef, setSearchValue] = useLiveState('');
   const [imgUrl, setImgUrl] = useState<string | null>(null);
-  // Bumped when ticks of many orders change at once, so the cards draw them.
+  // Bumped when ticks of many orders, or a route, change on the records, so the cards draw them.
   const [tickEpoch, setTickEpoch] = useState(0);
+  // Route assignment: the partner's routes, the order whose consumer is put on one, the dialogs.
+  const routesList = useRef<DeliveryRoute[] | null>(null);
+  const [routeItems, setRouteItems] = useState<DeliveryRoute[] | null>(null);
+  const [showRouteModal, setShowRouteModal] = useState(false);
+  const selectedCust = useRef<Order | null>(null);
+  const selectedIndex = useRef(0);
+  const [newRouteModalVisible, setNewRouteModalVisible] = useState(false);
+  const [routeCreatedMsg, setRouteCreatedMsg] = useState<string | null>(null);
+  const newRouteId = useRef<number | string>(0);
 
   const heldOrders = (tab: number): readonly ListedOrder[] =>
     (tab === tabData.delivery ? deliveryRef.current : ordersRef.current?.orders) ?? noEmptyOrders;
@@ -234,12 +255,81 @@ export function OrdersScreen({ navigation }: Props) {
     setShown(searchMatches(heldOrders(tabRef.current), text));
   };
 
+  // ---- Route assignment ----
+
+  const callGetRoutesApi = () => {
+    const current = begin('routes');
+    void runCall(fetchRoutes, token() ?? '').then((outcome) => {
+      if (outcome.ok && current()) routesList.current = outcome.record.data ?? null;
+    });
+  };
+
+  /** A success writes the route into the remembered order only; its card draws it. */
+  const writeRoute = (order: Order | null, name: string | undefined) => {
+    if (!order) return;
+    setRouteOf(order, name ?? '');
+    setTickEpoch((n) => n + 1);
+  };
+
+  const assignRoute = (routeId: DeliveryRoute['id'] | number | string, afterPick: boolean) => {
+    const order = selectedCust.current;
+    loading(true);
+    return runCall(updateConsumerRoute, {
+      accessToken: token(),
+      body: { consumer_id: order?.consumer_id, agent_route_id: routeId },
+    }).then((outcome) => {
+      loading(false);
+      if (outcome.ok) {
+        writeRoute(order, outcome.record.data?.route_name);
+        if (afterPick) setShowRouteModal(false);
+        return;
+      }
+      // A refusal closes the picker; with no answer to go by it stays open to try again.
+      if (afterPick && (outcome.problem === 'refused' || outcome.problem === 'expired')) setShowRouteModal(false);
+      const text = failureText(outcome);
+      if (text) dispatch(showSnackBar({ message: text, error: true }));
+    });
+  };
+
+  const selectRoute = (route: DeliveryRoute) => once(() => assignRoute(route.id, true));
+
+  const clickCreateNewRoute = () => {
+    setShowRouteModal(false);
+    setNewRouteModalVisible(true);
+  };
+
+  /**
+   * Sent without the loading flag; a refused or failed creation says so and leaves the form open
+   * with the name, as on the Customers tab.
+   */
+  const createNewRoute = (name: string) =>
+    runCall(createRoute, {
+      accessToken: token(),
+      body: { address_1: name, address_2: '', agent_id: session()?.user_context?.agent_id },
+    }).then((outcome) => {
+      if (!outcome.ok) {
+        const text = failureText(outcome);
+        if (text) dispatch(showSnackBar({ message: text, error: true }));
+        return;
+      }
+      callGetRoutesApi();
+      setNewRouteModalVisible(false);
+      newRouteId.current = outcome.record.data?.agent_route_id ?? 0;
+      setRouteCreatedMsg(outcome.record.message ?? '');
+    });
+
+  const newRouteCreatedOkClick = () => {
+    setRouteCreatedMsg(null);
+    once(() => assignRoute(newRouteId.current, false));
+  };
+
   // ---- Focus and the dashboard's hand-over ----
 
   const onFocus = () => {
     setHeader(false);
     setSearchOpen(false);
     setSearchValue('');
+    callGetRoutesApi();
     if (notMarketing) callOrderStatus();
     if (tabRef.current === tabData.today || store.getState().apiReducer.orderTab === '1') loadTomorrowFromStart();
     else callApi();
@@ -378,7 +468,12 @@ export function OrdersScreen({ navigation }: Props) {
 
   // ---- Drawing ----
 
-  const clickRoute = useCallback((_order: Order, _index: number) => undefined, []);
+  const clickRoute = useCallback((order: Order, index: number) => {
+    selectedCust.current = order;
+    selectedIndex.current = index;
+    setRouteItems(routesList.current);
+    setShowRouteModal(true);
+  }, []);
   const showModal = useCallback((address: string) => setImgUrl(address), []);
 
   const renderItem = useCallback<ListRenderItem<ListedOrder>>(
@@ -489,6 +584,21 @@ export function OrdersScreen({ navigation }: Props) {
         </AppModal>
       ) : null}
       {imgUrl !== null ? <DeliveryPhotoModal imgSrc={imgUrl} closeModal={() => setImgUrl(null)} /> : null}
+      {showRouteModal ? (
+        <RouteSelectModal
+          isModalVisible
+          items={routeItems}
+          toggleRouteModal={() => setShowRouteModal(false)}
+          selectRoute={selectRoute}
+          clickCreateNewRoute={clickCreateNewRoute}
+        />
+      ) : null}
+      {newRouteModalVisible ? (
+        <CreateRouteModal createNewRoute={createNewRoute} closeModal={() => setNewRouteModalVisible(false)} />
+      ) : null}
+      {routeCreatedMsg !== null ? (
+        <RouteCreatedModal message={routeCreatedMsg} okClick={newRouteCreatedOkClick} />
+      ) : null}
     </View>
   );
 }

@@ -16,6 +16,8 @@ export interface OutlinedFloatingInputProps {
   textHandler?: (text: string) => void;
   /** Called each time the field loses the focus. */
   errorHandler?: () => void;
+  /** Called each time the field takes the focus. */
+  focusHandler?: () => void;
   capital?: TextInputProps['autoCapitalize'];
   secureTextEntry?: boolean;
   editable?: boolean;
@@ -30,6 +32,7 @@ export function OutlinedFloatingInput({
   error,
   textHandler,
   errorHandler,
+  focusHandler,
   capital,
   secureTextEntry,
   editable = true,
@@ -56,7 +59,10 @@ export function OutlinedFloatingInput({
         editable={editable}
         allowFontScaling={false}
         onChangeText={(text) => textHandler?.(text)}
-        onFocus={() => setFocused(true)}
+        onFocus={() => {
+          setFocused(true);
+          focusHandler?.();
+        }}
         onBlur={() => {
           setFocused(false);
           errorHandler?.();

@@ -1,0 +1,170 @@
+// Paths of the verification steps: the identity documents and the bank account (the onboarding
+// KYC step, "KYC Detail", "Bank Details") and the KYC photo upload. What a partner saves is kept
+// on that partner for the run; samples at stage 20 and later start with saved documents.
+import { Buffer } from 'node:buffer';
+
+import { fail, ok, sample } from '../server.mjs';
+import { byToken } from './partner.mjs';
+
+export const variants = {
+  // whether the KYC, KYC Detail and bank-details loads carry their page texts
+  'kyc-texts': { default: 'with', values: ['with', 'without'] },
+  // whether the photo upload keeps the photo or refuses it ({success: 0})
+  'photo-upload': { default: 'kept', values: ['kept', 'refused'] },
+};
+
+const expired = () => fail('Session expired', 401);
+const texts = () => sample('kyc');
+
+const DOCUMENT_FIELDS = ['pan_no', 'pan_no_front', 'pan_no_back', 'aadhaar_no', 'aadhar_no_front', 'aadhaar_no_back'];
+const BANK_FIELDS = ['account_holder_name', 'account_no', 'ifsc_code'];
+
+/** The partner's saved documents and account, seeded from the samples on first use. */
+function filesOf(partner) {
+  if (!partner.kyc) {
+    const saved = partner.state >= 20 || partner.is_verified_partner;
+    const { saved_documents, saved_bank } = texts();
+    partner.kyc = saved ? { ...saved_documents } : {};
+    partner.bank = saved ? { account_holder_name: partner.session.name, ...saved_bank } : {};
+  }
+  return partner;
+}
+
+const pick = (record, fields) =>
+  Object.fromEntries(fields.filter((f) => record[f] !== undefined).map((f) => [f, record[f]]));
+
+function keep(target, body, fields) {
+  for (const field of fields) if (typeof body[field] === 'string') target[field] = body[field];
+}
+
+/** The signed-in partner of a call, with saved files; undefined for an unknown token. */
+const partnerOf = (state, headers) => {
+  const partner = byToken(state, headers['access-token']);
+  return partner ? filesOf(partner) : undefined;
+};
+
+const withTexts = (variant, metaData) => (variant('kyc-texts') === 'with' ? { meta_data: metaData } : {});
+
+function onboardingPage() {
+  const t = texts();
+  const { title, heading, sub_heading, btn_title } = t.onboarding;
+  return {
+    title,
+    heading,
+    sub_heading,
+    btn_title,
+    pan_details: t.pan_details,
+    aadhaar_details: t.aadhaar_details,
+    bank_details: t.bank_details,
+    instruction_heading: t.instruction_heading,
+    instructions: t.instructions,
+  };
+}
+
+function kycScreenPage() {
+  const t = texts();
+  return {
+    ...t.kyc_screen,
+    pan_details: t.pan_details,
+    aadhaar_details: t.aadhaar_details,
+    instruction_heading: t.instruction_heading,
+    instructions: t.instructions,
+  };
+}
+
+const isBody = (body) => typeof body === 'object' && body !== null && !Array.isArray(body);
+
+let uploadCount = 0;
+
+export const routes = [
+  {
+    method: 'GET',
+    path: 'partner/kyc/v1/',
+    handler: ({ headers, state, variant }) => {
+      const partner = partnerOf(state, headers);
+      if (!partner) return expired();
+      const data = { ...partner.kyc, ...partner.bank, session: partner.session };
+      return ok(data, withTexts(variant, { page_1: onboardingPage() }));
+    },
+  },
+  {
+    method: 'POST',
+    path: 'partner/kyc/v1/',
+    handler: ({ headers, body, state }) => {
+      const partner = partnerOf(state, headers);
+      if (!partner) return expired();
+      if (!isBody(body)) return fail('Please fill in the details');
+      keep(partner.kyc, body, DOCUMENT_FIELDS);
+      keep(partner.bank, body, BANK_FIELDS);
+      if (!body.is_edit && typeof body.state === 'number') partner.state = body.state;
+      return ok({}, { success_text: texts().onboarding.success_text });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'partner/kyc/aadhaar_pan/v1/',
+    handler: ({ headers, state, variant }) => {
+      const partner = partnerOf(state, headers);
+      if (!partner) return expired();
+      return ok(pick(partner.kyc, DOCUMENT_FIELDS), withTexts(variant, kycScreenPage()));
+    },
+  },
+  {
+    // sent with "?step=3"
+    method: 'POST',
+    path: 'partner/kyc/aadhaar_pan/v1/',
+    handler: ({ headers, body, state }) => {
+      const partner = partnerOf(state, headers);
+      if (!partner) return expired();
+      if (!isBody(body)) return fail('Please fill in the details');
+      keep(partner.kyc, body, DOCUMENT_FIELDS);
+      return ok({}, { message: texts().kyc_screen.success_upload_text });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'partner/kyc/bank_detail/v1/',
+    handler: ({ headers, state, variant }) => {
+      const partner = partnerOf(state, headers);
+      if (!partner) return expired();
+      return ok(pick(partner.bank, BANK_FIELDS), withTexts(variant, { bank_details: texts().bank_details }));
+    },
+  },
+  {
+    method: 'POST',
+    path: 'partner/kyc/bank_detail/v1/',
+    handler: ({ headers, body, state }) => {
+      const partner = partnerOf(state, headers);
+      if (!partner) return expired();
+      if (!isBody(body)) return fail('Please fill in the details');
+      keep(partner.bank, body, BANK_FIELDS);
+      return ok({}, { message: texts().bank_details.success_upload_text });
+    },
+  },
+  {
+    // The photo upload: a multipart form of "name", "image_type" and "file" (base64). A kept photo
+    // is served by the CDN stand-in under its id for the rest of the run.
+    method: 'POST',
+    path: 'users/ba/retailers/images/v2/',
+    handler: ({ headers, body, state, variant }) => {
+      if (!partnerOf(state, headers)) return expired();
+      if (variant('photo-upload') === 'refused') {
+        return { success: 0, error: { message: 'The photo could not be uploaded, please try again' } };
+      }
+      if (!isBody(body) || typeof body.file !== 'string' || body.file === '') {
+        return { success: 0, error: { message: 'Please choose a photo' } };
+      }
+      uploadCount += 1;
+      const id = `kyc-${Date.now().toString(36)}-${uploadCount}`;
+      state.kycUploads ??= new Map();
+      state.kycUploads.set(id, {
+        type:
+          typeof body.image_type === 'string' && /^image\/[\w.+-]+$/.test(body.image_type)
+            ? body.image_type
+            : 'image/jpeg',
+        bytes: Buffer.from(body.file, 'base64'),
+      });
+      return { success: 1, image_id: id };
+    },
+  },
+];

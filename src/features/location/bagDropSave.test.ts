@@ -1,0 +1,79 @@
+import { setBaseURL } from '@/api/BaseUrls';
+import type { BagDropLocationParams } from '@/app/navigation/routeParams';
+import { setAnalyticsSink } from '@/platform/analytics';
+
+import { serveApiLocally } from '../../../test/localServer';
+import { saveBagDropPoint } from './bagDropSave';
+
+const server = serveApiLocally(setBaseURL);
+
+let calls: unknown[][] = [];
+const record =
+  (name: string) =>
+  (...args: unknown[]) =>
+    calls.push([name, ...args]);
+const params = (): BagDropLocationParams => ({
+  addressCall: record('address') as never,
+  areaCall: record('area') as never,
+  flagCall: record('flag'),
+  loader: record('loader'),
+  progressBar: record('message'),
+  token: 'token-1',
+});
+const SESSION = { user_id: 77 };
+
+let events: [string, Record<string, unknown>][] = [];
+beforeEach(() => {
+  calls = [];
+  events = [];
+  setAnalyticsSink((event, data) => events.push([event, data]));
+});
+afterEach(() => setAnalyticsSink(null));
+
+const POINT = { lat: 28.57, long: 77.32, googleAddress: 'Shop 4, Sector 18, Noida', area: 'Sector 18' };
+
+it('sends the point with its token and logs it; a missing area goes empty and missing coordinates as null', async () => {
+  await saveBagDropPoint({ googleAddress: 'Somewhere' }, params(), SESSION, () => undefined);
+  expect(server.last().method).toBe('PUT');
+  expect(server.last().target).toBe('/spa/consumer/handshake/update_lat_long/v1/');
+  expect(server.last().headers['access-token']).toBe('token-1');
+  expect(server.last().body).toBe('{"area":"","lat":null,"long":null}');
+  expect(events).toEqual([
+    [
+      'Upload_bag_drop_location',
+      expect.objectContaining({ userId: 77, bagDropLat: null, bagDropLong: null, bagDropArea: '' }),
+    ],
+  ]);
+});
+
+it.each([
+  [
+    'success: set, area, address, the message, then back',
+    { status: 200, body: '{"success":true,"message":"Bag drop location updated"}' },
+    [
+      ['flag', true],
+      ['area', 'Sector 18'],
+      ['address', 'Shop 4, Sector 18, Noida'],
+      ['message', { message: 'Bag drop location updated', error: false }],
+      ['back'],
+    ],
+  ],
+  [
+    'refusal: the reason, and the partner stays',
+    { status: 200, body: '{"success":false,"error":{"message":"Pick a point in your area"}}' },
+    [['message', { message: 'Pick a point in your area', error: true }]],
+  ],
+  [
+    'no reply: the common message, and the partner stays',
+    { status: 200, body: '<html>' },
+    [['message', { message: 'Oops, Something went wrong', error: true }]],
+  ],
+])('%s', async (_, answer, after) => {
+  server.answer(answer);
+  await saveBagDropPoint(POINT, params(), SESSION, () => calls.push(['back']));
+  expect(calls).toEqual([
+    ['loader', { visible: true, isLocal: false }],
+    ['loader', { visible: false, isLocal: false }],
+    ...after,
+  ]);
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as partnerApi from '@/api/partnerApi';
+import { setAnalyticsSink } from '@/platform/analytics';
+import { ActionTypes } from '@/store/ActionTypes';
+
+import { makeTestStore, renderWithStore } from '../../../test/render';
+
+import { BankDetailsScreen } from './BankDetailsScreen';
+
+jest.mock('@/api/partnerApi', () =>
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .mockCalls(jest.requireActual('@/api/partnerApi')),
+);
+
+const api = jest.mocked(partnerApi);
+const sink = jest.fn();
+
+const TEXTS = {
+  heading: 'Bank Account Details',
+  name_placeholder: 'Account Holder Name*',
+  account_placeholder: 'Account Number*',
+  confirm_account_placeholder: 'Confirm Account Number*',
+  ifsc_placeholder: 'IFSC Code*',
+  name_error: 'Enter the name',
+  account_error: 'Enter the account',
+  confirm_account_error: 'Numbers differ',
+  ifsc_error: 'Enter the IFSC',
+  btn_title: 'Save Bank Details',
+  success_upload_text: 'Bank details saved',
+  common_error: 'Please fill all the details correctly',
+};
+const ACCOUNT = { account_holder_name: 'Asha Verma', account_no: '50100234567891', ifsc_code: 'HDFC0001234' };
+const reply = (data: object | undefined, texts: object = TEXTS) => ({
+  success: true,
+  data,
+  meta_data: { bank_details: texts },
+});
+
+function open() {
+  const store = makeTestStore({ appReducer: { userTokenResult: { access_token: 'token-7', user_id: 101 } } });
+  renderWithStore(<BankDetailsScreen />, { store });
+  return store;
+}
+const flush = () => act(async () => undefined);
+const of = (store: ReturnType<typeof makeTestStore>, type: string) =>
+  store.actions.filter((a) => a.type === type).map((a) => (a as { payload?: unknown }).payload);
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save Bank Details' }));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+beforeEach(() => {
+  setAnalyticsSink(sink);
+  api.getBankDetailsApi.mockResolvedValue(reply(ACCOUNT));
+  api.submitBankDetailsApi.mockResolvedValue({ success: true });
+});
+afterEach(() => {
+  setAnalyticsSink(null);
+  jest.clearAllMocks();
+});
+
+describe('BankDetailsScreen', () => {
+  it('saves the account as typed (a small-letter IFSC too), reloads under the overlay, then shows the saved text', async () => {
+    const store = open();
+    await flush();
+    expect(sink.mock.calls.map(([name]) => name)).toEqual(['Bank_Details_page_view']);
+    api.getBankDetailsApi.mockResolvedValue(reply(ACCOUNT, { ...TEXTS, success_upload_text: 'after the reload' }));
+    type('IFSC Code*', 'sbin0004321');
+    save();
+    await flush();
+    expect(api.submitBankDetailsApi).toHaveBeenCalledWith(
+      { accessToken: 'token-7' },
+      { account_holder_name: 'Asha Verma', account_no: '50100234567891', ifsc_code: 'sbin0004321' },
+    );
+    expect(api.getBankDetailsApi).toHaveBeenCalledTimes(2);
+    // one raise for the save, lowered once the reload ends; the text is the one held before it
+    expect(of(store, ActionTypes.PROGRESS_BAR)).toEqual([true, false, true, false]);
+    expect(of(store, ActionTypes.SHOW_SNACK_BAR)).toEqual([{ message: 'Bank details saved', error: false }]);
+    expect(screen.getByLabelText('IFSC Code*')).toHaveDisplayValue('sbin0004321');
+  });
+
+  it('before any reply: all four flags, the fields show no message (no texts) and the strip nothing', async () => {
+    api.getBankDetailsApi.mockReturnValue(new Promise(() => undefined));
+    const store = open();
+    await flush();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button'));
+    await flush();
+    expect(api.submitBankDetailsApi).not.toHaveBeenCalled();
+    expect(of(store, ActionTypes.SHOW_SNACK_BAR)).toEqual([{ message: '', error: true }]);
+  });
+
+  it('a pattern failure sets no flag; a missing value sets its flags anew at each failed save', async () => {
+    const store = open();
+    await flush();
+    type('Account Number*', '1234567');
+    type('Confirm Account Number*', '1234567');
+    save();
+    await flush();
+    expect(screen.queryByText('*Enter the account')).toBeNull();
+    expect(of(store, ActionTypes.SHOW_SNACK_BAR)).toEqual([
+      { message: 'Please fill all the details correctly', error: true },
+    ]);
+    type('Account Holder Name*', '');
+    save();
+    await flush();
+    expect(screen.getByText('*Enter the name')).toBeOnTheScreen();
+    type('Account Holder Name*', 'Asha');
+    type('Account Number*', '12345678');
+    save();
+    await flush();
+    // the name's flag came down; the confirmation's went up
+    expect(screen.queryByText('*Enter the name')).toBeNull();
+    expect(screen.getByText('*Numbers differ')).toBeOnTheScreen();
+    expect(api.submitBankDetailsApi).not.toHaveBeenCalled();
+  });
+
+  it('a refused save shows its message, keeps what was typed and does not reload', async () => {
+    api.submitBankDetailsApi.mockResolvedValue({ success: false, error: { message: 'Account not verified' } });
+    const store = open();
+    await flush();
+    type('Account Holder Name*', 'Asha K Verma');
+    save();
+    await flush();
+    expect(api.getBankDetailsApi).toHaveBeenCalledTimes(1);
+    expect(of(store, ActionTypes.SHOW_SNACK_BAR)).toEqual([{ message: 'Account not verified', error: true }]);
+    expect(screen.getByLabelText('Account Holder Name*')).toHaveDisplayValue('Asha K Verma');
+    expect(of(store, ActionTypes.PROGRESS_BAR)).toEqual([true, false, true, false]);
+  });
+
+  it('a reply without data leaves every field empty; leaving an untouched field shows nothing', async () => {
+    api.getBankDetailsApi.mockResolvedValue(reply(undefined));
+    open();
+    await flush();
+    for (const label of ['Account Holder Name*', 'Account Number*', 'IFSC Code*']) {
+      expect(screen.getByLabelText(label)).toHaveDisplayValue('');
+      fireEvent(screen.getByLabelText(label), 'blur');
+    }
+    expect(screen.queryByText(/^\*/)).toBeNull();
+  });
+});

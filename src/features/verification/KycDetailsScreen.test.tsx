@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as partnerApi from '@/api/partnerApi';
+import { setAnalyticsSink } from '@/platform/analytics';
+import { ActionTypes } from '@/store/ActionTypes';
+
+import '../../../test/iconFonts';
+import { makeTestStore, renderWithStore } from '../../../test/render';
+
+import { KycDetailsScreen } from './KycDetailsScreen';
+
+jest.mock('@/api/partnerApi', () =>
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .mockCalls(jest.requireActual('@/api/partnerApi')),
+);
+
+const api = jest.mocked(partnerApi);
+const sink = jest.fn();
+
+const TEXTS = {
+  heading: 'Your KYC documents',
+  btn_title: 'Update KYC',
+  success_upload_text: 'KYC updated',
+  common_error: 'Please fill all the details correctly',
+  pan_details: { heading: 'PAN Card Details', placeholder: 'PAN Number*', error: 'Bad PAN', image_error: 'Add photo' },
+  aadhaar_details: { heading: 'Aadhaar Card Details', placeholder: 'Aadhaar Number*', image_error: 'Add photo' },
+};
+const SAVED = {
+  pan_no: 'ABCPK1234F',
+  pan_no_front: 'pf-1',
+  aadhaar_no: '234567890123',
+  aadhar_no_front: 'af-1',
+  aadhaar_no_back: 'ab-1',
+};
+
+function open() {
+  const store = makeTestStore({ appReducer: { userTokenResult: { access_token: 'token-7', user_id: 101 } } });
+  renderWithStore(<KycDetailsScreen />, { store });
+  return store;
+}
+const flush = () => act(async () => undefined);
+const of = (store: ReturnType<typeof makeTestStore>, type: string) =>
+  store.actions.filter((a) => a.type === type).map((a) => (a as { payload?: unknown }).payload);
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Update KYC' }));
+
+beforeEach(() => {
+  setAnalyticsSink(sink);
+  api.getKycForm.mockResolvedValue({ success: true, data: SAVED, meta_data: TEXTS });
+  api.submitKycDocuments.mockResolvedValue({ success: true });
+});
+afterEach(() => {
+  setAnalyticsSink(null);
+  jest.clearAllMocks();
+});
+
+describe('KycDetailsScreen', () => {
+  it('logs its view, loads the documents and sends them with the PAN upper-cased', async () => {
+    const store = open();
+    await flush();
+    expect(sink.mock.calls.map(([name]) => name)).toEqual(['Kyc_Details_page_View']);
+    expect(api.getKycForm).toHaveBeenCalledWith({ accessToken: 'token-7' });
+    fireEvent.changeText(screen.getByLabelText('PAN Number*'), 'ABCPk1234F');
+    submit();
+    await flush();
+    // the typed PAN fails the page's check as held (a small letter), so it is not sent
+    expect(api.submitKycDocuments).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('PAN Number*'), 'ABCPK1234F');
+    submit();
+    await flush();
+    expect(api.submitKycDocuments).toHaveBeenCalledWith(
+      { accessToken: 'token-7' },
+      {
+        pan_no: 'ABCPK1234F',
+        pan_no_front: 'pf-1',
+        pan_no_back: '',
+        aadhaar_no: '234567890123',
+        aadhar_no_front: 'af-1',
+        aadhaar_no_back: 'ab-1',
+      },
+    );
+    expect(of(store, ActionTypes.SHOW_SNACK_BAR)).toEqual([
+      { message: 'Please fill all the details correctly', error: true },
+      { message: 'KYC updated', error: false },
+    ]);
+    expect(of(store, ActionTypes.PROGRESS_BAR)).toEqual([true, false, true, false]);
+  });
+
+  it('any failed check shows common_error; a missing photo marks only its slot', async () => {
+    api.getKycForm.mockResolvedValue({ success: true, data: { ...SAVED, aadhaar_no_back: '' }, meta_data: TEXTS });
+    const store = open();
+    await flush();
+    submit();
+    await flush();
+    expect(api.submitKycDocuments).not.toHaveBeenCalled();
+    expect(of(store, ActionTypes.SHOW_SNACK_BAR)).toEqual([
+      { message: 'Please fill all the details correctly', error: true },
+    ]);
+    expect(screen.getAllByText('*Add photo')).toHaveLength(1);
+    expect(screen.queryByText('*Bad PAN')).toBeNull();
+  });
+
+  it('a refused submit shows its message, not the success text', async () => {
+    api.submitKycDocuments.mockResolvedValue({ success: false, error: { message: 'Photo unreadable' } });
+    const store = open();
+    await flush();
+    submit();
+    await flush();
+    expect(of(store, ActionTypes.SHOW_SNACK_BAR)).toEqual([{ message: 'Photo unreadable', error: true }]);
+    expect(of(store, ActionTypes.PROGRESS_BAR)).toEqual([true, false, true, false]);
+  });
+
+  it('a failed load leaves empty texts and fields with the overlay down', async () => {
+    api.getKycForm.mockRejectedValue(new Error('offline'));
+    const store = open();
+    await flush();
+    expect(screen.queryByText('Your KYC documents')).toBeNull();
+    expect(of(store, ActionTypes.PROGRESS_BAR)).toEqual([true, false]);
+  });
+});
