@@ -9,7 +9,8 @@ const fail = (message) => {
   throw new Error(message);
 };
 
-const currentDot = (page) => page.locator('[aria-label^="banner "][aria-selected="true"]').getAttribute('aria-label');
+// The row of dots is one picture named by the banner in view ("Banner 2 of 4").
+const currentDot = (page) => page.getByRole('img', { name: /^Banner \d+ of \d+$/ }).getAttribute('aria-label');
 
 /** Waits until a request to `path` has reached the stand-in server. */
 const requestArrives = (page, path) =>
@@ -41,8 +42,7 @@ export const scenarios = [
       const tops = await widgetTops(page);
       if (tops.some(([, y], i) => i > 0 && y <= tops[i - 1][1])) fail(`widget order: ${JSON.stringify(tops)}`);
       // Two deal shares and two promotions: four dots, the first current.
-      if ((await page.locator('[aria-label^="banner "]').count()) !== 4) fail('not one dot per banner');
-      if ((await currentDot(page)) !== 'banner 1') fail(`first dot: ${await currentDot(page)}`);
+      if ((await currentDot(page)) !== 'Banner 1 of 4') fail(`first dot: ${await currentDot(page)}`);
 
       // The first banner is the deal share with a product: its "Share Now" is the one in view.
       const shares = page.getByRole('button', { name: 'Share Now' });
@@ -61,11 +61,9 @@ export const scenarios = [
       if (report.headers['access-token'] !== 'e2e-token') fail('share report without the token');
 
       // The 5000 ms step moves on to the second banner, and its dot follows.
-      await page.waitForFunction(
-        () => document.querySelector('[aria-label="banner 2"]')?.getAttribute('aria-selected') === 'true',
-        null,
-        { timeout: 8000 },
-      );
+      await page.waitForFunction(() => document.querySelector('[aria-label^="Banner 2 of 4"]') !== null, null, {
+        timeout: 8000,
+      });
       await shot('second-banner');
     },
   },

@@ -37,14 +37,19 @@ function lazyFamily<C extends ComponentType<any>>(load: () => Promise<{ default:
   const Family = lazyComponent(load, (module) => quietFamily(module.default));
   function Icon(props: ComponentProps<C>) {
     const size: number = props.size ?? 12;
+    // A glyph is a drawing, not text: screen readers skip it unless it is given a name, so a
+    // button's name is its words alone.
+    const unnamed = props.accessibilityLabel == null;
     return (
       <Suspense fallback={<View style={{ width: size, height: size }} />}>
-        <Family {...props} />
+        <Family {...((unnamed ? { ...DRAWING, ...props } : props) as ComponentProps<C>)} />
       </Suspense>
     );
   }
   return Object.assign(Icon, { preload: Family.preload });
 }
+
+const DRAWING = { 'aria-hidden': true, accessible: false, importantForAccessibility: 'no' } as const;
 
 export const Ionicons = lazyFamily(() => import('@expo/vector-icons/Ionicons'));
 export const MaterialIcons = lazyFamily(() => import('@expo/vector-icons/MaterialIcons'));

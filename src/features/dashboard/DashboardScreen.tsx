@@ -514,8 +514,9 @@ export function DashboardScreen() {
           <WhatsAppShareSheet shareData={shareData} closeSharingView={closeSharingView} />
         </View>
       ) : null}
+      {/* Below the column, not over it: the column's scroll ends above the strip. */}
       {showStrip ? (
-        <View style={styles.strip}>
+        <View style={styles.strip} testID="order-status-strip">
           <Ionicons name="cube-outline" size={24} color={Colors.mediumGreen} style={styles.stripIcon} />
           <View style={styles.stripText}>
             <AppText value={orderStatus?.order_status?.title} style={styles.stripTitle} />
@@ -542,10 +543,6 @@ const styles = StyleSheet.create({
   loaderGap: { marginTop: 10 },
   shareLayer: { ...StyleSheet.absoluteFill, zIndex: 10 },
   strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.whitesmoke,

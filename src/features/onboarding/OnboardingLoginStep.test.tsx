@@ -81,7 +81,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 /** The container without a session, on the sign-in page. */
 function openSignIn(app: Partial<AppSlice> = {}) {
   const view = renderApp(app);
-  press('Mobile Number');
+  fireEvent.press(screen.getByRole('button', { name: /Mobile Number/ }));
   return view;
 }
 
