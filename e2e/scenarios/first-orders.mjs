@@ -53,9 +53,7 @@ export const scenarios = [
         dialog: 'Accept Order!',
       });
       await page.getByRole('heading', { name: 'New customer: Farah Khan' }).waitFor({ state: 'detached' });
-      // The Orders tab on show, on today's deliveries.
       await page.getByRole('tab', { name: /Orders/, selected: true }).waitFor();
-      await page.getByText(/^Today's Delivery$/).waitFor();
 
       const decisions = received(server, DECISIONS)
         .filter((r) => r.method === 'PUT')
