@@ -1,6 +1,6 @@
 import { Ionicons } from '@/ui/icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -8,47 +8,22 @@ import type { Dispatch } from 'redux';
 
 import { RouteNames } from '@/app/navigation/RouteNames';
 import type { AppNavigation } from '@/app/navigation/routeParams';
-import { getVersionCode } from '@/api/ApiClient';
-import { BANNER_IMAG_URL } from '@/api/BaseUrls';
-import { encodeComponent } from '@/api/address';
-import { fetchAppUpdate } from '@/api/configApi';
-import { fetchDashboard } from '@/api/consumerApi';
 import {
-  bannerSharing,
   driverRatingDetails,
-  fetchCategory,
   fetchConsumerFirstOrder,
   fetchDashboardRanking,
-  fetchDashboardReport,
-  fetchFirstOrder,
   fetchOrderStatus,
-  fetchPartnerBanner,
-  fetchPartnerWidgetFnv,
-  fetchPromotion,
-  fetchTopIncentive,
-  fetchWeeklyDashboardReport,
-  fetchWhatsappGroup,
   isDriverRatedDetails,
   orderCapacity,
+  bannerSharing,
   topIncentiveAndCatalogueSharing,
 } from '@/api/spaApi';
 import { runCall, settle } from '@/api/outcome';
-import type { Reader, Replied } from '@/api/reader';
-import type {
-  DashboardTile,
-  DeliveryCapacity,
-  FnvIncentive,
-  IncentiveProduct,
-  OrderStatusInfo,
-  PartnerCategory,
-  PromoBanner,
-  Session,
-  WidgetRankEntry,
-} from '@/api/records';
+import type { Reader } from '@/api/reader';
+import type { PromoBanner, Session, WidgetRankEntry } from '@/api/records';
 import { logEvent } from '@/platform/analytics';
 import { appEvents } from '@/platform/appEvents';
 import { exitApp, onHardwareBack } from '@/platform/backHandler';
-import { platformName } from '@/platform/os';
 import { progressBar, setQrDetails, showSnackBar, type AppAction } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import { selectSession, type RootState } from '@/store/rootReducer';
@@ -66,12 +41,10 @@ import { IncentiveEligibilitySheet } from './IncentiveEligibilitySheet';
 import { LazyDeliveryPolygonSheet } from './LazyDeliveryPolygonSheet';
 import { BannerLoader, TileRowLoader, TileRowLoaderWide } from './SkeletonLoaders';
 import { WhatsAppShareSheet, type WhatsAppShareData } from './WhatsAppShareSheet';
+import { FEEDS, dashboardReducer, initialDashboardState, type DashboardState, type Feed } from './feeds';
 import { getViewByRank, type DashboardView } from './getViewByRank';
 import { asList } from './tileValues';
 import { shareImageAndTextOnWhatsApp } from './shareStep';
-
-type DriverQuestionnaire = Replied<typeof driverRatingDetails>;
-type WhatsAppGroup = NonNullable<Replied<typeof fetchWhatsappGroup>['data']>;
 
 /** The ranking in rank order: equal ranks keep the reply's order, entries without a rank go last. */
 export function sortByRank(entries: readonly WidgetRankEntry[]): WidgetRankEntry[] {
@@ -104,27 +77,8 @@ export function DashboardScreen() {
   const qrResult = useSelector(selectQrResult);
   const begin = useLatest();
 
-  const [rankOrder, setRankOrder] = useState<WidgetRankEntry[] | null>(null);
-  const [banners, setBanners] = useState<PromoBanner[] | null>(null);
-  const [orderCapacityData, setOrderCapacityData] = useState<DeliveryCapacity | null>(null);
-  const [dashboardData, setDashboardData] = useState<DashboardTile[] | null>(null);
-  const [yourBusiness, setYourBusiness] = useState<Record<string, unknown> | null>(null);
-  const [tipToEarn, setTipToEarn] = useState<Record<string, unknown> | null>(null);
-  const [whatsAppData, setWhatsAppData] = useState<WhatsAppGroup | null>(null);
-  const [isTipToEarnVisible, setIsTipToEarnVisible] = useState(false);
-  const [partnerWidgetFnv, setPartnerWidgetFnv] = useState<FnvIncentive | undefined>(undefined);
-  const [topIncentive, setTopIncentive] = useState<IncentiveProduct[] | null>(null);
-  const [categoryIncentive, setCategoryIncentive] = useState<PartnerCategory[] | null>(null);
-  const [updateFlag, setUpdateFlag] = useState<unknown>(0);
-  const [appUpdateMessage, setAppUpdateMessage] = useState('');
-  const [isUpdateVisible, setIsUpdateVisible] = useState(false);
-  const [orderStatus, setOrderStatus] = useState<OrderStatusInfo | null>(null);
-  const [deliveryRatingData, setDeliveryRatingData] = useState<DriverQuestionnaire | null>(null);
-  const [isDriverRated, setIsDriverRated] = useState<Replied<typeof isDriverRatedDetails> | null>(null);
-  const [shareData, setShareData] = useState<WhatsAppShareData | null>(null);
-  const [polygonModalVisible, setPolygonModalVisible] = useState(false);
-  const [showIncentiveModal, setShowIncentiveModal] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const [state, dispatchState] = useReducer(dashboardReducer, initialDashboardState);
+  const setFields = useCallback((fields: Partial<DashboardState>) => dispatchState({ type: 'set', fields }), []);
 
   const currentSession = useCallback(() => store.getState().appReducer.userTokenResult, [store]);
   const currentToken = useCallback(() => currentSession()?.access_token, [currentSession]);
@@ -169,99 +123,19 @@ export function DashboardScreen() {
     // A new ranking's feeds supersede those of the ranking before it.
     const feeds = begin('feeds');
     const token = currentToken();
-    const feed = <T,>(kind: string, call: () => Promise<unknown>, read: Reader<T>, apply: (reply: T) => void) =>
-      send(kind, call, read, (reply) => feeds() && apply(reply));
-
-    const versionCode = getVersionCode();
-    if (versionCode !== 0) {
-      feed(
-        'appUpdate',
-        () => fetchAppUpdate({ update_info: { version_code: versionCode, client: platformName() } }),
-        fetchAppUpdate.read,
-        ({ update_info }) => {
-          setUpdateFlag(update_info?.flag);
-          setAppUpdateMessage(update_info?.message ?? '');
-          setIsUpdateVisible(true);
+    const feed = (row: Feed<unknown>) =>
+      send(
+        row.kind,
+        () => row.call(token),
+        row.read,
+        (reply) => {
+          if (!feeds()) return;
+          setFields(row.apply(reply));
+          if (row.then) feed(row.then(reply));
         },
       );
-    }
-    feed(
-      'weeklyReport',
-      () => fetchWeeklyDashboardReport({ accessToken: token }),
-      fetchWeeklyDashboardReport.read,
-      ({ data }) => setTipToEarn(data ?? null),
-    );
-    feed(
-      'whatsappGroup',
-      () => fetchWhatsappGroup({ accessToken: token }),
-      fetchWhatsappGroup.read,
-      ({ data }) => {
-        setWhatsAppData(data ?? null);
-        setIsTipToEarnVisible(!!data?.create);
-      },
-    );
-    feed(
-      'businessReport',
-      () => fetchDashboardReport({ accessToken: token }),
-      fetchDashboardReport.read,
-      ({ data }) => setYourBusiness(data ?? null),
-    );
-    feed(
-      'fnv',
-      () => fetchPartnerWidgetFnv({ accessToken: token }),
-      fetchPartnerWidgetFnv.read,
-      ({ data }) => setPartnerWidgetFnv(data),
-    );
-    feed(
-      'firstOrder',
-      () => fetchFirstOrder({ accessToken: token }),
-      fetchFirstOrder.read,
-      () => undefined,
-    );
-    feed(
-      'dashboard',
-      () => fetchDashboard({ accessToken: token }),
-      fetchDashboard.read,
-      ({ data }) => setDashboardData(data?.tile ?? null),
-    );
-    feed(
-      'category',
-      () => fetchCategory({ accessToken: token }),
-      fetchCategory.read,
-      ({ data }) => setCategoryIncentive(data ?? null),
-    );
-    // The banner list: the deal shares first, then the promotions after them.
-    feed(
-      'dealShares',
-      () => fetchPartnerBanner({ accessToken: token }),
-      fetchPartnerBanner.read,
-      (deals) =>
-        feed(
-          'promotions',
-          () => fetchPromotion({ accessToken: token }),
-          fetchPromotion.read,
-          ({ promos }) =>
-            setBanners([
-              ...(deals.deal_share_list ?? []),
-              ...(promos ?? []).map<PromoBanner>((promo) => ({
-                promo_image: promo.image_id,
-                is_active: true,
-                share_banner: true,
-                // The id names one picture of the promotions folder, never a path out of it.
-                share_images: `${BANNER_IMAG_URL}${encodeComponent(promo.image_id)}`,
-                share_text: deals.share_text,
-                stats: promo.stats,
-              })),
-            ]),
-        ),
-    );
-    feed(
-      'topIncentive',
-      () => fetchTopIncentive({ accessToken: token }),
-      fetchTopIncentive.read,
-      ({ data }) => setTopIncentive(data ?? null),
-    );
-  }, [begin, currentToken, send]);
+    for (const row of FEEDS) if (row.when?.() ?? true) feed(row);
+  }, [begin, currentToken, send, setFields]);
 
   // ---- Focus requests ----
 
@@ -272,11 +146,11 @@ export function DashboardScreen() {
       fetchDashboardRanking.read,
       ({ data }) => {
         // Without `data` the skeleton stays, though the feeds still go out.
-        setRankOrder(data ? sortByRank(data) : null);
+        setFields({ rankOrder: data ? sortByRank(data) : null });
         startFeeds();
       },
     );
-  }, [currentToken, send, startFeeds]);
+  }, [currentToken, send, setFields, startFeeds]);
 
   const fetchConsumerFirstOrderData = useCallback(() => {
     send(
@@ -297,7 +171,7 @@ export function DashboardScreen() {
       () => fetchOrderStatus(token),
       fetchOrderStatus.read,
       (reply) => {
-        setOrderStatus(reply);
+        setFields({ orderStatus: reply });
         successMessage(reply.message);
       },
       loaderOff,
@@ -307,19 +181,24 @@ export function DashboardScreen() {
       () => driverRatingDetails(token),
       driverRatingDetails.read,
       (reply) => {
-        setDeliveryRatingData(reply);
+        setFields({ deliveryRatingData: reply });
         successMessage(reply.message);
       },
       loaderOff,
     );
     const agentId = currentSession()?.user_context?.agent_id ?? '';
-    send('capacity', () => orderCapacity(token, agentId), orderCapacity.read, setOrderCapacityData);
+    send(
+      'capacity',
+      () => orderCapacity(token, agentId),
+      orderCapacity.read,
+      (reply) => setFields({ orderCapacityData: reply }),
+    );
     send(
       'driverRated',
       () => isDriverRatedDetails(token),
       isDriverRatedDetails.read,
       (reply) => {
-        setIsDriverRated(reply);
+        setFields({ isDriverRated: reply });
         successMessage(reply.message);
       },
       loaderOff,
@@ -336,6 +215,7 @@ export function DashboardScreen() {
     fetchConsumerFirstOrderData,
     loaderOff,
     send,
+    setFields,
     successMessage,
   ]);
 
@@ -368,29 +248,20 @@ export function DashboardScreen() {
 
   const onRefresh = useCallback(() => {
     begin('feeds');
-    setRankOrder(null);
-    setYourBusiness(null);
-    setTopIncentive(null);
-    setTipToEarn(null);
-    setCategoryIncentive(null);
-    setDashboardData(null);
-    setBanners(null);
-    setWhatsAppData(null);
-    setIsTipToEarnVisible(false);
-    setUpdateFlag(0);
-    setAppUpdateMessage('');
-    setIsUpdateVisible(false);
-    setRefreshing(true);
+    // The ranking and every feed's state go back as the feed table says; the skeleton shows.
+    dispatchState({ type: 'refresh' });
     callDashboardRanking();
     fetchConsumerFirstOrderData();
-    setRefreshing(false);
-  }, [begin, callDashboardRanking, fetchConsumerFirstOrderData]);
+    // The indicator ends at once.
+    setFields({ refreshing: false });
+  }, [begin, callDashboardRanking, fetchConsumerFirstOrderData, setFields]);
 
   // ---- Sharing: the share starts, then the server hears of it ----
 
   const share = useCallback(
-    (image: string, message: string) => shareImageAndTextOnWhatsApp(image, message, setShareData),
-    [],
+    (image: string, message: string) =>
+      shareImageAndTextOnWhatsApp(image, message, (shareData: WhatsAppShareData | null) => setFields({ shareData })),
+    [setFields],
   );
 
   // One share at a time: a double tap starts one share and sends one report.
@@ -435,14 +306,14 @@ export function DashboardScreen() {
 
   // ---- What the widgets and sheets call back ----
 
-  const showPolygonModal = useCallback(() => setPolygonModalVisible((shown) => !shown), []);
-  const modalHandler = useCallback(() => setShowIncentiveModal((shown) => !shown), []);
-  const onPressCloseDriverRating = useCallback(() => setIsDriverRated(null), []);
-  const closeSharingView = useCallback(() => setShareData(null), []);
+  const showPolygonModal = useCallback(() => dispatchState({ type: 'toggle', key: 'polygonModalVisible' }), []);
+  const modalHandler = useCallback(() => dispatchState({ type: 'toggle', key: 'showIncentiveModal' }), []);
+  const onPressCloseDriverRating = useCallback(() => setFields({ isDriverRated: null }), [setFields]);
+  const closeSharingView = useCallback(() => setFields({ shareData: null }), [setFields]);
   const updateAppClick = useCallback(() => {
     void getAppLinkOnStore();
-    setIsUpdateVisible(false);
-  }, []);
+    setFields({ isUpdateVisible: false });
+  }, [setFields]);
 
   const onPressTrack = () => {
     analyticsEvent(MOE_EVENT, session, {
@@ -456,6 +327,20 @@ export function DashboardScreen() {
 
   // ---- Drawing ----
 
+  const {
+    rankOrder,
+    dashboardData,
+    orderStatus,
+    isDriverRated,
+    deliveryRatingData,
+    updateFlag,
+    appUpdateMessage,
+    isUpdateVisible,
+    shareData,
+    polygonModalVisible,
+    showIncentiveModal,
+    refreshing,
+  } = state;
   if (!rankOrder) {
     return (
       <View style={styles.screen}>
@@ -468,17 +353,7 @@ export function DashboardScreen() {
 
   const isMarketing = session?.user_context?.is_marketing;
   const view: DashboardView = {
-    banners,
-    orderCapacityData,
-    dashboardData,
-    yourBusiness,
-    tipToEarn,
-    whatsAppData,
-    isTipToEarnVisible,
-    partnerWidgetFnv,
-    topIncentive,
-    categoryIncentive,
-    orderStatus,
+    ...state,
     qrResult,
     isMarketing,
     accessToken: session?.access_token,

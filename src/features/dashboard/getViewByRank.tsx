@@ -1,16 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type {
-  DashboardTile,
-  DeliveryCapacity,
-  FnvIncentive,
-  IncentiveProduct,
-  OrderStatusInfo,
-  PartnerCategory,
-  PromoBanner,
-  WidgetRankEntry,
-} from '@/api/records';
+import type { DashboardTile, PromoBanner, WidgetRankEntry } from '@/api/records';
 import type { AppNavigation } from '@/app/navigation/routeParams';
 import type { QrSupportReply } from '@/store/actions';
 import { WidgetTypes } from '@/ui/WidgetTypes';
@@ -26,20 +17,23 @@ import { TipToEarnBanner } from './TipToEarnBanner';
 import { TopIncentiveWidget } from './TopIncentiveWidget';
 import { WeeklyPerformanceWidget } from './WeeklyPerformanceWidget';
 import { YourBusinessWidget } from './YourBusinessWidget';
+import type { DashboardState } from './feeds';
 
-/** What the ranked widgets are drawn from: the dashboard's fields, store inputs and callbacks. */
-export interface DashboardView {
-  banners: PromoBanner[] | null;
-  orderCapacityData: DeliveryCapacity | null;
-  dashboardData: DashboardTile[] | null;
-  yourBusiness: Record<string, unknown> | null;
-  tipToEarn: Record<string, unknown> | null;
-  whatsAppData: Record<string, unknown> | null;
-  isTipToEarnVisible: boolean;
-  partnerWidgetFnv: FnvIncentive | undefined;
-  topIncentive: IncentiveProduct[] | null;
-  categoryIncentive: PartnerCategory[] | null;
-  orderStatus: OrderStatusInfo | null;
+/** What the ranked widgets are drawn from: the dashboard's state, store inputs and callbacks. */
+export interface DashboardView extends Pick<
+  DashboardState,
+  | 'banners'
+  | 'orderCapacityData'
+  | 'dashboardData'
+  | 'yourBusiness'
+  | 'tipToEarn'
+  | 'whatsAppData'
+  | 'isTipToEarnVisible'
+  | 'partnerWidgetFnv'
+  | 'topIncentive'
+  | 'categoryIncentive'
+  | 'orderStatus'
+> {
   qrResult: QrSupportReply | null;
   /** The session's `user_context.is_marketing`. */
   isMarketing: number | undefined;
