@@ -130,15 +130,6 @@ function cantDeliver({ body, state }) {
   return ok(null, { message: `Order ${o.id} marked not delivered` });
 }
 
-const DELIVERY_STATUS = {
-  text: "Did you receive today's delivery from Zelto?",
-  order_recieved_text: 'Great! Your order has been received.',
-  i_recieved_text: 'I received my order',
-  order_not_recieved_text: 'We are sorry your order has not reached you yet.',
-  havent_recieved_text: 'I have not received my order',
-  sorry_to_hear_text: 'Sorry to hear that. Our team will call you shortly.',
-};
-
 export const variants = {
   orderPage: { default: 0, about: "orders in today's deliveries (0: the samples)" },
 };
@@ -148,5 +139,4 @@ export const routes = [
   { method: 'PUT', path: /^cons\/cart\/agent\/order\/v1\/(?<id>[^/]+)\/$/, handler: markOne },
   { method: 'PUT', path: 'cons/cart/agent/order/mark_all/v1/', handler: markAll },
   { method: 'PUT', path: 'spa/retailers/return/order/v2/', handler: cantDeliver },
-  { method: 'GET', path: 'spa/retailers/delivery/status/v1/', handler: () => ({ success: true, ...DELIVERY_STATUS }) },
 ];

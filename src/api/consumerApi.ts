@@ -7,7 +7,6 @@ import { getHeaders, Utf8JsonHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
 import {
-  anyRecord,
   Envelope,
   envelope,
   envelopeWith,
@@ -22,18 +21,23 @@ import {
   AddMoneyOrderRecord,
   ComplaintTicketPageRecord,
   ConsumerLabelRecord,
-  ConsumerTicketRecord,
+  ConsumerOrderItemRecord,
   ConsumerTypeCountRecord,
   DashboardTileRecord,
   DayEarningShape,
   DeductionEntryRecord,
   DeliveryRouteRecord,
   EarningLedgerRecord,
+  EarningAnnouncementRecord,
   FaqEntryRecord,
   IncentiveSummaryRecord,
   KnowMoreEntryRecord,
   OrderListingRecord,
   SkuIncentiveRecord,
+  ReferralDetailRecord,
+  ReferredPartnerRecord,
+  SquadReferralSummaryRecord,
+  TicketOrderDetailsRecord,
   WeeklyEarningRecord,
 } from './records';
 import { request } from './request';
@@ -183,18 +187,26 @@ partnerPolygon.read = readerOf(envelope(PolygonDataRecord));
 export function fetchDashboard({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchDashboard.read = readerOf(envelope(z.object({ tile: lenient(readableItems(DashboardTileRecord)) })));
+fetchDashboard.read = readerOf(
+  envelope(
+    z.object({ tile: lenient(readableItems(DashboardTileRecord)), announcement: lenient(EarningAnnouncementRecord) }),
+  ),
+);
 
 export function fetchReferEarnDetailData({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.referEarnDetailEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchReferEarnDetailData.read = readerOf(envelope(z.object({ referral_detail: z.optional(z.unknown()) })));
+fetchReferEarnDetailData.read = readerOf(envelope(z.object({ referral_detail: lenient(ReferralDetailRecord) })));
 
 export function fetchPartnerReferral({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.partnerReferralEP), 'GET', undefined, getHeaders(accessToken));
 }
+// Partners that cannot be read are left out; a `data` that is no list reads as absent.
 fetchPartnerReferral.read = readerOf(
-  envelope(readableItems(anyRecord), { mlm_title: lenient(z.string()), mlm_text: lenient(z.string()) }),
+  envelope(lenient(readableItems(ReferredPartnerRecord)), {
+    mlm_title: lenient(z.string()),
+    mlm_text: lenient(z.string()),
+  }),
 );
 
 /** `body`: the caller's JSON text of {area, name, phone, address}. */
@@ -207,7 +219,7 @@ fetchReferEarnPostData.read = readReply;
 export function fetchReferralDetails({ accessToken }: TokenRecord & Record<string, unknown>): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchReferralEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
-fetchReferralDetails.read = readReply;
+fetchReferralDetails.read = readerOf(envelope(SquadReferralSummaryRecord));
 
 // ---- Earnings and incentives ----
 
@@ -325,7 +337,7 @@ export function fetchConsumerOrder({ accessToken, orderId }: TokenRecord & { ord
   const url = apiUrl(`${EndPoints.markOneDeliveryEP}${encodeComponent(orderId)}/`);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchConsumerOrder.read = readReply;
+fetchConsumerOrder.read = readerOf(envelope(readableItems(ConsumerOrderItemRecord)));
 
 export function setMarkAllOrderDeliverStatus({
   data,
@@ -389,7 +401,7 @@ export function fetchConsumerTicket({
   ]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchConsumerTicket.read = readerOf(envelope(ConsumerTicketRecord));
+fetchConsumerTicket.read = readerOf(envelope(TicketOrderDetailsRecord));
 
 export function fetchFaqRequest({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.fatchFAQdetails), 'GET', undefined, getHeaders(accessToken));

@@ -7,7 +7,6 @@
 import * as z from 'zod/mini';
 
 import {
-  anyRecord,
   ApiErrorRecord,
   flag,
   lenient,
@@ -439,14 +438,46 @@ export const OrderListingRecord = z.object({
 });
 export type OrderListing = z.output<typeof OrderListingRecord>;
 
+/** Degrees sent as a number or as its text; anything else reads as absent. */
+const coordinate = lenient(
+  z.pipe(
+    numberOrText,
+    z.transform((value: number | string) => {
+      const degrees = typeof value === 'number' ? value : value.trim() === '' ? NaN : Number(value);
+      return Number.isFinite(degrees) ? degrees : undefined;
+    }),
+  ),
+);
+const orderText = lenient(z.string());
+const orderValue = lenient(numberOrText);
+
+/** The partner's store point on a first order. */
+export const FirstOrderStorePointRecord = z.object({ latitude: coordinate, longitude: coordinate });
+
+/** The consumer's address on a first order, in the new form, with its point. */
+export const FirstOrderConsumerAddressRecord = z.object({
+  flat_no: orderValue,
+  block: orderValue,
+  lane: orderText,
+  city: orderText,
+  state: orderText,
+  pincode: orderValue,
+  latitude: coordinate,
+  longitude: coordinate,
+});
+
 export const ConsumerFirstOrderRecord = z.object({
   id: lenient(z.number()),
   consumer_id: lenient(z.number()),
   city_group_id: lenient(z.number()),
   title: lenient(z.string()),
-  consumer_address: lenient(z.string()),
-  agent_address: lenient(z.string()),
   total_amount: lenient(numberOrText),
+  msg: orderText,
+  name: orderText,
+  phone: orderValue,
+  locality: orderText,
+  consumer_address: lenient(FirstOrderConsumerAddressRecord),
+  agent_address: lenient(FirstOrderStorePointRecord),
 });
 export type ConsumerFirstOrder = z.output<typeof ConsumerFirstOrderRecord>;
 
@@ -703,7 +734,21 @@ export type DayEarning = z.output<z.ZodMiniObject<typeof DayEarningShape>>;
 /** The company's delivery of the day to the partner (the keys beside `success`). */
 export const DispatchInfoRecord = z.object(DispatchInfoShape);
 export type DispatchInfo = z.output<typeof DispatchInfoRecord>;
-export const ConsumerTicketRecord = anyRecord;
+
+/** One complaint ticket of a consumer: every field reads leniently (a missing text shows empty). */
+export const ConsumerTicketRecord = z.object({
+  id: lenient(numberOrText),
+  issue_type: lenient(numberOrText),
+  short_name: lenient(z.string()),
+  name: lenient(z.string()),
+  phone: lenient(numberOrText),
+  order_id: lenient(numberOrText),
+  issue: lenient(z.string()),
+  actual_delivery_time: lenient(z.string()),
+  delivery_photos_list: lenient(readableItems(z.string())),
+  raised_on: lenient(z.string()),
+  status: lenient(z.string()),
+});
 export type ConsumerTicket = z.output<typeof ConsumerTicketRecord>;
 
 /** One section of a page of tickets ("Today", "Yesterday", "Previous"). */
@@ -718,9 +763,54 @@ export const ComplaintTicketPageRecord = z.object({
   page_no: lenient(z.number()),
   last_slot: lenient(numberOrText),
   has_next: lenient(z.boolean()),
-  data: lenient(readableItems(ComplaintTicketSectionRecord)),
+  // Sections that are not a list make the page unreadable: the paging state stays as it was.
+  data: readableItems(ComplaintTicketSectionRecord),
 });
 export type ComplaintTicketPage = z.output<typeof ComplaintTicketPageRecord>;
+
+/** One item of the order behind a ticket. */
+export const TicketOrderItemRecord = z.object({
+  small_image_id: lenient(numberOrText),
+  prod_name: lenient(z.string()),
+  source: lenient(z.string()),
+  quantity: lenient(numberOrText),
+  pack: lenient(numberOrText),
+  price: lenient(numberOrText),
+  total: lenient(numberOrText),
+  issue: lenient(z.string()),
+  issue_images: lenient(readableItems(z.string())),
+});
+export type TicketOrderItem = z.output<typeof TicketOrderItemRecord>;
+
+/** The order behind a complaint ticket, with the ticket's refund and status texts. */
+export const TicketOrderDetailsRecord = z.object({
+  order_id: lenient(numberOrText),
+  total_amount: lenient(numberOrText),
+  item_count: lenient(numberOrText),
+  order_date: lenient(z.string()),
+  delivery_date: lenient(z.string()),
+  order_status: lenient(z.string()),
+  status: lenient(numberOrText),
+  status_txt: lenient(z.string()),
+  refund_txt: lenient(z.string()),
+  refund_amount: lenient(numberOrText),
+  issue: lenient(z.string()),
+  items: lenient(readableItems(TicketOrderItemRecord)),
+});
+export type TicketOrderDetails = z.output<typeof TicketOrderDetailsRecord>;
+
+/** One item of a consumer order. */
+export const ConsumerOrderItemRecord = z.object({
+  small_image_id: lenient(numberOrText),
+  prod_name: lenient(z.string()),
+  source: lenient(z.string()),
+  quantity: lenient(numberOrText),
+  price: lenient(numberOrText),
+  unit: lenient(z.string()),
+  total: lenient(numberOrText),
+  issue: lenient(z.string()),
+});
+export type ConsumerOrderItem = z.output<typeof ConsumerOrderItemRecord>;
 
 export { DeliveryPersonRecord, type DeliveryPerson } from './inboundRecords';
 
@@ -877,3 +967,103 @@ export const StatusPageTextsRecord = z.object({
   connect_text: pageText,
 });
 export type StatusPageTexts = z.output<typeof StatusPageTextsRecord>;
+
+/** A list whose entries that cannot be read are left out; anything but a list reads as none. */
+const listOf = <S extends z.ZodMiniType>(item: S) => lenient(readableItems(item));
+
+// ---- Earning points, partner referrals, the squad and the WhatsApp group ----
+
+/** The fields of a dashboard tile that the earning-points screen shows, as received. */
+export const EarningTileRecord = z.object({
+  tile_type: lenient(z.string()),
+  tile_title: shownText,
+  reward_txt: shownText,
+  reward_amount: shownText,
+  reward_day: shownText,
+  reward_str: shownText,
+  button_txt: shownText,
+  redirect_to: shownText,
+});
+export type EarningTile = z.output<typeof EarningTileRecord>;
+
+/** The earning-points fields of one tile of the dashboard reply (none of a tile that is no record). */
+export function readEarningTile(tile: unknown): EarningTile {
+  const read = EarningTileRecord.safeParse(tile);
+  return read.success ? read.data : {};
+}
+
+export const AnnouncementItemRecord = z.object({ title: shownText, description: shownText, text: shownText });
+export type AnnouncementItem = z.output<typeof AnnouncementItemRecord>;
+
+export const EarningAnnouncementRecord = z.object({
+  announcement_title: shownText,
+  consumer_title: shownText,
+  consumer: listOf(AnnouncementItemRecord),
+  partner_title: shownText,
+  partner: listOf(AnnouncementItemRecord),
+});
+export type EarningAnnouncement = z.output<typeof EarningAnnouncementRecord>;
+
+/** A stage flag compared as a number: the text "0" is 0; anything else that is no number reads as absent. */
+const stageFlag = lenient(
+  z.pipe(
+    numberOrText,
+    z.transform((value: number | string) => {
+      if (typeof value === 'number') return value;
+      return value.trim() === '' ? Number.NaN : Number(value);
+    }),
+  ),
+);
+
+export const EarningStageRecord = z.object({ is_active: stageFlag, is_achieved: stageFlag, amount: shownText });
+export type EarningStage = z.output<typeof EarningStageRecord>;
+
+export const ReferredPartnerRecord = z.object({
+  name: shownText,
+  phone: shownText,
+  address: shownText,
+  area: shownText,
+  title: shownText,
+  stage_text: shownText,
+  earning_stages: listOf(EarningStageRecord),
+});
+export type ReferredPartner = z.output<typeof ReferredPartnerRecord>;
+
+/** The referral offer of the refer-a-partner form. */
+export const ReferralDetailRecord = z.object({
+  title1: shownText,
+  title2: shownText,
+  amount: shownText,
+  sector_list: listOf(z.string()),
+  text_list2: listOf(z.string()),
+});
+export type ReferralDetail = z.output<typeof ReferralDetailRecord>;
+
+export const SquadReferralRecord = z.object({
+  name: shownText,
+  phone: shownText,
+  address: shownText,
+  joining_date: shownText,
+  orders: lenient(z.object({ order_count: shownText, net_amount: shownText })),
+});
+export type SquadReferral = z.output<typeof SquadReferralRecord>;
+
+export const SquadReferralSummaryRecord = z.object({
+  team_sale_title: shownText,
+  bonus_text: shownText,
+  team_sale_text: shownText,
+  referrals: listOf(SquadReferralRecord),
+});
+export type SquadReferralSummary = z.output<typeof SquadReferralSummaryRecord>;
+
+export const WhatsAppHowToStepRecord = z.object({ listDetail: shownText, image: lenient(z.string()) });
+export type WhatsAppHowToStep = z.output<typeof WhatsAppHowToStepRecord>;
+
+export const WhatsAppHowToSectionRecord = z.object({ title: shownText, details: listOf(WhatsAppHowToStepRecord) });
+export type WhatsAppHowToSection = z.output<typeof WhatsAppHowToSectionRecord>;
+
+/** The how-to sections of the WhatsApp-group data the dashboard hands over (none when unreadable). */
+export function readWhatsAppSections(getData: unknown): WhatsAppHowToSection[] {
+  const read = z.object({ msg_list: listOf(WhatsAppHowToSectionRecord) }).safeParse(getData);
+  return (read.success && read.data.msg_list) || [];
+}

@@ -85,8 +85,11 @@ export interface StoreLocationRecord {
   lngDelta?: number;
   address: string;
   state: number;
-  /** Set in field-edit mode only. */
-  is_edit?: boolean;
+  /**
+   * The field-edit record's `isEditable`; null outside field-edit mode, and not sent at all by a
+   * step that was given no field-edit record.
+   */
+  is_edit?: boolean | null;
 }
 
 /** Page 13's record for registerPartnerPost. */

@@ -10,7 +10,7 @@ export const showAlert: AlertAdapter['showAlert'] = (text) => {
 
 export const showTitledAlert: AlertAdapter['showTitledAlert'] = (title, message, buttons, options) => {
   const shown = buttons ? [...buttons] : undefined;
-  // React Native's own default (cancelable) unless the caller says otherwise.
+  // Without options the platform's own default (cancelable) holds.
   if (options) Alert.alert(title, message, shown, { cancelable: options.cancelable ?? true });
   else Alert.alert(title, message, shown);
 };

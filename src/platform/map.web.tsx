@@ -253,14 +253,23 @@ export const MapView: MapAdapter['MapView'] = forwardRef(function MapView(
   );
 });
 
-export function MapMarker({ coordinate, pinColor, title, description }: Parameters<MapAdapter['MapMarker']>[0]) {
+const PICTURE_BOX = 25;
+
+export function MapMarker({
+  coordinate,
+  pinColor = '#d50000',
+  title,
+  description = '',
+  picture,
+}: Parameters<MapAdapter['MapMarker']>[0]) {
   const projection = useContext(ProjectionContext);
   const [open, setOpen] = useState(false);
   if (!projection) return null;
   const { x, y } = project(projection, coordinate);
   const calloutWidth = Math.max(title.length, description.length) * 7 + 16;
+  const at = picture ? { left: x - PICTURE_BOX / 2, top: y - PICTURE_BOX } : { left: x - 8, top: y - 16 };
   return (
-    <View style={[styles.marker, { left: x - 8, top: y - 16 }]}>
+    <View style={[styles.marker, at]}>
       {open ? (
         <View style={[styles.callout, { left: 8 - calloutWidth / 2 }]}>
           <Svg width={calloutWidth} height={40}>
@@ -280,9 +289,11 @@ export function MapMarker({ coordinate, pinColor, title, description }: Paramete
         accessibilityHint={description}
         onPress={() => setOpen((shown) => !shown)}
       >
-        <Svg width={16} height={16}>
-          <Circle cx={8} cy={8} r={7} fill={pinColor} stroke="#ffffff" strokeWidth={2} />
-        </Svg>
+        {picture ?? (
+          <Svg width={16} height={16}>
+            <Circle cx={8} cy={8} r={7} fill={pinColor} stroke="#ffffff" strokeWidth={2} />
+          </Svg>
+        )}
       </Pressable>
     </View>
   );
@@ -300,6 +311,65 @@ export function MapPolyline({ coordinates, strokeColor, strokeWidth }: Parameter
   return (
     <Polyline points={pointsText(projection, coordinates)} fill="none" stroke={strokeColor} strokeWidth={strokeWidth} />
   );
+}
+
+/** The points of the directions service's encoded polyline. */
+function decodePolyline(encoded: string): LatLng[] {
+  const points: LatLng[] = [];
+  let index = 0;
+  let lat = 0;
+  let lng = 0;
+  const next = () => {
+    let result = 0;
+    let shift = 0;
+    let byte: number;
+    do {
+      byte = encoded.charCodeAt(index++) - 63;
+      result |= (byte & 0x1f) << shift;
+      shift += 5;
+    } while (byte >= 0x20 && index < encoded.length);
+    return result & 1 ? ~(result >> 1) : result >> 1;
+  };
+  while (index < encoded.length) {
+    lat += next();
+    lng += next();
+    points.push({ latitude: lat / 1e5, longitude: lng / 1e5 });
+  }
+  return points;
+}
+
+const routePoints = (reply: unknown): LatLng[] | null => {
+  const routes = (reply as { routes?: unknown } | null)?.routes;
+  const first = Array.isArray(routes) ? (routes[0] as { overview_polyline?: { points?: unknown } }) : undefined;
+  const encoded = first?.overview_polyline?.points;
+  return typeof encoded === 'string' && encoded ? decodePolyline(encoded) : null;
+};
+
+// The browser asks the directions service itself and draws the road as a line; a failed request
+// draws nothing, as the native route line does.
+export function MapRouteLine({
+  origin,
+  destination,
+  serviceUrl,
+  apiKey,
+  strokeColor,
+  strokeWidth,
+}: Parameters<MapAdapter['MapRouteLine']>[0]) {
+  const from = `${origin.latitude},${origin.longitude}`;
+  const to = `${destination.latitude},${destination.longitude}`;
+  const address = `${serviceUrl}?origin=${from}&destination=${to}&key=${encodeURIComponent(apiKey)}&mode=driving`;
+  // The line is kept with the request it answers, so new points draw nothing until their reply.
+  const [route, setRoute] = useState<{ address: string; points: LatLng[] | null }>({ address: '', points: null });
+  useEffect(() => {
+    const controller = new AbortController();
+    fetch(address, { signal: controller.signal })
+      .then((reply) => reply.json())
+      .then((reply: unknown) => setRoute({ address, points: routePoints(reply) }))
+      .catch(() => undefined);
+    return () => controller.abort();
+  }, [address]);
+  const points = route.address === address ? route.points : null;
+  return points ? <MapPolyline coordinates={points} strokeColor={strokeColor} strokeWidth={strokeWidth} /> : null;
 }
 
 export const recordedFits: MapAdapter['recordedFits'] = () => fits;

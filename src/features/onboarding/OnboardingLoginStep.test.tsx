@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as partnerApi from '@/api/partnerApi';
 import { setAnalyticsSink } from '@/platform/analytics';
@@ -6,6 +6,8 @@ import { ActionTypes } from '@/store/ActionTypes';
 import type { AppSlice } from '@/store/reducers';
 
 import { deferred, unanswered } from '../../../test/deferred';
+import { fakeLocation } from '../../../test/fakeLocation';
+import { reportRegion, shownRegion } from '../../../test/fakeMaps';
 import { currentRoute } from '../../../test/navigation';
 import { makeTestStore, renderWithStore, type TestStore } from '../../../test/render';
 import { KYC_HEADING, KYC_REPLY } from '../../../test/kycReply';
@@ -27,6 +29,16 @@ jest.mock('@/api/configApi', () =>
 );
 
 // A sign-in that leaves for the tabs ends here; the Dashboard's own requests are not these tests'.
+// The location step's maps calls: the address of the point under the pin.
+jest.mock('@/api/mapsApi', () => ({
+  ...jest.requireActual('@/api/mapsApi'),
+  fetchAddressOfPoint: Object.assign(
+    jest.fn(async () => ({
+      results: [{ formatted_address: 'Sector 18, Noida, Uttar Pradesh 201301', place_id: 'p' }],
+    })),
+    { read: jest.requireActual('@/api/mapsApi').fetchAddressOfPoint.read, envelope: false },
+  ),
+}));
 jest.mock('@/features/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 
 const api = jest.mocked(partnerApi);
@@ -349,7 +361,17 @@ describe('OnboardingLoginStep: the registration pages', () => {
     atPage(11);
     fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
     await flush();
-    fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+    // Screen 12 finds the device and shows the point's address under the map's pin.
+    await waitFor(() => expect(fakeLocation.waiting()).toBe(1));
+    jest.useFakeTimers();
+    await fakeLocation.answerFix({ latitude: 28.5706, longitude: 77.3261, accuracy: 300 });
+    fakeLocation.emitWatched({ latitude: 28.5706, longitude: 77.3261, accuracy: 30 });
+    await act(async () => jest.advanceTimersByTime(2000));
+    reportRegion(shownRegion());
+    await act(async () => jest.advanceTimersByTime(700));
+    await flush();
+    jest.useRealTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Location & Proceed' }));
     await flush();
     expect(await screen.findByText('Sector 18, Noida, Uttar Pradesh 201301')).toBeOnTheScreen();
     press('Confirm');
@@ -361,14 +383,15 @@ describe('OnboardingLoginStep: the registration pages', () => {
       [{ accessToken: 'token-9' }, 13],
       [{ accessToken: 'token-9' }, 14],
     ]);
-    expect(api.registerPartnerPost.mock.calls[1][1]).not.toHaveProperty('is_edit');
+    expect(api.registerPartnerPost.mock.calls[1][1]).toHaveProperty('is_edit', null);
     expect(api.getRegisterFormData).toHaveBeenCalledTimes(1);
   });
 
   it('"EDIT" on the store details goes back to the location page without saving', async () => {
     atPage(13);
     fireEvent.press(await screen.findByRole('button', { name: 'EDIT' }));
-    expect(await screen.findByRole('header', { name: 'OnboardingSelectLocation' })).toBeOnTheScreen();
+    // The location step has started looking for the device.
+    await waitFor(() => expect(fakeLocation.waiting()).toBe(1));
     expect(api.registerPartnerPost).not.toHaveBeenCalled();
   });
 

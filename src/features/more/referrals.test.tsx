@@ -1,0 +1,452 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { setAnalyticsSink } from '@/platform/analytics';
+import { openURL } from '@/platform/linking';
+
+import { deferCalls } from '../../../test/deferredCalls';
+import { currentRoute, openRoute } from '../../../test/navigation';
+import { renderApp, verifiedPartner } from '../../../test/renderApp';
+
+jest.mock('@/api/spaApi', () => require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/spaApi')));
+jest.mock('@/api/consumerApi', () =>
+  require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/consumerApi')),
+);
+jest.mock('@/platform/linking', () => ({
+  openURL: jest.fn(async () => undefined),
+  canOpenURL: jest.fn(async () => true),
+}));
+
+const stage = (amount: string, is_active: unknown, is_achieved: unknown) => ({ amount, is_active, is_achieved });
+const partner = (name: string, stages: object[]) => ({
+  name,
+  phone: '9811200001',
+  address: 'B-12',
+  area: 'Sector 22',
+  title: `Earn on ${name}`,
+  stage_text: `${name} is on the way`,
+  earning_stages: stages,
+});
+const RAMESH = partner('Ramesh', [stage('₹500', 0, 1), stage('₹1000', 1, 0), stage('₹2000', 0, 0)]);
+const listed = (data: unknown[], extra: object = {}) => ({
+  success: true,
+  mlm_title: 'How referrals pay',
+  mlm_text: 'You earn at each stage.',
+  data,
+  ...extra,
+});
+const OFFER = {
+  success: true,
+  data: {
+    referral_detail: {
+      title1: 'Refer a partner',
+      title2: 'How it works',
+      amount: '₹5000',
+      sector_list: ['Sector 18', 'Sector 22'],
+      text_list2: ['Share the number', 'We call them'],
+    },
+  },
+};
+
+let api: ReturnType<typeof deferCalls>;
+let events: string[];
+beforeEach(() => {
+  api = deferCalls({ ...jest.requireMock('@/api/spaApi'), ...jest.requireMock('@/api/consumerApi') });
+  events = [];
+  setAnalyticsSink((name) => events.push(name));
+});
+afterEach(() => {
+  setAnalyticsSink(null);
+  jest.clearAllMocks();
+});
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const shownErrors = () => screen.queryAllByText(/^\* Please/).map((t) => t.props.children as string);
+
+/** The signed-in app on "Partner Referrals" (opened from the Dashboard) with the list answered. */
+async function openReferrals(reply: unknown = listed([RAMESH])) {
+  const rendered = renderApp(verifiedPartner({ user_id: 7 }));
+  events.length = 0;
+  openRoute('Partner Referrals');
+  await api.last('fetchPartnerReferral').reply(reply);
+  return rendered;
+}
+async function openForm(reply: unknown = listed([RAMESH])) {
+  const rendered = await openReferrals(reply);
+  press(/REFER A PARTNER AND EARN/);
+  await api.last('fetchReferEarnDetailData').reply(OFFER);
+  return rendered;
+}
+function fill(mobile = '9876501234', name = 'Vijay', address = 'C-4, Sector 18') {
+  type('Mobile number', mobile);
+  type('Name', name);
+  type('Referred partner address', address);
+}
+function chooseArea(area = 'Sector 18') {
+  press('Area');
+  press(area);
+}
+
+describe('PartnerReferralsScreen', () => {
+  it('logs its page view, loads under the overlay and shows the partners with the explanation', async () => {
+    const { store } = renderApp(verifiedPartner({ user_id: 7 }));
+    events.length = 0;
+    openRoute('Partner Referrals');
+    expect(events).toEqual(['Partner_Referrals_page_view']);
+    expect(store.getState().apiReducer.isLoading).toBe(true);
+    await api.last('fetchPartnerReferral').reply(listed([RAMESH]));
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+    expect(screen.getByText('Ramesh (9811200001)')).toBeOnTheScreen();
+    expect(screen.getByText('B-12 , Sector 22')).toBeOnTheScreen();
+    expect(screen.getByText('How referrals pay')).toBeOnTheScreen();
+
+    // The explanation opens and closes with each tap on its row.
+    expect(screen.queryByText('You earn at each stage.')).toBeNull();
+    press(/How referrals pay/);
+    expect(screen.getByText('You earn at each stage.')).toBeOnTheScreen();
+    press(/How referrals pay/);
+    expect(screen.queryByText('You earn at each stage.')).toBeNull();
+  });
+
+  it.each([
+    ['without mlm_text', listed([RAMESH], { mlm_text: '' })],
+    ['without mlm_title', listed([RAMESH], { mlm_title: undefined })],
+    ['whose first partner has no stages', listed([partner('Ramesh', []), RAMESH])],
+    ['refused', { success: false, error: { message: 'No' } }],
+  ])('a reply %s shows nothing of the partners and opens no form', async (_, reply) => {
+    await openReferrals(reply);
+    expect(screen.queryByText(/^Ramesh/)).toBeNull();
+    expect(screen.queryByText('Click, Refer, Earn')).toBeNull();
+    expect(screen.getByText('REFER A PARTNER AND EARN')).toBeOnTheScreen();
+  });
+
+  it('with no referred partner opens the form by itself; its cross then leaves the screen', async () => {
+    await openReferrals(listed([]));
+    expect(screen.getByText('Click, Refer, Earn')).toBeOnTheScreen();
+    await api.last('fetchReferEarnDetailData').reply(OFFER);
+    press('Close');
+    expect(currentRoute()).toBe('Dashboard');
+  });
+
+  it.each([
+    [2, 140],
+    [3, 100],
+    [4, 60],
+    [5, 40],
+    [1, null],
+  ])('%i stages are joined by connectors %p wide', async (count, width) => {
+    const stages = Array.from({ length: count }, (_, i) => stage(`₹${i + 1}00`, 0, 1));
+    await openReferrals(listed([partner('Ramesh', stages)]));
+    const connectors = screen.queryAllByTestId('stage-connector');
+    expect(connectors).toHaveLength(count - 1);
+    for (const connector of connectors) expect(connector).toHaveStyle({ width });
+  });
+
+  it('draws each stage by its two flags, compared as numbers', async () => {
+    const stages = [
+      stage('A', 1, 0),
+      stage('B', 0, 0),
+      stage('C', 0, -1),
+      stage('D', 1, 1),
+      stage('E', 0, 1),
+      stage('F', '0', '0'),
+      stage('G', '1', '0'),
+    ];
+    await openReferrals(listed([partner('Ramesh', stages)]));
+    const markers = screen.getAllByLabelText(/^Stage /).map((m) => m.props.accessibilityLabel);
+    expect(markers).toEqual([
+      'Stage A: current',
+      'Stage B: upcoming',
+      'Stage C: missed',
+      'Stage D: achieved',
+      'Stage E: achieved',
+      'Stage F: upcoming',
+      'Stage G: current',
+    ]);
+  });
+
+  it('"REFER A PARTNER AND EARN" logs its two events in order, then opens the form with the offer', async () => {
+    const { store } = await openReferrals();
+    events.length = 0;
+    press(/REFER A PARTNER AND EARN/);
+    expect(events).toEqual(['Refer_a_partner_and_earn_click', 'Refer_and_earn_page_view']);
+    expect(store.getState().apiReducer.isLoading).toBe(true);
+    await api.last('fetchReferEarnDetailData').reply(OFFER);
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+    expect(screen.getByText('₹5000')).toBeOnTheScreen();
+    expect(screen.getByText('Refer a partner')).toBeOnTheScreen();
+    expect(screen.getByText('We call them')).toBeOnTheScreen();
+  });
+});
+
+describe('ReferPartnerModal', () => {
+  it('checks the fields in order, stopping at the first that fails, each passing check hiding its line', async () => {
+    await openForm();
+    press('SUBMIT');
+    expect(shownErrors()).toEqual(['* Please enter correct mobile number']);
+
+    type('Mobile number', '9876501234');
+    press('SUBMIT');
+    expect(shownErrors()).toEqual(['* Please enter name']);
+
+    type('Name', 'Vijay');
+    type('Referred partner address', 'C-4');
+    press('SUBMIT');
+    expect(shownErrors()).toEqual(['* Please select area']);
+    expect(api.count('fetchReferEarnPostData')).toBe(0);
+
+    chooseArea();
+    expect(shownErrors()).toEqual([]);
+  });
+
+  it.each([
+    ['ten digits starting with 0', '0987650123', true],
+    ['nine digits', '987650123', false],
+    ['ten characters not all digits', '98765-0123', false],
+  ])('the mobile check with %s', async (_, mobile, passes) => {
+    await openForm();
+    fill(mobile);
+    chooseArea();
+    press('SUBMIT');
+    expect(shownErrors().includes('* Please enter correct mobile number')).toBe(!passes);
+    expect(api.count('fetchReferEarnPostData')).toBe(passes ? 1 : 0);
+  });
+
+  it('typing shows a line only when its field becomes empty', async () => {
+    await openForm();
+    press('SUBMIT');
+    type('Mobile number', '9');
+    expect(shownErrors()).toEqual([]);
+    type('Mobile number', '');
+    type('Name', 'V');
+    type('Name', '');
+    expect(shownErrors()).toEqual(['* Please enter correct mobile number', '* Please enter name']);
+  });
+
+  it('posts the referral as JSON text in the server key order, untrimmed, once for a double tap', async () => {
+    await openForm();
+    fill('9876501234', ' Vijay ', 'C-4, Sector 18 ');
+    chooseArea('Sector 22');
+    press('SUBMIT');
+    press('SUBMIT');
+    expect(api.count('fetchReferEarnPostData')).toBe(1);
+    expect(api.last('fetchReferEarnPostData').args).toEqual([
+      { accessToken: 'token-1' },
+      '{"area":"Sector 22","name":" Vijay ","phone":"9876501234","address":"C-4, Sector 18 "}',
+    ]);
+  });
+
+  it.each([
+    ['with a message', 'Thank you!'],
+    ['without a message', undefined],
+  ])('a saved referral %s closes the form, reloads the list, logs, then shows the message', async (_, message) => {
+    const { store } = await openForm();
+    fill();
+    chooseArea();
+    press('SUBMIT');
+    events.length = 0;
+    await api.last('fetchReferEarnPostData').reply({ success: true, message });
+    expect(screen.queryByText('Click, Refer, Earn')).toBeNull();
+    expect(api.count('fetchPartnerReferral')).toBe(2);
+    expect(events).toEqual(['Details_submit']);
+    expect(store.getState().appReducer.snackBar).toEqual(message ? { message, error: false } : null);
+
+    // The reload brings the new partner; an empty list would not open the form again.
+    await api.last('fetchPartnerReferral').reply(listed([]));
+    expect(screen.queryByText('Click, Refer, Earn')).toBeNull();
+    expect(screen.getByText('Ramesh (9811200001)')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'refused',
+      (call: { reply: (v: unknown) => Promise<void> }) =>
+        call.reply({ success: false, error: { message: 'Already referred' } }),
+      'Already referred',
+    ],
+    [
+      'refused without a message',
+      (call: { reply: (v: unknown) => Promise<void> }) => call.reply({ success: false }),
+      'Oops, Something went wrong',
+    ],
+    ['lost', (call: { fail: () => Promise<void> }) => call.fail(), 'Oops, Something went wrong'],
+  ])('a %s referral shows its line under the area and keeps what was typed', async (_, answer, line) => {
+    await openForm();
+    fill();
+    chooseArea();
+    press('SUBMIT');
+    await answer(api.last('fetchReferEarnPostData'));
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Name')).toHaveDisplayValue('Vijay');
+    expect(screen.getByText('Sector 18')).toBeOnTheScreen();
+    expect(api.count('fetchPartnerReferral')).toBe(1);
+  });
+
+  it('its cross with referred partners on the screen closes only the form; a new opening starts empty', async () => {
+    await openForm();
+    fill();
+    press('Close');
+    expect(currentRoute()).toBe('Partner Referrals');
+    expect(screen.queryByText('Click, Refer, Earn')).toBeNull();
+
+    press(/REFER A PARTNER AND EARN/);
+    expect(api.count('fetchReferEarnDetailData')).toBe(2);
+    expect(screen.getByLabelText('Name')).toHaveDisplayValue('');
+    expect(screen.getByText('SELECT AREA')).toBeOnTheScreen();
+  });
+
+  it('a refused offer shows its message; the form stays usable with nothing to choose', async () => {
+    const { store } = await openReferrals();
+    press(/REFER A PARTNER AND EARN/);
+    await api.last('fetchReferEarnDetailData').reply({ success: false, error: { message: 'Offer closed' } });
+    expect(store.getState().appReducer.snackBar).toEqual({ message: 'Offer closed', error: true });
+    fill();
+    press('Area');
+    press('SUBMIT');
+    expect(shownErrors()).toEqual(['* Please select area']);
+  });
+});
+
+describe('SquadBonusScreen', () => {
+  const SQUAD = {
+    success: true,
+    data: {
+      team_sale_title: 'Squad bonus this month',
+      bonus_text: 'Bonus: ₹1200',
+      team_sale_text: 'Team sale: ₹48,500',
+      referrals: [
+        {
+          name: 'Ramesh',
+          phone: '9811200001',
+          address: 'B-12',
+          joining_date: '12 Oct 2026',
+          orders: { order_count: 86, net_amount: '₹21,400' },
+        },
+        { name: 'Imran', address: 'A-7' },
+      ],
+    },
+  };
+
+  async function openSquad(reply: unknown = SQUAD) {
+    const rendered = renderApp(verifiedPartner());
+    openRoute('Squad Bonus');
+    expect(api.last('fetchReferralDetails').args).toEqual([{ accessToken: 'token-1' }]);
+    await api.last('fetchReferralDetails').reply(reply);
+    return rendered;
+  }
+
+  it('shows the bar title, the summary and each partner figures, 0 where absent', async () => {
+    await openSquad();
+    expect(screen.getByText('Squad bonus this month')).toBeOnTheScreen();
+    expect(screen.getByText('Bonus: ₹1200')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^(Orders|Total Sale|Joining Date):/).map((t) => t.props.children)).toEqual([
+      'Orders: 86 |',
+      'Total Sale: ₹21,400 |',
+      'Joining Date: 12 Oct 2026 ',
+      'Orders: 0 |',
+      'Total Sale: 0 |',
+      'Joining Date:  ',
+    ]);
+  });
+
+  it('the WhatsApp icon chats with the partner, and does nothing without a phone', async () => {
+    await openSquad();
+    press('WhatsApp Imran');
+    expect(openURL).not.toHaveBeenCalled();
+    press('WhatsApp Ramesh');
+    expect(openURL).toHaveBeenCalledWith('whatsapp://send?text=&phone=919811200001');
+  });
+
+  it('a refused load shows the strip with only "|", and its own back arrow goes back', async () => {
+    const { store } = await openSquad({ success: false, error: { message: 'No' } });
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+    expect(screen.getByText('|')).toBeOnTheScreen();
+    expect(screen.queryAllByText(/^Orders: /)).toHaveLength(0);
+    press('Back');
+    expect(currentRoute()).toBe('Dashboard');
+  });
+});
+
+describe('WhatsAppGroupScreen', () => {
+  const GROUP = {
+    create: true,
+    msg_list: [
+      { title: 'Create a group', details: [{ listDetail: 'Tap New group', image: 'https://example.test/step.png' }] },
+      { title: 'Make Zelto admin', details: [{ listDetail: 'Open group info' }] },
+    ],
+  };
+  const open = (params: object | undefined) => {
+    const rendered = renderApp(verifiedPartner());
+    fireEvent.press(screen.getByRole('button', { name: /^More, tab/ }));
+    openRoute('WhatsApp_Details', params);
+    return rendered;
+  };
+  const link = (text: string) => type('WhatsApp group link', text);
+
+  it('an empty link shows the error line and sends nothing; typing hides it, emptying shows it', () => {
+    open({ getData: GROUP });
+    press('SUBMIT');
+    expect(screen.getByText('Please enter a valid url')).toBeOnTheScreen();
+    expect(api.count('fetchWhatsAppUrlPost')).toBe(0);
+    link('a');
+    expect(screen.queryByText('Please enter a valid url')).toBeNull();
+    link('');
+    expect(screen.getByText('Please enter a valid url')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['with a message', 'Link saved', { message: 'Link saved', error: false }],
+    ['without a message', undefined, null],
+  ])('a saved link %s goes back, then shows the message', async (_, message, strip) => {
+    const { store } = open({ getData: GROUP });
+    link('not really a link ');
+    press('SUBMIT');
+    press('SUBMIT');
+    expect(api.count('fetchWhatsAppUrlPost')).toBe(1);
+    expect(api.last('fetchWhatsAppUrlPost').args).toEqual(['token-1', { link: 'not really a link ' }]);
+    await api.last('fetchWhatsAppUrlPost').reply({ success: true, message });
+    expect(currentRoute()).toBe('More');
+    expect(store.getState().appReducer.snackBar).toEqual(strip);
+  });
+
+  it('a refused link shows the server message and keeps what was typed', async () => {
+    const { store } = open({ getData: GROUP });
+    link('https://chat.example/abc');
+    press('SUBMIT');
+    await api.last('fetchWhatsAppUrlPost').reply({ success: false, error: { message: 'Not a group link' } });
+    expect(currentRoute()).toBe('WhatsApp_Details');
+    expect(store.getState().appReducer.snackBar).toEqual({ message: 'Not a group link', error: true });
+    expect(screen.getByLabelText('WhatsApp group link')).toHaveDisplayValue('https://chat.example/abc');
+  });
+
+  it('opens one section at a time, its steps with their pictures', () => {
+    open({ getData: GROUP });
+    expect(screen.queryByText('Tap New group')).toBeNull();
+    press(/Create a group/);
+    expect(screen.getByText('Tap New group')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Step picture')).toBeOnTheScreen();
+    press(/Make Zelto admin/);
+    expect(screen.queryByText('Tap New group')).toBeNull();
+    expect(screen.getByText('Open group info')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Step picture')).toBeNull();
+    press(/Make Zelto admin/);
+    expect(screen.queryByText('Open group info')).toBeNull();
+  });
+
+  it.each([
+    ['without parameters', undefined],
+    ['with data lacking msg_list', { getData: { create: true } }],
+    ['with plain texts for sections', { getData: { msg_list: ['Create a group'] } }],
+  ])('%s shows the hint, the link block and the how-to heading, and no sections', (_, params) => {
+    open(params);
+    expect(screen.getByText('DID YOU KNOW ?')).toBeOnTheScreen();
+    expect(screen.getByText('How to Create WhatsApp group and link the Zelto here ?')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { expanded: false })).toHaveLength(0);
+  });
+});
+
+// Leaves nothing behind for the next file.
+afterAll(() => {
+  act(() => navigationRef.resetRoot());
+});
