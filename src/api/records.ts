@@ -529,8 +529,11 @@ export const IncentiveProductRecord = z.object({
   incentive_txt_prefix: lenient(z.string()),
   incentive_value: lenient(numberOrText),
   share_text: lenient(z.string()),
+  /** The earning per sale by kind (the catalogue's breakdown). */
+  info: lenient(readableItems(z.object({ type: lenient(numberOrText), incentive: lenient(numberOrText) }))),
 });
 export type IncentiveProduct = z.output<typeof IncentiveProductRecord>;
+export type ProductEarningInfo = NonNullable<IncentiveProduct['info']>[number];
 
 // The widget tests its flags and counts exactly (the text "1" is not the flag 1), so those keys
 // pass as they came.
@@ -611,15 +614,6 @@ export const DriverQuestionnaireShape = {
   /** The text for n stars under the key n. */
   rating_text: lenient(z.record(z.string(), lenient(z.string()))),
 };
-
-export const IncentiveSummaryRecord = z.object({
-  delivery_incentive: lenient(z.string()),
-  total_orders: lenient(z.number()),
-  delivered_orders: lenient(z.number()),
-  tab_detail: lenient(z.array(z.unknown())),
-  incentive_popup: z.optional(z.unknown()),
-});
-export type IncentiveSummary = z.output<typeof IncentiveSummaryRecord>;
 
 // ---- Earnings ----
 // Amounts, dates and counts of the earning screens are shown exactly as they come, as numbers or
@@ -730,6 +724,77 @@ export const DayEarningShape = {
   other_cat_inc_msg: shown,
 };
 export type DayEarning = z.output<z.ZodMiniObject<typeof DayEarningShape>>;
+
+// ---- The delivery incentive ----
+
+/** One entry of a measure of the delivery incentive; its header names the measure. */
+export const IncentiveTileEntryRecord = z.object({
+  header: shown,
+  order_per: shown,
+  /** Whether the entry meets its target: true or 1. */
+  green: lenient(z.union([z.boolean(), z.number()])),
+  /** The list type of the measure, sent as `type` and the key of the week maps. */
+  type: shown,
+  order: shown,
+  order_detail_text: shown,
+});
+export type IncentiveTileEntry = z.output<typeof IncentiveTileEntryRecord>;
+/** A measure as its pair of entries; the second is drawn as the tile. */
+export const IncentiveTilePairRecord = readableItems(IncentiveTileEntryRecord);
+export type IncentiveTilePair = z.output<typeof IncentiveTilePairRecord>;
+
+export const IncentiveSummaryRecord = z.object({
+  delivery_incentive: shown,
+  total_orders: shown,
+  delivered_orders: shown,
+  tab_detail: lenient(readableItems(IncentiveTilePairRecord)),
+  /** The eligibility sheet's texts, read by the sheet itself. */
+  incentive_popup: z.optional(z.unknown()),
+});
+export type IncentiveSummary = z.output<typeof IncentiveSummaryRecord>;
+
+/** A titled section of orders or complaints; its entries are read as each card is drawn. */
+export const IncentiveSectionRecord = z.object({
+  title: shown,
+  data: lenient(recordItems<Readonly<Record<string, unknown>>>()),
+});
+export type IncentiveSection = z.output<typeof IncentiveSectionRecord>;
+
+/** A week's sections by list type. */
+const IncentiveWeekRecord = z.record(z.string(), lenient(readableItems(IncentiveSectionRecord)));
+
+export const IncentiveListDataRecord = z.object({
+  summary: lenient(IncentiveSummaryRecord),
+  current_week: lenient(IncentiveWeekRecord),
+  previous_week: lenient(IncentiveWeekRecord),
+});
+export type IncentiveListData = z.output<typeof IncentiveListDataRecord>;
+
+/** An order behind a measure. */
+export const IncentiveOrderEntryRecord = z.object({
+  name: shown,
+  phone: shown,
+  address: shown,
+  order_id: shown,
+  delivery_time: shown,
+  /** The order's header, handed on unread to its item details. */
+  order_detail: z.optional(z.unknown()),
+});
+export type IncentiveOrderEntry = z.output<typeof IncentiveOrderEntryRecord>;
+
+/** A complaint ticket behind the complaints measure. */
+export const IncentiveComplaintEntryRecord = z.object({
+  order_id: shown,
+  ticket_ref: shown,
+  name: shown,
+  phone: shown,
+  address: shown,
+  issue: shown,
+  raised_on: shown,
+  raised_on_time: shown,
+  status: shown,
+});
+export type IncentiveComplaintEntry = z.output<typeof IncentiveComplaintEntryRecord>;
 
 /** The company's delivery of the day to the partner (the keys beside `success`). */
 export const DispatchInfoRecord = z.object(DispatchInfoShape);
@@ -854,6 +919,105 @@ export const FaqEntryRecord = z.object({
 });
 export type FaqEntry = z.output<typeof FaqEntryRecord>;
 
+/** A list whose entries that cannot be read are left out; anything but a list reads as none. */
+const listOf = <S extends z.ZodMiniType>(item: S) => lenient(readableItems(item));
+
+// ---- Earning points, partner referrals, the squad and the WhatsApp group ----
+
+/** The fields of a dashboard tile that the earning-points screen shows, as received. */
+export const EarningTileRecord = z.object({
+  tile_type: lenient(z.string()),
+  tile_title: shownText,
+  reward_txt: shownText,
+  reward_amount: shownText,
+  reward_day: shownText,
+  reward_str: shownText,
+  button_txt: shownText,
+  redirect_to: shownText,
+});
+export type EarningTile = z.output<typeof EarningTileRecord>;
+
+/** The earning-points fields of one tile of the dashboard reply (none of a tile that is no record). */
+export function readEarningTile(tile: unknown): EarningTile {
+  const read = EarningTileRecord.safeParse(tile);
+  return read.success ? read.data : {};
+}
+
+export const AnnouncementItemRecord = z.object({ title: shownText, description: shownText, text: shownText });
+export type AnnouncementItem = z.output<typeof AnnouncementItemRecord>;
+
+export const EarningAnnouncementRecord = z.object({
+  announcement_title: shownText,
+  consumer_title: shownText,
+  consumer: listOf(AnnouncementItemRecord),
+  partner_title: shownText,
+  partner: listOf(AnnouncementItemRecord),
+});
+export type EarningAnnouncement = z.output<typeof EarningAnnouncementRecord>;
+
+/** A stage flag compared as a number: the text "0" is 0; anything else that is no number reads as absent. */
+const stageFlag = lenient(
+  z.pipe(
+    numberOrText,
+    z.transform((value: number | string) => {
+      if (typeof value === 'number') return value;
+      return value.trim() === '' ? Number.NaN : Number(value);
+    }),
+  ),
+);
+
+export const EarningStageRecord = z.object({ is_active: stageFlag, is_achieved: stageFlag, amount: shownText });
+export type EarningStage = z.output<typeof EarningStageRecord>;
+
+export const ReferredPartnerRecord = z.object({
+  name: shownText,
+  phone: shownText,
+  address: shownText,
+  area: shownText,
+  title: shownText,
+  stage_text: shownText,
+  earning_stages: listOf(EarningStageRecord),
+});
+export type ReferredPartner = z.output<typeof ReferredPartnerRecord>;
+
+/** The referral offer of the refer-a-partner form. */
+export const ReferralDetailRecord = z.object({
+  title1: shownText,
+  title2: shownText,
+  amount: shownText,
+  sector_list: listOf(z.string()),
+  text_list2: listOf(z.string()),
+});
+export type ReferralDetail = z.output<typeof ReferralDetailRecord>;
+
+export const SquadReferralRecord = z.object({
+  name: shownText,
+  phone: shownText,
+  address: shownText,
+  joining_date: shownText,
+  orders: lenient(z.object({ order_count: shownText, net_amount: shownText })),
+});
+export type SquadReferral = z.output<typeof SquadReferralRecord>;
+
+export const SquadReferralSummaryRecord = z.object({
+  team_sale_title: shownText,
+  bonus_text: shownText,
+  team_sale_text: shownText,
+  referrals: listOf(SquadReferralRecord),
+});
+export type SquadReferralSummary = z.output<typeof SquadReferralSummaryRecord>;
+
+export const WhatsAppHowToStepRecord = z.object({ listDetail: shownText, image: lenient(z.string()) });
+export type WhatsAppHowToStep = z.output<typeof WhatsAppHowToStepRecord>;
+
+export const WhatsAppHowToSectionRecord = z.object({ title: shownText, details: listOf(WhatsAppHowToStepRecord) });
+export type WhatsAppHowToSection = z.output<typeof WhatsAppHowToSectionRecord>;
+
+/** The how-to sections of the WhatsApp-group data the dashboard hands over (none when unreadable). */
+export function readWhatsAppSections(getData: unknown): WhatsAppHowToSection[] {
+  const read = z.object({ msg_list: listOf(WhatsAppHowToSectionRecord) }).safeParse(getData);
+  return (read.success && read.data.msg_list) || [];
+}
 /** One option of the partnership type picker. */
 export const PartnershipOptionRecord = z.object({
   id: numeric,
@@ -967,103 +1131,3 @@ export const StatusPageTextsRecord = z.object({
   connect_text: pageText,
 });
 export type StatusPageTexts = z.output<typeof StatusPageTextsRecord>;
-
-/** A list whose entries that cannot be read are left out; anything but a list reads as none. */
-const listOf = <S extends z.ZodMiniType>(item: S) => lenient(readableItems(item));
-
-// ---- Earning points, partner referrals, the squad and the WhatsApp group ----
-
-/** The fields of a dashboard tile that the earning-points screen shows, as received. */
-export const EarningTileRecord = z.object({
-  tile_type: lenient(z.string()),
-  tile_title: shownText,
-  reward_txt: shownText,
-  reward_amount: shownText,
-  reward_day: shownText,
-  reward_str: shownText,
-  button_txt: shownText,
-  redirect_to: shownText,
-});
-export type EarningTile = z.output<typeof EarningTileRecord>;
-
-/** The earning-points fields of one tile of the dashboard reply (none of a tile that is no record). */
-export function readEarningTile(tile: unknown): EarningTile {
-  const read = EarningTileRecord.safeParse(tile);
-  return read.success ? read.data : {};
-}
-
-export const AnnouncementItemRecord = z.object({ title: shownText, description: shownText, text: shownText });
-export type AnnouncementItem = z.output<typeof AnnouncementItemRecord>;
-
-export const EarningAnnouncementRecord = z.object({
-  announcement_title: shownText,
-  consumer_title: shownText,
-  consumer: listOf(AnnouncementItemRecord),
-  partner_title: shownText,
-  partner: listOf(AnnouncementItemRecord),
-});
-export type EarningAnnouncement = z.output<typeof EarningAnnouncementRecord>;
-
-/** A stage flag compared as a number: the text "0" is 0; anything else that is no number reads as absent. */
-const stageFlag = lenient(
-  z.pipe(
-    numberOrText,
-    z.transform((value: number | string) => {
-      if (typeof value === 'number') return value;
-      return value.trim() === '' ? Number.NaN : Number(value);
-    }),
-  ),
-);
-
-export const EarningStageRecord = z.object({ is_active: stageFlag, is_achieved: stageFlag, amount: shownText });
-export type EarningStage = z.output<typeof EarningStageRecord>;
-
-export const ReferredPartnerRecord = z.object({
-  name: shownText,
-  phone: shownText,
-  address: shownText,
-  area: shownText,
-  title: shownText,
-  stage_text: shownText,
-  earning_stages: listOf(EarningStageRecord),
-});
-export type ReferredPartner = z.output<typeof ReferredPartnerRecord>;
-
-/** The referral offer of the refer-a-partner form. */
-export const ReferralDetailRecord = z.object({
-  title1: shownText,
-  title2: shownText,
-  amount: shownText,
-  sector_list: listOf(z.string()),
-  text_list2: listOf(z.string()),
-});
-export type ReferralDetail = z.output<typeof ReferralDetailRecord>;
-
-export const SquadReferralRecord = z.object({
-  name: shownText,
-  phone: shownText,
-  address: shownText,
-  joining_date: shownText,
-  orders: lenient(z.object({ order_count: shownText, net_amount: shownText })),
-});
-export type SquadReferral = z.output<typeof SquadReferralRecord>;
-
-export const SquadReferralSummaryRecord = z.object({
-  team_sale_title: shownText,
-  bonus_text: shownText,
-  team_sale_text: shownText,
-  referrals: listOf(SquadReferralRecord),
-});
-export type SquadReferralSummary = z.output<typeof SquadReferralSummaryRecord>;
-
-export const WhatsAppHowToStepRecord = z.object({ listDetail: shownText, image: lenient(z.string()) });
-export type WhatsAppHowToStep = z.output<typeof WhatsAppHowToStepRecord>;
-
-export const WhatsAppHowToSectionRecord = z.object({ title: shownText, details: listOf(WhatsAppHowToStepRecord) });
-export type WhatsAppHowToSection = z.output<typeof WhatsAppHowToSectionRecord>;
-
-/** The how-to sections of the WhatsApp-group data the dashboard hands over (none when unreadable). */
-export function readWhatsAppSections(getData: unknown): WhatsAppHowToSection[] {
-  const read = z.object({ msg_list: listOf(WhatsAppHowToSectionRecord) }).safeParse(getData);
-  return (read.success && read.data.msg_list) || [];
-}

@@ -110,6 +110,14 @@ describe('PartnerOnboardingScreen: landing or step', () => {
     expect(api.fetchLoginStrip).not.toHaveBeenCalled();
   });
 
+  it('a restored number it has no step for (999) never leaves a blank page', async () => {
+    renderApp({ onBoardScreenNum: 999 });
+    expect(screen.getByRole('button', { name: 'Mobile Number' })).toBeOnTheScreen();
+    screen.unmount();
+    renderApp(signedIn(999));
+    expect(await screen.findByText('Enter mobile number')).toBeOnTheScreen();
+  });
+
   it('a restored session at 14 shows the KYC step at once, with its bar', async () => {
     renderApp(signedIn(14));
     expect(await step(KYC_HEADING)).toBeOnTheScreen();
