@@ -82,7 +82,7 @@ export const SCREENS = [
   {
     name: 'onboarding: the KYC stage and its bar',
     session: partnerAt(14),
-    open: (p) => p.getByRole('heading', { name: 'OnboardingKycStep' }).waitFor(),
+    open: (p) => p.getByRole('heading', { name: 'Verify your identity' }).waitFor(),
   },
 
   // The older registration
