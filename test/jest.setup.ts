@@ -21,6 +21,15 @@ Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: object }).__n
   };
 }
 
+// Opening links leaves the app: every test gets a stand-in that opens nothing and answers that
+// any link can be opened. A test that needs other answers sets them on these mocks, or mocks the
+// module itself.
+jest.mock('@/platform/linking', () => ({
+  openURL: jest.fn(async () => undefined),
+  canOpenURL: jest.fn(async () => true),
+  openSettings: jest.fn(async () => undefined),
+}));
+
 // jest-expo's expo-constants mock has an empty manifest; feed it the real app.json.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

@@ -25,10 +25,6 @@ jest.mock('@/api/configApi', () =>
   require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/configApi')),
 );
 jest.mock('@/platform/files');
-jest.mock('@/platform/linking', () => ({
-  openURL: jest.fn(async () => undefined),
-  canOpenURL: jest.fn(async () => true),
-}));
 jest.mock('@/platform/share', () => ({ shareSingle: jest.fn(async () => undefined), recordedShares: () => [] }));
 jest.mock('@/platform/backHandler', () => {
   const handlers: (() => boolean)[] = [];

@@ -6,7 +6,6 @@ import '../../../test/iconFonts';
 
 import { IncentiveEligibilitySheet } from './IncentiveEligibilitySheet';
 
-jest.mock('@/platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/ui/buildSettings', () => ({
   ...jest.requireActual('@/ui/buildSettings'),
   SUPPORT_WHATSAPP_NUMBER: '9000012345',

@@ -14,7 +14,6 @@ import { WhatsAppShareSheet } from './WhatsAppShareSheet';
 import { shareImageAndTextOnWhatsApp } from './shareStep';
 
 jest.mock('@/platform/files');
-jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
 jest.mock('@/platform/share', () => ({ shareSingle: jest.fn(async () => undefined) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 

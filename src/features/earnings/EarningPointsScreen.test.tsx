@@ -11,10 +11,6 @@ jest.mock('@/api/spaApi', () => require('../../../test/deferredCalls').mockCalls
 jest.mock('@/api/consumerApi', () =>
   require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/consumerApi')),
 );
-jest.mock('@/platform/linking', () => ({
-  openURL: jest.fn(async () => undefined),
-  canOpenURL: jest.fn(async () => true),
-}));
 
 const tile = (tile_type: string, title: string, extra: object = {}) => ({
   tile_type,

@@ -7,12 +7,6 @@ import { fakeLocation } from '../../../test/fakeLocation';
 
 import { BagDropLocationFinder, CurrentLocationFinder } from './CurrentLocationFinder';
 
-jest.mock('@/platform/linking', () => ({
-  openURL: jest.fn(() => Promise.resolve()),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-  openSettings: jest.fn(() => Promise.resolve()),
-}));
-
 const flush = () => act(async () => undefined);
 const advance = async (ms: number) => {
   await act(async () => {

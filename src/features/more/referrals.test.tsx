@@ -12,10 +12,6 @@ jest.mock('@/api/spaApi', () => require('../../../test/deferredCalls').mockCalls
 jest.mock('@/api/consumerApi', () =>
   require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/consumerApi')),
 );
-jest.mock('@/platform/linking', () => ({
-  openURL: jest.fn(async () => undefined),
-  canOpenURL: jest.fn(async () => true),
-}));
 
 const stage = (amount: string, is_active: unknown, is_achieved: unknown) => ({ amount, is_active, is_achieved });
 const partner = (name: string, stages: object[]) => ({

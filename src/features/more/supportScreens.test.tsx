@@ -15,10 +15,6 @@ jest.mock('@/api/spaApi', () => require('../../../test/deferredCalls').mockCalls
 jest.mock('@/api/consumerApi', () =>
   require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/consumerApi')),
 );
-jest.mock('@/platform/linking', () => ({
-  openURL: jest.fn(async () => undefined),
-  canOpenURL: jest.fn(async () => true),
-}));
 
 const SESSION: Session = { user_id: 7, user_context: { agent_id: 55, ename: 'Asha Verma' } };
 

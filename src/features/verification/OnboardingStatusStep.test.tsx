@@ -16,10 +16,6 @@ jest.mock('@/api/partnerApi', () =>
     .mockCalls(jest.requireActual('@/api/partnerApi')),
 );
 jest.mock('@/platform/backHandler', () => ({ onHardwareBack: jest.fn(() => () => undefined), exitApp: jest.fn() }));
-jest.mock('@/platform/linking', () => ({
-  openURL: jest.fn(() => Promise.resolve()),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
 jest.mock('@/platform/documentDownload', () => ({ downloadDocument: jest.fn(() => Promise.resolve('saved')) }));
 
 const api = jest.mocked(partnerApi);
