@@ -50,7 +50,10 @@ const metrics = (width: number, height: number, bottom = 0): Metrics => ({
   insets: { top: 0, left: 0, right: 0, bottom },
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('tab pictures', () => {
   it.each(TABS.slice(1))('%s: 20 by 20, one drawing while focused, another while idle', (name) => {
@@ -146,8 +149,11 @@ describe('the bar', () => {
       (listeners[name] ??= []).push(listener as () => void);
       return addListener(name, listener);
     });
+    // The bar's own hide animation ends on a timer: run it inside the test.
+    jest.useFakeTimers();
     renderApp(verifiedPartner());
     act(() => (listeners[event] ?? []).forEach((listener) => listener()));
+    act(() => jest.runOnlyPendingTimers());
     expect(tabBar().position).not.toBe('absolute');
     expect(tabButtons()).toHaveLength(5);
   });
