@@ -76,13 +76,14 @@ export const SCREENS = [
   {
     name: 'onboarding: the delivery location',
     session: partnerAt(12),
-    open: (p) => p.getByRole('heading', { name: 'OnboardingSelectLocation' }).waitFor(),
+    geolocation: { latitude: 28.5706, longitude: 77.3261 },
+    open: (p) => p.getByText('Select Delivery Location').waitFor(),
   },
   { name: 'onboarding: store details', session: partnerAt(13), open: (p) => p.getByLabel('Store name').waitFor() },
   {
     name: 'onboarding: the KYC stage and its bar',
     session: partnerAt(14),
-    open: (p) => p.getByRole('heading', { name: 'OnboardingKycStep' }).waitFor(),
+    open: (p) => p.getByText('PAN Card Details').waitFor(),
   },
 
   // The older registration
