@@ -69,15 +69,18 @@ export const scenarios = [
   },
   {
     name: 'dashboard widgets: a category card opens the Catalogue on it and the selection is cleared',
-    async run({ page, base, shot }) {
+    async run({ page, base, server, shot }) {
       await startWith(page, base, VERIFIED_SESSION);
       // The three skipped names are not drawn; the one that differs in case is.
       await page.getByText('fruits', { exact: true }).waitFor();
       if ((await page.getByText('Vegetables', { exact: true }).count()) !== 0) fail('"Vegetables" drawn');
       await page.getByText('Dairy', { exact: true }).click();
-      await page.getByText('CatalogueScreen').waitFor();
-      await page.getByText('Category 13').waitFor();
-      await page.getByText('Selection cleared').waitFor();
+      // The Catalogue shows the products of that category, its tile selected.
+      await page.getByText('Curd(Mother Dairy)').waitFor();
+      const dairy = page.getByRole('button', { name: 'Dairy', exact: true });
+      if ((await dairy.getAttribute('aria-selected')) !== 'true') fail('the Dairy tile is not selected');
+      const asked = received(server, 'spa/partner/category/details/v1/13');
+      if (asked.map((r) => r.search).join() !== '?sort_by=top_incentive') fail('products of category 13 not asked');
       await shot('catalogue');
 
       // With the selection cleared, the Dashboard stays on show when the partner goes back.
