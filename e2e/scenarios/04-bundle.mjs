@@ -78,6 +78,20 @@ function heavyIn(files) {
   });
 }
 
+// The release build: no route opener, no link recorder, and only its own API root (a build made
+// while another checkout or build ran never carries the other's settings).
+const releaseHoldsOnlyItsOwn = async () => {
+  const bundle = scriptsOf(BUILDS.release.dist);
+  const root = `http://127.0.0.1:${BUILDS.release.port}/`;
+  const others = [BUILDS.standard, BUILDS.testMode].map(({ port }) => `http://127.0.0.1:${port}/`);
+  const problems = [
+    ...['__openRoute', '__openedLinks'].filter((hook) => bundle.includes(hook)).map((hook) => `carries ${hook}`),
+    ...(bundle.includes(root) ? [] : [`lacks its own root ${root}`]),
+    ...others.filter((other) => bundle.includes(other)).map((other) => `carries another build's root ${other}`),
+  ];
+  if (problems.length) throw new Error(`the release build ${problems.join(', ')}`);
+};
+
 export const scenarios = [
   {
     name: 'the landing and the Dashboard load no maps, camera, web view, QR or payment library',
@@ -95,6 +109,10 @@ export const scenarios = [
       const heavy = heavyIn([...new Set([...landing, ...dashboard])]);
       if (heavy.length) throw new Error(`heavy libraries at start: ${heavy.join('; ')}`);
     },
+  },
+  {
+    name: 'a release export holds no route opener or link recorder and only its own API root',
+    run: releaseHoldsOnlyItsOwn,
   },
   { name: 'the standard build carries no host of the test environments', run: check('standard', false) },
   {

@@ -126,7 +126,7 @@ export const scenarios = [
     name: 'a sample partner saved at 30 resumes at the agreement step',
     async run({ page, base, server }) {
       await startWith(page, base, partnerAt(30));
-      await page.getByRole('heading', { name: 'OnboardingAgreementStep' }).waitFor();
+      await page.getByRole('heading', { name: 'Review your details' }).waitFor();
       const [bar] = received(server, 'partner/meta/navbar/v1/');
       if (bar?.headers['access-token'] !== partnerAt(30).userTokenResult.access_token)
         fail('the bar asked without the token');

@@ -152,14 +152,16 @@ export const scenarios = [
     name: 'the sample at 20 edits its e-mail from the review and comes back',
     async run({ page, base, server }) {
       await startWith(page, base, partnerAt(20));
-      await page.getByRole('heading', { name: 'OnboardingAgreementStep' }).waitFor();
-      await page.getByRole('button', { name: 'Edit e-mail' }).click();
+      await page.getByRole('heading', { name: 'Review your details' }).waitFor();
+      await page.getByRole('button', { name: 'Edit Email' }).click();
       const email = page.getByLabel('Email*');
       await email.waitFor();
       if (await page.getByLabel('Full Name*').isEditable()) fail('the name takes input in an e-mail edit');
       await email.fill('rohit.s@example.com');
       await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByRole('heading', { name: 'OnboardingAgreementStep' }).waitFor();
+      await page.getByRole('heading', { name: 'Review your details' }).waitFor();
+      // the review is loaded afresh and shows the corrected e-mail
+      await page.getByText('rohit.s@example.com').waitFor();
       const [edit] = saves(server).map((body) => JSON.parse(body));
       if (edit?.email !== 'rohit.s@example.com' || edit.is_edit !== true || edit.name !== 'Rohit Singh') {
         fail(`edit: ${JSON.stringify(edit)}`);

@@ -53,7 +53,7 @@ export const scenarios = [
         dialog: 'Accept Order!',
       });
       await page.getByRole('heading', { name: 'New customer: Farah Khan' }).waitFor({ state: 'detached' });
-      await page.getByRole('heading', { name: 'OrdersScreen' }).waitFor();
+      await page.getByRole('tab', { name: /Orders/, selected: true }).waitFor();
 
       const decisions = received(server, DECISIONS)
         .filter((r) => r.method === 'PUT')

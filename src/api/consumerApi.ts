@@ -30,7 +30,7 @@ import {
   EarningLedgerRecord,
   EarningAnnouncementRecord,
   FaqEntryRecord,
-  IncentiveSummaryRecord,
+  IncentiveListDataRecord,
   KnowMoreEntryRecord,
   OrderListingRecord,
   SkuIncentiveRecord,
@@ -264,7 +264,7 @@ export function fetchIncentiveList(
   ]);
   return request(url, 'GET', undefined, getHeaders(token));
 }
-fetchIncentiveList.read = readerOf(envelope(IncentiveSummaryRecord));
+fetchIncentiveList.read = readerOf(envelope(IncentiveListDataRecord));
 
 export function fetchTodayEarning({
   accessToken,

@@ -529,8 +529,11 @@ export const IncentiveProductRecord = z.object({
   incentive_txt_prefix: lenient(z.string()),
   incentive_value: lenient(numberOrText),
   share_text: lenient(z.string()),
+  /** The earning per sale by kind (the catalogue's breakdown). */
+  info: lenient(readableItems(z.object({ type: lenient(numberOrText), incentive: lenient(numberOrText) }))),
 });
 export type IncentiveProduct = z.output<typeof IncentiveProductRecord>;
+export type ProductEarningInfo = NonNullable<IncentiveProduct['info']>[number];
 
 // The widget tests its flags and counts exactly (the text "1" is not the flag 1), so those keys
 // pass as they came.
@@ -611,15 +614,6 @@ export const DriverQuestionnaireShape = {
   /** The text for n stars under the key n. */
   rating_text: lenient(z.record(z.string(), lenient(z.string()))),
 };
-
-export const IncentiveSummaryRecord = z.object({
-  delivery_incentive: lenient(z.string()),
-  total_orders: lenient(z.number()),
-  delivered_orders: lenient(z.number()),
-  tab_detail: lenient(z.array(z.unknown())),
-  incentive_popup: z.optional(z.unknown()),
-});
-export type IncentiveSummary = z.output<typeof IncentiveSummaryRecord>;
 
 // ---- Earnings ----
 // Amounts, dates and counts of the earning screens are shown exactly as they come, as numbers or
@@ -730,6 +724,77 @@ export const DayEarningShape = {
   other_cat_inc_msg: shown,
 };
 export type DayEarning = z.output<z.ZodMiniObject<typeof DayEarningShape>>;
+
+// ---- The delivery incentive ----
+
+/** One entry of a measure of the delivery incentive; its header names the measure. */
+export const IncentiveTileEntryRecord = z.object({
+  header: shown,
+  order_per: shown,
+  /** Whether the entry meets its target: true or 1. */
+  green: lenient(z.union([z.boolean(), z.number()])),
+  /** The list type of the measure, sent as `type` and the key of the week maps. */
+  type: shown,
+  order: shown,
+  order_detail_text: shown,
+});
+export type IncentiveTileEntry = z.output<typeof IncentiveTileEntryRecord>;
+/** A measure as its pair of entries; the second is drawn as the tile. */
+export const IncentiveTilePairRecord = readableItems(IncentiveTileEntryRecord);
+export type IncentiveTilePair = z.output<typeof IncentiveTilePairRecord>;
+
+export const IncentiveSummaryRecord = z.object({
+  delivery_incentive: shown,
+  total_orders: shown,
+  delivered_orders: shown,
+  tab_detail: lenient(readableItems(IncentiveTilePairRecord)),
+  /** The eligibility sheet's texts, read by the sheet itself. */
+  incentive_popup: z.optional(z.unknown()),
+});
+export type IncentiveSummary = z.output<typeof IncentiveSummaryRecord>;
+
+/** A titled section of orders or complaints; its entries are read as each card is drawn. */
+export const IncentiveSectionRecord = z.object({
+  title: shown,
+  data: lenient(recordItems<Readonly<Record<string, unknown>>>()),
+});
+export type IncentiveSection = z.output<typeof IncentiveSectionRecord>;
+
+/** A week's sections by list type. */
+const IncentiveWeekRecord = z.record(z.string(), lenient(readableItems(IncentiveSectionRecord)));
+
+export const IncentiveListDataRecord = z.object({
+  summary: lenient(IncentiveSummaryRecord),
+  current_week: lenient(IncentiveWeekRecord),
+  previous_week: lenient(IncentiveWeekRecord),
+});
+export type IncentiveListData = z.output<typeof IncentiveListDataRecord>;
+
+/** An order behind a measure. */
+export const IncentiveOrderEntryRecord = z.object({
+  name: shown,
+  phone: shown,
+  address: shown,
+  order_id: shown,
+  delivery_time: shown,
+  /** The order's header, handed on unread to its item details. */
+  order_detail: z.optional(z.unknown()),
+});
+export type IncentiveOrderEntry = z.output<typeof IncentiveOrderEntryRecord>;
+
+/** A complaint ticket behind the complaints measure. */
+export const IncentiveComplaintEntryRecord = z.object({
+  order_id: shown,
+  ticket_ref: shown,
+  name: shown,
+  phone: shown,
+  address: shown,
+  issue: shown,
+  raised_on: shown,
+  raised_on_time: shown,
+  status: shown,
+});
+export type IncentiveComplaintEntry = z.output<typeof IncentiveComplaintEntryRecord>;
 
 /** The company's delivery of the day to the partner (the keys beside `success`). */
 export const DispatchInfoRecord = z.object(DispatchInfoShape);
@@ -953,3 +1018,116 @@ export function readWhatsAppSections(getData: unknown): WhatsAppHowToSection[] {
   const read = z.object({ msg_list: listOf(WhatsAppHowToSectionRecord) }).safeParse(getData);
   return (read.success && read.data.msg_list) || [];
 }
+/** One option of the partnership type picker. */
+export const PartnershipOptionRecord = z.object({
+  id: numeric,
+  type: lenient(textual),
+  placeholder: lenient(z.string()),
+  error: lenient(z.string()),
+  selected: lenient(flag),
+  value: lenient(textual),
+});
+export type PartnershipOption = z.output<typeof PartnershipOptionRecord>;
+
+/** A statement of the agreement page to tick. */
+export const AcceptanceItemRecord = z.object({
+  helping_text: lenient(z.string()),
+  state: lenient(flag),
+  error: lenient(z.string()),
+});
+export type AcceptanceItem = z.output<typeof AcceptanceItemRecord>;
+
+/** One key fact of the agreement. */
+export const AgreementFactRecord = z.object({ key: lenient(textual), value: lenient(textual) });
+export type AgreementFact = z.output<typeof AgreementFactRecord>;
+
+const itemsOf = <S extends z.ZodMiniType>(item: S) => lenient(readableItems(item));
+
+/** The `data` of the agreement load: the reviewed details, the options and the agreement. */
+export const AgreementDetailsRecord = z.object({
+  screen: lenient(numeric),
+  name: lenient(textual),
+  address: lenient(textual),
+  pan_no: lenient(textual),
+  aadhaar_no: lenient(textual),
+  account_no: lenient(textual),
+  ifsc_code: lenient(textual),
+  email: lenient(textual),
+  partnership_options: itemsOf(PartnershipOptionRecord),
+  agreement_url: lenient(z.string()),
+  agreement_detail: itemsOf(AgreementFactRecord),
+  acceptance_detail: itemsOf(AcceptanceItemRecord),
+});
+export type AgreementDetails = z.output<typeof AgreementDetailsRecord>;
+
+/** The label and pencil of one reviewed detail. */
+export const ReviewRowTextsRecord = z.object({ placeholder: lenient(textual), id: lenient(numeric) });
+export type ReviewRowTexts = z.output<typeof ReviewRowTextsRecord>;
+
+/** An entry of the partnership info sheet. */
+export const PartnershipInfoRecord = z.object({ heading: lenient(z.string()), sub_heading: lenient(z.string()) });
+export type PartnershipInfo = z.output<typeof PartnershipInfoRecord>;
+
+const reviewRow = lenient(ReviewRowTextsRecord);
+
+/** The review page's texts (`page_1` of the agreement load). */
+export const ReviewPageTextsRecord = z.object({
+  title: pageText,
+  heading: pageText,
+  btn_title: pageText,
+  partnership_heading: pageText,
+  partnership_bottom_heading: pageText,
+  modal_header: pageText,
+  modal_info: itemsOf(PartnershipInfoRecord),
+  name: reviewRow,
+  store_name: reviewRow,
+  pan_no: reviewRow,
+  aadhar_no: reviewRow,
+  account_no: reviewRow,
+  ifsc_code: reviewRow,
+  email: reviewRow,
+});
+export type ReviewPageTexts = z.output<typeof ReviewPageTextsRecord>;
+
+/** The agreement page's texts (`page_2` of the agreement load). */
+export const AgreementPageTextsRecord = z.object({
+  title: pageText,
+  heading: pageText,
+  download_text: pageText,
+  btn_title: pageText,
+});
+export type AgreementPageTexts = z.output<typeof AgreementPageTextsRecord>;
+
+/** One reviewed item of the onboarding status. */
+export const OnboardingStatusRowRecord = z.object({
+  key: lenient(textual),
+  status: lenient(textual),
+  status_icon: lenient(z.string()),
+  error: lenient(z.string()),
+  update_text: lenient(z.string()),
+  state: lenient(numeric),
+});
+export type OnboardingStatusRow = z.output<typeof OnboardingStatusRowRecord>;
+
+/** The `data` of the onboarding status load. */
+export const OnboardingStatusDetailsRecord = z.object({
+  onboarding_status: lenient(flag),
+  status_details: itemsOf(OnboardingStatusRowRecord),
+  receipt_url: lenient(z.string()),
+  phone: lenient(textual),
+});
+export type OnboardingStatusDetails = z.output<typeof OnboardingStatusDetailsRecord>;
+
+/** The status page's texts. */
+export const StatusPageTextsRecord = z.object({
+  title: pageText,
+  heading: pageText,
+  sub_heading: pageText,
+  detail_text: pageText,
+  status_text: pageText,
+  payment_receipt_text: pageText,
+  download_text: pageText,
+  btn_title: pageText,
+  connect_text: pageText,
+});
+export type StatusPageTexts = z.output<typeof StatusPageTextsRecord>;

@@ -31,7 +31,14 @@ export type {
   FnvIncentive,
   InboundDeliveryStatus,
   IncentiveProduct,
+  IncentiveComplaintEntry,
+  IncentiveListData,
+  IncentiveOrderEntry,
+  IncentiveSection,
   IncentiveSummary,
+  IncentiveTileEntry,
+  IncentiveTilePair,
+  ProductEarningInfo,
   KycDetails,
   KycDocuments,
   LoginData,
@@ -118,7 +125,8 @@ export interface KycSubmission {
 
 export interface PreAgreementRecord {
   partnership_id: number | string;
-  partnership_value: number | string;
+  /** Left out for an option that takes no value. */
+  partnership_value?: number | string;
   state: number;
 }
 

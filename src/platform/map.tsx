@@ -39,7 +39,8 @@ export const MapView: MapAdapter['MapView'] = forwardRef(function MapView(
   );
 });
 
-export const MapMarker: MapAdapter['MapMarker'] = ({ picture, ...props }) => (
+// The callout is the browser twin's: phones' maps draw the title and description themselves.
+export const MapMarker: MapAdapter['MapMarker'] = ({ picture, callout: _browserOnly, ...props }) => (
   <Marker {...props}>{picture ?? undefined}</Marker>
 );
 

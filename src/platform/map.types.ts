@@ -54,6 +54,12 @@ export interface MapMarkerProps {
   description?: string;
   /** Drawn in place of the pin, its bottom middle on the point. */
   picture?: ReactNode;
+  /**
+   * What the browser twin's bubble shows when the marker is tapped, drawn by the app (so in the
+   * app's face); without it the twin draws the title and description. Phones' maps draw the
+   * title and description in their own bubble.
+   */
+  callout?: ReactNode;
 }
 
 /** The driving route between two points, asked of the maps directions service. */

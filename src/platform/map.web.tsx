@@ -261,6 +261,7 @@ export function MapMarker({
   title,
   description = '',
   picture,
+  callout,
 }: Parameters<MapAdapter['MapMarker']>[0]) {
   const projection = useContext(ProjectionContext);
   const [open, setOpen] = useState(false);
@@ -270,8 +271,13 @@ export function MapMarker({
   const at = picture ? { left: x - PICTURE_BOX / 2, top: y - PICTURE_BOX } : { left: x - 8, top: y - 16 };
   return (
     <View style={[styles.marker, at]}>
-      {open ? (
-        <View style={[styles.callout, { left: 8 - calloutWidth / 2 }]}>
+      {open && callout != null ? (
+        <View style={styles.calloutLane} pointerEvents="box-none">
+          <View style={styles.callout}>{callout}</View>
+        </View>
+      ) : null}
+      {open && callout == null ? (
+        <View style={[styles.svgCallout, { left: 8 - calloutWidth / 2 }]}>
           <Svg width={calloutWidth} height={40}>
             <Rect x={0} y={0} width={calloutWidth} height={40} rx={6} fill="#ffffff" stroke="#c4c4c4" />
             <SvgText x={8} y={16} fontSize={12} fontWeight="bold" fill="#000000">
@@ -374,9 +380,28 @@ export function MapRouteLine({
 
 export const recordedFits: MapAdapter['recordedFits'] = () => fits;
 
+const CALLOUT_LANE = 280;
+
 const styles = StyleSheet.create({
   ground: { backgroundColor: '#eef1e6', overflow: 'hidden' },
   shapes: { position: 'absolute', left: 0, top: 0 },
   marker: { position: 'absolute' },
-  callout: { position: 'absolute', bottom: 20 },
+  // A lane centred over the pin, so the bubble centres on it whatever its width.
+  calloutLane: {
+    position: 'absolute',
+    bottom: 20,
+    left: 8 - CALLOUT_LANE / 2,
+    width: CALLOUT_LANE,
+    alignItems: 'center',
+  },
+  callout: {
+    backgroundColor: '#ffffff',
+    borderColor: '#c4c4c4',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+  },
+  // The plain bubble of a marker the app gives no callout.
+  svgCallout: { position: 'absolute', bottom: 20 },
 });

@@ -81,7 +81,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 /** The container without a session, on the sign-in page. */
 function openSignIn(app: Partial<AppSlice> = {}) {
   const view = renderApp(app);
-  press('Mobile Number');
+  fireEvent.press(screen.getByRole('button', { name: /Mobile Number/ }));
   return view;
 }
 
@@ -120,9 +120,13 @@ afterEach(() => {
 describe('OnboardingLoginStep: the number and the OTP', () => {
   it.each([
     ['9 digits', '987650101', false],
-    ['10 with a "+"', '+919876501', true],
+    // typed or pasted with the country code or a leading 0: never cut to ten and sent
+    ['+91 and ten digits', '+919876501014', false],
+    ['a leading 0 and ten digits', '09876501014', false],
+    ['10 with a "+"', '+919876501', false],
+    ['10 with a space', '98765 0101', false],
     ['10 digits', '9876501014', true],
-  ])('a number of %s: sent only when 10 characters long', async (_case, phone, sent) => {
+  ])('a number of %s: sent only when it is ten digits', async (_case, phone, sent) => {
     openSignIn();
     await sendOtp(phone);
     if (sent) {
@@ -406,6 +410,42 @@ describe('OnboardingLoginStep: the registration pages', () => {
     expect(strip(store)).toEqual({ message, error: true });
     expect(screen.getByLabelText('Full Name*')).toBeOnTheScreen();
     expect(store.getState().apiReducer.isLoading).toBe(false);
+  });
+
+  it('a refused store-details save keeps the confirmed location on the page', async () => {
+    atPage(11);
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    await flush();
+    await waitFor(() => expect(fakeLocation.waiting()).toBe(1));
+    jest.useFakeTimers();
+    await fakeLocation.answerFix({ latitude: 28.5706, longitude: 77.3261, accuracy: 300 });
+    fakeLocation.emitWatched({ latitude: 28.5706, longitude: 77.3261, accuracy: 30 });
+    await act(async () => jest.advanceTimersByTime(2000));
+    reportRegion(shownRegion());
+    await act(async () => jest.advanceTimersByTime(700));
+    await flush();
+    jest.useRealTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Location & Proceed' }));
+    await flush();
+    expect(await screen.findByText('Sector 18, Noida, Uttar Pradesh 201301')).toBeOnTheScreen();
+    api.registerPartnerPost.mockResolvedValueOnce({ success: false, error: { message: 'Store name taken' } });
+    press('Confirm');
+    await flush();
+    expect(screen.getByText('Sector 18, Noida, Uttar Pradesh 201301')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve({ success: false, error: { message: 'Try later' } }), 'Try later'],
+    ['unreadable', () => Promise.resolve('<html>'), 'Oops, Something went wrong'],
+    ['failed', () => Promise.reject(new Error('Oops, Something went wrong')), 'Oops, Something went wrong'],
+  ])('a form request that is %s says so and asks again on "Try again"', async (_case, reply, message) => {
+    api.getRegisterFormData.mockImplementationOnce(reply);
+    const { store } = atPage(11);
+    await flush();
+    expect(strip(store)).toEqual({ message, error: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await personalDetails()).toBeOnTheScreen();
+    expect(api.getRegisterFormData).toHaveBeenCalledTimes(2);
   });
 
   it('draws no page until the form is there', async () => {
