@@ -11,7 +11,8 @@ export const HEAVY = [
   ['camera', /node_modules\/expo-camera\/|src\/platform\/camera(\.web)?\.tsx?$/],
   ['web view', /node_modules\/react-native-webview\/|src\/platform\/webView(\.web)?\.tsx$/],
   ['QR', /node_modules\/(react-native-qrcode-svg|qrcode)\/|src\/platform\/qrCode(\.web)?\.tsx$/],
-  ['PDF', /pdf/i],
+  // A PDF renderer (the agreement and receipt downloads only fetch files).
+  ['PDF', /node_modules\/[^/]*pdf/i],
   ['payment', /src\/platform\/(paymentSdk|paymentStandIn|checkoutKit|upiLauncher)(\.web)?\.tsx?$/],
 ];
 
