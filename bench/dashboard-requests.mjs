@@ -24,7 +24,7 @@ const MARKS = [
   ['top_incentive', 'Robusta Banana'],
   ['category_incentive', 'Dairy'],
 ];
-// The banner list (deal shares and then promotions): one dot per banner, four in the sample.
+// The banner list (deal shares and then promotions): four banners in the sample.
 const BANNERS = 4;
 
 const median = (values) => {
@@ -51,8 +51,11 @@ async function oneLoad(browser, base, apiPaths) {
     ({ marks, banners }) => {
       const drawn = () => {
         const text = document.getElementById('root')?.textContent ?? '';
-        const dots = document.querySelectorAll('[aria-label^="banner "]').length;
-        return marks.every(([, m]) => text.includes(m)) && dots === banners;
+        // The carousel names its place in the list: "Banner 1 of 4".
+        const carousel = [...document.querySelectorAll('[aria-label^="Banner "]')].some((e) =>
+          e.getAttribute('aria-label').endsWith(` of ${banners}`),
+        );
+        return marks.every(([, m]) => text.includes(m)) && carousel;
       };
       const observer = new MutationObserver(() => {
         if (!drawn()) return;
