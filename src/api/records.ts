@@ -439,8 +439,10 @@ export const OrderListingRecord = z.object({
 });
 export type OrderListing = z.output<typeof OrderListingRecord>;
 
+// A first order is decided by its id: an entry without one cannot be shown for a decision, so
+// the list drops it.
 export const ConsumerFirstOrderRecord = z.object({
-  id: lenient(z.number()),
+  id: z.number(),
   consumer_id: lenient(z.number()),
   city_group_id: lenient(z.number()),
   title: lenient(z.string()),
