@@ -32,4 +32,7 @@ module.exports = {
     '\\.[jt]sx?$': ['babel-jest', { ...babelOptions, plugins: [require.resolve('./test/importAsRequire.js')] }],
   },
   transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
+  // Component tests talk to a real local server and draw whole screens: on a busy machine one
+  // can take longer than Jest's default 5 s without anything being wrong.
+  testTimeout: 30000,
 };

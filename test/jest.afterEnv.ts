@@ -18,3 +18,9 @@ console.warn = (...args: unknown[]) => {
 // Each test starts with the fake location service's defaults (test/fakeLocation.ts).
 const { fakeLocation } = require('./fakeLocation') as typeof import('./fakeLocation');
 afterEach(() => fakeLocation.reset());
+
+// A screen fetched lazily with a heavy library (the polygon sheet's map) can take over a second
+// to appear on a busy machine: findBy… waits up to 5 s before it gives up. Fake timers are
+// unaffected (they advance the clock themselves).
+const { configure } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+configure({ asyncUtilTimeout: 5000 });

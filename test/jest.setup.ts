@@ -78,6 +78,19 @@ jest.mock('react-native-maps', () => {
   };
 });
 
+// The driving-route line asks the directions service itself: here it draws a view and asks nothing.
+jest.mock('react-native-maps-directions', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props: { origin: { latitude: number; longitude: number } }) =>
+      React.createElement(View, {
+        accessibilityLabel: `Route line from ${props.origin.latitude},${props.origin.longitude}`,
+      }),
+  };
+});
+
 // The device's location service: a fake whose answers and fixes a test sets (test/fakeLocation.ts).
 jest.mock('@/platform/location', () => require('./fakeLocation'));
 

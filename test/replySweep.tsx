@@ -303,8 +303,9 @@ async function checkBack(target: SweptScreen, tools: SweepTools): Promise<string
     if (buttons.length === 0) return [`no "${other}" tab button to leave by`];
     fireEvent.press(buttons[buttons.length - 1]);
     await tools.settle();
+    // The tab left may hand over at once (the dashboard to pending first orders): leaving is enough.
     const now = currentName();
-    return now === other ? [] : [`a tap on the "${other}" tab left "${before}" for "${now}"`];
+    return now !== before ? [] : [`a tap on the "${other}" tab did not leave "${before}"`];
   }
   const backs = screen.queryAllByRole('button', { name: 'Back' });
   if (backs.length > 0) {

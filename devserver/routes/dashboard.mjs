@@ -1,7 +1,7 @@
 // The dashboard's paths: the widget ranking, the order-status strip, the driver rating, the
 // delivery capacity, first orders, the update check and the ten widget feeds, with the share
 // reports.
-import { ok, sample } from '../server.mjs';
+import { fail, ok, sample } from '../server.mjs';
 
 export const variants = {
   // whether first orders of new consumers wait for acceptance (the dashboard hands over to them)
@@ -62,10 +62,29 @@ export const routes = [
   {
     method: 'GET',
     path: 'spa/retailers/agent/first/order/v1/',
-    handler: ({ variant }) =>
-      variant('first-orders') === 'pending'
-        ? top(dash('first-orders-pending'))
-        : top({ data: [], accept_msg: '', reject_msg: '' }),
+    handler: ({ variant, state }) => {
+      if (variant('first-orders') !== 'pending') return top({ data: [], accept_msg: '', reject_msg: '' });
+      // An order decided in this run is not listed again.
+      const decided = state.firstOrderDecisions ?? {};
+      const pending = dash('first-orders-pending');
+      return top({ ...pending, data: pending.data.filter((order) => !(order.id in decided)) });
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'spa/retailers/agent/first/order/v1/',
+    handler: ({ body, state }) => {
+      const known = dash('first-orders-pending').data.find(
+        (order) => order.id === body?.order_id && order.consumer_id === body?.consumer_id,
+      );
+      if (!known) return fail('This order is no longer waiting for you');
+      if (typeof body.status !== 'boolean') return fail('Please accept or reject the order');
+      state.firstOrderDecisions = { ...state.firstOrderDecisions, [known.id]: body.status };
+      return ok(
+        { order_id: known.id, status: body.status },
+        { message: body.status ? 'Order accepted' : 'Order rejected' },
+      );
+    },
   },
 
   // ---- the update check, asked without a token ----

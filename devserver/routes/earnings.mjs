@@ -1,6 +1,10 @@
 // The earning screens' paths: the weekly list, a week's ledger, a slot's deductions, one day's
-// earnings by partner type and a category's products of the day.
+// earnings by partner type and a category's products of the day; the delivery-incentive summary;
+// the catalogue's products of a category (its categories, F&V widget and share report are the
+// dashboard's paths).
 import { fail, ok } from '../server.mjs';
+import { categoryDetails } from '../data/earnings/catalogue.mjs';
+import { incentiveList } from '../data/earnings/incentive.mjs';
 import { WEEKS, categoryProducts, dayEarning, deductionsOf, ledgerOf } from '../data/earnings/samples.mjs';
 
 export const variants = {
@@ -42,5 +46,16 @@ export const routes = [
     method: 'GET',
     path: /^cons\/partner_inc\/agent\/item\/incentive\/v1\/(?<catId>[^/]+)\/$/,
     handler: ({ params, query }) => ok(categoryProducts(params.catId, query.partner_type)),
+  },
+  {
+    method: 'GET',
+    path: 'cons/consumer/agent/performance/summary/v3/',
+    handler: ({ query }) =>
+      ok(incentiveList({ type: query.type, currWeek: query.curr_week, firstOrder: query.first_order === '1' })),
+  },
+  {
+    method: 'GET',
+    path: /^spa\/partner\/category\/details\/v1\/(?<id>[^/]+)$/,
+    handler: ({ params, query }) => ok(categoryDetails(params.id, query.sort_by)),
   },
 ];

@@ -11,6 +11,10 @@ export const variants = {
   'kyc-texts': { default: 'with', values: ['with', 'without'] },
   // whether the photo upload keeps the photo or refuses it ({success: 0})
   'photo-upload': { default: 'kept', values: ['kept', 'refused'] },
+  // which page the agreement load opens on first: the review (30) or the agreement (31)
+  'agreement-screen': { default: 'review', values: ['review', 'agreement'] },
+  // the onboarding status: items under review (one rejected), or complete
+  'onboarding-status': { default: 'in-review', values: ['in-review', 'complete'] },
 };
 
 const expired = () => fail('Session expired', 401);
@@ -76,6 +80,47 @@ const isBody = (body) => typeof body === 'object' && body !== null && !Array.isA
 
 let uploadCount = 0;
 
+const agreementSample = () => sample('agreement');
+
+/** The partner's partnership choice and agreement page, seeded from the samples on first use. */
+function agreementOf(partner, variant) {
+  if (!partner.agreement) {
+    const options = agreementSample().partnership_options;
+    const onRecord = options.find((o) => o.selected);
+    partner.agreement = {
+      screen: variant('agreement-screen') === 'agreement' ? 31 : 30,
+      partnership: onRecord ? { id: onRecord.id, value: onRecord.value } : null,
+    };
+  }
+  return partner.agreement;
+}
+
+function agreementData(partner, variant) {
+  const sampleData = agreementSample();
+  const { screen, partnership } = agreementOf(partner, variant);
+  const form = partner.form ?? {};
+  return {
+    screen,
+    name: form.name ?? partner.session.name,
+    address: [form.house, form.address].filter(Boolean).join(', '),
+    pan_no: partner.kyc.pan_no ?? '',
+    aadhaar_no: partner.kyc.aadhaar_no ?? '',
+    account_no: partner.bank.account_no ?? '',
+    ifsc_code: partner.bank.ifsc_code ?? '',
+    email: form.email ?? '',
+    partnership_options: sampleData.partnership_options.map((o) => {
+      const chosen = partnership?.id === o.id;
+      const option = { ...o, selected: chosen };
+      delete option.value;
+      if (chosen && partnership.value !== undefined) option.value = partnership.value;
+      return option;
+    }),
+    agreement_url: sampleData.agreement_url,
+    agreement_detail: sampleData.agreement_detail,
+    acceptance_detail: sampleData.acceptance_detail,
+  };
+}
+
 export const routes = [
   {
     method: 'GET',
@@ -139,6 +184,71 @@ export const routes = [
       if (!isBody(body)) return fail('Please fill in the details');
       keep(partner.bank, body, BANK_FIELDS);
       return ok({}, { message: texts().bank_details.success_upload_text });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'partner/agreement/v1/',
+    handler: ({ headers, state, variant }) => {
+      const partner = partnerOf(state, headers);
+      if (!partner) return expired();
+      const { page_1, page_2 } = agreementSample();
+      return ok(agreementData(partner, variant), { meta_data: { page_1, page_2 } });
+    },
+  },
+  {
+    // The partnership choice: the agreement page comes next.
+    method: 'POST',
+    path: 'partner/agreement/pre/v1/',
+    handler: ({ headers, body, state, variant }) => {
+      const partner = partnerOf(state, headers);
+      if (!partner) return expired();
+      const id = Number(body?.partnership_id);
+      if (!isBody(body) || !(id >= 1 && id <= 4)) return fail('Please select partnership');
+      if (id !== 4 && (typeof body.partnership_value !== 'string' || body.partnership_value === '')) {
+        return fail('Please fill in the partnership details');
+      }
+      const agreement = agreementOf(partner, variant);
+      agreement.partnership = { id, value: body.partnership_value };
+      agreement.screen = 31;
+      return ok({}, { message: 'Partnership saved' });
+    },
+  },
+  {
+    // The acceptance moves the partner on to the fee.
+    method: 'POST',
+    path: 'partner/agreement/v1/',
+    handler: ({ headers, body, state }) => {
+      const partner = partnerOf(state, headers);
+      if (!partner) return expired();
+      if (!isBody(body) || body.acknowledge_detail !== true || body.accept_agreement !== true) {
+        return fail('Please accept the agreement');
+      }
+      if (typeof body.state === 'number') partner.state = body.state;
+      return ok({}, { message: 'Agreement accepted' });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'partner/onboarding/status/v1/',
+    handler: ({ headers, state, variant }) => {
+      const partner = partnerOf(state, headers);
+      if (!partner) return expired();
+      const status = agreementSample().status;
+      const complete = variant('onboarding-status') === 'complete';
+      const rows = complete
+        ? status.rows.map((r) => ({
+            key: r.key,
+            status: 'Accepted',
+            status_icon: 'status-accepted.png',
+            state: r.state,
+          }))
+        : status.rows;
+      const page_1 = complete ? { ...status.page_1, ...status.complete_texts } : status.page_1;
+      return ok(
+        { onboarding_status: complete, status_details: rows, receipt_url: status.receipt_url, phone: status.phone },
+        { meta_data: { page_1 } },
+      );
     },
   },
   {

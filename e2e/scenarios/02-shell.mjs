@@ -6,7 +6,7 @@ const TABS = [
   ['Dashboard', 'Asha Verma'],
   ['Customers', 'Know your customers'],
   ['Orders', /^Today's Delivery$/],
-  ['Catalogue', 'CatalogueScreen'],
+  ['Catalogue', 'SKUs Name'],
   ['More', 'Your Referral Code'],
 ];
 

@@ -3,6 +3,19 @@ import { VERIFIED_SESSION, startWith } from '../harness.mjs';
 
 const OFFLINE = 'You are offline! Please check your internet connection.';
 
+/**
+ * The families of the page's faces (of the families matching `pattern`) that have no loaded
+ * face: the browser declares every face anew (unloaded) when a face is added, and a family draws
+ * in its own face while the copy the app keeps is loaded.
+ */
+const familiesNotLoaded = (page, pattern = '.') =>
+  page.evaluate((source) => {
+    const family = (f) => f.family.replace(/"/g, '');
+    const faces = [...document.fonts].filter((f) => new RegExp(source).test(family(f)));
+    const loaded = new Set(faces.filter((f) => f.status === 'loaded').map(family));
+    return [...new Set(faces.map(family))].filter((f) => !loaded.has(f));
+  }, pattern);
+
 export const scenarios = [
   {
     name: 'the offline notice shows while the device is offline',
@@ -11,12 +24,22 @@ export const scenarios = [
     async run({ page, base, shot }) {
       await startWith(page, base, VERIFIED_SESSION);
       await page.getByRole('heading', { name: 'Asha Verma' }).waitFor();
-      // the notice's face, loaded while there is still a network
-      await page.evaluate(() => document.fonts.load('13px OpenSans-Regular'));
+      // Both icon families have registered their faces (which makes the browser declare every
+      // face anew): each face of the app is still loaded, so the notice drawn offline has its own.
+      await page.getByText('Your delivery tools').waitFor();
+      await page.waitForFunction(() => {
+        const loaded = new Set([...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family));
+        return ['ionicons', 'material'].every((family) => loaded.has(family));
+      });
+      const unloaded = await familiesNotLoaded(page);
+      if (unloaded.length) throw new Error(`faces no longer loaded: ${unloaded}`);
       await page.context().setOffline(true);
-      await page.getByText(OFFLINE).waitFor();
+      const notice = page.getByText(OFFLINE);
+      await notice.waitFor();
       await page.waitForTimeout(1100); // its fade-in
       await shot('offline');
+      const family = await notice.evaluate((el) => getComputedStyle(el).fontFamily);
+      if (!/^"?OpenSans-Regular"?(,|$)/.test(family)) throw new Error(`the notice's font: ${family}`);
       await page.context().setOffline(false);
       await page.getByText(OFFLINE).waitFor({ state: 'detached' });
     },
@@ -29,13 +52,11 @@ export const scenarios = [
       await page.goto(base);
       await page.getByRole('button', { name: 'Mobile Number' }).waitFor();
       // Every face is ready before the first draw, so none is left to fetch once offline.
-      const faces = () =>
-        page.evaluate(() =>
-          [...document.fonts].filter((f) => /^"?OpenSans/.test(f.family)).map((f) => `${f.family} ${f.status}`),
-        );
-      const before = await faces();
-      if (before.length < 4 || before.some((f) => !f.endsWith(' loaded')))
-        throw new Error(`faces at the first draw: ${before}`);
+      const families = await page.evaluate(
+        () => new Set([...document.fonts].map((f) => f.family).filter((f) => /^"?OpenSans/.test(f))).size,
+      );
+      const before = await familiesNotLoaded(page, '^OpenSans');
+      if (families < 4 || before.length) throw new Error(`faces not loaded at the first draw: ${before}`);
       await page.context().setOffline(true);
       const notice = page.getByText(OFFLINE);
       await notice.waitFor();
@@ -43,9 +64,8 @@ export const scenarios = [
       await shot('offline-font');
       const family = await notice.evaluate((el) => getComputedStyle(el).fontFamily);
       if (!/^"?OpenSans-Regular"?(,|$)/.test(family)) throw new Error(`the notice's font: ${family}`);
-      const regular = (await faces()).filter((f) => /^"?OpenSans-Regular"? /.test(f));
-      if (!regular.length || regular.some((f) => !f.endsWith(' loaded')))
-        throw new Error(`the notice's face: ${regular}`);
+      if ((await familiesNotLoaded(page, '^OpenSans-Regular$')).length)
+        throw new Error("the notice's face is not loaded");
       await page.context().setOffline(false);
     },
   },

@@ -42,7 +42,25 @@ const check =
     await first.waitFor();
   };
 
+// The release build: no route opener, no link recorder, and only its own API root (a build made
+// while another checkout or build ran never carries the other's settings).
+const releaseHoldsOnlyItsOwn = async () => {
+  const bundle = scriptsOf(BUILDS.release.dist);
+  const root = `http://127.0.0.1:${BUILDS.release.port}/`;
+  const others = [BUILDS.standard, BUILDS.testMode].map(({ port }) => `http://127.0.0.1:${port}/`);
+  const problems = [
+    ...['__openRoute', '__openedLinks'].filter((hook) => bundle.includes(hook)).map((hook) => `carries ${hook}`),
+    ...(bundle.includes(root) ? [] : [`lacks its own root ${root}`]),
+    ...others.filter((other) => bundle.includes(other)).map((other) => `carries another build's root ${other}`),
+  ];
+  if (problems.length) throw new Error(`the release build ${problems.join(', ')}`);
+};
+
 export const scenarios = [
+  {
+    name: 'a release export holds no route opener or link recorder and only its own API root',
+    run: releaseHoldsOnlyItsOwn,
+  },
   { name: 'the standard build carries no host of the test environments', run: check('standard', false) },
   {
     name: 'the test build carries the hosts of its six test environments',

@@ -78,7 +78,11 @@ export const scenarios = [
         .getByText(/^ ?Ticket Raised: /)
         .first()
         .click();
-      await page.getByText(`Complaints of ${wanted.name}`).waitFor();
+      // The complaints of that consumer alone.
+      await page.getByText(/^Pending Tickets\(/).waitFor();
+      if (!received(server).some((r) => r.path === `cons/ticket/consumer/tickets/list/${wanted.id}/v1/`)) {
+        fail('the complaints of another consumer were asked');
+      }
       await shot('complaints');
 
       // Every request of the list reached the server once (the label sheet's own request aside;

@@ -2,7 +2,9 @@
 // stand-in server's sample partners (OTP 1234 for every number).
 import { VERIFIED_SESSION, partnerAt, received, startWith } from '../harness.mjs';
 
-import { fillPersonalDetails, fillStoreDetails } from './11-signin2.mjs';
+import { confirmStoreLocation, fillPersonalDetails, fillStoreDetails, standInSector18 } from './11-signin2.mjs';
+
+const PLACE_ADDRESS = 'Sector 62, Noida, Uttar Pradesh 201309, India';
 
 const fail = (message) => {
   throw new Error(message);
@@ -29,6 +31,7 @@ export const scenarios = [
   {
     name: 'a new number signs in with 1234 and goes through the registration pages to KYC',
     async run({ page, base, server, shot }) {
+      await standInSector18(page, base);
       await page.goto(base);
       await typeNumberAndOtp(page, '9000012345', '1234');
 
@@ -40,10 +43,15 @@ export const scenarios = [
         occupation: 'Shop owner',
         email: 'kiran.rao@example.com',
       });
-      await page.getByRole('heading', { name: 'OnboardingSelectLocation' }).waitFor();
-      await page.getByRole('button', { name: 'Confirm' }).click();
+      await confirmStoreLocation(page, { search: { text: 'Sector 6', pick: 'Sector 62', address: PLACE_ADDRESS } });
       await page.getByText('Selected delivery address').waitFor();
-      await page.getByText('Sector 18, Noida, Uttar Pradesh 201301').waitFor();
+      await page.getByText(PLACE_ADDRESS).waitFor();
+      const [point] = received(server, 'partner/register/v1/')
+        .filter((r) => r.method === 'POST' && r.body?.state === 13)
+        .map((r) => r.body);
+      if (!point || point.address !== PLACE_ADDRESS || point.lat !== 28.627 || point.lng !== 77.3727) {
+        fail(`location body: ${JSON.stringify(point)}`);
+      }
       await fillStoreDetails(page, { store: 'Kiran Stores', house: 'Shop 1', landmark: 'Near the bus stop' });
       await page.getByRole('heading', { name: 'Verify your identity' }).waitFor();
 
@@ -118,7 +126,7 @@ export const scenarios = [
     name: 'a sample partner saved at 30 resumes at the agreement step',
     async run({ page, base, server }) {
       await startWith(page, base, partnerAt(30));
-      await page.getByRole('heading', { name: 'OnboardingAgreementStep' }).waitFor();
+      await page.getByRole('heading', { name: 'Review your details' }).waitFor();
       const [bar] = received(server, 'partner/meta/navbar/v1/');
       if (bar?.headers['access-token'] !== partnerAt(30).userTokenResult.access_token)
         fail('the bar asked without the token');

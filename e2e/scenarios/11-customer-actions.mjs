@@ -52,7 +52,7 @@ export const scenarios = [
       await page.getByText('Update Address').waitFor();
       await page.getByLabel('FLAT').fill(flat);
       await shot('address-sheet');
-      await page.getByRole('button', { name: 'Update' }).click();
+      await page.getByRole('button', { name: 'Update', exact: true }).click();
       await page.getByText('Address updated successfully').waitFor();
       await page.getByText(`${flat}, ${moved.address.block}`, { exact: true }).waitFor();
       await page.getByText('Please wait...').waitFor({ state: 'detached', timeout: 3000 });

@@ -22,6 +22,27 @@ export async function fillPersonalDetails(page, { name, alternatePhone, occupati
   await page.getByRole('button', { name: 'Continue' }).click();
 }
 
+/** The device stands at the centre of the stand-in maps service's sample area Sector 18, Noida. */
+export const HERE_ADDRESS = 'Atta Market Road, Sector 18, Noida, Uttar Pradesh 201301, India';
+export async function standInSector18(page, base) {
+  await page.context().grantPermissions(['geolocation'], { origin: base });
+  await page.context().setGeolocation({ latitude: 28.5706, longitude: 77.3261, accuracy: 20 });
+}
+
+/** Page 12: the map shows the address of the point found, or of a searched place, and is confirmed. */
+export async function confirmStoreLocation(page, { search } = {}) {
+  await page.getByText(HERE_ADDRESS).waitFor();
+  if (search) {
+    await page.getByText('Change', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Select delivery location' }).waitFor();
+    await page.getByText('Current Location', { exact: true }).waitFor();
+    await page.getByLabel('Search for area, street name...').fill(search.text);
+    await page.getByText(search.pick, { exact: true }).click();
+    await page.getByText(search.address).waitFor();
+  }
+  await page.getByRole('button', { name: 'Confirm Location & Proceed' }).click();
+}
+
 /** Page 13 as a new partner fills it. */
 export async function fillStoreDetails(page, { store, house, landmark }) {
   await page.getByLabel('Store name').fill(store);
@@ -66,6 +87,7 @@ export const scenarios = [
   {
     name: 'a new number fills the personal details, the location and the store details and reaches KYC',
     async run({ page, base, server, shot }) {
+      await standInSector18(page, base);
       await page.goto(base);
       await page.getByRole('button', { name: 'Mobile Number' }).click();
       await page.getByLabel('Mobile Number').fill('9000054321');
@@ -86,11 +108,10 @@ export const scenarios = [
         occupation: 'Homemaker',
         email: 'ravi.kumar@example.com',
       });
-      await page.getByRole('heading', { name: 'OnboardingSelectLocation' }).waitFor();
-      await page.getByRole('button', { name: 'Confirm' }).click();
+      await confirmStoreLocation(page);
 
       await page.getByText('Selected delivery address').waitFor();
-      await page.getByText('Sector 18, Noida, Uttar Pradesh 201301').waitFor();
+      await page.getByText(HERE_ADDRESS).waitFor();
       await page.getByRole('heading', { name: 'Store Details' }).waitFor();
       await shot('store-details');
       await fillStoreDetails(page, {
@@ -112,7 +133,10 @@ export const scenarios = [
         is_edit: false,
       });
       if (personal !== expectedPersonal) fail(`personal details: ${personal}`);
-      if (JSON.parse(location).state !== 13) fail(`location: ${location}`);
+      const point = JSON.parse(location);
+      if (point.state !== 13 || point.address !== HERE_ADDRESS || point.lat !== 28.5706 || point.lng !== 77.3261) {
+        fail(`location: ${location}`);
+      }
       const expectedStore = JSON.stringify({
         store_name: 'Ravi General Store',
         house_no: 'Shop 4, Block C',
@@ -128,14 +152,16 @@ export const scenarios = [
     name: 'the sample at 20 edits its e-mail from the review and comes back',
     async run({ page, base, server }) {
       await startWith(page, base, partnerAt(20));
-      await page.getByRole('heading', { name: 'OnboardingAgreementStep' }).waitFor();
-      await page.getByRole('button', { name: 'Edit e-mail' }).click();
+      await page.getByRole('heading', { name: 'Review your details' }).waitFor();
+      await page.getByRole('button', { name: 'Edit Email' }).click();
       const email = page.getByLabel('Email*');
       await email.waitFor();
       if (await page.getByLabel('Full Name*').isEditable()) fail('the name takes input in an e-mail edit');
       await email.fill('rohit.s@example.com');
       await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByRole('heading', { name: 'OnboardingAgreementStep' }).waitFor();
+      await page.getByRole('heading', { name: 'Review your details' }).waitFor();
+      // the review is loaded afresh and shows the corrected e-mail
+      await page.getByText('rohit.s@example.com').waitFor();
       const [edit] = saves(server).map((body) => JSON.parse(body));
       if (edit?.email !== 'rohit.s@example.com' || edit.is_edit !== true || edit.name !== 'Rohit Singh') {
         fail(`edit: ${JSON.stringify(edit)}`);

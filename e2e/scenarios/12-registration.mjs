@@ -12,7 +12,7 @@ const FAILED = 'Oops, Something went wrong';
 const POINT_ADDRESS = 'Atta Market Road, Sector 18, Noida, Uttar Pradesh 201301, India';
 
 /** Opens a route by name as soon as the app's navigation is ready. */
-async function openByName(page, name, params) {
+export async function openByName(page, name, params) {
   await page.waitForFunction(
     ([route, routeParams]) => {
       try {

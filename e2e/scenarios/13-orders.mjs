@@ -134,4 +134,57 @@ export const scenarios = [
       if (!received(server, LISTING).length) fail('no listing');
     },
   },
+  {
+    name: "Orders: a consumer's complaints from its card, page 2 on scrolling, a ticket's order and photos, then tomorrow's order items",
+    async run({ page, base, server, shot }) {
+      await startWith(page, base, VERIFIED_SESSION);
+      await page.getByRole('tab', { name: 'Customers' }).click();
+      // The second consumer of the list has raised tickets.
+      const consumer = CONSUMERS[1];
+      await page.getByText(consumer.name, { exact: true }).first().waitFor();
+      await page
+        .getByText(/Ticket Raised: /)
+        .nth(1)
+        .click();
+      await page.getByText(/^Pending Tickets\(/).waitFor();
+      const listPath = `cons/ticket/consumer/tickets/list/${consumer.id}/v1/`;
+      await shot('complaints');
+
+      // Scroll until the second page has been asked for and drawn.
+      const list = page.getByTestId('ticket-list');
+      for (let i = 0; i < 40 && !received(server, listPath).some((r) => r.query.page_no === '2'); i += 1) {
+        await list.hover();
+        await page.mouse.wheel(0, 1200);
+        await page.waitForTimeout(100);
+      }
+      const pages = received(server, listPath).map((r) => r.query.page_no);
+      if (pages[0] !== '1' || pages[1] !== '2') fail(`pages asked: ${pages}`);
+      await page.getByText('Ticket Ref: 5108').waitFor();
+      await shot('second-page');
+
+      // The order behind the first ticket, and the customer's photos of an item.
+      await list.evaluate((node) => node.scrollTo?.(0, 0));
+      await page.getByText('Ticket Ref: 5101').click();
+      await page.getByText('Order Id 7101').waitFor();
+      await page.getByLabel('Customer photos').first().click();
+      await page.getByText('Photo uploaded by customer').waitFor();
+      await page.waitForTimeout(300);
+      await shot('customer-photos');
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByText('Photo uploaded by customer').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByText(/^Pending Tickets\(/).waitFor();
+      await page.getByText('Please wait...').waitFor({ state: 'detached', timeout: 2000 });
+
+      // Tomorrow's first order and its items.
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('tab', { name: 'Orders' }).click();
+      await page.getByRole('button', { name: /^Tomorrow's Order/ }).click();
+      await page.getByText('ORDER ID: 7101').waitFor();
+      await page.getByRole('button', { name: 'Order 7101' }).click();
+      await page.getByText('Price: ₹27/packet').waitFor();
+      await page.getByText('Price: ₹8/', { exact: true }).waitFor();
+      await shot('items');
+    },
+  },
 ];

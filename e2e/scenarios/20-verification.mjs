@@ -1,5 +1,6 @@
-// The verification steps: the sample at 14 gives its documents and bank account; the verified
-// partner opens "KYC Detail" and "Bank Details".
+// The verification steps: the sample at 14 gives its documents and bank account; the sample at 20
+// corrects its PAN, chooses its partnership and accepts the agreement; the verified partner opens
+// "KYC Detail" and "Bank Details".
 import { fileURLToPath } from 'node:url';
 
 import { VERIFIED_SESSION, partnerAt, received, startWith } from '../harness.mjs';
@@ -54,7 +55,7 @@ export const scenarios = [
       await page.getByLabel('IFSC Code*').fill('HDFC0001234');
       await shot('filled');
       await page.getByRole('button', { name: 'Submit & Proceed' }).click();
-      await page.getByRole('heading', { name: 'OnboardingAgreementStep' }).waitFor();
+      await page.getByRole('heading', { name: 'Review your details' }).waitFor();
       await page.getByText('KYC details submitted successfully').waitFor();
 
       const photos = received(server, UPLOAD);
@@ -65,7 +66,7 @@ export const scenarios = [
         if (!name?.endsWith('.jpg') || image_type !== 'image/jpeg' || !(file?.length > 100))
           fail(`photo form: ${JSON.stringify({ name, image_type, size: file?.length })}`);
       }
-      const ids = [...server.state.uploads.keys()];
+      const ids = [...(server.state.kycUploads?.keys() ?? [])];
       if (photos.length !== 3 || ids.length !== 3) fail(`photos: ${photos.length} sent, ${ids.length} kept`);
       const [kyc] = received(server, 'partner/kyc/v1/').filter((r) => r.method === 'POST');
       const expected = {
@@ -109,6 +110,48 @@ export const scenarios = [
       if (bank?.bodyText !== JSON.stringify(expected)) fail(`bank body: ${bank?.bodyText}`);
       if (received(server, 'partner/kyc/bank_detail/v1/').filter((r) => r.method === 'GET').length !== 2)
         fail('the save did not reload the account');
+    },
+  },
+  {
+    name: 'Verification: the sample at 20 corrects its PAN, chooses a partnership, keeps the agreement and accepts it',
+    async run({ page, base, server, shot }) {
+      await startWith(page, base, partnerAt(20));
+      await page.getByRole('heading', { name: 'Review your details' }).waitFor();
+      await page.getByText('••••••234F').waitFor();
+
+      await page.getByRole('button', { name: 'Edit PAN Number' }).click();
+      await page.getByRole('heading', { name: 'Verify your identity' }).waitFor();
+      if (await page.getByText('Aadhaar Card Details').count()) fail('the edit shows more than the PAN card');
+      await page.getByLabel('PAN Number*').fill('ABCPJ4321K');
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await page.getByRole('heading', { name: 'Review your details' }).waitFor();
+      await page.getByText('••••••321K').waitFor();
+
+      await page.getByRole('radio', { name: 'Partnership firm' }).click();
+      await page.getByLabel('Firm PAN').fill('ABCFK1234F');
+      await shot('review');
+      await page.getByRole('button', { name: 'Confirm & Proceed' }).click();
+      await page.getByText('Key facts of your agreement').waitFor();
+      await page.getByText('12 months').waitFor();
+      await page.getByRole('checkbox', { name: 'I confirm that the details I have given are correct' }).click();
+      await page.getByRole('checkbox', { name: 'I have read and accept the partnership agreement' }).click();
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByRole('button', { name: 'Download Agreement' }).click(),
+      ]);
+      if (download.suggestedFilename() !== 'partner-agreement.pdf') fail(`download: ${download.suggestedFilename()}`);
+      await shot('agreement');
+      await page.getByRole('button', { name: 'Accept & Proceed' }).click();
+      await page.getByRole('heading', { name: 'OnboardingPaymentStep' }).waitFor();
+
+      const [kyc] = received(server, 'partner/kyc/v1/').filter((r) => r.method === 'POST');
+      if (kyc?.body?.pan_no !== 'ABCPJ4321K' || kyc.body.is_edit !== true) fail(`KYC edit: ${kyc?.bodyText}`);
+      const [choice] = received(server, 'partner/agreement/pre/v1/');
+      const expected = JSON.stringify({ partnership_id: 3, partnership_value: 'ABCFK1234F', state: 30 });
+      if (choice?.bodyText !== expected) fail(`partnership: ${choice?.bodyText}`);
+      const [accepted] = received(server, 'partner/agreement/v1/').filter((r) => r.method === 'POST');
+      if (accepted?.bodyText !== JSON.stringify({ acknowledge_detail: true, accept_agreement: true, state: 31 }))
+        fail(`acceptance: ${accepted?.bodyText}`);
     },
   },
 ];

@@ -9,7 +9,7 @@ const fail = (message) => {
 export const scenarios = [
   {
     name: 'dashboard: the weekly widget switches weeks, hands a slab over and opens the eligibility sheet',
-    async run({ page, base, shot }) {
+    async run({ page, base, server, shot }) {
       await startWith(page, base, VERIFIED_SESSION);
       await page.getByText('Your weekly performance').waitFor();
       await page.getByText('Rs 120').waitFor();
@@ -18,19 +18,14 @@ export const scenarios = [
       if (await page.getByText('Rs 120').count()) fail('the current week still shows');
       await shot('previous-week');
 
-      // The week before's first pair has both entries green: its after header is handed over.
+      // The week before's first pair has both entries green: its after header is handed over, and
+      // the delivery-incentive screen asks for that entry's list of the week before.
       await page.getByText('On-time', { exact: true }).click();
-      await page.getByText('DeliveryIncentiveScreen').waitFor();
-      for (const line of [
-        'afterTitle: "Slab 3"',
-        'beforeTitle: "On-time"',
-        'selectedWeek: 1',
-        'isFirstOrder: false',
-        'item: 2 entries',
-        'data: 3 entries',
-      ]) {
-        await page.getByText(line, { exact: true }).waitFor();
-      }
+      await page.getByRole('heading', { name: 'Delivery expert incentive' }).waitFor();
+      await page.getByText('Top slab reached 53').waitFor();
+      await page.getByText('Total orders:55', { exact: true }).last().waitFor();
+      const asked = received(server, 'cons/consumer/agent/performance/summary/v3/').map((r) => r.search);
+      if (asked.join() !== '?type=on_time&curr_week=0&first_order=0') fail(`incentive requests: ${asked}`);
       await shot('partner-incentive');
       await page.getByRole('button', { name: 'Back' }).first().click();
 

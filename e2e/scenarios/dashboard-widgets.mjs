@@ -9,7 +9,8 @@ const fail = (message) => {
   throw new Error(message);
 };
 
-const currentDot = (page) => page.locator('[aria-label^="banner "][aria-selected="true"]').getAttribute('aria-label');
+// The row of dots is one picture named by the banner in view ("Banner 2 of 4").
+const currentDot = (page) => page.getByRole('img', { name: /^Banner \d+ of \d+$/ }).getAttribute('aria-label');
 
 /** Waits until a request to `path` has reached the stand-in server. */
 const requestArrives = (page, path) =>
@@ -41,8 +42,7 @@ export const scenarios = [
       const tops = await widgetTops(page);
       if (tops.some(([, y], i) => i > 0 && y <= tops[i - 1][1])) fail(`widget order: ${JSON.stringify(tops)}`);
       // Two deal shares and two promotions: four dots, the first current.
-      if ((await page.locator('[aria-label^="banner "]').count()) !== 4) fail('not one dot per banner');
-      if ((await currentDot(page)) !== 'banner 1') fail(`first dot: ${await currentDot(page)}`);
+      if ((await currentDot(page)) !== 'Banner 1 of 4') fail(`first dot: ${await currentDot(page)}`);
 
       // The first banner is the deal share with a product: its "Share Now" is the one in view.
       const shares = page.getByRole('button', { name: 'Share Now' });
@@ -61,25 +61,26 @@ export const scenarios = [
       if (report.headers['access-token'] !== 'e2e-token') fail('share report without the token');
 
       // The 5000 ms step moves on to the second banner, and its dot follows.
-      await page.waitForFunction(
-        () => document.querySelector('[aria-label="banner 2"]')?.getAttribute('aria-selected') === 'true',
-        null,
-        { timeout: 8000 },
-      );
+      await page.waitForFunction(() => document.querySelector('[aria-label^="Banner 2 of 4"]') !== null, null, {
+        timeout: 8000,
+      });
       await shot('second-banner');
     },
   },
   {
     name: 'dashboard widgets: a category card opens the Catalogue on it and the selection is cleared',
-    async run({ page, base, shot }) {
+    async run({ page, base, server, shot }) {
       await startWith(page, base, VERIFIED_SESSION);
       // The three skipped names are not drawn; the one that differs in case is.
       await page.getByText('fruits', { exact: true }).waitFor();
       if ((await page.getByText('Vegetables', { exact: true }).count()) !== 0) fail('"Vegetables" drawn');
       await page.getByText('Dairy', { exact: true }).click();
-      await page.getByText('CatalogueScreen').waitFor();
-      await page.getByText('Category 13').waitFor();
-      await page.getByText('Selection cleared').waitFor();
+      // The Catalogue shows the products of that category, its tile selected.
+      await page.getByText('Curd(Mother Dairy)').waitFor();
+      const dairy = page.getByRole('button', { name: 'Dairy', exact: true });
+      if ((await dairy.getAttribute('aria-selected')) !== 'true') fail('the Dairy tile is not selected');
+      const asked = received(server, 'spa/partner/category/details/v1/13');
+      if (asked.map((r) => r.search).join() !== '?sort_by=top_incentive') fail('products of category 13 not asked');
       await shot('catalogue');
 
       // With the selection cleared, the Dashboard stays on show when the partner goes back.

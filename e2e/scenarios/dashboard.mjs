@@ -88,7 +88,7 @@ export const scenarios = [
     async run({ page, base, server }) {
       server.setState({ 'first-orders': 'pending', 'app-update': 'force' });
       await startWith(page, base, VERIFIED_SESSION);
-      await page.getByText('CustomerFirstOrderScreen').waitFor();
+      await page.getByRole('heading', { name: 'New customer: Meena Gupta' }).waitFor();
       // The dialog covers the whole app, the screens above the tabs included.
       await page.getByText('APP UPDATE').waitFor();
       await page.getByText('A new version of the Zelto Partner app is available. Please update to continue.').waitFor();

@@ -21,7 +21,7 @@ import {
   AddMoneyOrderRecord,
   ComplaintTicketPageRecord,
   ConsumerLabelRecord,
-  ConsumerTicketRecord,
+  ConsumerOrderItemRecord,
   ConsumerTypeCountRecord,
   DashboardTileRecord,
   DayEarningShape,
@@ -30,13 +30,14 @@ import {
   EarningLedgerRecord,
   EarningAnnouncementRecord,
   FaqEntryRecord,
-  IncentiveSummaryRecord,
+  IncentiveListDataRecord,
   KnowMoreEntryRecord,
   OrderListingRecord,
   SkuIncentiveRecord,
   ReferralDetailRecord,
   ReferredPartnerRecord,
   SquadReferralSummaryRecord,
+  TicketOrderDetailsRecord,
   WeeklyEarningRecord,
 } from './records';
 import { request } from './request';
@@ -263,7 +264,7 @@ export function fetchIncentiveList(
   ]);
   return request(url, 'GET', undefined, getHeaders(token));
 }
-fetchIncentiveList.read = readerOf(envelope(IncentiveSummaryRecord));
+fetchIncentiveList.read = readerOf(envelope(IncentiveListDataRecord));
 
 export function fetchTodayEarning({
   accessToken,
@@ -336,7 +337,7 @@ export function fetchConsumerOrder({ accessToken, orderId }: TokenRecord & { ord
   const url = apiUrl(`${EndPoints.markOneDeliveryEP}${encodeComponent(orderId)}/`);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchConsumerOrder.read = readReply;
+fetchConsumerOrder.read = readerOf(envelope(readableItems(ConsumerOrderItemRecord)));
 
 export function setMarkAllOrderDeliverStatus({
   data,
@@ -400,7 +401,7 @@ export function fetchConsumerTicket({
   ]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchConsumerTicket.read = readerOf(envelope(ConsumerTicketRecord));
+fetchConsumerTicket.read = readerOf(envelope(TicketOrderDetailsRecord));
 
 export function fetchFaqRequest({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.fatchFAQdetails), 'GET', undefined, getHeaders(accessToken));

@@ -1,10 +1,12 @@
 import {
   fetchGraphData,
   fetchGraphLedgerData,
+  fetchIncentiveList,
   fetchPartnerIncentive,
   fetchTodayEarning,
   getDeductionDetails,
 } from './consumerApi';
+import { fetchCatalogCategory, fetchCategoryProducts } from './spaApi';
 
 describe('the readers of the earning calls', () => {
   it('keep the weeks that are records, each field as sent or absent when mistyped', () => {
@@ -54,5 +56,44 @@ describe('the readers of the earning calls', () => {
     ['products of a category', fetchPartnerIncentive.read, [{ prod_name: 'Curd', pack_sold: 6, earning: '₹12' }]],
   ])('read the %s as a list', (_case, read, list) => {
     expect(read({ success: true, data: [...list, 'junk'] })?.data).toEqual(list);
+  });
+
+  it('read the delivery incentive: mistyped lists as empty, pairs and sections as far as they read', () => {
+    const read = fetchIncentiveList.read({
+      success: true,
+      data: {
+        summary: {
+          delivery_incentive: 'Rs 120',
+          total_orders: '40',
+          tab_detail: [[{ header: 'On-time', green: 1 }], 'x'],
+        },
+        current_week: { on_time: [{ title: 'This week', data: [{ name: 'Meena' }, 7] }], delivered: 'none' },
+        previous_week: 'none',
+      },
+    });
+    expect(read?.data).toEqual({
+      summary: { delivery_incentive: 'Rs 120', total_orders: '40', tab_detail: [[{ header: 'On-time', green: 1 }]] },
+      current_week: { on_time: [{ title: 'This week', data: [{ name: 'Meena' }] }] },
+    });
+  });
+
+  it('read the catalogue: the products that read, its texts, and the categories that read', () => {
+    const read = fetchCategoryProducts.read({
+      success: true,
+      data: {
+        products: [{ name: 'Curd', info: [{ type: 'My Consumers', incentive: '₹4' }] }, 'junk'],
+        share_all_text: 'See my catalogue',
+        sort_options: 'none',
+        active_Stage: 2,
+      },
+    });
+    expect(read?.data).toEqual({
+      products: [{ name: 'Curd', info: [{ type: 'My Consumers', incentive: '₹4' }] }],
+      share_all_text: 'See my catalogue',
+      active_Stage: 2,
+    });
+    expect(fetchCatalogCategory.read({ success: true, data: [{ id: 11, name: 'Fruits' }, 'junk'] })?.data).toEqual([
+      { id: 11, name: 'Fruits' },
+    ]);
   });
 });

@@ -7,13 +7,18 @@ import { EndPoints } from './EndPoints';
 import { apiUrl } from './address';
 import { envelope, lenient, readerOf, readReply } from './reader';
 import {
+  AgreementDetailsRecord,
+  AgreementPageTextsRecord,
   BankAccountRecord,
   BankFormTextsRecord,
   KycDetailsRecord,
   KycDocumentsRecord,
   LoginDataRecord,
   OnboardingStepItemRecord,
+  OnboardingStatusDetailsRecord,
   PageMetaDataRecord,
+  ReviewPageTextsRecord,
+  StatusPageTextsRecord,
   RegistrationFormRecord,
   RegistrationPagesRecord,
 } from './records';
@@ -114,8 +119,8 @@ export function fetchAgreementDetails(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchAgreementDetailsEP), 'GET', undefined, getHeaders(token));
 }
 fetchAgreementDetails.read = withPageTexts(
-  z.unknown(),
-  z.object({ page_1: lenient(PageMetaDataRecord), page_2: lenient(PageMetaDataRecord) }),
+  AgreementDetailsRecord,
+  z.object({ page_1: lenient(ReviewPageTextsRecord), page_2: lenient(AgreementPageTextsRecord) }),
 );
 
 export function submitAgreement(record: AgreementRecord, token: string): Promise<unknown> {
@@ -131,7 +136,10 @@ fetchPayemtDetails.read = withPageTexts(z.unknown(), firstPage);
 export function fetchOnboardingStatus(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchDeliveryStatusEP), 'GET', undefined, getHeaders(token));
 }
-fetchOnboardingStatus.read = withPageTexts(z.unknown(), firstPage);
+fetchOnboardingStatus.read = withPageTexts(
+  OnboardingStatusDetailsRecord,
+  z.object({ page_1: lenient(StatusPageTextsRecord) }),
+);
 
 export function getBankDetailsApi({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.BankDetailsEndPoint), 'GET', undefined, getHeaders(accessToken));

@@ -4,7 +4,7 @@ import { fetchConsumerListing, fetchDashboard, fetchRoutes } from './consumerApi
 import { outcomeOf } from './outcome';
 import { generateUserToken } from './partnerApi';
 import { readListedConsumer } from './records';
-import { fetchCategory, fetchConsumerFirstOrder, fetchDashboardRanking, fetchPaytmChecksum } from './spaApi';
+import { fetchCategory, fetchDashboardRanking, fetchPaytmChecksum } from './spaApi';
 
 const ok = (data: unknown, extra: object = {}) => ({ success: true, data, ...extra });
 
@@ -42,11 +42,6 @@ describe('lists keep the entries they can read', () => {
           ]),
         )?.data,
       [{ id: 1 }, { id: 2, rank: 2 }],
-    ],
-    [
-      'first orders without an id (nothing to decide on) beside one with its id',
-      () => fetchConsumerFirstOrder.read(ok([{ data: 'x' }, { id: '9' }, [1], { id: 9001, title: 7 }]))?.data,
-      [{ id: 9001 }],
     ],
   ])('%s', (_case, read, expected) => {
     expect(read()).toEqual(expected);

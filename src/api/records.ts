@@ -7,7 +7,6 @@
 import * as z from 'zod/mini';
 
 import {
-  anyRecord,
   ApiErrorRecord,
   flag,
   lenient,
@@ -439,16 +438,46 @@ export const OrderListingRecord = z.object({
 });
 export type OrderListing = z.output<typeof OrderListingRecord>;
 
-// A first order is decided by its id: an entry without one cannot be shown for a decision, so
-// the list drops it.
+/** Degrees sent as a number or as its text; anything else reads as absent. */
+const coordinate = lenient(
+  z.pipe(
+    numberOrText,
+    z.transform((value: number | string) => {
+      const degrees = typeof value === 'number' ? value : value.trim() === '' ? NaN : Number(value);
+      return Number.isFinite(degrees) ? degrees : undefined;
+    }),
+  ),
+);
+const orderText = lenient(z.string());
+const orderValue = lenient(numberOrText);
+
+/** The partner's store point on a first order. */
+export const FirstOrderStorePointRecord = z.object({ latitude: coordinate, longitude: coordinate });
+
+/** The consumer's address on a first order, in the new form, with its point. */
+export const FirstOrderConsumerAddressRecord = z.object({
+  flat_no: orderValue,
+  block: orderValue,
+  lane: orderText,
+  city: orderText,
+  state: orderText,
+  pincode: orderValue,
+  latitude: coordinate,
+  longitude: coordinate,
+});
+
 export const ConsumerFirstOrderRecord = z.object({
-  id: z.number(),
+  id: lenient(z.number()),
   consumer_id: lenient(z.number()),
   city_group_id: lenient(z.number()),
   title: lenient(z.string()),
-  consumer_address: lenient(z.string()),
-  agent_address: lenient(z.string()),
   total_amount: lenient(numberOrText),
+  msg: orderText,
+  name: orderText,
+  phone: orderValue,
+  locality: orderText,
+  consumer_address: lenient(FirstOrderConsumerAddressRecord),
+  agent_address: lenient(FirstOrderStorePointRecord),
 });
 export type ConsumerFirstOrder = z.output<typeof ConsumerFirstOrderRecord>;
 
@@ -500,8 +529,11 @@ export const IncentiveProductRecord = z.object({
   incentive_txt_prefix: lenient(z.string()),
   incentive_value: lenient(numberOrText),
   share_text: lenient(z.string()),
+  /** The earning per sale by kind (the catalogue's breakdown). */
+  info: lenient(readableItems(z.object({ type: lenient(numberOrText), incentive: lenient(numberOrText) }))),
 });
 export type IncentiveProduct = z.output<typeof IncentiveProductRecord>;
+export type ProductEarningInfo = NonNullable<IncentiveProduct['info']>[number];
 
 // The widget tests its flags and counts exactly (the text "1" is not the flag 1), so those keys
 // pass as they came.
@@ -582,15 +614,6 @@ export const DriverQuestionnaireShape = {
   /** The text for n stars under the key n. */
   rating_text: lenient(z.record(z.string(), lenient(z.string()))),
 };
-
-export const IncentiveSummaryRecord = z.object({
-  delivery_incentive: lenient(z.string()),
-  total_orders: lenient(z.number()),
-  delivered_orders: lenient(z.number()),
-  tab_detail: lenient(z.array(z.unknown())),
-  incentive_popup: z.optional(z.unknown()),
-});
-export type IncentiveSummary = z.output<typeof IncentiveSummaryRecord>;
 
 // ---- Earnings ----
 // Amounts, dates and counts of the earning screens are shown exactly as they come, as numbers or
@@ -702,10 +725,95 @@ export const DayEarningShape = {
 };
 export type DayEarning = z.output<z.ZodMiniObject<typeof DayEarningShape>>;
 
+// ---- The delivery incentive ----
+
+/** One entry of a measure of the delivery incentive; its header names the measure. */
+export const IncentiveTileEntryRecord = z.object({
+  header: shown,
+  order_per: shown,
+  /** Whether the entry meets its target: true or 1. */
+  green: lenient(z.union([z.boolean(), z.number()])),
+  /** The list type of the measure, sent as `type` and the key of the week maps. */
+  type: shown,
+  order: shown,
+  order_detail_text: shown,
+});
+export type IncentiveTileEntry = z.output<typeof IncentiveTileEntryRecord>;
+/** A measure as its pair of entries; the second is drawn as the tile. */
+export const IncentiveTilePairRecord = readableItems(IncentiveTileEntryRecord);
+export type IncentiveTilePair = z.output<typeof IncentiveTilePairRecord>;
+
+export const IncentiveSummaryRecord = z.object({
+  delivery_incentive: shown,
+  total_orders: shown,
+  delivered_orders: shown,
+  tab_detail: lenient(readableItems(IncentiveTilePairRecord)),
+  /** The eligibility sheet's texts, read by the sheet itself. */
+  incentive_popup: z.optional(z.unknown()),
+});
+export type IncentiveSummary = z.output<typeof IncentiveSummaryRecord>;
+
+/** A titled section of orders or complaints; its entries are read as each card is drawn. */
+export const IncentiveSectionRecord = z.object({
+  title: shown,
+  data: lenient(recordItems<Readonly<Record<string, unknown>>>()),
+});
+export type IncentiveSection = z.output<typeof IncentiveSectionRecord>;
+
+/** A week's sections by list type. */
+const IncentiveWeekRecord = z.record(z.string(), lenient(readableItems(IncentiveSectionRecord)));
+
+export const IncentiveListDataRecord = z.object({
+  summary: lenient(IncentiveSummaryRecord),
+  current_week: lenient(IncentiveWeekRecord),
+  previous_week: lenient(IncentiveWeekRecord),
+});
+export type IncentiveListData = z.output<typeof IncentiveListDataRecord>;
+
+/** An order behind a measure. */
+export const IncentiveOrderEntryRecord = z.object({
+  name: shown,
+  phone: shown,
+  address: shown,
+  order_id: shown,
+  delivery_time: shown,
+  /** The order's header, handed on unread to its item details. */
+  order_detail: z.optional(z.unknown()),
+});
+export type IncentiveOrderEntry = z.output<typeof IncentiveOrderEntryRecord>;
+
+/** A complaint ticket behind the complaints measure. */
+export const IncentiveComplaintEntryRecord = z.object({
+  order_id: shown,
+  ticket_ref: shown,
+  name: shown,
+  phone: shown,
+  address: shown,
+  issue: shown,
+  raised_on: shown,
+  raised_on_time: shown,
+  status: shown,
+});
+export type IncentiveComplaintEntry = z.output<typeof IncentiveComplaintEntryRecord>;
+
 /** The company's delivery of the day to the partner (the keys beside `success`). */
 export const DispatchInfoRecord = z.object(DispatchInfoShape);
 export type DispatchInfo = z.output<typeof DispatchInfoRecord>;
-export const ConsumerTicketRecord = anyRecord;
+
+/** One complaint ticket of a consumer: every field reads leniently (a missing text shows empty). */
+export const ConsumerTicketRecord = z.object({
+  id: lenient(numberOrText),
+  issue_type: lenient(numberOrText),
+  short_name: lenient(z.string()),
+  name: lenient(z.string()),
+  phone: lenient(numberOrText),
+  order_id: lenient(numberOrText),
+  issue: lenient(z.string()),
+  actual_delivery_time: lenient(z.string()),
+  delivery_photos_list: lenient(readableItems(z.string())),
+  raised_on: lenient(z.string()),
+  status: lenient(z.string()),
+});
 export type ConsumerTicket = z.output<typeof ConsumerTicketRecord>;
 
 /** One section of a page of tickets ("Today", "Yesterday", "Previous"). */
@@ -720,9 +828,54 @@ export const ComplaintTicketPageRecord = z.object({
   page_no: lenient(z.number()),
   last_slot: lenient(numberOrText),
   has_next: lenient(z.boolean()),
-  data: lenient(readableItems(ComplaintTicketSectionRecord)),
+  // Sections that are not a list make the page unreadable: the paging state stays as it was.
+  data: readableItems(ComplaintTicketSectionRecord),
 });
 export type ComplaintTicketPage = z.output<typeof ComplaintTicketPageRecord>;
+
+/** One item of the order behind a ticket. */
+export const TicketOrderItemRecord = z.object({
+  small_image_id: lenient(numberOrText),
+  prod_name: lenient(z.string()),
+  source: lenient(z.string()),
+  quantity: lenient(numberOrText),
+  pack: lenient(numberOrText),
+  price: lenient(numberOrText),
+  total: lenient(numberOrText),
+  issue: lenient(z.string()),
+  issue_images: lenient(readableItems(z.string())),
+});
+export type TicketOrderItem = z.output<typeof TicketOrderItemRecord>;
+
+/** The order behind a complaint ticket, with the ticket's refund and status texts. */
+export const TicketOrderDetailsRecord = z.object({
+  order_id: lenient(numberOrText),
+  total_amount: lenient(numberOrText),
+  item_count: lenient(numberOrText),
+  order_date: lenient(z.string()),
+  delivery_date: lenient(z.string()),
+  order_status: lenient(z.string()),
+  status: lenient(numberOrText),
+  status_txt: lenient(z.string()),
+  refund_txt: lenient(z.string()),
+  refund_amount: lenient(numberOrText),
+  issue: lenient(z.string()),
+  items: lenient(readableItems(TicketOrderItemRecord)),
+});
+export type TicketOrderDetails = z.output<typeof TicketOrderDetailsRecord>;
+
+/** One item of a consumer order. */
+export const ConsumerOrderItemRecord = z.object({
+  small_image_id: lenient(numberOrText),
+  prod_name: lenient(z.string()),
+  source: lenient(z.string()),
+  quantity: lenient(numberOrText),
+  price: lenient(numberOrText),
+  unit: lenient(z.string()),
+  total: lenient(numberOrText),
+  issue: lenient(z.string()),
+});
+export type ConsumerOrderItem = z.output<typeof ConsumerOrderItemRecord>;
 
 export { DeliveryPersonRecord, type DeliveryPerson } from './inboundRecords';
 
@@ -865,3 +1018,116 @@ export function readWhatsAppSections(getData: unknown): WhatsAppHowToSection[] {
   const read = z.object({ msg_list: listOf(WhatsAppHowToSectionRecord) }).safeParse(getData);
   return (read.success && read.data.msg_list) || [];
 }
+/** One option of the partnership type picker. */
+export const PartnershipOptionRecord = z.object({
+  id: numeric,
+  type: lenient(textual),
+  placeholder: lenient(z.string()),
+  error: lenient(z.string()),
+  selected: lenient(flag),
+  value: lenient(textual),
+});
+export type PartnershipOption = z.output<typeof PartnershipOptionRecord>;
+
+/** A statement of the agreement page to tick. */
+export const AcceptanceItemRecord = z.object({
+  helping_text: lenient(z.string()),
+  state: lenient(flag),
+  error: lenient(z.string()),
+});
+export type AcceptanceItem = z.output<typeof AcceptanceItemRecord>;
+
+/** One key fact of the agreement. */
+export const AgreementFactRecord = z.object({ key: lenient(textual), value: lenient(textual) });
+export type AgreementFact = z.output<typeof AgreementFactRecord>;
+
+const itemsOf = <S extends z.ZodMiniType>(item: S) => lenient(readableItems(item));
+
+/** The `data` of the agreement load: the reviewed details, the options and the agreement. */
+export const AgreementDetailsRecord = z.object({
+  screen: lenient(numeric),
+  name: lenient(textual),
+  address: lenient(textual),
+  pan_no: lenient(textual),
+  aadhaar_no: lenient(textual),
+  account_no: lenient(textual),
+  ifsc_code: lenient(textual),
+  email: lenient(textual),
+  partnership_options: itemsOf(PartnershipOptionRecord),
+  agreement_url: lenient(z.string()),
+  agreement_detail: itemsOf(AgreementFactRecord),
+  acceptance_detail: itemsOf(AcceptanceItemRecord),
+});
+export type AgreementDetails = z.output<typeof AgreementDetailsRecord>;
+
+/** The label and pencil of one reviewed detail. */
+export const ReviewRowTextsRecord = z.object({ placeholder: lenient(textual), id: lenient(numeric) });
+export type ReviewRowTexts = z.output<typeof ReviewRowTextsRecord>;
+
+/** An entry of the partnership info sheet. */
+export const PartnershipInfoRecord = z.object({ heading: lenient(z.string()), sub_heading: lenient(z.string()) });
+export type PartnershipInfo = z.output<typeof PartnershipInfoRecord>;
+
+const reviewRow = lenient(ReviewRowTextsRecord);
+
+/** The review page's texts (`page_1` of the agreement load). */
+export const ReviewPageTextsRecord = z.object({
+  title: pageText,
+  heading: pageText,
+  btn_title: pageText,
+  partnership_heading: pageText,
+  partnership_bottom_heading: pageText,
+  modal_header: pageText,
+  modal_info: itemsOf(PartnershipInfoRecord),
+  name: reviewRow,
+  store_name: reviewRow,
+  pan_no: reviewRow,
+  aadhar_no: reviewRow,
+  account_no: reviewRow,
+  ifsc_code: reviewRow,
+  email: reviewRow,
+});
+export type ReviewPageTexts = z.output<typeof ReviewPageTextsRecord>;
+
+/** The agreement page's texts (`page_2` of the agreement load). */
+export const AgreementPageTextsRecord = z.object({
+  title: pageText,
+  heading: pageText,
+  download_text: pageText,
+  btn_title: pageText,
+});
+export type AgreementPageTexts = z.output<typeof AgreementPageTextsRecord>;
+
+/** One reviewed item of the onboarding status. */
+export const OnboardingStatusRowRecord = z.object({
+  key: lenient(textual),
+  status: lenient(textual),
+  status_icon: lenient(z.string()),
+  error: lenient(z.string()),
+  update_text: lenient(z.string()),
+  state: lenient(numeric),
+});
+export type OnboardingStatusRow = z.output<typeof OnboardingStatusRowRecord>;
+
+/** The `data` of the onboarding status load. */
+export const OnboardingStatusDetailsRecord = z.object({
+  onboarding_status: lenient(flag),
+  status_details: itemsOf(OnboardingStatusRowRecord),
+  receipt_url: lenient(z.string()),
+  phone: lenient(textual),
+});
+export type OnboardingStatusDetails = z.output<typeof OnboardingStatusDetailsRecord>;
+
+/** The status page's texts. */
+export const StatusPageTextsRecord = z.object({
+  title: pageText,
+  heading: pageText,
+  sub_heading: pageText,
+  detail_text: pageText,
+  status_text: pageText,
+  payment_receipt_text: pageText,
+  download_text: pageText,
+  btn_title: pageText,
+  connect_text: pageText,
+});
+export type StatusPageTexts = z.output<typeof StatusPageTextsRecord>;

@@ -1,4 +1,5 @@
 import { buildAppStore } from '@/store/createAppStore';
+import { fetchUserTokenSuccess } from '@/store/actions';
 import { reportSessionExpired } from '@/store/reportSessionExpired';
 
 import { startLocalServer, serveApiLocally } from '../../test/localServer';
@@ -30,6 +31,8 @@ const server = serveApiLocally(setBaseURL);
 
 // A store in memory; its set-up registers it as the one that hears of an expired session.
 const { store } = buildAppStore({ storage: memoryStorage(), timeout: 0 });
+// signed in: an expiry only ends a session there is
+store.dispatch(fetchUserTokenSuccess({ access_token: 't' }));
 let dispatched: jest.SpyInstance;
 beforeEach(() => {
   dispatched = jest.spyOn(store, 'dispatch');

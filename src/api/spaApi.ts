@@ -80,7 +80,7 @@ export function fetchPromotion({ accessToken }: TokenRecord): Promise<unknown> {
 fetchPromotion.read = readerOf(envelope(z.unknown(), { promos: lenient(readableItems(PromotionRecord)) }));
 
 /** A banner share (`prod_id` only for a banner of a product) or an invitation share. */
-export type BannerShare = { image_id: Id; prod_id?: Id; from_banner: 1 } | { from_banner: 0 };
+export type BannerShare = { image_id?: Id; prod_id?: Id; from_banner: 1 } | { from_banner: 0 };
 
 export function bannerSharing({ accessToken, body }: TokenRecord & { body: BannerShare }): Promise<unknown> {
   return request(apiUrl(EndPoints.shareBannerEP), 'POST', json(body), getHeaders(accessToken));
@@ -171,9 +171,23 @@ fetchCategory.read = readCategories;
 export function fetchCatalogCategory({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchCatalogueCategory), 'GET', undefined, getHeaders(accessToken));
 }
-fetchCatalogCategory.read = readCategories;
+// A category that cannot be read is left out of the strip.
+fetchCatalogCategory.read = readerOf(envelope(readableItems(PartnerCategoryRecord)));
 
-export const CategoryProductsRecord = z.object({ products: lenient(readableItems(IncentiveProductRecord)) });
+/** A sort order of the catalogue: `id` is sent as `sort_by`, `name` is the chip's text. */
+export const SortOptionRecord = z.object({ id: lenient(numberOrText), name: lenient(numberOrText) });
+export type SortOption = z.output<typeof SortOptionRecord>;
+
+/** A category's products with the catalogue's texts; a product that cannot be read is left out. */
+export const CategoryProductsRecord = z.object({
+  products: lenient(readableItems(IncentiveProductRecord)),
+  share_all_text: lenient(z.string()),
+  earning_upto_text: lenient(numberOrText),
+  sort_options: lenient(readableItems(SortOptionRecord)),
+  earning_info_text1: lenient(z.string()),
+  earning_info_text2: lenient(z.string()),
+  active_Stage: lenient(numberOrText),
+});
 export type CategoryProducts = z.output<typeof CategoryProductsRecord>;
 
 /** `sort_by` only for a filter that is a text that is not empty. */

@@ -31,7 +31,14 @@ export type {
   FnvIncentive,
   InboundDeliveryStatus,
   IncentiveProduct,
+  IncentiveComplaintEntry,
+  IncentiveListData,
+  IncentiveOrderEntry,
+  IncentiveSection,
   IncentiveSummary,
+  IncentiveTileEntry,
+  IncentiveTilePair,
+  ProductEarningInfo,
   KycDetails,
   KycDocuments,
   LoginData,
@@ -85,8 +92,11 @@ export interface StoreLocationRecord {
   lngDelta?: number;
   address: string;
   state: number;
-  /** Set in field-edit mode only. */
-  is_edit?: boolean;
+  /**
+   * The field-edit record's `isEditable`; null outside field-edit mode, and not sent at all by a
+   * step that was given no field-edit record.
+   */
+  is_edit?: boolean | null;
 }
 
 /** Page 13's record for registerPartnerPost. */
@@ -115,7 +125,8 @@ export interface KycSubmission {
 
 export interface PreAgreementRecord {
   partnership_id: number | string;
-  partnership_value: number | string;
+  /** Left out for an option that takes no value. */
+  partnership_value?: number | string;
   state: number;
 }
 

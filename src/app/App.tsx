@@ -5,13 +5,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet, View } from 'react-native';
 
 import { createAppStore } from '@/store/createAppStore';
+import { setAboveModals } from '@/ui/AppModal';
 import { useAppFonts } from '@/ui/useAppFonts';
 
 import { AppNavigationContainer } from './AppNavigationContainer';
+import { AboveSheets } from './overlays/AboveSheets';
 import { LoadingOverlay } from './overlays/LoadingOverlay';
 import { OfflineNotice } from './overlays/OfflineNotice';
 import { SnackBarOverlay } from './overlays/SnackBarOverlay';
 import { runLaunchSteps } from './startup';
+
+// The loading cover and the message strip show above every sheet and dialog.
+setAboveModals(AboveSheets);
 
 export default function App() {
   // One store for the whole run, built before the first draw.

@@ -9,5 +9,8 @@ export const showAlert: AlertAdapter['showAlert'] = (text) => {
 };
 
 export const showTitledAlert: AlertAdapter['showTitledAlert'] = (title, message, buttons, options) => {
-  Alert.alert(title, message, buttons ? [...buttons] : undefined, { cancelable: options?.cancelable ?? true });
+  const shown = buttons ? [...buttons] : undefined;
+  // Without options the platform's own default (cancelable) holds.
+  if (options) Alert.alert(title, message, shown, { cancelable: options.cancelable ?? true });
+  else Alert.alert(title, message, shown);
 };

@@ -8,10 +8,12 @@ export type { VectorAnimationProps } from './animation.types';
 export const VectorAnimation: AnimationAdapter['VectorAnimation'] = ({
   source,
   size,
+  width,
+  height,
   loop = true,
   autoPlay = true,
 }) => {
-  const box = { width: size, height: size };
+  const box = { width: width ?? size, height: height ?? size };
   return (
     <View style={box} pointerEvents="none">
       <LottieView source={source} style={box} loop={loop} autoPlay={autoPlay} />

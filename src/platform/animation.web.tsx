@@ -12,6 +12,8 @@ export type { VectorAnimationProps } from './animation.types';
 export const VectorAnimation: AnimationAdapter['VectorAnimation'] = ({
   source,
   size,
+  width,
+  height,
   loop = true,
   autoPlay = true,
 }) => {
@@ -23,7 +25,7 @@ export const VectorAnimation: AnimationAdapter['VectorAnimation'] = ({
       mounted = false;
     };
   }, []);
-  const box = { width: size, height: size };
+  const box = { width: width ?? size, height: height ?? size };
   return (
     <View style={box} pointerEvents="none">
       {ready ? <LottieView source={source} webStyle={box} loop={loop} autoPlay={autoPlay} /> : null}

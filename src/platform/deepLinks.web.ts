@@ -13,6 +13,10 @@ export const subscribe: DeepLinksAdapter['subscribe'] = (listener) => {
     const { href, search } = window.location;
     if (search.length > 1) {
       const params: DeepLinkParams = Object.fromEntries(new URLSearchParams(search));
+      // Once read, the link leaves the address (the history entry is replaced): a login link's
+      // phone and OTP must not stay there, where a reload after "Logout" would sign in again.
+      const { pathname, hash } = window.location;
+      window.history.replaceState(window.history.state, '', `${pathname}${hash}`);
       // Told after the subscriber has its unsubscribe, as a phone tells it.
       void Promise.resolve().then(() => {
         if (active) listener(null, params, href);

@@ -3,7 +3,8 @@ import type { LinkingAdapter } from './linking.types';
 export type { LinkingAdapter } from './linking.types';
 
 // A page can open web addresses in a new tab; app links (whatsapp:, tel:, …) lead nowhere in a
-// browser, so they are recorded on `window.__openedLinks` instead, where the browser tests read them.
+// browser, so the end-to-end builds record them on `window.__openedLinks` instead, where the
+// browser tests read them (other builds drop them).
 
 declare global {
   interface Window {
@@ -16,7 +17,8 @@ const WEB_PAGE = /^https?:\/\//i;
 export const openURL: LinkingAdapter['openURL'] = (url) => {
   if (WEB_PAGE.test(url)) {
     window.open(url, '_blank', 'noopener,noreferrer');
-  } else {
+  } else if (process.env.EXPO_PUBLIC_E2E) {
+    // Only the end-to-end builds record them; other builds drop this branch.
     (window.__openedLinks ??= []).push(url);
   }
   return Promise.resolve();
@@ -27,6 +29,6 @@ export const canOpenURL: LinkingAdapter['canOpenURL'] = () => Promise.resolve(tr
 
 // A page has no settings page of its own: the request is recorded as a link, as app links are.
 export const openSettings: LinkingAdapter['openSettings'] = () => {
-  (window.__openedLinks ??= []).push('app-settings:');
+  if (process.env.EXPO_PUBLIC_E2E) (window.__openedLinks ??= []).push('app-settings:');
   return Promise.resolve();
 };

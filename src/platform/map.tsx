@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import NativeMap, { Marker, Polygon, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
+import MapViewDirections from 'react-native-maps-directions';
 
 import type { MapAdapter } from './map.types';
 
@@ -38,7 +39,21 @@ export const MapView: MapAdapter['MapView'] = forwardRef(function MapView(
   );
 });
 
-export const MapMarker: MapAdapter['MapMarker'] = (props) => <Marker {...props} />;
+// The callout is the browser twin's: phones' maps draw the title and description themselves.
+export const MapMarker: MapAdapter['MapMarker'] = ({ picture, callout: _browserOnly, ...props }) => (
+  <Marker {...props}>{picture ?? undefined}</Marker>
+);
+
+export const MapRouteLine: MapAdapter['MapRouteLine'] = ({ origin, destination, serviceUrl, apiKey, ...line }) => (
+  <MapViewDirections
+    origin={origin}
+    destination={destination}
+    apikey={apiKey}
+    directionsServiceBaseUrl={serviceUrl}
+    mode="DRIVING"
+    {...line}
+  />
+);
 
 export const MapPolygon: MapAdapter['MapPolygon'] = ({ coordinates, fillColor }) => (
   <Polygon coordinates={coordinates} fillColor={fillColor} />

@@ -48,10 +48,29 @@ export interface MapViewProps {
 
 export interface MapMarkerProps {
   coordinate: LatLng;
-  pinColor: string;
+  pinColor?: string;
   /** Shown, with the description, when the marker is tapped. */
   title: string;
-  description: string;
+  description?: string;
+  /** Drawn in place of the pin, its bottom middle on the point. */
+  picture?: ReactNode;
+  /**
+   * What the browser twin's bubble shows when the marker is tapped, drawn by the app (so in the
+   * app's face); without it the twin draws the title and description. Phones' maps draw the
+   * title and description in their own bubble.
+   */
+  callout?: ReactNode;
+}
+
+/** The driving route between two points, asked of the maps directions service. */
+export interface MapRouteLineProps {
+  origin: LatLng;
+  destination: LatLng;
+  /** The directions service's address (its path included). */
+  serviceUrl: string;
+  apiKey: string;
+  strokeColor: string;
+  strokeWidth: number;
 }
 
 export interface MapPolygonProps {
@@ -75,6 +94,7 @@ export interface MapAdapter {
   MapMarker(props: MapMarkerProps): ReactNode;
   MapPolygon(props: MapPolygonProps): ReactNode;
   MapPolyline(props: MapPolylineProps): ReactNode;
+  MapRouteLine(props: MapRouteLineProps): ReactNode;
   /** The fits made in this run (recorded by the browser build only). */
   recordedFits(): readonly FitRecord[];
 }

@@ -253,16 +253,31 @@ export const MapView: MapAdapter['MapView'] = forwardRef(function MapView(
   );
 });
 
-export function MapMarker({ coordinate, pinColor, title, description }: Parameters<MapAdapter['MapMarker']>[0]) {
+const PICTURE_BOX = 25;
+
+export function MapMarker({
+  coordinate,
+  pinColor = '#d50000',
+  title,
+  description = '',
+  picture,
+  callout,
+}: Parameters<MapAdapter['MapMarker']>[0]) {
   const projection = useContext(ProjectionContext);
   const [open, setOpen] = useState(false);
   if (!projection) return null;
   const { x, y } = project(projection, coordinate);
   const calloutWidth = Math.max(title.length, description.length) * 7 + 16;
+  const at = picture ? { left: x - PICTURE_BOX / 2, top: y - PICTURE_BOX } : { left: x - 8, top: y - 16 };
   return (
-    <View style={[styles.marker, { left: x - 8, top: y - 16 }]}>
-      {open ? (
-        <View style={[styles.callout, { left: 8 - calloutWidth / 2 }]}>
+    <View style={[styles.marker, at]}>
+      {open && callout != null ? (
+        <View style={styles.calloutLane} pointerEvents="box-none">
+          <View style={styles.callout}>{callout}</View>
+        </View>
+      ) : null}
+      {open && callout == null ? (
+        <View style={[styles.svgCallout, { left: 8 - calloutWidth / 2 }]}>
           <Svg width={calloutWidth} height={40}>
             <Rect x={0} y={0} width={calloutWidth} height={40} rx={6} fill="#ffffff" stroke="#c4c4c4" />
             <SvgText x={8} y={16} fontSize={12} fontWeight="bold" fill="#000000">
@@ -280,9 +295,11 @@ export function MapMarker({ coordinate, pinColor, title, description }: Paramete
         accessibilityHint={description}
         onPress={() => setOpen((shown) => !shown)}
       >
-        <Svg width={16} height={16}>
-          <Circle cx={8} cy={8} r={7} fill={pinColor} stroke="#ffffff" strokeWidth={2} />
-        </Svg>
+        {picture ?? (
+          <Svg width={16} height={16}>
+            <Circle cx={8} cy={8} r={7} fill={pinColor} stroke="#ffffff" strokeWidth={2} />
+          </Svg>
+        )}
       </Pressable>
     </View>
   );
@@ -302,11 +319,89 @@ export function MapPolyline({ coordinates, strokeColor, strokeWidth }: Parameter
   );
 }
 
+/** The points of the directions service's encoded polyline. */
+function decodePolyline(encoded: string): LatLng[] {
+  const points: LatLng[] = [];
+  let index = 0;
+  let lat = 0;
+  let lng = 0;
+  const next = () => {
+    let result = 0;
+    let shift = 0;
+    let byte: number;
+    do {
+      byte = encoded.charCodeAt(index++) - 63;
+      result |= (byte & 0x1f) << shift;
+      shift += 5;
+    } while (byte >= 0x20 && index < encoded.length);
+    return result & 1 ? ~(result >> 1) : result >> 1;
+  };
+  while (index < encoded.length) {
+    lat += next();
+    lng += next();
+    points.push({ latitude: lat / 1e5, longitude: lng / 1e5 });
+  }
+  return points;
+}
+
+const routePoints = (reply: unknown): LatLng[] | null => {
+  const routes = (reply as { routes?: unknown } | null)?.routes;
+  const first = Array.isArray(routes) ? (routes[0] as { overview_polyline?: { points?: unknown } }) : undefined;
+  const encoded = first?.overview_polyline?.points;
+  return typeof encoded === 'string' && encoded ? decodePolyline(encoded) : null;
+};
+
+// The browser asks the directions service itself and draws the road as a line; a failed request
+// draws nothing, as the native route line does.
+export function MapRouteLine({
+  origin,
+  destination,
+  serviceUrl,
+  apiKey,
+  strokeColor,
+  strokeWidth,
+}: Parameters<MapAdapter['MapRouteLine']>[0]) {
+  const from = `${origin.latitude},${origin.longitude}`;
+  const to = `${destination.latitude},${destination.longitude}`;
+  const address = `${serviceUrl}?origin=${from}&destination=${to}&key=${encodeURIComponent(apiKey)}&mode=driving`;
+  // The line is kept with the request it answers, so new points draw nothing until their reply.
+  const [route, setRoute] = useState<{ address: string; points: LatLng[] | null }>({ address: '', points: null });
+  useEffect(() => {
+    const controller = new AbortController();
+    fetch(address, { signal: controller.signal })
+      .then((reply) => reply.json())
+      .then((reply: unknown) => setRoute({ address, points: routePoints(reply) }))
+      .catch(() => undefined);
+    return () => controller.abort();
+  }, [address]);
+  const points = route.address === address ? route.points : null;
+  return points ? <MapPolyline coordinates={points} strokeColor={strokeColor} strokeWidth={strokeWidth} /> : null;
+}
+
 export const recordedFits: MapAdapter['recordedFits'] = () => fits;
+
+const CALLOUT_LANE = 280;
 
 const styles = StyleSheet.create({
   ground: { backgroundColor: '#eef1e6', overflow: 'hidden' },
   shapes: { position: 'absolute', left: 0, top: 0 },
   marker: { position: 'absolute' },
-  callout: { position: 'absolute', bottom: 20 },
+  // A lane centred over the pin, so the bubble centres on it whatever its width.
+  calloutLane: {
+    position: 'absolute',
+    bottom: 20,
+    left: 8 - CALLOUT_LANE / 2,
+    width: CALLOUT_LANE,
+    alignItems: 'center',
+  },
+  callout: {
+    backgroundColor: '#ffffff',
+    borderColor: '#c4c4c4',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+  },
+  // The plain bubble of a marker the app gives no callout.
+  svgCallout: { position: 'absolute', bottom: 20 },
 });

@@ -2,11 +2,20 @@ import type { ShareAdapter, ShareRecord } from './share.types';
 
 export type { ShareRecord, ShareSingleOptions } from './share.types';
 
-// The browser has no share target for another app: shares are recorded in memory instead.
+// The browser has no share target for another app: shares are recorded instead, in memory and
+// on `window.__shares` (where a person trying the served app, or a browser test, finds them).
+declare global {
+  interface Window {
+    __shares?: ShareRecord[];
+  }
+}
+
 const records: ShareRecord[] = [];
 
 export const shareSingle: ShareAdapter['shareSingle'] = async (options) => {
-  records.push({ ...options, at: Date.now() });
+  const record = { ...options, at: Date.now() };
+  records.push(record);
+  if (typeof window !== 'undefined') (window.__shares ??= []).push(record);
 };
 
 export const recordedShares: ShareAdapter['recordedShares'] = () => records;

@@ -7,6 +7,7 @@ export interface CachedImageProps {
   style?: StyleProp<ImageStyle>;
   /** How the picture fills its box ("cover" by default; "scale-down" never enlarges it). */
   contentFit?: ImageContentFit;
+  /** What the picture shows, for screen readers; without it the picture is decorative (its words stand beside it). */
   accessibilityLabel?: string;
 }
 
@@ -14,7 +15,7 @@ export interface CachedImageProps {
  * A picture from the network, kept in the memory and disk cache. A picture that does not load
  * leaves its box blank.
  */
-export function CachedImage({ uri, style, contentFit = 'cover', accessibilityLabel }: CachedImageProps) {
+export function CachedImage({ uri, style, contentFit = 'cover', accessibilityLabel = '' }: CachedImageProps) {
   return (
     <Image
       source={uri ? { uri } : null}

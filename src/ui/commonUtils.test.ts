@@ -380,6 +380,13 @@ describe('WhatsAppShare', () => {
     expect(mockStore.getState().appReducer.snackBar).toEqual({ message: 'Oops, Something went wrong', error: true });
   });
 
+  it('quiet, a failed download does nothing at all (the dashboard share step)', async () => {
+    download.mockRejectedValue(new Error('offline'));
+    await expect(WhatsAppShare('https://cdn.example/a.png', 'Hi', { quiet: true })).resolves.toBe(false);
+    expect(share).not.toHaveBeenCalled();
+    expect(mockStore.getState().appReducer.snackBar).toBeNull();
+  });
+
   it('does not fail when the share itself fails', async () => {
     download.mockResolvedValue('AAAA');
     share.mockRejectedValue(new Error('cancelled'));
@@ -404,6 +411,7 @@ describe('getRNBUrl', () => {
 
 describe('commonApiFailure', () => {
   it('on an expired session shows the message and raises the forced-logout flag', () => {
+    mockStore = makeTestStore({ appReducer: { userTokenResult: { access_token: 'tok' } } });
     commonApiFailure({ success: false, error: { status_code: 401, message: 'expired' } });
     expect(mockStore.actions).toEqual([
       {
@@ -412,6 +420,11 @@ describe('commonApiFailure', () => {
       },
       { type: ActionTypes.UNAUTHORIZED_STATUS, payload: true },
     ]);
+  });
+
+  it('without a session an expiry reply ends nothing: no message, no forced logout', () => {
+    commonApiFailure({ success: false, error: { status_code: 401, message: 'expired' } });
+    expect(mockStore.actions).toEqual([]);
   });
 
   it.each([

@@ -109,10 +109,14 @@ const showAppMessage = (message: SnackBarMessage) => createAppStore().store.disp
 /**
  * Downloads the image and shares it, as a PNG data address, with the message to WhatsApp.
  * Resolves true once the picture has been handed to the share sheet, false when there was
- * none to hand on (no address, or a failed download, which shows the failure message). The
- * share itself is not awaited.
+ * none to hand on (no address, or a failed download, which shows the failure message unless
+ * `quiet`). The share itself is not awaited.
  */
-export function WhatsAppShare(imageUrl: string | null | undefined, message?: string | null): Promise<boolean> {
+export function WhatsAppShare(
+  imageUrl: string | null | undefined,
+  message?: string | null,
+  { quiet = false }: { quiet?: boolean } = {},
+): Promise<boolean> {
   if (!imageUrl) return Promise.resolve(false);
   return downloadAsBase64(imageUrl).then(
     (base64) => {
@@ -122,7 +126,7 @@ export function WhatsAppShare(imageUrl: string | null | undefined, message?: str
       return true;
     },
     () => {
-      showAppMessage({ message: REQUEST_FAILED_MESSAGE, error: true });
+      if (!quiet) showAppMessage({ message: REQUEST_FAILED_MESSAGE, error: true });
       return false;
     },
   );

@@ -5,6 +5,7 @@ import { AppText } from './AppText';
 import { Colors } from './Colors';
 import { FontSize, FontStyles, getName } from './Fonts';
 import { textStyles } from './textStyles';
+import { TrailingLinkText } from './TrailingLinkText';
 
 describe('getName', () => {
   it.each([
@@ -189,6 +190,21 @@ describe('AppText', () => {
   ])('draws %s', (_case, value, shown) => {
     render(<AppText value={value} style={{ fontSize: FontSize.regular }} />);
     expect(screen.UNSAFE_getByType(Text).props.children).toBe(shown);
+  });
+
+  it.each([
+    ['no style', undefined, FontStyles.regular],
+    ['a style without a face', { fontSize: FontSize.small, fontWeight: 'bold' as const }, FontStyles.regular],
+    ['a style list without a face', [{ fontSize: FontSize.small }, null], FontStyles.regular],
+    ['a bold style', textStyles.headingBold14, FontStyles.bold],
+  ])('with %s draws in the face it names, else the regular one', (_case, style, weight) => {
+    render(<AppText value="Deliver 100 orders" style={style} />);
+    expect(screen.getByText('Deliver 100 orders')).toHaveStyle({ fontFamily: getName(weight) });
+  });
+
+  it('gives a text with a trailing link the regular face too', () => {
+    render(<TrailingLinkText value="Temple Lane, " link="More" style={{ fontSize: FontSize.small }} />);
+    expect(screen.getByText(/Temple Lane/)).toHaveStyle({ fontFamily: getName(FontStyles.regular) });
   });
 
   it('ignores the device font size and lets later styles win', () => {

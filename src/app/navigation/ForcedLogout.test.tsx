@@ -39,7 +39,7 @@ describe('forced logout', () => {
     advance(1);
     expect(rootRoutes()).toEqual(['PartnerOnBoarding']);
     expect(currentRoute()).toBe('PartnerOnBoarding');
-    expect(screen.getByRole('button', { name: 'Mobile Number' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Mobile Number/ })).toBeOnTheScreen();
     expect(logouts(store.actions)).toBe(1);
     const { userTokenResult, doForceLogout } = store.getState().appReducer;
     expect({ userTokenResult, doForceLogout }).toEqual({ userTokenResult: null, doForceLogout: null });

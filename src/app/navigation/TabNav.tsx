@@ -54,7 +54,13 @@ export function TabNav() {
         tabBarItemStyle: android ? styles.androidItem : undefined,
         tabBarIconStyle: styles.icon,
         tabBarIcon: ({ focused, color }) => (
-          <Ionicons name={focused ? ICONS[route.name].focused : ICONS[route.name].idle} size={20} color={color} />
+          <Ionicons
+            name={focused ? ICONS[route.name].focused : ICONS[route.name].idle}
+            size={20}
+            color={color}
+            aria-hidden
+            importantForAccessibility="no"
+          />
         ),
       })}
     >

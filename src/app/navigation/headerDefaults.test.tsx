@@ -91,7 +91,8 @@ describe('default header options', () => {
       expect(style).toMatchObject(titleLook);
     } else {
       expect(style.fontSize).not.toBe(13);
-      expect(style.fontFamily).toBeUndefined();
+      // a title without a look of its own still draws in the app's regular face
+      expect(style.fontFamily).toBe(getName(FontStyles.regular));
     }
   });
 });

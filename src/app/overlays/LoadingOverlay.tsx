@@ -10,7 +10,7 @@ import type { RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
-import { AppModal } from '@/ui/AppModal';
+import { AppModal, useModalOnShow } from '@/ui/AppModal';
 
 export const LOADING_TEXT = 'Please wait...';
 /** How long after the first draw the animation player is fetched. */
@@ -30,10 +30,8 @@ function LoaderAnimation({ Player, size }: { Player: Player | null; size: number
   return <Player source={loader} size={size} />;
 }
 
-/** Covers the whole app while the global loading flag is up. */
-export function LoadingOverlay() {
-  const isLoading = useSelector(selectIsLoading);
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+/** The player once fetched; the fetch starts a moment after the first draw (see below). */
+function usePlayer(isLoading: boolean): Player | null {
   const [Player, setPlayer] = useState(() => player);
 
   // Fetched a moment after the first draw, so it does not compete with the first screen, or at
@@ -54,6 +52,38 @@ export function LoadingOverlay() {
       if (timer) clearTimeout(timer);
     };
   }, [Player, isLoading]);
+  return Player;
+}
+
+/**
+ * The loading cover drawn inside the topmost sheet or dialog while one is on show, so that its
+ * buttons cannot be tapped while a request runs (the app's own cover would lie under them).
+ */
+export function LoadingOverSheets() {
+  const isLoading = useSelector(selectIsLoading);
+  const Player = usePlayer(!!isLoading);
+  if (!isLoading) return null;
+  const ios = platformName() === 'ios';
+  return (
+    <View
+      style={[styles.cover, styles.layer]}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={LOADING_TEXT}
+    >
+      <LoaderAnimation Player={Player} size={ios ? 65 : 80} />
+      <AppText value={LOADING_TEXT} style={[styles.text, ios ? styles.textBelow : null]} />
+    </View>
+  );
+}
+
+/** Covers the whole app while the global loading flag is up. */
+export function LoadingOverlay() {
+  const isLoading = useSelector(selectIsLoading);
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const Player = usePlayer(!!isLoading);
+  // While a sheet is on show, the topmost sheet draws the cover (LoadingOverSheets).
+  const sheetOnShow = useModalOnShow();
 
   // The app never starts under the cover: lower the flag once, at mount.
   useEffect(() => {
@@ -61,6 +91,7 @@ export function LoadingOverlay() {
     setLoader();
   }, [dispatch]);
 
+  if (sheetOnShow) return null;
   if (platformName() === 'ios') {
     if (!isLoading) return null;
     return (
@@ -77,6 +108,7 @@ export function LoadingOverlay() {
   }
   return (
     <AppModal
+      isAppCover
       visible={!!isLoading}
       transparent
       animationType="fade"

@@ -5,6 +5,7 @@ import type { Dispatch } from 'redux';
 
 import { hideSnackBar, type AppAction, type SnackBarMessage } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
+import { useModalOnShow } from '@/ui/AppModal';
 import { AppText } from '@/ui/AppText';
 
 import { stripStyles } from './overlayStyles';
@@ -21,15 +22,17 @@ const showable = (record: SnackBarMessage | null): record is SnackBarMessage & {
  * The app's message strip: each new message fades in, holds and fades out (about 3000 ms),
  * then is cleared from the store. A new message replaces the one on show at once.
  */
-export function SnackBarOverlay() {
+export function SnackBarOverlay({ overSheets = false }: { overSheets?: boolean }) {
   const snackBar = useSelector(selectSnackBar);
+  // While a sheet is on show the strip is drawn in the topmost one (AboveSheets), above its dim.
+  const drawnHere = useModalOnShow() === overSheets;
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const [opacity] = useState(() => new Animated.Value(0));
 
   // A layout effect, so a new message starts transparent on its very first frame.
   useLayoutEffect(() => {
     const clearSnackBar = () => dispatch(hideSnackBar());
-    if (!showable(snackBar)) return undefined;
+    if (!showable(snackBar) || !drawnHere) return undefined;
     let live = true;
     let running: Animated.CompositeAnimation | null = null;
     let hold: ReturnType<typeof setTimeout> | null = null;
@@ -53,9 +56,9 @@ export function SnackBarOverlay() {
       running?.stop();
       if (hold) clearTimeout(hold);
     };
-  }, [snackBar, dispatch, opacity]);
+  }, [snackBar, dispatch, opacity, drawnHere]);
 
-  if (!showable(snackBar)) return null;
+  if (!showable(snackBar) || !drawnHere) return null;
   return (
     <Animated.View
       accessible

@@ -73,9 +73,11 @@ export const CustomerCategoryTile = memo(CustomerCategoryTileView);
 export const SelectedCategoryTile = memo(SelectedCategoryTileView);
 
 const styles = StyleSheet.create({
+  // At least 70 high, and as high as a description on two lines needs: the row's tiles share
+  // the tallest one's height.
   tile: {
     width: 120,
-    height: 70,
+    minHeight: 70,
     borderRadius: 8,
     marginRight: 10,
     padding: 8,

@@ -1,6 +1,6 @@
 import '../../../test/iconFonts';
 
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Consumer } from '@/api/types';
 import * as commonUtils from '@/ui/commonUtils';
@@ -48,5 +48,22 @@ describe('ConsumerList', () => {
     // A new label list with the same chip labels redraws nothing.
     view.rerender(<ConsumerList consumers={appended} {...stable} conSlab={[{ filter_key: 2, name: 'Loyal' }]} />);
     expect(drawings).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['rows shorter than the list ask for the next page', 300, 800, true],
+    ['rows that fill the list wait for the end event', 1600, 800, false],
+  ])('%s', (_case, contentHeight, listHeight, asked) => {
+    const onEndReached = jest.fn();
+    const store = makeTestStore({ appReducer: { userTokenResult: { user_context: { is_marketing: 0 } } } });
+    renderWithStore(<ConsumerList consumers={[consumer(1), consumer(2)]} {...stable} onEndReached={onEndReached} />, {
+      store,
+    });
+    const list = screen.getByTestId('consumer-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: listHeight } } });
+    fireEvent(list, 'contentSizeChange', 390, contentHeight);
+    // (the screen sends one request however often it is asked)
+    if (asked) expect(onEndReached).toHaveBeenCalled();
+    else expect(onEndReached).not.toHaveBeenCalled();
   });
 });

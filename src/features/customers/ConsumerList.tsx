@@ -1,5 +1,5 @@
-import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useRef, type ReactElement } from 'react';
+import { FlatList, StyleSheet, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { readListedConsumer, type ListedConsumer } from '@/api/records';
 import type { ConsumerLabel } from '@/api/types';
@@ -62,6 +62,30 @@ function ConsumerListView({
     [badge, conSlab, navigation, onRuppeeClick, clickRoute, reportCustomer, callBack],
   );
 
+  // A page shorter than the list fires no end event (there is nothing to scroll): when the rows
+  // do not fill the list, the next page is asked for at once (the screen knows whether there is one).
+  const listHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const hasRows = consumers.length > 0;
+  const askIfShort = useCallback(() => {
+    if (!hasRows || listHeight.current <= 0 || contentHeight.current <= 0) return;
+    if (contentHeight.current < listHeight.current) onEndReached();
+  }, [onEndReached, hasRows]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      listHeight.current = event.nativeEvent.layout.height;
+      askIfShort();
+    },
+    [askIfShort],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      contentHeight.current = height;
+      askIfShort();
+    },
+    [askIfShort],
+  );
+
   return (
     <FlatList
       data={consumers}
@@ -74,6 +98,8 @@ function ConsumerListView({
       windowSize={11}
       onEndReachedThreshold={0.5}
       onEndReached={onEndReached}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       testID="consumer-list"
       keyboardShouldPersistTaps="handled"
       style={[styles.list, { marginBottom: bottomInset }]}

@@ -102,7 +102,13 @@ function CustomerCardView({
         </Pressable>
       </View>
 
-      <Pressable accessibilityRole="button" style={styles.addressRow} onPress={() => callBack(data, isOldFormat(data))}>
+      <Pressable
+        accessibilityRole="button"
+        // Without an address line the row is named by what it opens.
+        accessibilityLabel={line1 === '' ? 'Update Address' : undefined}
+        style={styles.addressRow}
+        onPress={() => callBack(data, isOldFormat(data))}
+      >
         <Ionicons name="home-outline" size={15} color={Colors.warmGrey} style={styles.lineIcon} />
         <AppText value={line1} style={styles.address} />
       </Pressable>

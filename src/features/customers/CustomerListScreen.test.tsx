@@ -420,6 +420,8 @@ describe('CustomerListScreen cards', () => {
     await openCustomers();
     fireEvent.press(screen.getAllByText(/^Ticket Raised: /)[1]);
     await replies.settled();
-    expect(screen.getByText('Complaints of Bala')).toBeOnTheScreen();
+    // The complaints of that consumer alone (Bala is consumer 12).
+    expect(screen.getByRole('button', { name: /^Pending Tickets/ })).toBeOnTheScreen();
+    expect(server.requests.at(-1)?.target).toBe('/cons/ticket/consumer/tickets/list/12/v1/?pending=1&page_no=1');
   });
 });

@@ -2,6 +2,7 @@
 // are: any field may be missing or of another type, and the card still draws.
 import type { Consumer, ConsumerAddress, ConsumerLabel } from '@/api/types';
 import { getFormattedAddress, getOldAddressInFormat } from '@/ui/commonUtils';
+import { textOf } from '@/ui/shownValues';
 
 /** A figure as received; missing, null, empty, false, 0 or not a text or number shows as 0. */
 export function figure(value: unknown): string | number {
@@ -10,12 +11,8 @@ export function figure(value: unknown): string | number {
   return 0;
 }
 
-/** A text field, or the empty text when it is missing or not a text or number. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+// one reader of a shown text for every screen
+export { textOf };
 
 const ADDRESS_KEYS = [
   'address',

@@ -89,8 +89,11 @@ const banner = (id: string, extra: Partial<PromoBanner> = {}): PromoBanner => ({
 
 const three = [banner('one'), banner('two'), banner('three', { share_banner: false })];
 
-const currentDot = () =>
-  [1, 2, 3, 4, 5].find((i) => screen.queryByLabelText(`banner ${i}`)?.props['aria-selected']) ?? null;
+// The dot row names the banner in view ("Banner 2 of 3").
+const currentDot = () => {
+  const label = screen.queryByRole('image', { name: /^Banner \d of \d$/ })?.props.accessibilityLabel;
+  return label ? Number(/^Banner (\d)/.exec(label)![1]) : null;
+};
 
 const scrollEvent = (x: number) => ({
   nativeEvent: {
@@ -118,12 +121,12 @@ describe('BannerCarousel', () => {
   it.each([null, [], { promos: [] }])('shows the banner skeleton without banners (%j)', (data) => {
     render(<BannerCarousel data={data as never} shareBanner={jest.fn()} />);
     expect(screen.queryByLabelText('Promotion banners')).toBeNull();
-    expect(screen.queryByLabelText('banner 1')).toBeNull();
+    expect(screen.queryByRole('image', { name: /^Banner \d of/ })).toBeNull();
   });
 
   it('draws one dot per banner and moves on every 5000 ms, cutting back after the last', () => {
     render(<BannerCarousel data={three} shareBanner={jest.fn()} />);
-    expect(screen.getAllByLabelText(/^banner \d$/)).toHaveLength(3);
+    expect(screen.getByRole('image', { name: 'Banner 1 of 3' })).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(10));
     expect(scrolls).toHaveBeenLastCalledWith({ offset: W, animated: false });
     expect(currentDot()).toBe(1);

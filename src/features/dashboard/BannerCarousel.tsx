@@ -191,15 +191,14 @@ export const BannerCarousel = memo(function BannerCarousel({
         onScrollBeginDrag={stopTimer}
         onScrollEndDrag={startTimer}
       />
-      <View style={styles.dots}>
+      <View
+        style={styles.dots}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`Banner ${selectedIndex + 1} of ${banners.length}`}
+      >
         {banners.map((_, index) => (
-          <View
-            key={index}
-            accessible
-            accessibilityLabel={`banner ${index + 1}`}
-            aria-selected={index === selectedIndex}
-            style={[styles.dot, index === selectedIndex && styles.currentDot]}
-          />
+          <View key={index} style={[styles.dot, index === selectedIndex && styles.currentDot]} />
         ))}
       </View>
     </View>

@@ -57,6 +57,7 @@ import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { WidgetTypes } from '@/ui/WidgetTypes';
 import { FORCE_UPDATE, commonApiFailure, getAppLinkOnStore } from '@/ui/commonUtils';
+import { useInFlight } from '@/ui/useInFlight';
 import { useLatest } from '@/ui/useLatest';
 
 import { AppUpdateModal } from './AppUpdateModal';
@@ -392,37 +393,44 @@ export function DashboardScreen() {
     [],
   );
 
+  // One share at a time: a double tap starts one share and sends one report.
+  const [, onceShare] = useInFlight();
+
   const shareBanner = useCallback(
-    (banner: PromoBanner) => {
-      void share(banner.share_images ?? '', banner.share_text ?? '').then((started) => {
-        if (!started) return;
-        const body = {
-          image_id: banner.promo_image ?? '',
-          ...(banner.product_id != null ? { prod_id: banner.product_id } : {}),
-          from_banner: 1 as const,
-        };
-        void runCall(bannerSharing, { accessToken: currentToken(), body });
-      });
-    },
-    [currentToken, share],
+    (banner: PromoBanner) =>
+      onceShare(() =>
+        share(banner.share_images ?? '', banner.share_text ?? '').then((started) => {
+          if (!started) return;
+          // A deal without a picture reports the share without an image id.
+          const body = {
+            ...(banner.promo_image != null && banner.promo_image !== '' ? { image_id: banner.promo_image } : {}),
+            ...(banner.product_id != null ? { prod_id: banner.product_id } : {}),
+            from_banner: 1 as const,
+          };
+          return runCall(bannerSharing, { accessToken: currentToken(), body });
+        }),
+      ),
+    [currentToken, share, onceShare],
   );
 
   const inviteNewCust = useCallback(
-    (image: string, message: string) => {
-      void share(image, message).then((started) => {
-        if (started) void runCall(bannerSharing, { accessToken: currentToken(), body: { from_banner: 0 } });
-      });
-    },
-    [currentToken, share],
+    (image: string, message: string) =>
+      onceShare(() =>
+        share(image, message).then((started) =>
+          started ? runCall(bannerSharing, { accessToken: currentToken(), body: { from_banner: 0 } }) : undefined,
+        ),
+      ),
+    [currentToken, share, onceShare],
   );
 
   const shareTopIncentive = useCallback(
-    (image: string, message: string) => {
-      void share(image, message).then((started) => {
-        if (started) void runCall(topIncentiveAndCatalogueSharing, currentToken() ?? '');
-      });
-    },
-    [currentToken, share],
+    (image: string, message: string) =>
+      onceShare(() =>
+        share(image, message).then((started) =>
+          started ? runCall(topIncentiveAndCatalogueSharing, currentToken() ?? '') : undefined,
+        ),
+      ),
+    [currentToken, share, onceShare],
   );
 
   // ---- What the widgets and sheets call back ----
@@ -506,8 +514,9 @@ export function DashboardScreen() {
           <WhatsAppShareSheet shareData={shareData} closeSharingView={closeSharingView} />
         </View>
       ) : null}
+      {/* Below the column, not over it: the column's scroll ends above the strip. */}
       {showStrip ? (
-        <View style={styles.strip}>
+        <View style={styles.strip} testID="order-status-strip">
           <Ionicons name="cube-outline" size={24} color={Colors.mediumGreen} style={styles.stripIcon} />
           <View style={styles.stripText}>
             <AppText value={orderStatus?.order_status?.title} style={styles.stripTitle} />
@@ -534,10 +543,6 @@ const styles = StyleSheet.create({
   loaderGap: { marginTop: 10 },
   shareLayer: { ...StyleSheet.absoluteFill, zIndex: 10 },
   strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.whitesmoke,

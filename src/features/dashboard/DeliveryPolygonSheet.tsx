@@ -142,6 +142,7 @@ export function DeliveryPolygonSheet({ close }: DeliveryPolygonSheetProps) {
                 pinColor={Colors.greenDark}
                 title={c.name}
                 description={`Phone : ${c.phone}`}
+                callout={<MarkerCallout name={c.name} phone={c.phone} />}
               />
             ))}
             {points.length ? <MapPolygon coordinates={points} fillColor={Colors.polygonFillColor} /> : null}
@@ -155,6 +156,16 @@ export function DeliveryPolygonSheet({ close }: DeliveryPolygonSheetProps) {
   );
 }
 
+/** A consumer's name and phone, in the bubble over its marker. */
+function MarkerCallout({ name, phone }: { name: string; phone: string }) {
+  return (
+    <>
+      <AppText value={name} style={styles.calloutName} numberOfLines={1} />
+      <AppText value={`Phone : ${phone}`} style={styles.calloutPhone} numberOfLines={1} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.dimTranparent },
   panel: { width: '100%', backgroundColor: Colors.white, paddingTop: 12, paddingBottom: 20 },
@@ -164,4 +175,6 @@ const styles = StyleSheet.create({
   label: { fontSize: FontSize.regular, fontFamily: getName(FontStyles.regular), color: Colors.warmGreyTwo },
   area: { fontSize: FontSize.medium, fontFamily: getName(FontStyles.bold), color: Colors.black },
   map: { width: '100%', height: 400, marginTop: 10 },
+  calloutName: { fontSize: FontSize.small, fontFamily: getName(FontStyles.bold), color: Colors.black },
+  calloutPhone: { fontSize: 11, fontFamily: getName(FontStyles.regular), color: Colors.greyishBrownTwo },
 });

@@ -35,8 +35,8 @@ export function DeliveryToolTile(props: DeliveryToolTileProps) {
   const { colorOne, colorTwo, borderColor, margin = 0, Logo, title, BottomText, BottomImg, callBack } = props;
   return (
     <Pressable
+      // Named by its words, as drawn.
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${BottomText}`.trim()}
       onPress={() => callBack(title)}
       style={[styles.tile, { borderColor, marginHorizontal: margin }]}
     >

@@ -1,5 +1,5 @@
 import { Ionicons } from '@/ui/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -15,6 +15,7 @@ import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { runCall } from '@/api/outcome';
 import { failureText } from '@/ui/failureText';
+import { useInFlight } from '@/ui/useInFlight';
 import { AppModal } from '@/ui/AppModal';
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -75,7 +76,7 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
   const questions = (data.driver_questionnaire ?? []).slice(0, QUESTIONS_SHOWN);
   const [stars, setStars] = useState(0);
   const [answers, setAnswers] = useState<(string | null)[]>([]);
-  const sending = useRef(false);
+  const [, once] = useInFlight();
 
   const ratingText = stars > 0 ? data.rating_text?.[String(stars)] : null;
   // Each question shown needs an answer; with fewer than three, those there are.
@@ -91,8 +92,7 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
 
   const submit = async () => {
     // A second tap while the rating is on its way sends nothing.
-    if (!enabled || sending.current) return;
-    sending.current = true;
+    if (!enabled) return;
     const body: Record<string, unknown> & { rating_number: number } = { rating_number: stars };
     questions.forEach((q, i) => {
       body[String(q.id)] = answerOf(i);
@@ -100,7 +100,6 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
     dispatch(progressBar({ visible: true, isLocal: false }));
     const outcome = await runCall(driverFeedback, { accessToken: session?.access_token, body });
     dispatch(progressBar({ visible: false, isLocal: false }));
-    sending.current = false;
     if (outcome.ok) {
       close(false);
       dispatch(showSnackBar({ message: outcome.record.data ?? '', error: false }));
@@ -153,7 +152,7 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
             accessibilityLabel="Submit"
             accessibilityState={{ disabled: !enabled }}
             disabled={!enabled}
-            onPress={submit}
+            onPress={() => once(submit)}
             style={[styles.submit, !enabled && styles.submitDisabled]}
           >
             <AppText value="Submit" style={styles.submitLabel} />

@@ -59,6 +59,7 @@ export function OneTimeIncentiveProgress({ data }: { data?: unknown }) {
       accessible
       style={styles.track}
       accessibilityRole="progressbar"
+      accessibilityLabel={asText(tile?.tile_title) || 'Progress'}
       accessibilityValue={{ text: percent > 0 ? `${asText(tile?.curr_percentage)}%` : '0%' }}
     >
       <View style={[styles.fill, { width: barWidth(percent) }]} />
@@ -70,7 +71,7 @@ function Marker({ kind }: { kind: JourneyMarker }) {
   switch (kind) {
     case 'active':
       return (
-        <View style={styles.activeStep} accessibilityLabel="Step under way">
+        <View style={styles.activeStep} accessible accessibilityRole="image" accessibilityLabel="Step under way">
           <Ionicons name="bicycle" size={18} color={Colors.white} />
           <View style={styles.pulse}>
             <Suspense fallback={null}>
@@ -81,18 +82,28 @@ function Marker({ kind }: { kind: JourneyMarker }) {
       );
     case 'achieved':
       return (
-        <View style={[styles.ring, styles.ringDone]} accessibilityLabel="Step achieved">
+        <View
+          style={[styles.ring, styles.ringDone]}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Step achieved"
+        >
           <MaterialIcons name="check" size={16} color={Colors.mediumGreen} />
         </View>
       );
     case 'missed':
       return (
-        <View style={[styles.ring, styles.ringDone]} accessibilityLabel="Step not achieved">
+        <View
+          style={[styles.ring, styles.ringDone]}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Step not achieved"
+        >
           <MaterialIcons name="close" size={16} color={Colors.red} />
         </View>
       );
     case 'open':
-      return <View style={styles.ring} accessibilityLabel="Step to come" />;
+      return <View style={styles.ring} accessible accessibilityRole="image" accessibilityLabel="Step to come" />;
     default:
       return null;
   }

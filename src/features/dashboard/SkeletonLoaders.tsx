@@ -51,6 +51,10 @@ function useSweep(): Animated.Value {
         easing: Easing.linear,
         // The browser has no native animation driver.
         useNativeDriver: Platform.OS !== 'web',
+        // A shimmer that loops for as long as the skeleton shows is no interaction: counted as
+        // one, it would hold back every list that draws after interactions (the Customers list
+        // stops at its first rows and never asks for the next page).
+        isInteraction: false,
       }),
     );
     loop.start();

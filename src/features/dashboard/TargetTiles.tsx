@@ -38,6 +38,9 @@ export interface TargetProgressProps {
   progressColor: string;
 }
 
+// A bar's name for screen readers when its tile has no title.
+const PROGRESS = 'Progress';
+
 export function TargetProgress({ data, progressColor }: TargetProgressProps) {
   const fill = targetFillText(data);
   const level = firstLevel(data);
@@ -51,7 +54,13 @@ export function TargetProgress({ data, progressColor }: TargetProgressProps) {
           style={[styles.reward, { color: full ? Colors.black : Colors.warmGreyTwo }]}
         />
       </View>
-      <View accessible style={styles.bar} accessibilityRole="progressbar" accessibilityValue={{ text: fill }}>
+      <View
+        accessible
+        style={styles.bar}
+        accessibilityRole="progressbar"
+        accessibilityLabel={asText(data.title) || PROGRESS}
+        accessibilityValue={{ text: fill }}
+      >
         <View style={[styles.barFill, { width: barWidth(parseFloat(fill)), backgroundColor: progressColor }]} />
       </View>
       <View style={styles.ends}>

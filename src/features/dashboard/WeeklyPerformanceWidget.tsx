@@ -217,7 +217,12 @@ export const WeeklyPerformanceWidget = memo(function WeeklyPerformanceWidget({
         </>
       ) : null}
       {hasPerformance || hasOrders || hasCustomers || hasSharing ? (
-        <View style={styles.closingStrip} accessibilityLabel="End of weekly performance" />
+        <View
+          style={styles.closingStrip}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="End of weekly performance"
+        />
       ) : null}
     </View>
   );

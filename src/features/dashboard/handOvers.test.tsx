@@ -3,6 +3,9 @@
 // its next tab tap), so no watch sends the partner back.
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import * as spaApi from '@/api/spaApi';
+
+import { deferCalls } from '../../../test/deferredCalls';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 import { currentRoute } from '../../../test/navigation';
 
@@ -41,14 +44,25 @@ jest.mock('./DashboardScreen', () => {
   };
 });
 
+// The Catalogue's requests wait for the test's answers.
+jest.mock('@/api/spaApi', () =>
+  jest.requireActual('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/spaApi')),
+);
+let calls: ReturnType<typeof deferCalls>;
+beforeEach(() => {
+  calls = deferCalls(spaApi as unknown as Record<string, unknown>);
+});
+
 const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, tab`) });
 
 describe('hand-overs from the dashboard', () => {
   it('a category card opens the Catalogue on that category, which clears it; the dashboard stays put afterwards', async () => {
     const { store } = renderApp(verifiedPartner());
     fireEvent.press(await screen.findByText('Dairy'));
-    expect(await screen.findByText('Category 13')).toBeOnTheScreen();
-    expect(screen.getByText('Selection cleared')).toBeOnTheScreen();
+    await calls.last('fetchCatalogCategory').reply({ success: true, data: [{ id: 12, name: 'Fruits' }] });
+    expect(calls.last('fetchCategoryProducts').args).toEqual([
+      { accessToken: 'token-1', id: 13, filter: 'top_incentive' },
+    ]);
     expect(currentRoute()).toBe('Catalogue');
     expect(store.getState().localReducer.categoryState).toBeNull();
 
@@ -59,7 +73,10 @@ describe('hand-overs from the dashboard', () => {
   it('the share-catalogue tile opens the whole catalogue', async () => {
     renderApp(verifiedPartner());
     fireEvent.press(await screen.findByText('Share catalogue'));
-    expect(await screen.findByText('Category 1')).toBeOnTheScreen();
+    await calls.last('fetchCatalogCategory').reply({ success: true, data: [{ id: 12, name: 'Fruits' }] });
+    expect(calls.last('fetchCategoryProducts').args).toEqual([
+      { accessToken: 'token-1', id: 1, filter: 'top_incentive' },
+    ]);
   });
 
   it.each([

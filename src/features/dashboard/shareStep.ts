@@ -18,5 +18,6 @@ export function shareImageAndTextOnWhatsApp(
     showSheet({ img: image, msg: message });
     return Promise.resolve(true);
   }
-  return WhatsAppShare(image, message);
+  // A picture that cannot be had ends the share without a word.
+  return WhatsAppShare(image, message, { quiet: true });
 }

@@ -2,13 +2,10 @@
 // so a value may be missing or of another type than the widget expects.
 import { encodeComponent } from '@/api/address';
 import { RUPPEE_SYMBOL } from '@/ui/commonUtils';
+import { textOf } from '@/ui/shownValues';
 
-/** A text or a number as the text to show; anything else shows as empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+// one reader of a shown text for every screen
+export { textOf };
 
 /** A number, only when the value is one. */
 export function numberOf(value: unknown): number | null {

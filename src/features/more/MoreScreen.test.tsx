@@ -84,7 +84,7 @@ describe('MoreScreen', () => {
     expect(store.getState().appReducer).toMatchObject({ userTokenResult: null, isVerified: true });
     expect(rootRoutes()).toEqual(['PartnerOnBoarding']);
     expect(currentRoute()).toBe('PartnerOnBoarding');
-    expect(screen.getByRole('button', { name: 'Mobile Number' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Mobile Number/ })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /, tab, / })).toBeNull();
   });
 

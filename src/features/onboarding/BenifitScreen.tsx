@@ -107,7 +107,6 @@ const styles = StyleSheet.create({
   benefitText: { flex: 1, marginLeft: 10, fontSize: 14, fontFamily: getName(FontStyles.regular), color: Colors.black },
   button: {
     height: 50,
-    marginHorizontal: 20,
     marginBottom: 20,
     borderRadius: 5,
     overflow: 'hidden',

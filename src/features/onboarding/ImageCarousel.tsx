@@ -25,6 +25,8 @@ export interface ChildItemProps {
   width: number;
   height: number;
   imageKey: string;
+  /** The slide's field that names its picture for screen readers (none: the picture is decorative). */
+  labelKey?: string;
   local: boolean;
   /** The current position within the slides, and whether this page is the current one (unused here). */
   currentIndex?: number;
@@ -32,19 +34,27 @@ export interface ChildItemProps {
 }
 
 /** One page: the slide's picture, fitted whole into width × height. */
-export function ChildItem({ item, width, height, imageKey, local }: ChildItemProps) {
+export function ChildItem({ item, width, height, imageKey, labelKey, local }: ChildItemProps) {
   const picture = item[imageKey];
+  const name = labelKey != null ? item[labelKey] : undefined;
+  const label = typeof name === 'string' ? name : '';
   return (
     <View style={{ width, height }}>
       {local ? (
         picture != null ? (
-          <Image source={picture as ImageSourcePropType} style={{ width, height }} resizeMode="contain" />
+          <Image
+            source={picture as ImageSourcePropType}
+            style={{ width, height }}
+            resizeMode="contain"
+            accessibilityLabel={label}
+          />
         ) : null
       ) : (
         <CachedImage
           uri={typeof picture === 'string' ? picture : null}
           style={{ width, height }}
           contentFit="contain"
+          accessibilityLabel={label}
         />
       )}
     </View>
@@ -97,6 +107,7 @@ export function Indicator({
   return (
     <View
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`Slide ${currentIndex + 1} of ${count}`}
       style={[styles.indicators, indicatorContainerStyle]}
     >
@@ -115,6 +126,8 @@ export function Indicator({
 export interface ImageCarouselProps {
   data?: readonly Slide[];
   imageKey?: string;
+  /** The slides' field that names each picture for screen readers. */
+  labelKey?: string;
   local?: boolean;
   width?: number;
   height?: number;
@@ -147,6 +160,7 @@ const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
 export function ImageCarousel({
   data = NO_SLIDES,
   imageKey = 'image',
+  labelKey,
   local = false,
   width,
   height = 230,
@@ -246,6 +260,7 @@ export function ImageCarousel({
       width: pageWidth,
       height,
       imageKey,
+      labelKey,
       local,
       currentIndex: current,
       active: position === index,
@@ -260,6 +275,8 @@ export function ImageCarousel({
       <FlatList
         ref={slider}
         testID="image-carousel"
+        // The row scrolls: keyboard users reach it to scroll it.
+        focusable
         data={pages}
         renderItem={renderItem}
         keyExtractor={(_, position) => String(position)}

@@ -112,7 +112,7 @@ describe('OnboardingLoginCard: the mobile-number box', () => {
   it('opens the sign-in page and logs nothing', async () => {
     const { showLoginPage } = card(CONFIG);
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'Mobile Number' }));
+    fireEvent.press(screen.getByRole('button', { name: /Mobile Number/ }));
     expect(showLoginPage).toHaveBeenCalledWith(true);
     expect(sink).not.toHaveBeenCalled();
     expect(screen.getByText('+91')).toBeOnTheScreen();

@@ -83,8 +83,8 @@ export function OnboardingLoginCard({ index, showLoginPage }: LoginCardProps) {
         </>
       ) : null}
       <Pressable
+        // Named by its words, as drawn ("+91 Mobile Number").
         accessibilityRole="button"
-        accessibilityLabel="Mobile Number"
         onPress={() => showLoginPage(true)}
         style={styles.box}
       >

@@ -126,7 +126,7 @@ describe('OnboardingLoginLanding: the configuration reply', () => {
     await flush();
     expect(loading(store)).toEqual([true, false]);
     expect(screen.queryByTestId('image-carousel')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Mobile Number' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Mobile Number/ })).toBeOnTheScreen();
   });
 
   it.each([
@@ -206,7 +206,7 @@ describe('OnboardingLoginLanding in the onboarding container', () => {
     const { unmount } = renderApp();
     expect(deepLinkListeners()).toBe(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Mobile Number' }));
+    fireEvent.press(screen.getByRole('button', { name: /Mobile Number/ }));
     expect(await screen.findByText('Enter mobile number')).toBeOnTheScreen();
     expect(deepLinkListeners()).toBe(1);
     fireDeepLink({ phone: '9876501014', otp: '1234', is_registered: '1' });

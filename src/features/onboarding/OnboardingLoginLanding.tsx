@@ -84,6 +84,7 @@ export function OnboardingLoginLanding({
         {slides.length > 0 ? (
           <ImageCarousel
             data={slides}
+            labelKey="title1"
             timer={SLIDE_MS}
             height={width / 0.68}
             indicatorContainerStyle={styles.dots}

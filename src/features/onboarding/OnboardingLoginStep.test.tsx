@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as partnerApi from '@/api/partnerApi';
 import { setAnalyticsSink } from '@/platform/analytics';
@@ -6,6 +6,8 @@ import { ActionTypes } from '@/store/ActionTypes';
 import type { AppSlice } from '@/store/reducers';
 
 import { deferred, unanswered } from '../../../test/deferred';
+import { fakeLocation } from '../../../test/fakeLocation';
+import { reportRegion, shownRegion } from '../../../test/fakeMaps';
 import { currentRoute } from '../../../test/navigation';
 import { makeTestStore, renderWithStore, type TestStore } from '../../../test/render';
 import { KYC_HEADING, KYC_REPLY } from '../../../test/kycReply';
@@ -27,6 +29,16 @@ jest.mock('@/api/configApi', () =>
 );
 
 // A sign-in that leaves for the tabs ends here; the Dashboard's own requests are not these tests'.
+// The location step's maps calls: the address of the point under the pin.
+jest.mock('@/api/mapsApi', () => ({
+  ...jest.requireActual('@/api/mapsApi'),
+  fetchAddressOfPoint: Object.assign(
+    jest.fn(async () => ({
+      results: [{ formatted_address: 'Sector 18, Noida, Uttar Pradesh 201301', place_id: 'p' }],
+    })),
+    { read: jest.requireActual('@/api/mapsApi').fetchAddressOfPoint.read, envelope: false },
+  ),
+}));
 jest.mock('@/features/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 
 const api = jest.mocked(partnerApi);
@@ -69,7 +81,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 /** The container without a session, on the sign-in page. */
 function openSignIn(app: Partial<AppSlice> = {}) {
   const view = renderApp(app);
-  press('Mobile Number');
+  fireEvent.press(screen.getByRole('button', { name: /Mobile Number/ }));
   return view;
 }
 
@@ -108,9 +120,13 @@ afterEach(() => {
 describe('OnboardingLoginStep: the number and the OTP', () => {
   it.each([
     ['9 digits', '987650101', false],
-    ['10 with a "+"', '+919876501', true],
+    // typed or pasted with the country code or a leading 0: never cut to ten and sent
+    ['+91 and ten digits', '+919876501014', false],
+    ['a leading 0 and ten digits', '09876501014', false],
+    ['10 with a "+"', '+919876501', false],
+    ['10 with a space', '98765 0101', false],
     ['10 digits', '9876501014', true],
-  ])('a number of %s: sent only when 10 characters long', async (_case, phone, sent) => {
+  ])('a number of %s: sent only when it is ten digits', async (_case, phone, sent) => {
     openSignIn();
     await sendOtp(phone);
     if (sent) {
@@ -349,7 +365,17 @@ describe('OnboardingLoginStep: the registration pages', () => {
     atPage(11);
     fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
     await flush();
-    fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+    // Screen 12 finds the device and shows the point's address under the map's pin.
+    await waitFor(() => expect(fakeLocation.waiting()).toBe(1));
+    jest.useFakeTimers();
+    await fakeLocation.answerFix({ latitude: 28.5706, longitude: 77.3261, accuracy: 300 });
+    fakeLocation.emitWatched({ latitude: 28.5706, longitude: 77.3261, accuracy: 30 });
+    await act(async () => jest.advanceTimersByTime(2000));
+    reportRegion(shownRegion());
+    await act(async () => jest.advanceTimersByTime(700));
+    await flush();
+    jest.useRealTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Location & Proceed' }));
     await flush();
     expect(await screen.findByText('Sector 18, Noida, Uttar Pradesh 201301')).toBeOnTheScreen();
     press('Confirm');
@@ -361,14 +387,15 @@ describe('OnboardingLoginStep: the registration pages', () => {
       [{ accessToken: 'token-9' }, 13],
       [{ accessToken: 'token-9' }, 14],
     ]);
-    expect(api.registerPartnerPost.mock.calls[1][1]).not.toHaveProperty('is_edit');
+    expect(api.registerPartnerPost.mock.calls[1][1]).toHaveProperty('is_edit', null);
     expect(api.getRegisterFormData).toHaveBeenCalledTimes(1);
   });
 
   it('"EDIT" on the store details goes back to the location page without saving', async () => {
     atPage(13);
     fireEvent.press(await screen.findByRole('button', { name: 'EDIT' }));
-    expect(await screen.findByRole('header', { name: 'OnboardingSelectLocation' })).toBeOnTheScreen();
+    // The location step has started looking for the device.
+    await waitFor(() => expect(fakeLocation.waiting()).toBe(1));
     expect(api.registerPartnerPost).not.toHaveBeenCalled();
   });
 
@@ -383,6 +410,42 @@ describe('OnboardingLoginStep: the registration pages', () => {
     expect(strip(store)).toEqual({ message, error: true });
     expect(screen.getByLabelText('Full Name*')).toBeOnTheScreen();
     expect(store.getState().apiReducer.isLoading).toBe(false);
+  });
+
+  it('a refused store-details save keeps the confirmed location on the page', async () => {
+    atPage(11);
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    await flush();
+    await waitFor(() => expect(fakeLocation.waiting()).toBe(1));
+    jest.useFakeTimers();
+    await fakeLocation.answerFix({ latitude: 28.5706, longitude: 77.3261, accuracy: 300 });
+    fakeLocation.emitWatched({ latitude: 28.5706, longitude: 77.3261, accuracy: 30 });
+    await act(async () => jest.advanceTimersByTime(2000));
+    reportRegion(shownRegion());
+    await act(async () => jest.advanceTimersByTime(700));
+    await flush();
+    jest.useRealTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Location & Proceed' }));
+    await flush();
+    expect(await screen.findByText('Sector 18, Noida, Uttar Pradesh 201301')).toBeOnTheScreen();
+    api.registerPartnerPost.mockResolvedValueOnce({ success: false, error: { message: 'Store name taken' } });
+    press('Confirm');
+    await flush();
+    expect(screen.getByText('Sector 18, Noida, Uttar Pradesh 201301')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve({ success: false, error: { message: 'Try later' } }), 'Try later'],
+    ['unreadable', () => Promise.resolve('<html>'), 'Oops, Something went wrong'],
+    ['failed', () => Promise.reject(new Error('Oops, Something went wrong')), 'Oops, Something went wrong'],
+  ])('a form request that is %s says so and asks again on "Try again"', async (_case, reply, message) => {
+    api.getRegisterFormData.mockImplementationOnce(reply);
+    const { store } = atPage(11);
+    await flush();
+    expect(strip(store)).toEqual({ message, error: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await personalDetails()).toBeOnTheScreen();
+    expect(api.getRegisterFormData).toHaveBeenCalledTimes(2);
   });
 
   it('draws no page until the form is there', async () => {

@@ -6,6 +6,7 @@ import { generateUserOtp, generateUserToken, getRegisterFormData, registerPartne
 import type { OtpVerification, RegistrationPageRecord } from '@/api/partnerApi';
 import { runCall, settle, type Rejected } from '@/api/outcome';
 import type { ApiReply } from '@/api/types';
+import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { isIOS } from '@/platform/os';
 import {
@@ -53,6 +54,7 @@ export const CALL_LINK_SECONDS = 15;
 const FORM_SCREENS: readonly number[] = [N.LOGIN_2, N.REGISTER_1, N.REGISTER_2];
 const STEP_SCREENS: readonly number[] = [N.REGISTER_3, N.KYC_1, N.AGREEMENT_1, N.AGREEMENT_2, N.PAYMENT_1];
 const PHONE_ERROR = 'Please enter a valid mobile number.';
+const PHONE_FIELD_LENGTH = 13;
 const OTP_ERROR = 'please enter a valid otp.';
 
 interface FieldError {
@@ -90,6 +92,8 @@ export function OnboardingLoginStep({
   const [phoneError, setPhoneError] = useState<FieldError>(NO_ERROR);
   const [otpError, setOtpError] = useState<FieldError>(NO_ERROR);
   const [form, setForm] = useState<RegisterFormReply | null>(null);
+  // The form's request failed: the page says so and offers to ask again, never a blank page.
+  const [formFailed, setFormFailed] = useState(false);
   const [screen, setScreen] = useState(componentState);
   const [handed, setHanded] = useState<RegistrationPageRecord | null>(null);
 
@@ -118,8 +122,9 @@ export function OnboardingLoginStep({
     (accessToken: string) => {
       const { failed } = act();
       runCall(getRegisterFormData, { accessToken }).then((outcome) => {
-        if (outcome.ok) setForm(outcome.record);
-        else failed(outcome);
+        if (outcome.ok) return setForm(outcome.record);
+        failed(outcome);
+        if (outcome.problem !== 'expired') setFormFailed(true);
       });
     },
     [act],
@@ -222,7 +227,8 @@ export function OnboardingLoginStep({
   };
 
   const requestOtp = (voice: 0 | 1) => {
-    if (phone.length !== 10) {
+    // Ten digits, nothing else: a number typed or pasted as "+91…" or "0…" is refused.
+    if (!/^\d{10}$/.test(phone)) {
       setPhoneError({ text: PHONE_ERROR, red: true });
       return;
     }
@@ -271,27 +277,47 @@ export function OnboardingLoginStep({
     setCallLink(false);
   };
 
-  const submitPage = (values: RegistrationPageRecord, next: number) => {
+  const submitPage = (values: RegistrationPageRecord, next: number, hand: boolean) => {
     const { loading, failed } = act();
     loading(true);
     settle(() => registerPartnerPost({ accessToken: tokenOf(store.getState()) }, values), readPlainReply).then(
       (outcome) => {
         loading(false);
-        if (outcome.ok) moveTo(next);
-        else failed(outcome);
+        if (!outcome.ok) return failed(outcome);
+        // What a page hands the next one is taken only once saved: a refusal keeps what the
+        // page on show was given (the confirmed location of the store page).
+        if (hand) setHanded(values);
+        moveTo(next);
       },
     );
   };
 
   const setRegisterScreen = (next: number, values?: RegistrationPageRecord) => {
-    setHanded(values ?? null);
-    if (values) submitPage(values, next);
-    else moveTo(next);
+    if (values) return submitPage(values, next, true);
+    setHanded(null);
+    moveTo(next);
   };
-  const callUpdateHandler = (next: number, values: RegistrationPageRecord) => submitPage(values, next);
+  const callUpdateHandler = (next: number, values: RegistrationPageRecord) => submitPage(values, next, false);
 
   if (screen !== N.LOGIN_1) {
-    if (!form || !SIGN_IN_SCREENS.includes(screen)) return null;
+    if (!SIGN_IN_SCREENS.includes(screen)) return null;
+    if (!form) {
+      const token = tokenOf(store.getState());
+      if (!formFailed || !token) return null;
+      return (
+        <View style={styles.retry}>
+          <AppText value={REQUEST_FAILED_MESSAGE} style={styles.retryText} />
+          <RippleButton
+            label="Try again"
+            backgroundColor={Colors.mediumGreen}
+            callBack={() => {
+              setFormFailed(false);
+              loadRegisterForm(token);
+            }}
+          />
+        </View>
+      );
+    }
     const pages = { setRegisterScreen, callUpdateHandler, headerStripHandler, res: form, updateValueId };
     return (
       <Suspense fallback={null}>
@@ -341,7 +367,8 @@ export function OnboardingLoginStep({
             <PhoneOtpInput
               placeholder="Mobile Number"
               type="number-pad"
-              length={10}
+              // room for a pasted "+91…" or "0…", which is then refused whole instead of cut to ten
+              length={PHONE_FIELD_LENGTH}
               val={phone}
               error={phoneError.red}
               left
@@ -372,6 +399,8 @@ export function OnboardingLoginStep({
 }
 
 const styles = StyleSheet.create({
+  retry: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  retryText: { textAlign: 'center', marginBottom: 16, fontFamily: getName(FontStyles.regular), color: Colors.black },
   frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.f2 },
   sheet: {
     backgroundColor: Colors.white,

@@ -177,8 +177,14 @@ describe('OnboardingStepHeader: the verdict', () => {
     expect(loading(store)).toEqual([true, false]);
   });
 
-  it('a reply without a numeric state keeps the number and stores none', async () => {
-    api.fetchLoginStrip.mockResolvedValue(strip({ is_verified_partner: false, state: '14' }));
+  it.each([
+    ['a text state', '14'],
+    // numbers the container has no step for: never stored, the step on show stays
+    ['the unknown state 45', 45],
+    ['the unknown state 15', 15],
+    ['the unknown state -1', -1],
+  ])('a reply with %s keeps the number and stores none', async (_case, state) => {
+    api.fetchLoginStrip.mockResolvedValue(strip({ is_verified_partner: false, state }));
     const { store } = renderBar(14);
     await flush();
     expect(handler).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { onBoardTabBarUrl } from '@/api/BaseUrls';
+import { encodeComponent } from '@/api/address';
 import { settle } from '@/api/outcome';
 import { fetchLoginStrip } from '@/api/partnerApi';
 
@@ -15,7 +16,7 @@ import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { MaterialIcons } from '@/ui/icons';
 
-import { barPosition, OnboardingScreenNumbers, type OnboardingNavigation } from './onboardingSteps';
+import { barPosition, isKnownScreen, OnboardingScreenNumbers, type OnboardingNavigation } from './onboardingSteps';
 import { readLoginStrip } from './replies';
 
 export interface OnboardingStepHeaderProps {
@@ -58,7 +59,8 @@ export function OnboardingStepHeader({ componentState, handler, closeApp, nav }:
       dispatch(partnerIsVerified(read.isVerifiedPartner === true));
       if (read.isVerifiedPartner === true) {
         latest.current.nav.replace('TabNav');
-      } else if (read.state !== undefined) {
+      } else if (isKnownScreen(read.state)) {
+        // A number the container has no step for is never stored: the current step stays.
         latest.current.handler(read.state);
         dispatch(onBoardScreen(read.state));
       }
@@ -132,7 +134,8 @@ export function OnboardingStepIcon({ data, componentState }: OnboardingStepIconP
       <View style={styles.picture}>
         {icon ? (
           <CachedImage
-            uri={`${onBoardTabBarUrl}${icon}`}
+            // the name picks one picture of the step-bar folder, never a path out of it
+            uri={`${onBoardTabBarUrl}${encodeComponent(icon ?? '')}`}
             style={styles.picture}
             contentFit="contain"
             accessibilityLabel={data.text}
@@ -141,6 +144,7 @@ export function OnboardingStepIcon({ data, componentState }: OnboardingStepIconP
       </View>
       <AppText
         value={data.text ?? ''}
+        numberOfLines={2}
         style={[styles.label, { color: where === 'next' ? Colors.pinkishGrey : Colors.black }]}
       />
     </View>

@@ -7,7 +7,14 @@ import type { AppSlice } from '@/store/reducers';
 
 import { unanswered } from '../../../test/deferred';
 import { rootRoutes } from '../../../test/navigation';
-import { KYC_HEADING, KYC_REPLY } from '../../../test/kycReply';
+import {
+  AGREEMENT_REPLY,
+  KYC_HEADING,
+  KYC_REPLY,
+  REVIEW_HEADING,
+  STATUS_HEADING,
+  STATUS_REPLY,
+} from '../../../test/kycReply';
 import { renderApp } from '../../../test/renderApp';
 
 jest.mock('@/api/partnerApi', () =>
@@ -84,6 +91,8 @@ beforeEach(() => {
   api.getRegisterFormData.mockResolvedValue(FORM);
   api.registerPartnerPost.mockResolvedValue({ success: true });
   api.fetchKycDetails.mockResolvedValue(KYC_REPLY);
+  api.fetchAgreementDetails.mockResolvedValue(AGREEMENT_REPLY);
+  api.fetchOnboardingStatus.mockResolvedValue(STATUS_REPLY);
   api.submitKyc.mockResolvedValue({ success: true, success_text: 'KYC submitted' });
 });
 
@@ -99,6 +108,14 @@ describe('PartnerOnboardingScreen: landing or step', () => {
     expect(screen.getByRole('button', { name: 'Mobile Number' })).toBeOnTheScreen();
     expect(screen.queryByText('Enter mobile number')).toBeNull();
     expect(api.fetchLoginStrip).not.toHaveBeenCalled();
+  });
+
+  it('a restored number it has no step for (999) never leaves a blank page', async () => {
+    renderApp({ onBoardScreenNum: 999 });
+    expect(screen.getByRole('button', { name: 'Mobile Number' })).toBeOnTheScreen();
+    screen.unmount();
+    renderApp(signedIn(999));
+    expect(await screen.findByText('Enter mobile number')).toBeOnTheScreen();
   });
 
   it('a restored session at 14 shows the KYC step at once, with its bar', async () => {
@@ -136,11 +153,11 @@ describe('PartnerOnboardingScreen: landing or step', () => {
     act(() => {
       store.dispatch(onBoardScreen(40));
     });
-    expect(await step('OnboardingStatusStep')).toBeOnTheScreen();
+    expect(await step(STATUS_HEADING)).toBeOnTheScreen();
     act(() => {
       store.dispatch(onBoardScreen(0));
     });
-    expect(screen.getByRole('header', { name: 'OnboardingStatusStep' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: STATUS_HEADING })).toBeOnTheScreen();
   });
 });
 
@@ -177,9 +194,9 @@ describe('PartnerOnboardingScreen: exit dialog', () => {
 describe('PartnerOnboardingScreen: field edits', () => {
   it('an edit with a target opens the page in edit mode; one given four values clears the target', async () => {
     const { store } = renderApp(signedIn(20));
-    await step('OnboardingAgreementStep');
+    await step(REVIEW_HEADING);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Edit name' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Full Name' }));
     expect(await screen.findByLabelText('Full Name*')).toHaveDisplayValue('Kiran');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await flush();
@@ -187,12 +204,12 @@ describe('PartnerOnboardingScreen: field edits', () => {
       { accessToken: 'token-7' },
       expect.objectContaining({ state: 12, is_edit: true }),
     );
-    expect(await step('OnboardingAgreementStep')).toBeOnTheScreen();
+    expect(await step(REVIEW_HEADING)).toBeOnTheScreen();
 
     // PAN: four values, so no target is left from the name's edit
-    fireEvent.press(screen.getByRole('button', { name: 'Edit PAN' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit PAN Number' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
-    expect(await step('OnboardingAgreementStep')).toBeOnTheScreen();
+    expect(await step(REVIEW_HEADING)).toBeOnTheScreen();
     act(() => {
       store.dispatch(onBoardScreen(11));
     });
@@ -202,8 +219,8 @@ describe('PartnerOnboardingScreen: field edits', () => {
 
   it('a rejected row on the status page opens KYC in edit mode and comes back to 40', async () => {
     renderApp(signedIn(40));
-    fireEvent.press(await screen.findByRole('button', { name: 'Update PAN' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
-    expect(await step('OnboardingStatusStep')).toBeOnTheScreen();
+    expect(await step(STATUS_HEADING)).toBeOnTheScreen();
   });
 });

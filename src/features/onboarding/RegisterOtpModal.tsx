@@ -14,6 +14,7 @@ import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { AppTextInput } from '@/ui/inputs/AppTextInput';
 import { AppModal } from '@/ui/AppModal';
+import { useInFlight } from '@/ui/useInFlight';
 
 const S = AppStrings.RegisterScreenStrings;
 
@@ -70,7 +71,10 @@ export function RegisterOtpModal({
     return () => clearInterval(timer);
   }, []);
 
-  const onConfirm = () => {
+  // A double tap registers once (two registrations would make two tokens).
+  const [, once] = useInFlight();
+  const onConfirm = () => once(confirm);
+  const confirm = () => {
     if (otp.length !== OTP_LENGTH) return setError(S.OTP_ERROR);
     setError('');
     const body = JSON.stringify({
@@ -81,7 +85,7 @@ export function RegisterOtpModal({
       otp,
     });
     // Without a token: the partner has no session yet.
-    runCall(fetchRegisterVerify, {}, body).then((outcome) => {
+    return runCall(fetchRegisterVerify, {}, body).then((outcome) => {
       if (!outcome.ok) return setError(outcome.problem === 'refused' ? outcome.message : REQUEST_FAILED_MESSAGE);
       // An accepted reply without the new session's token counts as a failed one.
       const token = outcome.record.data?.session?.access_token;

@@ -161,5 +161,14 @@ export function barPosition(screen: number): number | null {
   }
 }
 
-/** Whether a stored screen number counts as set (null, missing and 0 do not). */
-export const isSetScreen = (value: unknown): value is number => typeof value === 'number' && value !== 0;
+const KNOWN_SCREENS: readonly number[] = Object.values(OnboardingScreenNumbers);
+
+/** Whether a number names a screen the container has a step for (10, 11, … 50). */
+export const isKnownScreen = (value: unknown): value is OnboardingScreenNumber =>
+  typeof value === 'number' && KNOWN_SCREENS.includes(value);
+
+/**
+ * Whether a stored screen number counts as set: only a number the container has a step for
+ * (null, missing, 0 and unknown numbers such as 999 do not, so they never leave a blank page).
+ */
+export const isSetScreen = (value: unknown): value is number => isKnownScreen(value);

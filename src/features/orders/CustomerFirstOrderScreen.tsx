@@ -1,5 +1,158 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
 
-export function CustomerFirstOrderScreen() {
-  return <ScreenPlaceholder name="CustomerFirstOrderScreen" />;
+import { RouteNames } from '@/app/navigation/RouteNames';
+import type { AppParamList } from '@/app/navigation/routeParams';
+import { settle } from '@/api/outcome';
+import { readReply } from '@/api/reader';
+import { REQUEST_FAILED_MESSAGE } from '@/api/request';
+import type { ConsumerFirstOrder } from '@/api/records';
+import { fetchConsumerFirstOrder } from '@/api/spaApi';
+import { showSnackBar } from '@/store/actions';
+import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
+import { selectSession } from '@/store/rootReducer';
+import { AppModal } from '@/ui/AppModal';
+import { AppText } from '@/ui/AppText';
+import { YesNoButtons } from '@/ui/buttons/YesNoButtons';
+import { Colors } from '@/ui/Colors';
+import { failureText } from '@/ui/failureText';
+import { FontStyles, getName } from '@/ui/Fonts';
+import { useInFlight } from '@/ui/useInFlight';
+
+import { FirstOrderConsumerCard, orderLine } from './FirstOrderConsumerCard';
+import { FirstOrderMessageBanner } from './FirstOrderMessageBanner';
+import { StoreToConsumerMap } from './StoreToConsumerMap';
+
+type Props = NativeStackScreenProps<AppParamList, 'CustomerFirstOrder'>;
+type Dialog = 'accept' | 'reject' | null;
+
+/** The pending orders of the dashboard's reply (none when it holds no list), and the dialogs' texts. */
+function readOrders(apiRes: unknown) {
+  const reply = fetchConsumerFirstOrder.read(apiRes);
+  return { orders: reply?.data ?? [], acceptMsg: reply?.accept_msg ?? '', rejectMsg: reply?.reject_msg ?? '' };
 }
+
+const pointOf = (point: { latitude?: number; longitude?: number } | undefined) =>
+  point?.latitude !== undefined && point.longitude !== undefined
+    ? { latitude: point.latitude, longitude: point.longitude }
+    : null;
+
+/**
+ * The first orders of new consumers, one at a time: the partner accepts or rejects each in a
+ * confirmation dialog; a successful decision moves to the next order, and after the last to the
+ * Orders tab. While a decision is in flight the order's buttons are ignored.
+ */
+export function CustomerFirstOrderScreen({ navigation, route }: Props) {
+  const dispatch = useDispatch();
+  const session = useSelector(selectSession);
+  const [{ orders, acceptMsg, rejectMsg }] = useState(() => readOrders(route.params?.apiRes));
+  const [index, setIndex] = useState(0);
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const [deciding, once] = useInFlight();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const order: ConsumerFirstOrder | undefined = orders[index];
+  const store = pointOf(order?.agent_address);
+  const consumer = pointOf(order?.consumer_address);
+
+  const open = (which: Exclude<Dialog, null>) => {
+    if (!deciding) setDialog(which);
+  };
+
+  const confirm = (accept: boolean) =>
+    once(async () => {
+      if (!order) return;
+      analyticsEvent(MOE_EVENT, session, { eventName: accept ? 'Accepted' : 'Rejected' });
+      setDialog(null);
+      // Without its ids the decision would go out as the list request: it is not sent.
+      if (order.id === undefined || order.consumer_id === undefined) {
+        dispatch(showSnackBar({ message: REQUEST_FAILED_MESSAGE, error: true }));
+        return;
+      }
+      const outcome = await settle(
+        () =>
+          fetchConsumerFirstOrder({
+            accessToken: session?.access_token ?? '',
+            consumer_id: order.consumer_id,
+            city_group_id: order.city_group_id,
+            order_id: order.id,
+            status: accept,
+          }),
+        readReply,
+      );
+      if (!alive.current) return;
+      if (outcome.ok) {
+        if (index + 1 < orders.length) setIndex(index + 1);
+        else navigation.navigate(RouteNames.ORDERS);
+        return;
+      }
+      const message = failureText(outcome);
+      if (message) dispatch(showSnackBar({ message, error: true }));
+    });
+
+  return (
+    <SafeAreaView style={styles.safe}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppText value={order?.title ?? ''} style={styles.title} accessibilityRole="header" />
+        {order ? (
+          <>
+            <AppText value={`(${index + 1} of ${orders.length})`} style={styles.counter} />
+            <FirstOrderConsumerCard details={order} />
+            {store && consumer ? <StoreToConsumerMap coordinates={[store, consumer]} /> : null}
+            <FirstOrderMessageBanner message={order.msg} />
+            <YesNoButtons
+              noTitle="Reject"
+              yesTitle="Accept Delivery"
+              noClicked={() => open('reject')}
+              yesClicked={() => open('accept')}
+            />
+          </>
+        ) : null}
+      </ScrollView>
+      <AppModal transparent visible={dialog !== null && !!order} animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.dialog}>
+            <AppText
+              value={dialog === 'reject' ? 'Reject Order!' : 'Accept Order!'}
+              style={[styles.dialogTitle, { color: dialog === 'reject' ? Colors.redPink : Colors.greenPrice }]}
+            />
+            {order ? <AppText value={orderLine(order)} style={styles.dialogOrder} /> : null}
+            <AppText
+              value={dialog === 'reject' ? rejectMsg : acceptMsg}
+              style={[styles.dialogMessage, { color: dialog === 'reject' ? Colors.redPink : Colors.black }]}
+            />
+            <YesNoButtons
+              noTitle="No"
+              yesTitle="Confirm"
+              noClicked={() => setDialog(null)}
+              yesClicked={() => confirm(dialog === 'accept')}
+            />
+          </View>
+        </View>
+      </AppModal>
+    </SafeAreaView>
+  );
+}
+
+export default CustomerFirstOrderScreen;
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 16 },
+  title: { fontFamily: getName(FontStyles.bold), fontSize: 18, color: Colors.black, textAlign: 'center' },
+  counter: { textAlign: 'center', marginTop: 4, fontFamily: getName(FontStyles.regular), fontSize: 12 },
+  backdrop: { flex: 1, backgroundColor: Colors.dimTranparent, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '90%', backgroundColor: Colors.white, borderRadius: 12, padding: 20 },
+  dialogTitle: { fontFamily: getName(FontStyles.bold), fontSize: 18, textAlign: 'center' },
+  dialogOrder: { fontSize: 12, textAlign: 'center', marginTop: 6, fontFamily: getName(FontStyles.regular) },
+  dialogMessage: { fontSize: 14, textAlign: 'center', marginVertical: 14, fontFamily: getName(FontStyles.regular) },
+});

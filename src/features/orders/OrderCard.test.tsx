@@ -212,7 +212,7 @@ describe('OrderCard rows', () => {
     const { showModal } = renderCard({
       data: order({ status: 'D', delivery_photos_list: ['/images/delivery/a.png'] }),
     });
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Delivery photo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delivery photo' }));
     expect(showModal).toHaveBeenCalledWith(`${DELIVERY_BOY_IMG}/images/delivery/a.png`);
   });
 
@@ -240,7 +240,7 @@ describe('OrderCard rows', () => {
     const { nav, props } = renderCard();
     expect(screen.getByText('2 BAGS')).toBeOnTheScreen();
     expect(screen.getByText('BG-1 | BG-2')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Order 11' }));
+    fireEvent.press(screen.getByRole('button', { name: /^ORDER ID: 11\b/ }));
     expect(nav.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('2 BAGS'));
     expect(nav.navigate).toHaveBeenCalledWith('ITEM_DETAILS', {
@@ -261,7 +261,7 @@ describe('OrderCard rows', () => {
 
   it('tomorrow: the order row and the arrow open the items; no status, photo or bags', () => {
     const { nav } = renderCard({ tabNo: 1 });
-    fireEvent.press(screen.getByRole('button', { name: 'Order 11' }));
+    fireEvent.press(screen.getByRole('button', { name: /^ORDER ID: 11\b/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Items' }));
     expect(nav.navigate).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Pending')).toBeNull();
@@ -278,7 +278,7 @@ describe('OrderCard rows', () => {
     expect(screen.queryByRole('button', { name: 'Add route' })).toBeNull();
     expect(screen.queryByText('Pending')).toBeNull();
     expect(screen.queryByText('2 BAGS')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Order 11' }));
+    fireEvent.press(screen.getByRole('button', { name: /^ORDER ID: 11\b/ }));
   });
 });
 

@@ -172,7 +172,7 @@ function OrderCardView({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={`Tick order ${textOf(data.id)}`}
-        accessibilityState={{ checked: shown === 'ticked' }}
+        aria-checked={shown === 'ticked'}
         style={styles.tickCell}
         onPress={onTick}
       >
@@ -261,8 +261,8 @@ function OrderCardView({
 
       <View style={styles.orderRow}>
         <Pressable
+          // Named by its words, as drawn ("ORDER ID: …", the amount and the SKUs).
           accessibilityRole="button"
-          accessibilityLabel={`Order ${textOf(data.id)}`}
           style={styles.orderMain}
           onPress={onDeliveries ? undefined : openItems}
         >
@@ -286,14 +286,19 @@ function OrderCardView({
             </Pressable>
             {photo !== '' ? (
               <Pressable
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel="Delivery photo"
                 onPress={() => showModal?.(photo)}
               >
                 <CachedImage uri={photo} style={styles.photo} />
               </Pressable>
             ) : (
-              <View accessibilityLabel="No delivery photo" style={[styles.photo, styles.noPhoto]}>
+              <View
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel="No delivery photo"
+                style={[styles.photo, styles.noPhoto]}
+              >
                 <MaterialIcons name="photo-camera" size={18} color={Colors.pinkishGrey} />
               </View>
             )}

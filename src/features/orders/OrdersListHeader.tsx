@@ -133,7 +133,7 @@ export function OrdersListHeader({
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel="Select All"
-              accessibilityState={{ checked: selectAllSelected }}
+              aria-checked={selectAllSelected}
               style={styles.selectAll}
               onPress={onSelectAll}
             >

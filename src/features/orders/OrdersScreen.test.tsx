@@ -417,7 +417,7 @@ describe('OrdersScreen route assignment', () => {
     expect(screen.getByRole('button', { name: 'Route Dawn' })).toBeOnTheScreen();
   });
 
-  it('a refused creation leaves the form open with the name, silently', async () => {
+  it('a refused creation shows its message and leaves the form open with the name', async () => {
     overrides[ROUTES] = (_q, req) =>
       req.method === 'POST'
         ? { success: false, error: { message: 'A route named Dawn already exists', status_code: 400 } }
@@ -429,7 +429,10 @@ describe('OrdersScreen route assignment', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await replies.settled();
     expect(screen.getByLabelText('Route Name')).toHaveDisplayValue('Dawn');
-    expect(store.getState().appReducer.snackBar?.message ?? '').toBe('');
+    expect(store.getState().appReducer.snackBar).toMatchObject({
+      message: 'A route named Dawn already exists',
+      error: true,
+    });
   });
 
   it.each([

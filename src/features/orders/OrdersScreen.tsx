@@ -298,13 +298,20 @@ export function OrdersScreen({ navigation }: Props) {
     setNewRouteModalVisible(true);
   };
 
-  /** Sent without the loading flag; a refused or failed creation leaves the form open as it was. */
+  /**
+   * Sent without the loading flag; a refused or failed creation says so and leaves the form open
+   * with the name, as on the Customers tab.
+   */
   const createNewRoute = (name: string) =>
     runCall(createRoute, {
       accessToken: token(),
       body: { address_1: name, address_2: '', agent_id: session()?.user_context?.agent_id },
     }).then((outcome) => {
-      if (!outcome.ok) return;
+      if (!outcome.ok) {
+        const text = failureText(outcome);
+        if (text) dispatch(showSnackBar({ message: text, error: true }));
+        return;
+      }
       callGetRoutesApi();
       setNewRouteModalVisible(false);
       newRouteId.current = outcome.record.data?.agent_route_id ?? 0;

@@ -66,3 +66,16 @@ export function getAddress(address: unknown): [string, string] {
   if (isSet(get('pincode'))) line2 += ` ${text(get('pincode'))}`;
   return [line1, line2];
 }
+
+const STATUS_WORDS: Record<string, string> = {
+  D: 'Delivered',
+  P: 'Pending',
+  RE: 'Not Delivered',
+  PU: 'Picked Up',
+  X: 'Cancelled',
+};
+
+/** The word an order's status code reads as; none for another value (or none yet). */
+export function statusWord(status: unknown): string {
+  return typeof status === 'string' ? (STATUS_WORDS[status] ?? '') : '';
+}

@@ -210,12 +210,10 @@ describe('photos', () => {
     fireEvent.press(screen.getByRole('button', { name: 'PAN front photo by camera' }));
     await flush();
     expect(imagePickerStandIn.calls.map((c) => c.operation)).toEqual(['check']);
-    expect(alert).toHaveBeenCalledWith(
-      'Permission Alert',
-      'Allow Zelto to access your camera',
-      [expect.objectContaining({ text: 'Deny' }), expect.objectContaining({ text: 'Settings' })],
-      expect.anything(),
-    );
+    expect(alert).toHaveBeenCalledWith('Permission Alert', 'Allow Zelto to access your camera', [
+      expect.objectContaining({ text: 'Deny' }),
+      expect.objectContaining({ text: 'Settings' }),
+    ]);
     alert.mockRestore();
   });
 });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type ColorValue,
@@ -9,6 +8,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
+import { AppText } from '../AppText';
 import { Colors } from '../Colors';
 import { FontStyles, getName } from '../Fonts';
 
@@ -66,7 +66,7 @@ export function BorderLabelInput({
       />
       {showLabel && borderLabel ? (
         // This label follows the device's font-size setting.
-        <Text style={[styles.label, { color: labelColor }]}>{borderLabel}</Text>
+        <AppText value={borderLabel} allowFontScaling style={[styles.label, { color: labelColor }]} />
       ) : null}
     </View>
   );

@@ -1,0 +1,241 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as partnerApi from '@/api/partnerApi';
+import { ActionTypes } from '@/store/ActionTypes';
+
+import '../../../test/iconFonts';
+import { makeTestStore, renderWithStore } from '../../../test/render';
+
+import { OnboardingAgreementStep, pencilEdit } from './OnboardingAgreementStep';
+
+jest.mock('@/api/partnerApi', () =>
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .mockCalls(jest.requireActual('@/api/partnerApi')),
+);
+jest.mock('@/platform/documentDownload', () => ({ downloadDocument: jest.fn() }));
+
+const api = jest.mocked(partnerApi);
+const { downloadDocument } = jest.requireMock('@/platform/documentDownload') as { downloadDocument: jest.Mock };
+
+const PAGE_1 = {
+  title: 'Review & Agreement',
+  heading: 'Review your details',
+  btn_title: 'Confirm & Proceed',
+  name: { placeholder: 'Full Name', id: 1 },
+  // the row's record names the field its pencil opens, whatever row it stands in
+  store_name: { placeholder: 'Store Address', id: 5 },
+  pan_no: { placeholder: 'PAN Number', id: 3 },
+};
+const PAGE_2 = {
+  title: 'Partnership Agreement',
+  heading: 'Key facts',
+  download_text: 'Download Agreement',
+  btn_title: 'Accept',
+};
+const OPTIONS = [
+  { id: 1, type: 'Individual', placeholder: 'GSTIN', error: 'Enter GSTIN', selected: true, value: 'GST-1' },
+  { id: 3, type: 'Firm', placeholder: 'Firm PAN', error: 'Enter the firm PAN', selected: false },
+  { id: 4, type: 'Other', selected: false },
+];
+const ITEMS = [
+  { helping_text: 'My details are correct', state: false, error: 'Confirm your details' },
+  { helping_text: 'I accept the agreement', state: false, error: 'Accept the agreement' },
+];
+const data = (over: object = {}) => ({
+  screen: 30,
+  name: 'Rohit Singh',
+  address: 'Shop 15, Sector 18',
+  pan_no: 'ABCPK1234F',
+  partnership_options: OPTIONS,
+  agreement_url: 'agreements/partner-agreement.pdf',
+  agreement_detail: [{ key: 'Term', value: '12 months' }],
+  acceptance_detail: ITEMS,
+  ...over,
+});
+const reply = (over: object = {}, pages: object = { page_1: PAGE_1, page_2: PAGE_2 }) => ({
+  success: true,
+  data: data(over),
+  meta_data: pages,
+});
+
+function step() {
+  const props = {
+    componentHandler: jest.fn(),
+    componentState: 20,
+    updateHandler: jest.fn(),
+    headerStripHandler: jest.fn(),
+  };
+  const store = makeTestStore({ appReducer: { userTokenResult: { access_token: 'token-7' } } });
+  renderWithStore(<OnboardingAgreementStep {...props} />, { store });
+  return { props, store };
+}
+const flush = () => act(async () => undefined);
+const of = (store: ReturnType<typeof makeTestStore>, type: string) =>
+  store.actions.filter((a) => a.type === type).map((a) => (a as { payload?: unknown }).payload);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+beforeEach(() => {
+  api.fetchAgreementDetails.mockResolvedValue(reply());
+  api.preAgreementPost.mockResolvedValue({ success: true });
+  api.submitAgreement.mockResolvedValue({ success: true });
+});
+afterEach(() => jest.clearAllMocks());
+
+describe('OnboardingAgreementStep: the review page', () => {
+  it('shows the rows by their records (numbers masked), page_2 naming the bar', async () => {
+    const { store, props } = step();
+    await flush();
+    expect(props.headerStripHandler).toHaveBeenCalledWith(true);
+    expect(screen.getByRole('header', { name: 'Review your details' })).toBeOnTheScreen();
+    expect(screen.getByText('Store Address')).toBeOnTheScreen();
+    expect(screen.getByText('Shop 15, Sector 18')).toBeOnTheScreen();
+    expect(screen.getByText('••••••234F')).toBeOnTheScreen();
+    expect(of(store, ActionTypes.SET_ONBOARD_TITLE)).toEqual(['Review & Agreement', 'Partnership Agreement']);
+    expect(of(store, ActionTypes.PROGRESS_BAR)).toEqual([true, false]);
+  });
+
+  it('a pencil goes by its record id', async () => {
+    const { props } = step();
+    await flush();
+    press('Edit Store Address');
+    expect(props.updateHandler).toHaveBeenLastCalledWith(14, 30, '', 'account_number');
+    press('Edit Full Name');
+    expect(props.updateHandler).toHaveBeenLastCalledWith(11, 30, '', 'name', { id: 1, isEditable: true });
+  });
+
+  it.each([
+    [1, [11, 30, '', 'name', { id: 1, isEditable: true }]],
+    [2, [13, 30, '', 'store_name', { id: 2, isEditable: true }]],
+    [3, [14, 30, '', 'pan']],
+    [4, [14, 30, '', 'aadhaar']],
+    [5, [14, 30, '', 'account_number']],
+    [6, [14, 30, '', 'ifsc_code']],
+    [7, [11, 30, '', 'email', { id: 3, isEditable: true }]],
+    [8, null],
+    [undefined, null],
+  ])('pencil id %p: %j', (id, edit) => {
+    expect(pencilEdit(id)).toEqual(edit);
+  });
+
+  it('posts the option on record and reloads; the next reply names the agreement page', async () => {
+    const { store } = step();
+    await flush();
+    api.fetchAgreementDetails.mockResolvedValue(reply({ screen: 31 }));
+    press('Confirm & Proceed');
+    await flush();
+    expect(api.preAgreementPost).toHaveBeenCalledWith(
+      { partnership_id: 1, partnership_value: 'GST-1', state: 30 },
+      'token-7',
+    );
+    expect(screen.getByText('Key facts')).toBeOnTheScreen();
+    expect(of(store, ActionTypes.PROGRESS_BAR)).toEqual([true, false, true, true, false, false]);
+  });
+
+  it('posts the typed value once it passes, and never a refused one', async () => {
+    step();
+    await flush();
+    fireEvent.press(screen.getByRole('radio', { name: 'Firm' }));
+    fireEvent.changeText(screen.getByLabelText('Firm PAN'), 'ABCPK1234F');
+    press('Confirm & Proceed');
+    await flush();
+    expect(api.preAgreementPost).not.toHaveBeenCalled();
+    expect(screen.getByText('*Enter the firm PAN')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Firm PAN'), 'ABCFK1234F');
+    press('Confirm & Proceed');
+    await flush();
+    expect(api.preAgreementPost).toHaveBeenCalledWith(
+      { partnership_id: 3, partnership_value: 'ABCFK1234F', state: 30 },
+      'token-7',
+    );
+  });
+
+  it('option 4 goes without partnership_value; nothing chosen asks for a partnership; a refusal shows its message', async () => {
+    api.fetchAgreementDetails.mockResolvedValue(
+      reply({ partnership_options: OPTIONS.map((o) => ({ ...o, selected: false })) }),
+    );
+    api.preAgreementPost.mockResolvedValue({ success: false, error: { message: 'Not allowed' } });
+    const { store } = step();
+    await flush();
+    press('Confirm & Proceed');
+    await flush();
+    expect(api.preAgreementPost).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
+    press('Confirm & Proceed');
+    await flush();
+    expect(api.preAgreementPost.mock.calls[0][0]).toEqual({ partnership_id: 4, state: 30 });
+    expect(of(store, ActionTypes.SHOW_SNACK_BAR)).toEqual([
+      { message: 'Please select partnership', error: true },
+      { message: 'Not allowed', error: true },
+    ]);
+  });
+});
+
+describe('OnboardingAgreementStep: the agreement page', () => {
+  it('the first statement is asked for before the second, then the acceptance moves to 31', async () => {
+    api.fetchAgreementDetails.mockResolvedValue(reply({ screen: 31 }));
+    const { props } = step();
+    await flush();
+    press('Accept');
+    await flush();
+    expect(screen.getByText('*Confirm your details')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'My details are correct' }));
+    press('Accept');
+    await flush();
+    expect(screen.getByText('*Accept the agreement')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'I accept the agreement' }));
+    press('Accept');
+    await flush();
+    expect(api.submitAgreement).toHaveBeenCalledWith(
+      { acknowledge_detail: true, accept_agreement: true, state: 31 },
+      'token-7',
+    );
+    expect(props.componentHandler).toHaveBeenCalledWith(31);
+  });
+
+  it('statements that arrive ticked count as ticked', async () => {
+    api.fetchAgreementDetails.mockResolvedValue(
+      reply({ screen: 31, acceptance_detail: ITEMS.map((item) => ({ ...item, state: true })) }),
+    );
+    const { props } = step();
+    await flush();
+    expect(screen.getByRole('checkbox', { name: 'My details are correct' })).toBeChecked();
+    press('Accept');
+    await flush();
+    expect(props.componentHandler).toHaveBeenCalledWith(31);
+  });
+
+  it('with one statement only, the missing second counts as unticked', async () => {
+    api.fetchAgreementDetails.mockResolvedValue(
+      reply({ screen: 31, acceptance_detail: [{ ...ITEMS[0], state: true }] }),
+    );
+    step();
+    await flush();
+    press('Accept');
+    await flush();
+    expect(api.submitAgreement).not.toHaveBeenCalled();
+  });
+
+  it('downloads the agreement; a failed download says so', async () => {
+    api.fetchAgreementDetails.mockResolvedValue(reply({ screen: 31 }));
+    downloadDocument.mockRejectedValue(new Error('offline'));
+    const { store } = step();
+    await flush();
+    expect(screen.getByText('12 months')).toBeOnTheScreen();
+    press('Download Agreement');
+    await flush();
+    expect(downloadDocument.mock.calls[0][0]).toMatch(/retailers\/agreements\/partner-agreement\.pdf$/);
+    expect(of(store, ActionTypes.SHOW_SNACK_BAR)).toEqual([{ message: 'Oops, Something went wrong', error: true }]);
+  });
+
+  it.each([
+    ['a screen other than 30 or 31', reply({ screen: 40 })],
+    ['a refused load', { success: false, error: { message: 'x' } }],
+  ])('%s leaves the page empty', async (_case, answer) => {
+    api.fetchAgreementDetails.mockResolvedValue(answer);
+    step();
+    await flush();
+    expect(screen.queryByText('Review your details')).toBeNull();
+    expect(screen.queryByText('Key facts')).toBeNull();
+  });
+});

@@ -1,0 +1,123 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as partnerApi from '@/api/partnerApi';
+import { exitApp } from '@/platform/backHandler';
+import { openURL } from '@/platform/linking';
+import { ActionTypes } from '@/store/ActionTypes';
+
+import '../../../test/iconFonts';
+import { makeTestStore, renderWithStore } from '../../../test/render';
+
+import { OnboardingStatusStep } from './OnboardingStatusStep';
+
+jest.mock('@/api/partnerApi', () =>
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .mockCalls(jest.requireActual('@/api/partnerApi')),
+);
+jest.mock('@/platform/backHandler', () => ({ onHardwareBack: jest.fn(() => () => undefined), exitApp: jest.fn() }));
+jest.mock('@/platform/linking', () => ({
+  openURL: jest.fn(() => Promise.resolve()),
+  canOpenURL: jest.fn(() => Promise.resolve(true)),
+}));
+jest.mock('@/platform/documentDownload', () => ({ downloadDocument: jest.fn(() => Promise.resolve('saved')) }));
+
+const api = jest.mocked(partnerApi);
+const { downloadDocument } = jest.requireMock('@/platform/documentDownload') as { downloadDocument: jest.Mock };
+
+const TEXTS = {
+  title: 'Onboarding Status',
+  heading: 'We are checking your details',
+  detail_text: 'Details',
+  status_text: 'Status',
+  payment_receipt_text: 'Payment receipt',
+  download_text: 'Download',
+  btn_title: 'Close App',
+  connect_text: 'Call your manager',
+};
+const ROWS = [
+  { key: 'Aadhaar', status: 'Accepted', status_icon: 'ok.png' },
+  { key: 'PAN', status: 'Rejected', status_icon: 'no.png', error: 'Photo not clear', update_text: 'Update', state: 14 },
+  { key: 'Bank details', status: 'Under review' },
+];
+const reply = (over: object = {}) => ({
+  success: true,
+  data: {
+    onboarding_status: false,
+    status_details: ROWS,
+    receipt_url: 'receipts/fee.pdf',
+    phone: '9876500099',
+    ...over,
+  },
+  meta_data: { page_1: TEXTS },
+});
+
+function step() {
+  const props = { componentHandler: jest.fn(), updateHandler: jest.fn(), headerStripHandler: jest.fn() };
+  const store = makeTestStore({ appReducer: { userTokenResult: { access_token: 'token-7' } } });
+  renderWithStore(<OnboardingStatusStep {...props} />, { store });
+  return { props, store };
+}
+const flush = () => act(async () => undefined);
+
+beforeEach(() => api.fetchOnboardingStatus.mockResolvedValue(reply()));
+afterEach(() => jest.clearAllMocks());
+
+describe('OnboardingStatusStep', () => {
+  it('shows the rows: a rejected one with its reason and button, which reopens its step with the tag', async () => {
+    const { props, store } = step();
+    await flush();
+    expect(api.fetchOnboardingStatus).toHaveBeenCalledWith('token-7');
+    expect(store.actions.filter((a) => a.type === ActionTypes.SET_ONBOARD_TITLE).map((a) => a.payload)).toEqual([
+      'Onboarding Status',
+    ]);
+    expect(screen.getByText('Accepted')).toBeOnTheScreen();
+    expect(screen.getByText('Under review')).toBeOnTheScreen();
+    expect(screen.getByText('Photo not clear')).toBeOnTheScreen();
+    expect(screen.queryByText('Rejected')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(props.updateHandler).toHaveBeenCalledWith(14, 40, '', 'pan');
+  });
+
+  it('under review: the call button dials the manager', async () => {
+    step();
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Call your manager' }));
+    await flush();
+    expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/^tel(prompt)?:9876500099$/));
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('complete: the close button closes the app', async () => {
+    api.fetchOnboardingStatus.mockResolvedValue(reply({ onboarding_status: true }));
+    step();
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Close App' }));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Call your manager' })).toBeNull();
+  });
+
+  it('the receipt strip downloads the receipt, and is not drawn without one', async () => {
+    step();
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    await flush();
+    expect(downloadDocument.mock.calls[0][0]).toMatch(/retailers\/receipts\/fee\.pdf$/);
+    api.fetchOnboardingStatus.mockResolvedValue(reply({ receipt_url: undefined }));
+    screen.unmount();
+    step();
+    await flush();
+    expect(screen.queryByText('Payment receipt')).toBeNull();
+  });
+
+  it('a failed load: no texts, no rows, the overlay down', async () => {
+    api.fetchOnboardingStatus.mockRejectedValue(new Error('offline'));
+    const { store } = step();
+    await flush();
+    expect(screen.queryByText('Details')).toBeNull();
+    expect(store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload)).toEqual([
+      true,
+      false,
+    ]);
+  });
+});
