@@ -298,6 +298,8 @@ async function checkBack(target: SweptScreen, tools: SweepTools): Promise<string
   const before = currentName();
   if (FIRST_ROUTES.has(String(target.target)) || isPlaceholder()) return [];
   if (target.kind === 'tab') {
+    // A tab that handed over at once (the dashboard to pending first orders) is not on show.
+    if (before !== target.target) return [];
     const other = target.target === 'More' ? 'Dashboard' : 'More';
     const buttons = screen.queryAllByRole('button', { name: new RegExp(`^${other}`) });
     if (buttons.length === 0) return [`no "${other}" tab button to leave by`];
@@ -321,7 +323,8 @@ async function checkBack(target: SweptScreen, tools: SweepTools): Promise<string
     heard = tools.pressHardwareBack();
   });
   await tools.settle();
-  if (!heard) return ['no back control: neither a "Back" button nor a hardware-back handler'];
+  // Unheard, the system back is the stack's own: it goes back one route while there is one.
+  if (!heard && !navigationRef.canGoBack()) return ['no back control: no "Back" button and nothing to go back to'];
   if (target.kind === 'step' && !screen.queryByText('Do you want to exit the app?')) {
     return ['the hardware back did not open the exit dialog'];
   }

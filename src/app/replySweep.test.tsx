@@ -30,12 +30,12 @@ const server = serveApiLocally(setBaseURL);
 const replies = watchReplies();
 
 let logged: string[] = [];
-const realError = console.error;
+let errorSpy: jest.SpyInstance | undefined;
 beforeAll(() => preloadScreens());
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   logged = [];
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  errorSpy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     const text = args.map(String).join(' ');
     // React's notes on updates outside act are about the test's timing, not the screen.
     if (/not wrapped in act|inside a test was not wrapped/.test(text)) return;
@@ -43,9 +43,8 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  jest.mocked(console.error).mockRestore();
+  errorSpy?.mockRestore();
   jest.useRealTimers();
-  void realError;
 });
 
 const tools = () => ({
