@@ -181,7 +181,7 @@ export const scenarios = [
       await page.getByRole('tab', { name: 'Orders' }).click();
       await page.getByRole('button', { name: /^Tomorrow's Order/ }).click();
       await page.getByText('ORDER ID: 7101').waitFor();
-      await page.getByRole('button', { name: 'Order 7101' }).click();
+      await page.getByRole('button', { name: /ORDER ID: 7101/ }).click();
       await page.getByText('Price: ₹27/packet').waitFor();
       await page.getByText('Price: ₹8/', { exact: true }).waitFor();
       await shot('items');

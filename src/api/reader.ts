@@ -64,6 +64,24 @@ export function recordItems<T extends Readonly<Record<string, unknown>>>() {
   );
 }
 
+/**
+ * The reader of the entries of a list kept as sent (`recordItems`): each entry is read once,
+ * when first drawn, and every caller gets that same record; an entry it cannot read gives
+ * `fallback`.
+ */
+export function readOncePerEntry<S extends z.ZodMiniType>(schema: S, fallback: z.output<S>) {
+  const read = new WeakMap<object, z.output<S>>();
+  return (listed: Readonly<Record<string, unknown>>): z.output<S> => {
+    let record = read.get(listed);
+    if (record === undefined) {
+      const parsed = schema.safeParse(listed);
+      record = parsed.success ? parsed.data : fallback;
+      read.set(listed, record);
+    }
+    return record as z.output<S>;
+  };
+}
+
 /** Ids and amounts come as numbers or as texts. */
 export const numberOrText = z.union([z.number(), z.string()]);
 

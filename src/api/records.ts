@@ -15,6 +15,7 @@ import {
   numeric,
   readableItems,
   readerOf,
+  readOncePerEntry,
   textual,
   recordItems,
 } from './reader';
@@ -294,18 +295,8 @@ export type Consumer = z.output<typeof ConsumerRecord>;
  */
 export type ListedConsumer = Readonly<Record<string, unknown>>;
 
-const listedRead = new WeakMap<ListedConsumer, Consumer>();
-
 /** The consumer of a list entry, read once per entry (the same record each time it is drawn). */
-export function readListedConsumer(listed: ListedConsumer): Consumer {
-  let consumer = listedRead.get(listed);
-  if (!consumer) {
-    const read = ConsumerRecord.safeParse(listed);
-    consumer = read.success ? read.data : {};
-    listedRead.set(listed, consumer);
-  }
-  return consumer;
-}
+export const readListedConsumer: (listed: ListedConsumer) => Consumer = readOncePerEntry(ConsumerRecord, {});
 
 export const ConsumerLabelRecord = z.object({
   filter_key: lenient(z.number()),
@@ -389,21 +380,11 @@ export type Order = z.output<typeof OrderRecord>;
 /** An order of a listing as the server sent it; read (`readListedOrder`) when it is first used. */
 export type ListedOrder = Readonly<Record<string, unknown>>;
 
-const orderRead = new WeakMap<ListedOrder, Order>();
-
 /**
  * The order of a listing entry, read once per entry: every caller gets the same record, so a
  * tick set on it is seen wherever the order is shown.
  */
-export function readListedOrder(listed: ListedOrder): Order {
-  let order = orderRead.get(listed);
-  if (!order) {
-    const read = OrderRecord.safeParse(listed);
-    order = read.success ? read.data : {};
-    orderRead.set(listed, order);
-  }
-  return order;
-}
+export const readListedOrder: (listed: ListedOrder) => Order = readOncePerEntry(OrderRecord, {});
 
 /** A not-delivered reason; its `id` goes back to the server as it came. */
 export const ReturnReasonRecord = z.object({ id: lenient(numberOrText), issue: lenient(z.string()) });
