@@ -15,7 +15,17 @@ export const variants = {
   'agreement-screen': { default: 'review', values: ['review', 'agreement'] },
   // the onboarding status: items under review (one rejected), or complete
   'onboarding-status': { default: 'in-review', values: ['in-review', 'complete'] },
+  // the fee-payment result asked by transaction_id: "retry" once, twice or always, then paid; or
+  // a definitive failure ({success: false, retry: false})
+  'payment-result': { default: 'retry-once', values: ['retry-once', 'retry-twice', 'always-retry', 'failed'] },
 };
+
+const RETRIES = { 'retry-once': 1, 'retry-twice': 2 };
+
+/** A confirmed fee moves the partner on to the onboarding status (40). */
+function feePaid(partner) {
+  if (partner.state < 40) partner.state = 40;
+}
 
 const expired = () => fail('Session expired', 401);
 const texts = () => sample('kyc');
@@ -122,6 +132,40 @@ function agreementData(partner, variant) {
 }
 
 export const routes = [
+  // The onboarding fee and the fee page's texts.
+  {
+    method: 'GET',
+    path: 'partner/meta/payment/v1/',
+    handler: ({ headers, state }) => {
+      if (!partnerOf(state, headers)) return expired();
+      const { page_1, details } = sample('fee-details');
+      return ok(details, { meta_data: { page_1 } });
+    },
+  },
+  // The fee-payment result: by transaction_id (the partner's own UPI app, asked until it is
+  // known) or by gokwik_oid, request_id and amount (the checkout kit, known at once).
+  {
+    method: 'GET',
+    path: 'cons/payment/partner/payment/v1/',
+    handler: ({ headers, query, state, variant }) => {
+      const partner = partnerOf(state, headers);
+      if (!partner) return expired();
+      const transactionId = query.transaction_id;
+      if (transactionId) {
+        const pick = variant('payment-result');
+        if (pick === 'failed') return { success: false, retry: false, message: '' };
+        state.paymentAsks ??= new Map();
+        const asked = (state.paymentAsks.get(transactionId) ?? 0) + 1;
+        state.paymentAsks.set(transactionId, asked);
+        if (pick === 'always-retry' || asked <= RETRIES[pick]) return { success: false, retry: true, message: '' };
+        feePaid(partner);
+        return ok({ transaction_id: transactionId, status: 'Success' }, { retry: false });
+      }
+      if (!query.gokwik_oid) return fail('Unknown payment');
+      feePaid(partner);
+      return ok({ gokwik_oid: query.gokwik_oid, status: 'Success' }, { retry: false });
+    },
+  },
   {
     method: 'GET',
     path: 'partner/kyc/v1/',

@@ -142,7 +142,7 @@ export const scenarios = [
       if (download.suggestedFilename() !== 'partner-agreement.pdf') fail(`download: ${download.suggestedFilename()}`);
       await shot('agreement');
       await page.getByRole('button', { name: 'Accept & Proceed' }).click();
-      await page.getByRole('heading', { name: 'OnboardingPaymentStep' }).waitFor();
+      await page.getByText('Pay with a UPI app').waitFor();
 
       const [kyc] = received(server, 'partner/kyc/v1/').filter((r) => r.method === 'POST');
       if (kyc?.body?.pan_no !== 'ABCPJ4321K' || kyc.body.is_edit !== true) fail(`KYC edit: ${kyc?.bodyText}`);

@@ -17,6 +17,8 @@ import {
   OnboardingStepItemRecord,
   OnboardingStatusDetailsRecord,
   PageMetaDataRecord,
+  FeePageTextsRecord,
+  OnboardingFeeDetailsRecord,
   ReviewPageTextsRecord,
   StatusPageTextsRecord,
   RegistrationFormRecord,
@@ -131,7 +133,7 @@ submitAgreement.read = readReply;
 export function fetchPayemtDetails(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchPaymetDetailsEP), 'GET', undefined, getHeaders(token));
 }
-fetchPayemtDetails.read = withPageTexts(z.unknown(), firstPage);
+fetchPayemtDetails.read = withPageTexts(OnboardingFeeDetailsRecord, z.object({ page_1: lenient(FeePageTextsRecord) }));
 
 export function fetchOnboardingStatus(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchDeliveryStatusEP), 'GET', undefined, getHeaders(token));

@@ -155,6 +155,30 @@ export const PageMetaDataRecord = z.object({
 });
 export type PageMetaData = z.output<typeof PageMetaDataRecord>;
 
+/** The texts of the onboarding fee page (`page_1`). */
+export const FeePageTextsRecord = z.object({
+  heading: pageText,
+  payment_heading: pageText,
+});
+export type FeePageTexts = z.output<typeof FeePageTextsRecord>;
+
+/** One tax line of the onboarding fee. */
+export const FeeTaxLineRecord = z.object({
+  key: lenient(z.string()),
+  value: lenient(numberOrText),
+});
+
+/** The onboarding fee: shown and sent as received; tax lines that are not records are left out. */
+export const OnboardingFeeDetailsRecord = z.object({
+  onboarding_text: lenient(z.string()),
+  onboarding_fee: lenient(numberOrText),
+  tax_details: lenient(readableItems(FeeTaxLineRecord)),
+  topay_text: lenient(z.string()),
+  topay_value: lenient(numberOrText),
+  topay_value_text: lenient(z.string()),
+});
+export type OnboardingFeeDetails = z.output<typeof OnboardingFeeDetailsRecord>;
+
 /** One step of the onboarding step bar. */
 export const OnboardingStepItemRecord = z.object({
   state: lenient(numeric),
