@@ -1,7 +1,9 @@
 // The Orders list with 100 and with 10,000 of today's deliveries in one listing: rows mounted and
 // the time from the tab's tap to the first drawn card, median of several cold loads in headless
-// Chromium. It informs and never fails: the goal is that 10,000 orders mount no more rows than
-// 100 and draw within 1.2 times.
+// Chromium, then the time from a tap on the first order's tick box to the frame that draws it
+// ticked, and how many order cards that tick drew again. It informs and never fails: the goal is
+// that 10,000 orders mount no more rows than 100 and draw within 1.2 times, and that a tick draws
+// one card again.
 //
 //   node bench/order-list.mjs     (alone; builds the standard end-to-end build when missing)
 //
@@ -28,9 +30,92 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** One cold load: ms from the tap on "Orders" to the first card, and the rows mounted after. */
+const FIRST_TICK = 'Tick order 90001';
+
+/**
+ * Stands in for React's developer-tools hook before the app starts, so the page sees each commit:
+ * `window.__cardRenders(type)` starts counting the cards of that component type drawn again (or
+ * newly) by the commits that follow, each card once; `window.__cardRenderCount` holds the count.
+ */
+function watchCommits() {
+  let root = null;
+  let counting = null;
+  let redrawn = new Set();
+  const seen = new WeakMap();
+  const walk = (fiber, visit) => {
+    const stack = [fiber];
+    while (stack.length) {
+      const f = stack.pop();
+      visit(f);
+      if (f.sibling) stack.push(f.sibling);
+      if (f.child) stack.push(f.child);
+    }
+  };
+  // A card drew again when its props or hooks are not the ones of the commit before (a card that
+  // bailed out keeps both).
+  const count = (fresh) =>
+    walk(root.current, (f) => {
+      if (f.type !== counting || !f.memoizedProps?.data) return;
+      const key = f.memoizedProps.data;
+      const before = seen.get(key);
+      if (fresh && (!before || before.props !== f.memoizedProps || before.hooks !== f.memoizedState)) redrawn.add(key);
+      window.__cardRenderCount = redrawn.size;
+      seen.set(key, { props: f.memoizedProps, hooks: f.memoizedState });
+    });
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject(renderer) {
+      this.renderers.set(this.renderers.size + 1, renderer);
+      return this.renderers.size;
+    },
+    onCommitFiberRoot(_id, fiberRoot) {
+      root = fiberRoot;
+      if (counting) count(true);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  window.__cardRenders = (type) => {
+    counting = type;
+    redrawn = new Set();
+    window.__cardRenderCount = 0;
+    count(false);
+  };
+}
+
+/** Taps the first order's tick box: ms to the frame that draws it ticked, and the cards drawn again. */
+async function tickFirst(page) {
+  const ms = await page.evaluate(
+    (label) =>
+      new Promise((done) => {
+        const box = document.querySelector(`[aria-label="${label}"]`);
+        let fiber = box[Object.keys(box).find((k) => k.startsWith('__reactFiber$'))];
+        while (fiber && !(fiber.memoizedProps && 'tickEpoch' in fiber.memoizedProps)) fiber = fiber.return;
+        window.__cardRenders(fiber.type);
+        const start = performance.now();
+        box.click();
+        const look = () => {
+          const now = document.querySelector(`[aria-label="${label}"]`);
+          if (now?.querySelector('[aria-label="Ticked"]')) setTimeout(() => done(performance.now() - start), 0);
+          else if (performance.now() - start > 10000) done(NaN);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    FIRST_TICK,
+  );
+  if (Number.isNaN(ms)) throw new Error('the tapped order was not drawn ticked');
+  await page.waitForTimeout(500);
+  return { tickMs: ms, redrawn: await page.evaluate(() => window.__cardRenderCount) };
+}
+
+/** One cold load: ms from the tap on "Orders" to the first card, the rows mounted after, and a tick. */
 async function oneLoad(browser, base, name) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(watchCommits);
   const page = await context.newPage();
   try {
     await startWith(page, base, VERIFIED_SESSION);
@@ -58,7 +143,7 @@ async function oneLoad(browser, base, name) {
           (d) => /^ORDER ID: /.test(d.textContent ?? '') && d.children.length === 0,
         ).length,
     );
-    return { ms, rows };
+    return { ms, rows, ...(await tickFirst(page)) };
   } finally {
     await context.close();
   }
@@ -71,9 +156,14 @@ export async function measureOrderList({ browser, base, server, runs = RUNS, log
     server.setState({ orderPage: size });
     const loads = [];
     for (let i = 0; i < runs; i += 1) loads.push(await oneLoad(browser, base, FIRST_CARD));
-    figures[size] = { ms: median(loads.map((l) => l.ms)), rows: Math.max(...loads.map((l) => l.rows)) };
+    figures[size] = {
+      ms: median(loads.map((l) => l.ms)),
+      rows: Math.max(...loads.map((l) => l.rows)),
+      tickMs: median(loads.map((l) => l.tickMs)),
+      redrawn: Math.max(...loads.map((l) => l.redrawn)),
+    };
     log(
-      `order list, ${size} orders: ${figures[size].rows} rows mounted, first draw ${figures[size].ms.toFixed(0)} ms (median of ${runs})`,
+      `order list, ${size} orders: ${figures[size].rows} rows mounted, first draw ${figures[size].ms.toFixed(0)} ms; a tick drawn in ${figures[size].tickMs.toFixed(0)} ms, ${figures[size].redrawn} card(s) drawn again (medians of ${runs}; cards: the most of any load)`,
     );
   }
   server.resetState();
@@ -83,7 +173,9 @@ export async function measureOrderList({ browser, base, server, runs = RUNS, log
   log(
     `order list goal (10,000 mount no more rows, draw within ${GOAL_RATIO}x): ${met ? 'met' : 'not met'} (${ratio.toFixed(2)}x)`,
   );
-  return { figures, ratio, met };
+  const oneCard = SIZES.every((s) => figures[s].redrawn === 1);
+  log(`order tick goal (a tick draws one card again): ${oneCard ? 'met' : 'not met'}`);
+  return { figures, ratio, met, oneCard };
 }
 
 async function main() {

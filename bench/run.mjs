@@ -1,10 +1,12 @@
 // npm run bench: start-up figures of the browser build, beside a blank Expo app of the same SDK
 // (bench/blank, built from the app's own node_modules) measured in the same run.
 //
-// Prints the bytes of the scripts the landing loads and of the whole export, then the time from
-// navigation to the first drawn text (median of cold loads in headless Chromium at 390×844) of
-// the landing, of the Dashboard over a saved session and of the blank app, the ratios, and
-// whether the goals are met. Not part of `npm test`; the goals fail nothing.
+// Prints the bytes of the scripts the landing and the Dashboard (over a saved session) load, every
+// chunk of the export with the modules that fetch it and the heavy libraries in it, then the time
+// from navigation to the first drawn text (median of cold loads in headless Chromium at 390×844)
+// of the landing, of the Dashboard and of the blank app, the ratios, the two lists, the tick of an
+// order, the Dashboard with every call answered after 200 ms, and whether the goals are met. Not
+// part of `npm test`; the goals fail nothing.
 //
 //   BENCH_LOADS=9 npm run bench      (cold loads per figure, at least 7)
 //   BENCH_PORT=8796 npm run bench    (the app on that port, the blank app on the next one)
@@ -21,7 +23,9 @@ import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server.mjs';
 import { VERIFIED_SESSION, findChromium, savedRoot } from '../e2e/harness.mjs';
 
+import { readChunks } from './chunks.mjs';
 import { measureCustomerList } from './customer-list.mjs';
+import { measureDashboardRequests } from './dashboard-requests.mjs';
 import { measureOrderList } from './order-list.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -35,6 +39,7 @@ const VIEWPORT = { width: 390, height: 844 };
 const MB = 1_000_000;
 const LANDING_SCRIPTS_GOAL = 1.0 * MB;
 const LANDING_RATIO_GOAL = 2.0;
+const DASHBOARD_RATIO_GOAL = 2.5;
 
 const PAGES = [
   { key: 'landing', label: 'landing', site: 'app', path: '/', text: null },
@@ -58,7 +63,7 @@ function run(cmd, args, cwd = root) {
 function build() {
   const started = Date.now();
   console.log('building the browser export and the blank app…');
-  run('node', ['scripts/build-web.mjs', '--out', APP_DIST, '--base', `http://127.0.0.1:${PORT}/`]);
+  run('node', ['scripts/build-web.mjs', '--out', APP_DIST, '--base', `http://127.0.0.1:${PORT}/`, '--source-maps']);
   const blankArgs = ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST, '--clear'];
   run('npx', blankArgs, resolve(root, 'bench/blank'));
   console.log(`built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
@@ -154,26 +159,43 @@ try {
     for (const page of order) times[page.key].push((await coldLoad(browser, bases[page.site], page)).firstText);
   }
 
-  const appFiles = filesOf(APP_DIST);
+  // The source maps are the benchmark's own (the served build has none): not counted.
+  const appFiles = filesOf(APP_DIST).filter((f) => !f.endsWith('.js.map'));
   const appJs = appFiles.filter((f) => f.endsWith('.js'));
   const bytesOf = (files) => sum(files.map((f) => statSync(f).size));
-  const landing = first.landing.scripts;
-  const landingBefore = sum(landing.filter((s) => s.before).map((s) => s.bytes));
-  const landingAll = sum(landing.map((s) => s.bytes));
   const med = Object.fromEntries(PAGES.map((p) => [p.key, median(times[p.key])]));
+  const before = (key) => sum(first[key].scripts.filter((s) => s.before).map((s) => s.bytes));
+  const settled = (key) => sum(first[key].scripts.map((s) => s.bytes));
+  const fileOf = (url) => new URL(url).pathname.split('/').pop();
 
-  console.log('\nbytes');
-  console.log(
-    `  landing, scripts before its first text: ${landingBefore} (${mb(landingBefore)}), ${landing.filter((s) => s.before).length} files`,
-  );
-  console.log(
-    `  landing, scripts once settled:          ${landingAll} (${mb(landingAll)}), ${landing.length} files (the animation player follows the first draw)`,
-  );
-  for (const s of landing)
-    console.log(`    ${s.before ? 'before' : 'after '} ${String(s.bytes).padStart(9)}  ${new URL(s.url).pathname}`);
+  console.log('\nbytes (scripts before the first text / once settled)');
+  for (const key of ['landing', 'dashboard']) {
+    const scripts = first[key].scripts;
+    const label = PAGES.find((p) => p.key === key).label;
+    console.log(
+      `  ${label}: ${before(key)} (${mb(before(key))}) in ${scripts.filter((s) => s.before).length} files / ${settled(key)} (${mb(settled(key))}) in ${scripts.length} files`,
+    );
+    for (const s of scripts)
+      console.log(`    ${s.before ? 'before' : 'after '} ${String(s.bytes).padStart(9)}  ${new URL(s.url).pathname}`);
+  }
   console.log(
     `  whole export: scripts ${bytesOf(appJs)} (${mb(bytesOf(appJs))}) in ${appJs.length} files; all files ${bytesOf(appFiles)} (${mb(bytesOf(appFiles))})`,
   );
+
+  // Every chunk: who loads it at start, the modules whose import() fetches it, its heavy libraries.
+  const chunks = readChunks(APP_DIST).sort((a, b) => b.bytes - a.bytes);
+  const loadedBy = (chunk) =>
+    ['landing', 'dashboard'].filter((key) => first[key].scripts.some((s) => fileOf(s.url) === chunk.file));
+  console.log('\nchunks (bytes; L: the landing loads it, D: the Dashboard does; fetched by; heavy libraries)');
+  for (const chunk of chunks) {
+    const by = loadedBy(chunk);
+    const marks = `${by.includes('landing') ? 'L' : ' '}${by.includes('dashboard') ? 'D' : ' '}`;
+    const fetchedBy = chunk.importedBy.length ? chunk.importedBy.join('; ') : 'the page itself';
+    const heavy = chunk.heavy.length ? `  [${chunk.heavy.join(', ')}]` : '';
+    console.log(`  ${marks} ${String(chunk.bytes).padStart(9)}  ${chunk.name}${heavy}`);
+    console.log(`               fetched by: ${fetchedBy}`);
+  }
+  const heavyAtStart = chunks.filter((c) => c.heavy.length && loadedBy(c).length);
   console.log(`  blank Expo app: scripts ${sum(first.blank.scripts.map((s) => s.bytes))}`);
 
   console.log(
@@ -189,13 +211,20 @@ try {
   }
 
   const ratio = med.landing / med.blank;
+  const dashboardRatio = med.dashboard / med.blank;
   const goal = (ok) => (ok ? 'met' : 'NOT met');
   console.log('\ngoals');
   console.log(
-    `  landing scripts ≤ ${mb(LANDING_SCRIPTS_GOAL)}: ${goal(landingBefore <= LANDING_SCRIPTS_GOAL)} (${mb(landingBefore)})`,
+    `  landing scripts ≤ ${mb(LANDING_SCRIPTS_GOAL)}: ${goal(before('landing') <= LANDING_SCRIPTS_GOAL)} (${mb(before('landing'))})`,
+  );
+  console.log(
+    `  no maps, camera, web view, QR, PDF or payment library in a chunk the landing or the Dashboard loads: ${goal(!heavyAtStart.length)}${heavyAtStart.map((c) => ` ${c.name} [${c.heavy.join(', ')}]`).join(';')}`,
   );
   console.log(
     `  landing first text ≤ ${LANDING_RATIO_GOAL}× the blank app's: ${goal(ratio <= LANDING_RATIO_GOAL)} (${ratio.toFixed(2)}×)`,
+  );
+  console.log(
+    `  Dashboard first text ≤ ${DASHBOARD_RATIO_GOAL}× the blank app's: ${goal(dashboardRatio <= DASHBOARD_RATIO_GOAL)} (${dashboardRatio.toFixed(2)}×)`,
   );
 
   console.log(`\ncustomer list (Customers tab over a saved session, median of ${LOADS} cold loads)`);
@@ -211,6 +240,15 @@ try {
   await measureOrderList({
     browser,
     base: appServer.url.replace(/\/$/, ''),
+    server: appServer,
+    runs: LOADS,
+    log: (line) => console.log(`  ${line}`),
+  });
+
+  console.log(`\ndashboard requests (saved session, every call answered after its delay, ${LOADS} cold loads)`);
+  await measureDashboardRequests({
+    browser,
+    base: appServer.url,
     server: appServer,
     runs: LOADS,
     log: (line) => console.log(`  ${line}`),

@@ -6,6 +6,7 @@
 // A path no route answers is a 404, recorded with `unrouted: true` (the end-to-end harness fails
 // a scenario on it). Switches, for tests and for a person clicking through:
 //   POST /__fail {method, path, kind, ms?, times?, message?}  answer that call with a failure
+//        (path "*" stands for every call the routes answer, the switches and the build's files aside)
 //        kind: refuse (success false with error.message), unreadable (a body that is not JSON),
 //              down (the connection dropped), expired (the 401 envelope), delay (the normal reply after ms)
 //   DELETE /__fail                                 clears every failure
@@ -241,7 +242,7 @@ export async function startDevServer({
 
   /** The first failure set for this call, used up once its `times` are spent. */
   const takeFailure = (method, path) => {
-    const rule = failures.find((f) => (f.method === '*' || f.method === method) && f.path === path);
+    const rule = failures.find((f) => (f.method === '*' || f.method === method) && (f.path === '*' || f.path === path));
     if (!rule) return null;
     if (rule.times !== undefined) {
       rule.times -= 1;

@@ -1,5 +1,5 @@
 // Exports the browser build with the given build settings.
-//   node scripts/build-web.mjs --out dist-e2e --base http://127.0.0.1:8788/ [--e2e] [--test-mode]
+//   node scripts/build-web.mjs --out dist-e2e --base http://127.0.0.1:8788/ [--e2e] [--test-mode] [--source-maps]
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -44,4 +44,7 @@ const run = (cmd, args) => {
 run('node', ['scripts/web-assets.mjs']);
 // Build settings are inlined into the bundle, and Metro's cache does not key on them: clear it
 // so a build never carries the settings of the one before.
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear']);
+// `--source-maps` writes each script's map beside it (without a reference in the script, so the
+// scripts keep their bytes): the benchmark reads which modules went into each chunk.
+const maps = process.argv.includes('--source-maps') ? ['--source-maps', 'external'] : [];
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', ...maps]);

@@ -94,6 +94,10 @@ jest.mock('react-native-maps-directions', () => {
 // The device's location service: a fake whose answers and fixes a test sets (test/fakeLocation.ts).
 jest.mock('@/platform/location', () => require('./fakeLocation'));
 
+// The map is fetched on first use in the app; tests draw the map adapter (and so the stand-in
+// above) at once.
+jest.mock('@/ui/LazyMap', () => jest.requireActual('@/platform/map'));
+
 // Links reach the app only when a test fires them (test/deepLinks.ts).
 jest.mock('@/platform/deepLinks', () => require('./deepLinks'));
 

@@ -1,8 +1,10 @@
-// What the exported bundles carry: the hosts of the test environments only go into the test build.
+// What the exported bundles carry: the hosts of the test environments only go into the test build,
+// and the scripts the landing and the Dashboard load carry none of the heavy libraries.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { BUILDS } from '../builds.mjs';
+import { VERIFIED_SESSION, startWith } from '../harness.mjs';
 
 const root = new URL('../../', import.meta.url).pathname;
 
@@ -42,6 +44,40 @@ const check =
     await first.waitFor();
   };
 
+// The heavy libraries, by their lazily fetched chunks and by a name or text of theirs that
+// survives minifying. (The app has no PDF library.)
+const HEAVY_CHUNKS = /^(map|camera|webView|qrCode|paymentSdk)-/;
+const HEAVY_MARKS = [
+  ['maps', 'recordedFits'],
+  ['camera', 'useCameraPermissions'],
+  ['web view', 'loadableAddress'],
+  ['QR', 'this is a QR code'],
+  ['payment', 'Stand-in payment'],
+];
+
+/** The scripts the page has fetched, by file name, once its text is drawn and a little after. */
+async function scriptsLoaded(page, waitFor) {
+  await waitFor.waitFor();
+  await page.waitForTimeout(1000);
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js'))
+      .map((p) => p.split('/').pop()),
+  );
+}
+
+function heavyIn(files) {
+  const dir = join(root, BUILDS.standard.dist, '_expo/static/js/web');
+  return files.flatMap((file) => {
+    const text = readFileSync(join(dir, file), 'utf8');
+    const found = HEAVY_MARKS.filter(([, mark]) => text.includes(mark)).map(([label]) => label);
+    if (HEAVY_CHUNKS.test(file)) found.push('its own chunk');
+    return found.map((label) => `${file}: ${label}`);
+  });
+}
+
 // The release build: no route opener, no link recorder, and only its own API root (a build made
 // while another checkout or build ran never carries the other's settings).
 const releaseHoldsOnlyItsOwn = async () => {
@@ -57,6 +93,23 @@ const releaseHoldsOnlyItsOwn = async () => {
 };
 
 export const scenarios = [
+  {
+    name: 'the landing and the Dashboard load no maps, camera, web view, QR or payment library',
+    async run({ page, base }) {
+      // The marks are there to be found: each is in the export.
+      const all = scriptsOf(BUILDS.standard.dist);
+      const absent = HEAVY_MARKS.filter(([, mark]) => !all.includes(mark)).map(([label]) => label);
+      if (absent.length) throw new Error(`no script of the export carries the mark of ${absent.join(', ')}`);
+
+      await page.goto(base);
+      const landing = await scriptsLoaded(page, page.getByRole('button', { name: 'Mobile Number' }));
+      await startWith(page, base, VERIFIED_SESSION);
+      const dashboard = await scriptsLoaded(page, page.getByText('Your business', { exact: true }));
+      if (!dashboard.some((f) => f.startsWith('DashboardScreen-'))) throw new Error('the Dashboard was not loaded');
+      const heavy = heavyIn([...new Set([...landing, ...dashboard])]);
+      if (heavy.length) throw new Error(`heavy libraries at start: ${heavy.join('; ')}`);
+    },
+  },
   {
     name: 'a release export holds no route opener or link recorder and only its own API root',
     run: releaseHoldsOnlyItsOwn,

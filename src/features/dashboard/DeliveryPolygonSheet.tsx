@@ -3,7 +3,8 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { partnerPolygon } from '@/api/consumerApi';
-import { MapMarker, MapPolygon, MapPolyline, MapView, type LatLng, type MapViewHandle } from '@/platform/map';
+import type { LatLng, MapViewHandle } from '@/platform/map';
+import { MapMarker, MapPolygon, MapPolyline, MapView } from '@/ui/LazyMap';
 import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { CloseButton } from '@/ui/buttons/CloseButton';

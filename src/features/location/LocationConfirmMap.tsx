@@ -3,7 +3,8 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { fetchAddressOfPoint } from '@/api/mapsApi';
 import { runCall } from '@/api/outcome';
-import { MapView, type MapRegion, type MapViewHandle } from '@/platform/map';
+import type { MapRegion, MapViewHandle } from '@/platform/map';
+import { MapView } from '@/ui/LazyMap';
 import { isIOS } from '@/platform/os';
 import activeStepPulse from '@/res/activeStepPulse.json';
 import { MapPinPicture, PlaceMarkPicture, RecentrePicture } from '@/res/svgImages/locationPictures';

@@ -17,6 +17,7 @@ export const outlinedStyles = StyleSheet.create({
     height: 50,
     marginHorizontal: 10,
     color: Colors.black,
+    fontFamily: getName(FontStyles.regular),
   },
   label: {
     position: 'absolute',
