@@ -62,6 +62,27 @@ describe('the outcome of a call', () => {
     expect(await runCall(plain)).toEqual({ ok: true, record: { results: [] } });
   });
 
+  // The photo upload service answers 1 or true for a kept file; anything else is its refusal.
+  it.each([
+    ['success 1', { success: 1, image_id: 42 }, { ok: true, record: { image_id: 42 } }],
+    ['success true', { success: true, image_id: 42 }, { ok: true, record: { image_id: 42 } }],
+    [
+      'success 0',
+      { success: 0, error: { message: 'Too large' } },
+      { ok: false, problem: 'refused', message: 'Too large' },
+    ],
+    ['success false', { success: false }, { ok: false, problem: 'refused', message: '' }],
+    ['no success', { image_id: 42 }, { ok: false, problem: 'refused', message: '' }],
+    ['a text', 'Bad gateway', { ok: false, problem: 'unreadable' }],
+    ['the 401 envelope', { success: false, error: { status_code: 401 } }, { ok: false, problem: 'expired' }],
+  ])('an upload reply with %s', async (_case, reply, outcome) => {
+    const upload = Object.assign(() => Promise.resolve(reply), {
+      read: readerOf(z.object({ image_id: z.optional(z.number()) })),
+      envelope: 'upload' as const,
+    });
+    expect(await runCall(upload)).toMatchObject(outcome);
+  });
+
   it('passes the call its arguments', async () => {
     const call = Object.assign(
       (id: number, name: string) => Promise.resolve({ success: true, data: { name: `${name}${id}` } }),

@@ -43,8 +43,22 @@ export interface ReadOptions {
   /**
    * The reply is the partner server's envelope (the default): it is accepted only with
    * `success` true. Replies of other services (maps web services) pass `envelope: false`.
+   * Photo uploads pass `'upload'`: their service answers `success` true or 1 for a kept file,
+   * and anything else is a refusal carrying its `error.message`.
    */
-  envelope?: boolean;
+  envelope?: Envelope;
+}
+
+/** How a reply's `success` decides its outcome (see `ReadOptions.envelope`). */
+export type Envelope = boolean | 'upload';
+
+function uploadOutcomeOf<T>(reply: unknown, read: Reader<T>): Outcome<T> {
+  if (!isRecord(reply)) return { ok: false, problem: 'unreadable', message: '', reply };
+  if (reply.success !== true && reply.success !== 1) {
+    return { ok: false, problem: 'refused', message: errorMessageOf(reply), reply };
+  }
+  const record = read(reply);
+  return record === null ? { ok: false, problem: 'unreadable', message: '', reply } : { ok: true, record };
 }
 
 /**
@@ -54,6 +68,7 @@ export interface ReadOptions {
  */
 export function outcomeOf<T>(reply: unknown, read: Reader<T>, { envelope = true }: ReadOptions = {}): Outcome<T> {
   if (isSessionExpired(reply)) return { ok: false, problem: 'expired', message: '', reply };
+  if (envelope === 'upload') return uploadOutcomeOf(reply, read);
   if (envelope && isRecord(reply) && reply.success === false) {
     return { ok: false, problem: 'refused', message: errorMessageOf(reply), reply };
   }

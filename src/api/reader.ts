@@ -8,8 +8,8 @@ export type Reader<T> = (reply: unknown) => T | null;
 /** A call function with its reply's reader attached. */
 export interface ReadableCall<T> {
   read: Reader<T>;
-  /** false for a reply that is not the partner server's envelope (see `runCall`). */
-  envelope?: boolean;
+  /** false for a reply that is not the partner server's envelope, 'upload' for a photo upload (see `runCall`). */
+  envelope?: boolean | 'upload';
 }
 
 /** The record a call's reader gives: `Replied<typeof fetchAppConfigs>`. */

@@ -414,6 +414,9 @@ export const readListedOrder: (listed: ListedOrder) => Order = readOncePerEntry(
 export const ReturnReasonRecord = z.object({ id: lenient(numberOrText), issue: lenient(z.string()) });
 export type ReturnReason = z.output<typeof ReturnReasonRecord>;
 
+/** A list of not-delivered reasons (as handed between screens); entries that cannot be read are left out. */
+export const readReturnReasons = readerOf(readableItems(ReturnReasonRecord));
+
 /** A filter cell of the orders listing: a consumer type and its name. */
 export const OrderSlabRecord = z.object({ id: lenient(numberOrText), name: lenient(z.string()) });
 export type OrderSlab = z.output<typeof OrderSlabRecord>;
@@ -747,6 +750,9 @@ export type IncentiveTileEntry = z.output<typeof IncentiveTileEntryRecord>;
 /** A measure as its pair of entries; the second is drawn as the tile. */
 export const IncentiveTilePairRecord = readableItems(IncentiveTileEntryRecord);
 export type IncentiveTilePair = z.output<typeof IncentiveTilePairRecord>;
+
+/** A list of tile pairs; pairs that cannot be read are left out. */
+export const readIncentiveTilePairs = readerOf(readableItems(IncentiveTilePairRecord));
 
 export const IncentiveSummaryRecord = z.object({
   delivery_incentive: shown,

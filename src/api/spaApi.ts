@@ -344,6 +344,7 @@ export function uploadFileUrl({ data }: { data: string }, token: string): Promis
   return sendDirect(apiUrl(EndPoints.bagDropImgPostEP), 'POST', form, PlatformMultipartHeaders(token));
 }
 uploadFileUrl.read = readUploadedImage;
+uploadFileUrl.envelope = 'upload' as const;
 
 /** Replaces the bag-drop photo at `index` (from 0); the form numbers it from 1. Direct path, 30000 ms. */
 export function urlUpdate({ data }: { data: string }, index: number, token: string): Promise<unknown> {
@@ -380,6 +381,7 @@ export function UploadImageFeedBack(
   return sendDirect(url, 'POST', form, MultipartHeaders(token));
 }
 UploadImageFeedBack.read = readUploadedImage;
+UploadImageFeedBack.envelope = 'upload' as const;
 
 /** Deletes a bag-feedback photo: the id, "/", then delivery_feedback=1. Direct path, 30000 ms. */
 export function deleteImageFeedback({ accessToken }: TokenRecord, photoId: Id): Promise<unknown> {

@@ -53,6 +53,7 @@ export function UploadFileToUrl(form: FormData, path: string, token: string): Pr
   return sendDirect(apiUrl(path), 'POST', form, MultipartHeaders(token));
 }
 UploadFileToUrl.read = readUploadedImage;
+UploadFileToUrl.envelope = 'upload' as const;
 
 export function fetchRegisterFormData({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.partnerRegisterDataEP), 'GET', undefined, getHeaders(accessToken));

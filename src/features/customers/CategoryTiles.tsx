@@ -17,6 +17,11 @@ export interface CategoryTileProps {
   onClick: (label: ConsumerLabel) => void;
 }
 
+const TILE_WIDTH = 120;
+const TILE_GAP = 10;
+/** The room one tile takes in the strip, its gap included. */
+export const TILE_SPAN = TILE_WIDTH + TILE_GAP;
+
 const colour = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 function TileText({ data, titleColor }: { data: ConsumerLabel; titleColor?: string }) {
@@ -76,10 +81,10 @@ const styles = StyleSheet.create({
   // At least 70 high, and as high as a description on two lines needs: the row's tiles share
   // the tallest one's height.
   tile: {
-    width: 120,
+    width: TILE_WIDTH,
     minHeight: 70,
     borderRadius: 8,
-    marginRight: 10,
+    marginRight: TILE_GAP,
     padding: 8,
     justifyContent: 'space-between',
   },

@@ -91,6 +91,27 @@ describe('CustomerCategoryBar tiles', () => {
     expect(select.mock.calls).toEqual([[LABELS[1]], [LABELS[0]]]);
   });
 
+  it('with 10,000 labels mounts only a window of tiles, and the selected one stays filled', () => {
+    const many: ConsumerLabel[] = Array.from({ length: 10_000 }, (_, i) => ({
+      filter_key: i,
+      name: `Label ${i}`,
+      value: i,
+    }));
+    jest.useFakeTimers();
+    const { rerender } = renderBar({ data: many });
+    // The list's later batches have had their turn.
+    act(() => jest.runOnlyPendingTimers());
+    expect(tiles().length).toBeGreaterThan(0);
+    expect(tiles().length).toBeLessThan(50);
+    expect(screen.getByText('Label 0')).toBeOnTheScreen();
+    expect(screen.queryByText('Label 9999')).toBeNull();
+    rerender({ data: many, selectedCust: many[1] });
+    expect(selectedTiles()).toHaveLength(1);
+    expect(selectedTiles()[0]).toHaveTextContent('Label 1', { exact: false });
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('an empty or missing label list draws an empty strip', () => {
     renderBar({ data: null });
     expect(tiles()).toHaveLength(0);

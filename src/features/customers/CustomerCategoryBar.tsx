@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ConsumerLabel } from '@/api/types';
 import { AppText } from '@/ui/AppText';
@@ -7,7 +7,7 @@ import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
 
-import { CustomerCategoryTile, SelectedCategoryTile } from './CategoryTiles';
+import { CustomerCategoryTile, SelectedCategoryTile, TILE_SPAN } from './CategoryTiles';
 import { KnowYourCustomerModal } from './KnowYourCustomerModal';
 
 export interface CustomerCategoryBarProps {
@@ -28,6 +28,23 @@ function scrollTarget(label: ConsumerLabel | null): number | null {
   return null;
 }
 
+// Tiles drawn around the visible ones: a listing may bring thousands of labels.
+const FIRST_TILES = 10;
+const WINDOW_SCREENS = 5;
+
+/** A key per label that stays with it across renders: its filter key, numbered again when repeated. */
+function labelKeys(labels: readonly ConsumerLabel[]): string[] {
+  const seen = new Map<string, number>();
+  return labels.map((label) => {
+    const key = String(label?.filter_key);
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return count === 0 ? key : `${key}#${count}`;
+  });
+}
+
+const tileLayout = (_data: unknown, index: number) => ({ length: TILE_SPAN, offset: TILE_SPAN * index, index });
+
 function CustomerCategoryBarView({
   data,
   selectedCust,
@@ -37,22 +54,31 @@ function CustomerCategoryBarView({
   accessToken,
 }: CustomerCategoryBarProps) {
   const [explaining, setExplaining] = useState(false);
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<FlatList<ConsumerLabel>>(null);
   // A scroll asked before the tiles were laid out is made again once they are.
   const pending = useRef<number | null>(null);
 
   useEffect(() => {
     const x = scrollTarget(selectedCust);
     pending.current = x;
-    if (x !== null) strip.current?.scrollTo({ x, y: 0, animated: true });
+    if (x !== null) strip.current?.scrollToOffset({ offset: x, animated: true });
   }, [selectedCust]);
 
   const onContentSizeChange = () => {
-    if (pending.current !== null) strip.current?.scrollTo({ x: pending.current, y: 0, animated: false });
+    if (pending.current !== null) strip.current?.scrollToOffset({ offset: pending.current, animated: false });
   };
 
-  const labels = Array.isArray(data) ? data : [];
+  const labels = useMemo(() => (Array.isArray(data) ? data : []), [data]);
+  const keys = useMemo(() => labelKeys(labels), [labels]);
+  const keyOf = useCallback((_label: unknown, index: number) => keys[index] ?? String(index), [keys]);
   const selectedKey = selectedCust ? selectedCust.filter_key : undefined;
+
+  const renderTile: ListRenderItem<ConsumerLabel> = ({ item: label, index }) =>
+    selectedCust && label?.filter_key === selectedKey ? (
+      <SelectedCategoryTile data={label} index={index} onClick={selectCustomerCategory} />
+    ) : (
+      <CustomerCategoryTile data={label ?? {}} index={index} onClick={selectCustomerCategory} />
+    );
 
   return (
     <View>
@@ -69,9 +95,17 @@ function CustomerCategoryBarView({
           </Pressable>
         </View>
       ) : null}
-      <ScrollView
+      <FlatList
         ref={strip}
         horizontal
+        data={labels}
+        keyExtractor={keyOf}
+        renderItem={renderTile}
+        extraData={selectedCust}
+        getItemLayout={tileLayout}
+        initialNumToRender={FIRST_TILES}
+        maxToRenderPerBatch={FIRST_TILES}
+        windowSize={WINDOW_SCREENS}
         showsHorizontalScrollIndicator={false}
         style={showTitle ? null : styles.untitled}
         contentContainerStyle={styles.strip}
@@ -79,32 +113,14 @@ function CustomerCategoryBarView({
         onScrollBeginDrag={() => {
           pending.current = null;
         }}
-      >
-        {labels.map((label, index) =>
-          selectedCust && label?.filter_key === selectedKey ? (
-            <SelectedCategoryTile
-              key={`${String(label?.filter_key)}-${index}`}
-              data={label}
-              index={index}
-              onClick={selectCustomerCategory}
-            />
-          ) : (
-            <CustomerCategoryTile
-              key={`${String(label?.filter_key)}-${index}`}
-              data={label ?? {}}
-              index={index}
-              onClick={selectCustomerCategory}
-            />
-          ),
-        )}
-      </ScrollView>
+      />
       {showSeperator ? <View style={styles.separator} /> : null}
       {explaining ? <KnowYourCustomerModal accessToken={accessToken} onCancel={() => setExplaining(false)} /> : null}
     </View>
   );
 }
 
-/** The head of the consumer list: a sideways strip of label tiles, the selected one filled. */
+/** The head of the consumer list: a sideways, virtualised strip of label tiles, the selected one filled. */
 export const CustomerCategoryBar = memo(CustomerCategoryBarView);
 
 const styles = StyleSheet.create({

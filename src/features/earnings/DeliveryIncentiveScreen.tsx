@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { fetchIncentiveList } from '@/api/consumerApi';
 import { runCall } from '@/api/outcome';
-import { IncentiveTilePairRecord } from '@/api/records';
+import { readIncentiveTilePairs } from '@/api/records';
 import type { IncentiveListData, IncentiveSummary, IncentiveTileEntry, IncentiveTilePair } from '@/api/types';
 import { IncentiveEligibilitySheet } from '@/features/dashboard/IncentiveEligibilitySheet';
 import { WeekTabs } from '@/features/dashboard/WeekTabs';
@@ -35,13 +35,7 @@ const isGreen = (entry: IncentiveTileEntry | undefined) => entry?.green === true
 /** The server's week flag: 1 asks for the current week (0), 0 for the week before (1). */
 export const currWeekFlag = (week: number): number => (week === CURRWEEK ? 1 : 0);
 
-const readPairs = (value: unknown): IncentiveTilePair[] =>
-  Array.isArray(value)
-    ? value.flatMap((pair) => {
-        const read = IncentiveTilePairRecord.safeParse(pair);
-        return read.success ? [read.data] : [];
-      })
-    : [];
+const readPairs = (value: unknown): IncentiveTilePair[] => readIncentiveTilePairs(value) ?? [];
 
 const performanceTile = (tiles: unknown): unknown =>
   Array.isArray(tiles)

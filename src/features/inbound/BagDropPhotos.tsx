@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { settle } from '@/api/outcome';
+import { runCall } from '@/api/outcome';
 import { uploadFileUrl } from '@/api/spaApi';
 import type { ProgressBarOptions, SnackBarMessage } from '@/store/actions';
 import { AppModal } from '@/ui/AppModal';
@@ -103,17 +103,13 @@ export function BagDropPhotos({ data, imageData = [], reload, isActive, showErro
 
   const upload = async (photo: CapturedPhoto) => {
     data.setLoader({ visible: true, isLocal: false });
-    const outcome = await settle(() => uploadFileUrl(photo, data.accessToken ?? ''), uploadFileUrl.read, {
-      envelope: false,
-    });
+    const outcome = await runCall(uploadFileUrl, photo, data.accessToken ?? '');
     data.setLoader({ visible: false, isLocal: false });
-    if (!outcome.ok) return;
-    const reply = outcome.record;
-    if (reply.success === true || reply.success === 1) {
-      data.snackBar({ message: reply.message ?? '', error: false });
+    if (outcome.ok) {
+      data.snackBar({ message: outcome.record.message ?? '', error: false });
       reload();
-    } else {
-      data.snackBar({ message: reply.error?.message ?? '', error: true });
+    } else if (outcome.problem === 'refused') {
+      data.snackBar({ message: outcome.message, error: true });
     }
   };
 

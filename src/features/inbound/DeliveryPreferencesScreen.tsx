@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { DeliveryPerson } from '@/api/inboundRecords';
-import { runCall, settle } from '@/api/outcome';
+import { errorMessageOf, runCall, settle } from '@/api/outcome';
 import {
   addDeliveryBoy,
   deleteDeliveryBoy,
@@ -138,16 +138,16 @@ export function DeliveryPreferencePanel({ navigation }: DeliveryPreferencePanelP
   const callDel = async () => {
     if (deleteSlot === null) return;
     loading(true);
-    const outcome = await settle(() => urlDelete(deleteSlot, token), urlDelete.read, { envelope: false });
+    const outcome = await runCall(urlDelete, deleteSlot, token);
     loading(false);
     // Without a reply the dialog stays for another try.
-    if (!outcome.ok && outcome.problem !== 'expired') return;
-    const reply = outcome.ok ? outcome.record : (outcome.reply as { error?: { message?: string } });
-    if (outcome.ok && outcome.record.success === true) {
+    if (!outcome.ok && (outcome.problem === 'failed' || outcome.problem === 'unreadable')) return;
+    if (outcome.ok) {
       snackBar({ message: outcome.record.message ?? '', error: false });
       void callGetImages();
     } else {
-      const message = reply.error?.message;
+      // A refusal, or an expiry this direct request reports with its own message.
+      const message = outcome.problem === 'refused' ? outcome.message : errorMessageOf(outcome.reply);
       if (message) snackBar({ message, error: true });
     }
     setDeleteSlot(null);

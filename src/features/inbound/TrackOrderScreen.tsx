@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { FeedbackAnswerDetail, FeedbackQuestion } from '@/api/inboundRecords';
-import { errorMessageOf, runCall, settle, type Rejected } from '@/api/outcome';
+import { errorMessageOf, runCall, type Rejected } from '@/api/outcome';
 import type { Replied } from '@/api/reader';
 import type { DispatchInfo } from '@/api/records';
 import { REQUEST_FAILED_MESSAGE, textForm } from '@/api/request';
@@ -264,18 +264,11 @@ export function TrackOrderScreen() {
   const imageSubmit = async (photo: CapturedPhoto, subCategory: number) => {
     loading(true);
     const form = textForm([['file', photo.data]]);
-    const outcome = await settle(
-      () => UploadImageFeedBack(form, FEEDBACK_PHOTO_PATH, token, subCategory),
-      UploadImageFeedBack.read,
-      { envelope: false },
-    );
+    const outcome = await runCall(UploadImageFeedBack, form, FEEDBACK_PHOTO_PATH, token, subCategory);
     loading(false);
     if (!alive.current) return;
     if (!outcome.ok) return showError(directFailureText(outcome));
     const reply = outcome.record;
-    if (reply.success !== true && reply.success !== 1) {
-      return showError(reply.error?.message || REQUEST_FAILED_MESSAGE);
-    }
     if (!isCategory(subCategory)) return;
     const added: FeedbackPhoto = { image: reply.image_url ?? '', image_id: reply.image_id ?? '' };
     setPhotos((lists) => ({ ...lists, [subCategory]: [...lists[subCategory], added] }));
@@ -376,10 +369,8 @@ export function TrackOrderScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps={TAPS}>
-      {preferenceDetails?.success === true ? (
-        <TrackOrderPreferenceCard navi={navigation} data={preferenceDetails} />
-      ) : null}
-      {dispatchInfo?.success === true ? timeline(dispatchInfo) : null}
+      {preferenceDetails ? <TrackOrderPreferenceCard navi={navigation} data={preferenceDetails} /> : null}
+      {dispatchInfo ? timeline(dispatchInfo) : null}
       {questionnaireMode === true ? (
         <DeliveryFeedbackAnswers
           data={answers}

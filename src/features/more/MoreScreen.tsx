@@ -106,7 +106,7 @@ export function MoreScreen() {
     const image = QRDetails.share_img ?? '';
     return shareImageAndTextOnWhatsApp(image, message, setShareData).then((started) => {
       if (!started || !image) return;
-      bannerSharing({ accessToken: selectToken(store.getState()), body: { from_banner: 0 } }).catch(() => undefined);
+      void runCall(bannerSharing, { accessToken: selectToken(store.getState()), body: { from_banner: 0 } });
     });
   };
 

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { setMarkOrderDeliverStatus } from '@/api/consumerApi';
 import { runCall, type Outcome } from '@/api/outcome';
 import type { Replied } from '@/api/reader';
-import { OrderRecord, ReturnReasonRecord, type Order, type ReturnReason } from '@/api/records';
+import { readListedOrder, readReturnReasons, type Order, type ReturnReason } from '@/api/records';
 import { setCantDeliverOrderStatus } from '@/api/spaApi';
 import { RouteNames } from '@/app/navigation/RouteNames';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
@@ -41,18 +41,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** The order handed over by the card, read like a listed order; none without a record. */
 function orderOf(value: unknown): Order | null {
-  if (!isRecord(value)) return null;
-  const read = OrderRecord.safeParse(value);
-  return read.success ? read.data : {};
+  return isRecord(value) ? readListedOrder(value) : null;
 }
 
 /** The not-delivered reasons handed over; entries that cannot be read are left out. */
 function reasonsOf(value: unknown): ReturnReason[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.flatMap((entry) => {
-    const read = ReturnReasonRecord.safeParse(entry);
-    return read.success ? [read.data] : [];
-  });
+  return readReturnReasons(value);
 }
 
 const openingChoice = (order: Order | null): Choice => {

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { KYC_IMAGE_URL } from '@/api/BaseUrls';
-import { settle } from '@/api/outcome';
+import { runCall } from '@/api/outcome';
 import type { KycDocuments, KycDocumentTexts } from '@/api/records';
 import { textForm } from '@/api/request';
 import { UploadFileToUrl } from '@/api/usersApi';
@@ -154,21 +154,18 @@ function DocumentCard({ variant, ...props }: DocumentCardProps & { variant: Vari
       ['image_type', picture.type],
       ['file', picture.base64],
     ]);
-    const outcome = await settle(() => UploadFileToUrl(form, PHOTO_UPLOAD_PATH, token), UploadFileToUrl.read, {
-      envelope: false,
-    });
+    const outcome = await runCall(UploadFileToUrl, form, PHOTO_UPLOAD_PATH, token);
     store.dispatch(progressBar({ visible: false }));
     if (!outcome.ok) {
       showFailure(failureText(outcome));
       return;
     }
-    const reply = outcome.record;
-    // The upload service answers 1 (or true) for a kept photo.
-    if (!(reply.success === 1 || reply.success === true) || reply.image_id === undefined) {
-      showFailure(failureText({ problem: 'refused', message: reply.error?.message ?? '' }));
+    // A kept photo without its id cannot be saved with the form.
+    if (outcome.record.image_id === undefined) {
+      showFailure(failureText({ problem: 'unreadable', message: '' }));
       return;
     }
-    const id = String(reply.image_id);
+    const id = String(outcome.record.image_id);
     setPreviews((now) => ({ ...now, [side]: KYC_IMAGE_URL + id }));
     updateDataHandler(`${tag}_${side}`, id);
     setMarks((now) => ({ ...now, [side]: false }));
