@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { requestSaveTransactionResponse as recordPayment } from '@/api/consumerApi';
-import { runCall } from '@/api/outcome';
+import { outcomeOf, runCall } from '@/api/outcome';
 import { fetchPayemtDetails } from '@/api/partnerApi';
 import type { AddMoneyOrder, FeePageTexts, OnboardingFeeDetails } from '@/api/records';
 import { showTitledAlert } from '@/platform/alert';
@@ -29,7 +29,9 @@ const CANCELLED_TITLE = 'Transaction Cancelled, Please Try Again.';
 
 /** A fee order the step can pay: a UPI link for gateway 2, or a provider order. */
 const isAccepted = (reply: AddMoneyReply): reply is AddMoneyReply & { data: AddMoneyOrder } => {
-  const data = reply.success === true ? reply.data : undefined;
+  // The stored reply is judged by the common outcome rule: only an accepted reply carries an order.
+  const outcome = outcomeOf(reply, () => reply);
+  const data = outcome.ok ? outcome.record.data : undefined;
   return !!data && ((!!data.request_id && !!data.gokwik_oid) || !!data.transaction_id);
 };
 
