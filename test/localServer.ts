@@ -19,6 +19,8 @@ export interface Answer {
   delayMs?: number;
   /** Keep the request open without ever answering. */
   hang?: boolean;
+  /** Cut the connection without answering, as a dropped network does. */
+  drop?: boolean;
 }
 
 export type Answerer = (request: ReceivedRequest) => Answer;
@@ -63,6 +65,10 @@ export async function startLocalServer(): Promise<LocalServer> {
       waiters = waiters.filter((w) => (requests.length >= w.count ? (w.done(), false) : true));
       const answer = answerer(received);
       if (answer.hang) return;
+      if (answer.drop) {
+        res.socket?.destroy();
+        return;
+      }
       if (answer.delayMs) setTimeout(() => respond(res, answer), answer.delayMs);
       else respond(res, answer);
     });
@@ -95,6 +101,19 @@ export async function startLocalServer(): Promise<LocalServer> {
     },
   };
 }
+
+/**
+ * The three ways a save can fail that must never lose what the partner typed: the server
+ * refuses it, the connection drops, or the session has expired (the 401 rule).
+ */
+export const SAVE_FAILURES: readonly [label: string, answer: Answer][] = [
+  ['a refused save', { status: 200, body: '{"success":false,"error":{"message":"Could not save right now"}}' }],
+  ['a dropped connection', { drop: true }],
+  [
+    'an expired session',
+    { status: 401, body: '{"success":false,"error":{"status_code":401,"message":"Invalid token"}}' },
+  ],
+];
 
 /** The text fields of a multipart/form-data body, in their order. */
 export function multipartFields(contentType: string | undefined, body: string): [string, string][] {
