@@ -1,4 +1,4 @@
-// Metro's defaults, plus one trim of the bundle.
+// Metro's defaults, plus two trims of the start-up bundle.
 //
 // Metro does not drop unused exports, and zod's entry points re-export modules this app never
 // calls (the error-message translations, JSON-schema output and the schema compiler): about a
@@ -27,12 +27,25 @@ const UNUSED_ZOD_MODULES = new Set([
 ]);
 const EMPTY_MODULE = path.join(__dirname, 'scripts', 'metro', 'empty.js');
 
+// The side-effect runner's entry point resolves to its CommonJS build while its effects resolve to
+// the ES module build, which brought both copies of its core: every import takes the ES modules.
+const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const SAGA_ES_MODULES = {
+  'redux-saga': path.join(packageDir('redux-saga'), 'dist', 'redux-saga.esm.js'),
+  '@redux-saga/core': path.join(packageDir('@redux-saga/core'), 'dist', 'redux-saga-core.esm.js'),
+};
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (context.originModulePath.includes(ZOD_DIR) && UNUSED_ZOD_MODULES.has(moduleName)) {
     return { type: 'sourceFile', filePath: EMPTY_MODULE };
   }
+  if (Object.hasOwn(SAGA_ES_MODULES, moduleName)) return { type: 'sourceFile', filePath: SAGA_ES_MODULES[moduleName] };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The browser export's lazy chunks each carry the modules they share instead of one shared chunk
+// loaded at start (scripts/metro/splitChunks.js).
+require('./scripts/metro/splitChunks').useOwnChunkSplitting();
 
 module.exports = config;

@@ -85,7 +85,8 @@ export function readChunks(dist) {
     for (const other of chunks) {
       if (other === chunk) continue;
       other.lines.forEach((line, i) => {
-        if (!line.includes(`/${chunk.file}"`)) return;
+        // The chunk's address, or (a shared chunk) its file name in the `?with=` list of another.
+        if (!line.includes(chunk.file)) return;
         const source = other.byLine[i];
         importers.add(`${source === null ? '?' : other.sources[source]} (${other.name})`);
       });

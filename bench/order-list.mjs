@@ -1,9 +1,10 @@
 // The Orders list with 100 and with 10,000 of today's deliveries in one listing: rows mounted and
 // the time from the tab's tap to the first drawn card, median of several cold loads in headless
 // Chromium, then the time from a tap on the first order's tick box to the frame that draws it
-// ticked, and how many order cards that tick drew again. It informs and never fails: the goal is
-// that 10,000 orders mount no more rows than 100 and draw within 1.2 times, and that a tick draws
-// one card again.
+// ticked, and how many order cards that tick drew again. The first draw is split at the listing
+// reply: the time until it has come (with the stand-in server's own share), and after. It informs
+// and never fails: the goal is that 10,000 orders mount no more rows than 100 and draw within 1.2
+// times, and that a tick draws one card again.
 //
 //   node bench/order-list.mjs     (alone; builds the standard end-to-end build when missing)
 //
@@ -120,7 +121,7 @@ async function oneLoad(browser, base, name) {
   try {
     await startWith(page, base, VERIFIED_SESSION);
     await page.getByRole('tab', { name: 'Orders' }).waitFor();
-    const ms = await page.evaluate(
+    const drawn = await page.evaluate(
       (wanted) =>
         new Promise((done) => {
           const tab = [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent.includes('Orders'));
@@ -128,8 +129,22 @@ async function oneLoad(browser, base, name) {
           tab.click();
           const look = () => {
             const drawn = [...document.querySelectorAll('div')].some((d) => d.textContent === wanted);
-            if (drawn) done(performance.now() - start);
-            else requestAnimationFrame(look);
+            if (!drawn) return requestAnimationFrame(look);
+            const end = performance.now();
+            // The listing: the largest server reply fetched after the tap (API paths have no
+            // file extension; the animation player fetches its wasm file too).
+            const isCall = (e) => ['fetch', 'xmlhttprequest'].includes(e.initiatorType);
+            const isFile = (e) => /\.[a-z0-9]+$/i.test(new URL(e.name).pathname);
+            const [reply] = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.startTime >= start && isCall(e) && !isFile(e))
+              .sort((a, b) => b.decodedBodySize - a.decodedBodySize);
+            done({
+              ms: end - start,
+              replyAt: reply ? reply.responseEnd - start : NaN,
+              serverMs: reply ? reply.responseStart - reply.requestStart : NaN,
+              replyBytes: reply?.decodedBodySize ?? 0,
+            });
           };
           requestAnimationFrame(look);
         }),
@@ -143,7 +158,7 @@ async function oneLoad(browser, base, name) {
           (d) => /^ORDER ID: /.test(d.textContent ?? '') && d.children.length === 0,
         ).length,
     );
-    return { ms, rows, ...(await tickFirst(page)) };
+    return { ...drawn, rows, ...(await tickFirst(page)) };
   } finally {
     await context.close();
   }
@@ -158,12 +173,20 @@ export async function measureOrderList({ browser, base, server, runs = RUNS, log
     for (let i = 0; i < runs; i += 1) loads.push(await oneLoad(browser, base, FIRST_CARD));
     figures[size] = {
       ms: median(loads.map((l) => l.ms)),
+      replyAt: median(loads.map((l) => l.replyAt)),
+      serverMs: median(loads.map((l) => l.serverMs)),
+      afterReply: median(loads.map((l) => l.ms - l.replyAt)),
+      replyBytes: Math.max(...loads.map((l) => l.replyBytes)),
       rows: Math.max(...loads.map((l) => l.rows)),
       tickMs: median(loads.map((l) => l.tickMs)),
       redrawn: Math.max(...loads.map((l) => l.redrawn)),
     };
     log(
       `order list, ${size} orders: ${figures[size].rows} rows mounted, first draw ${figures[size].ms.toFixed(0)} ms; a tick drawn in ${figures[size].tickMs.toFixed(0)} ms, ${figures[size].redrawn} card(s) drawn again (medians of ${runs}; cards: the most of any load)`,
+    );
+    const f = figures[size];
+    log(
+      `  the listing reply (${(f.replyBytes / 1e6).toFixed(2)} MB) in ${f.replyAt.toFixed(0)} ms after the tap (the server took ${f.serverMs.toFixed(0)} ms), the first card ${f.afterReply.toFixed(0)} ms after it came (medians)`,
     );
   }
   server.resetState();
@@ -173,6 +196,9 @@ export async function measureOrderList({ browser, base, server, runs = RUNS, log
   log(
     `order list goal (10,000 mount no more rows, draw within ${GOAL_RATIO}x): ${met ? 'met' : 'not met'} (${ratio.toFixed(2)}x)`,
   );
+  // The same without the stand-in server's own time to build the reply (not the app's).
+  const ownRatio = (large.ms - large.serverMs) / (small.ms - small.serverMs);
+  log(`  without the stand-in server's time to build the listing: ${ownRatio.toFixed(2)}x`);
   const oneCard = SIZES.every((s) => figures[s].redrawn === 1);
   log(`order tick goal (a tick draws one card again): ${oneCard ? 'met' : 'not met'}`);
   return { figures, ratio, met, oneCard };

@@ -5,6 +5,13 @@ beforeAll(() => {
   const { iconFamilies } = require('@/ui/icons') as typeof import('@/ui/icons');
   return Promise.all(iconFamilies.map((family) => family.preload()));
 });
+// The same for the reply readers that load with their call's first request: a test that stands
+// in for the call itself still reads its replies. Before each test, so that the call modules a
+// file's own set-up loads (the screens renderApp fetches) are counted.
+beforeEach(() => {
+  const { readerModules } = require('@/api/loadedReaders') as typeof import('@/api/loadedReaders');
+  return Promise.all(readerModules.map((module) => module.ready()));
+});
 
 // Each tab bears the name of its stack's first route, as the app's route table wants; the
 // navigator warns about that in development. Everything else still reaches the console.

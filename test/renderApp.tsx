@@ -6,6 +6,7 @@ import { AppNavigationContainer } from '@/app/AppNavigationContainer';
 import { screens } from '@/app/navigation/screens';
 import { LazyQrCode } from '@/features/more/LazyQrCode';
 import { LazyWebPage } from '@/features/more/LazyWebPage';
+import { signInParts } from '@/features/onboarding/signInParts';
 import type { Session } from '@/api/types';
 import type { AppSlice } from '@/store/reducers';
 
@@ -15,7 +16,7 @@ import { makeTestStore, renderWithStore } from './render';
 // has every screen fetched before its first test, so a route draws as soon as it is opened and
 // tests need not wait for it (src/app/App.test.tsx goes through the fetch itself). The same goes
 // for the libraries that screens fetch when they first draw them (QR code, web view).
-const lazyParts = [...Object.values(screens), LazyQrCode, LazyWebPage];
+const lazyParts = [...Object.values(screens), ...signInParts, LazyQrCode, LazyWebPage];
 beforeAll(() => Promise.all(lazyParts.map((part) => part.preload())));
 
 /** A restored session of a verified partner. */

@@ -1,12 +1,12 @@
-// Calls of the "appconfig/" family: the app configuration and the update check.
-import * as z from 'zod/mini';
-
+// Calls of the "appconfig/" family: the app configuration and the update check. The login
+// landing asks for the configuration as it is drawn, so the readers load with the request.
 import { AcceptJsonHeaders, getHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl } from './address';
-import { envelope, lenient, readerOf } from './reader';
-import { AppConfigRecord, AppUpdateInfoRecord } from './records';
+import { readersLoadedWith } from './loadedReaders';
 import { request } from './request';
+
+const readers = readersLoadedWith(() => import('./configReaders'));
 
 export interface AppUpdateRequest {
   update_info: { version_code: number; client: string };
@@ -14,12 +14,12 @@ export interface AppUpdateRequest {
 
 /** The login landing's configuration; asked before there is a session. */
 export function fetchAppConfigs(): Promise<unknown> {
-  return request(apiUrl(EndPoints.appConfig), 'GET', undefined, AcceptJsonHeaders());
+  return readers.sent(request(apiUrl(EndPoints.appConfig), 'GET', undefined, AcceptJsonHeaders()));
 }
-fetchAppConfigs.read = readerOf(envelope(AppConfigRecord));
+fetchAppConfigs.read = readers.reader((m) => m.readAppConfigs);
 
 /** The forced-update check: the argument goes whole, never with a token. */
 export function fetchAppUpdate(record: AppUpdateRequest): Promise<unknown> {
-  return request(apiUrl(EndPoints.appUpdateEP), 'POST', JSON.stringify(record), getHeaders());
+  return readers.sent(request(apiUrl(EndPoints.appUpdateEP), 'POST', JSON.stringify(record), getHeaders()));
 }
-fetchAppUpdate.read = readerOf(envelope(z.unknown(), { update_info: lenient(AppUpdateInfoRecord) }));
+fetchAppUpdate.read = readers.reader((m) => m.readAppUpdate);

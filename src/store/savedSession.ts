@@ -1,6 +1,5 @@
 import type { Middleware } from 'redux';
 import type { PersistedState } from 'redux-persist';
-import * as z from 'zod/mini';
 
 import type { KeyValueStorage } from '@/platform/chunkedStorage';
 
@@ -10,41 +9,63 @@ import { appInitialState, type AppSlice } from './reducers';
 /** The storage entry that holds the saved session slice. */
 export const SAVED_ENTRY_KEY = 'root';
 
-// A server record kept as it came; only the fields read at start are checked.
-const serverRecord = z.nullable(z.looseObject({}));
-const session = z.nullable(
-  z.looseObject({
-    access_token: z.optional(z.string()),
-    user_id: z.optional(z.union([z.number(), z.string()])),
-    user_context: z.optional(z.looseObject({})),
-  }),
-);
-const snackBar = z.nullable(z.object({ message: z.optional(z.string()), error: z.optional(z.boolean()) }));
-
-// Field by field: a field that is missing or of the wrong type takes its default (the server
-// records start as null), and keys the slice does not have are dropped (they would otherwise be
-// written back on every save).
-const savedSlice = z.object({
-  isLoading: z.catch(z.boolean(), appInitialState.isLoading),
-  userTokenResult: z.catch(session, null),
-  userOTPResult: z.catch(serverRecord, null),
-  snackBar: z.catch(snackBar, appInitialState.snackBar),
-  qrResult: z.catch(serverRecord, null),
-  doForceLogout: z.catch(z.nullable(z.boolean()), appInitialState.doForceLogout),
-  initAddMoneyResponse: z.catch(serverRecord, null),
-  paymentResopnse: z.catch(serverRecord, null),
-  isVerified: z.catch(z.boolean(), appInitialState.isVerified),
-  onBoardScreenNum: z.catch(z.nullable(z.number()), appInitialState.onBoardScreenNum),
-});
-
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The saved session slice read from its stored record, or null when that is not a record at all. */
+// The slice is read at every launch, before the first screen is drawn, so its reader is plain
+// code: the schema library loads later, with the first reply read.
+
+/** A server record kept as it came (only the fields read at start are checked), or null. */
+const serverRecord = (value: unknown) => (isPlainRecord(value) ? value : null);
+
+const optional = (value: unknown, is: (v: unknown) => boolean) => value === undefined || is(value);
+const isText = (v: unknown) => typeof v === 'string';
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
+
+/** The saved session: null unless each field read at start has its type. */
+function session(value: unknown) {
+  if (!isPlainRecord(value)) return null;
+  const readable =
+    optional(value.access_token, isText) &&
+    optional(value.user_id, (v) => isNumber(v) || isText(v)) &&
+    optional(value.user_context, isPlainRecord);
+  return readable ? value : null;
+}
+
+function snackBar(value: unknown, fallback: AppSlice['snackBar']): AppSlice['snackBar'] {
+  if (value === null) return null;
+  if (!isPlainRecord(value) || !optional(value.message, isText) || !optional(value.error, isFlag)) return fallback;
+  const read: { message?: string; error?: boolean } = {};
+  if (value.message !== undefined) read.message = value.message as string;
+  if (value.error !== undefined) read.error = value.error as boolean;
+  return read as AppSlice['snackBar'];
+}
+
+const nullableOr = <T>(value: unknown, is: (v: unknown) => v is T, fallback: T | null): T | null =>
+  value === null || is(value) ? (value as T | null) : fallback;
+
+/**
+ * The saved session slice read from its stored record, or null when that is not a record at all.
+ * Field by field: a field that is missing or of the wrong type takes its default (the server
+ * records start as null), and keys the slice does not have are dropped (they would otherwise be
+ * written back on every save).
+ */
 export function readSavedSlice(saved: unknown): AppSlice | null {
   if (!isPlainRecord(saved)) return null;
-  const read = savedSlice.safeParse(saved);
-  return read.success ? (read.data as AppSlice) : null;
+  const initial = appInitialState;
+  return {
+    isLoading: isFlag(saved.isLoading) ? saved.isLoading : initial.isLoading,
+    userTokenResult: session(saved.userTokenResult),
+    userOTPResult: serverRecord(saved.userOTPResult),
+    snackBar: snackBar(saved.snackBar, initial.snackBar),
+    qrResult: serverRecord(saved.qrResult),
+    doForceLogout: nullableOr(saved.doForceLogout, isFlag, initial.doForceLogout),
+    initAddMoneyResponse: serverRecord(saved.initAddMoneyResponse),
+    paymentResopnse: serverRecord(saved.paymentResopnse),
+    isVerified: isFlag(saved.isVerified) ? saved.isVerified : initial.isVerified,
+    onBoardScreenNum: nullableOr(saved.onBoardScreenNum, isNumber, initial.onBoardScreenNum),
+  } as AppSlice;
 }
 
 function parseJson(text: unknown): unknown {

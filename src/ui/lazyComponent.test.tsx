@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, useLoadedAfterPaint } from './lazyComponent';
 
 // The network adapter, reported by hand.
 const mockListeners: ((connected: boolean) => void)[] = [];
@@ -67,5 +67,33 @@ describe('lazyComponent', () => {
     await act(async () => mockListeners.forEach((listener) => listener(true)));
     expect(await screen.findByText('Hello Asha')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useLoadedAfterPaint', () => {
+  function Decorated({ Lazy }: { Lazy: ReturnType<typeof lazyComponent<typeof module, typeof Greeting>> }) {
+    const loaded = useLoadedAfterPaint(Lazy);
+    return (
+      <View>
+        <Text>Screen</Text>
+        {loaded ? <Lazy name="Asha" /> : null}
+      </View>
+    );
+  }
+
+  it('fetches nothing with the first draw, then fetches after the next frame and draws the part', async () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest.fn(() => Promise.resolve(module));
+      const Lazy = lazyComponent(load, (m) => m.Greeting);
+      render(<Decorated Lazy={Lazy} />);
+      expect(screen.getByText('Screen')).toBeOnTheScreen();
+      expect(load).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Hello Asha')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -66,3 +66,31 @@ export function lazyComponent<M, C extends ComponentType<any>>(
     isLoaded: () => loaded != null,
   });
 }
+
+/**
+ * Whether a lazy component's module is there, fetching it once the frame after the first draw
+ * has been painted: for a decoration that may appear a moment after the screen, whose fetch
+ * would otherwise run alongside the screen's first draw.
+ */
+export function useLoadedAfterPaint(lazy: LazyComponent<ComponentType<any>>): boolean {
+  const [loaded, setLoaded] = useState(lazy.isLoaded);
+  useEffect(() => {
+    if (loaded) return undefined;
+    let mounted = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        lazy.preload().then(
+          () => mounted && setLoaded(true),
+          () => undefined,
+        );
+      }, 0);
+    });
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [lazy, loaded]);
+  return loaded;
+}

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { useSelector, useStore } from 'react-redux';
 
 import type { AppConfig } from '@/api/types';
@@ -14,6 +13,7 @@ import { RippleButton } from '@/ui/buttons/RippleButton';
 import { Colors } from '@/ui/Colors';
 import { whatsappLink } from '@/ui/commonUtils';
 import { FontStyles, getName } from '@/ui/Fonts';
+import { lazyComponent, useLoadedAfterPaint } from '@/ui/lazyComponent';
 
 export interface LoginCardProps {
   /** The position in `login_images` of the slide in view. */
@@ -72,7 +72,7 @@ export function OnboardingLoginCard({ index, showLoginPage }: LoginCardProps) {
             label="Sign-In / Sign-Up With WhatsApp"
             backgroundColor={Colors.darkMint}
             callBack={signUpWithWhatsapp}
-            image={<ChatIcon />}
+            image={<ChatIconBox />}
             style={styles.whatsapp}
           />
           <View style={styles.separator}>
@@ -98,26 +98,22 @@ export function OnboardingLoginCard({ index, showLoginPage }: LoginCardProps) {
   );
 }
 
-/**
- * The chat bubble with a handset at the button's right end, 25 by 25. Drawn, not taken from an
- * icon font: the landing is the first screen, and an icon family loading there would hold up
- * its first draw.
- */
-function ChatIcon() {
+// The chat bubble is drawn (not taken from an icon font, whose family loading would hold up the
+// first screen's draw), with the drawing library, which loads after the card has been drawn.
+const ChatIcon = lazyComponent(
+  () => import('./ChatIcon'),
+  (m) => m.ChatIcon,
+);
+
+function ChatIconBox() {
+  const loaded = useLoadedAfterPaint(ChatIcon);
   return (
     <View style={styles.icon} pointerEvents="none">
-      <Svg width={25} height={25} viewBox="0 0 24 24" fill="none">
-        <Path
-          d="M12 2.5a9.5 9.5 0 0 0-8.2 14.3L2.5 21.5l4.8-1.3A9.5 9.5 0 1 0 12 2.5z"
-          stroke={Colors.white}
-          strokeWidth={1.6}
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M9.2 7.4c.3 0 .5.1.6.4l.8 1.9c.1.3 0 .5-.1.7l-.6.7c.6 1.2 1.6 2.2 2.8 2.8l.7-.6c.2-.2.5-.2.7-.1l1.9.8c.3.1.4.4.4.6v.7c0 .9-.8 1.6-1.7 1.5-3.9-.4-7-3.5-7.4-7.4-.1-.9.6-1.7 1.5-1.7h.4z"
-          fill={Colors.white}
-        />
-      </Svg>
+      {loaded ? (
+        <Suspense fallback={null}>
+          <ChatIcon />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

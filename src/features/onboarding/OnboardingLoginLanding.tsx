@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -10,10 +10,16 @@ import { progressBar, setConfigData, type AppAction } from '@/store/actions';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';
 import { Colors } from '@/ui/Colors';
+import { lazyComponent } from '@/ui/lazyComponent';
 
-import { ImageCarousel } from './ImageCarousel';
 import { OnboardingLoginCard } from './OnboardingLoginCard';
 import { OnboardingScreenNumbers as N, type DeepLinkLogin, type LoginLandingProps } from './onboardingSteps';
+
+// The slides, with their pictures, load while the configuration is asked for.
+const ImageCarousel = lazyComponent(
+  () => import('./ImageCarousel'),
+  (m) => m.ImageCarousel,
+);
 
 const SLIDE_MS = 5000;
 const CARD_OVERLAP = 15;
@@ -56,6 +62,7 @@ export function OnboardingLoginLanding({
     headerStripHandler(false);
     const loading = (visible: boolean) => store.dispatch(progressBar({ visible, isLocal: false }));
     loading(true);
+    ImageCarousel.preload().catch(() => undefined);
     // The reply is stored even when it comes after the landing has gone.
     runCall(fetchAppConfigs).then((outcome) => {
       // The configuration is taken whatever its `success` says (a refusal may carry it).
@@ -82,18 +89,20 @@ export function OnboardingLoginLanding({
     <View style={styles.screen}>
       <View style={styles.slides}>
         {slides.length > 0 ? (
-          <ImageCarousel
-            data={slides}
-            labelKey="title1"
-            timer={SLIDE_MS}
-            height={width / 0.68}
-            indicatorContainerStyle={styles.dots}
-            indicatorActiveColor={Colors.mediumGreen}
-            indicatorInActiveColor={Colors.white}
-            indicatorActiveWidth={10}
-            animation
-            currentIndexCallback={setIndex}
-          />
+          <Suspense fallback={null}>
+            <ImageCarousel
+              data={slides}
+              labelKey="title1"
+              timer={SLIDE_MS}
+              height={width / 0.68}
+              indicatorContainerStyle={styles.dots}
+              indicatorActiveColor={Colors.mediumGreen}
+              indicatorInActiveColor={Colors.white}
+              indicatorActiveWidth={10}
+              animation
+              currentIndexCallback={setIndex}
+            />
+          </Suspense>
         ) : null}
       </View>
       <OnboardingLoginCard index={index} showLoginPage={showLoginPage} />

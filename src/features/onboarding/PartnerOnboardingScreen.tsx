@@ -13,8 +13,6 @@ import { lazyComponent } from '@/ui/lazyComponent';
 
 import { ExitAppDialog } from './ExitAppDialog';
 import { OnboardingLoginLanding } from './OnboardingLoginLanding';
-import { OnboardingLoginStep } from './OnboardingLoginStep';
-import { OnboardingStepHeader } from './OnboardingStepHeader';
 import {
   isSetScreen,
   OnboardingScreenNumbers as N,
@@ -24,11 +22,13 @@ import {
   type OnboardingNavigation,
   type OnboardingStepProps,
 } from './onboardingSteps';
+import { OnboardingLoginStep, OnboardingStepHeader } from './signInParts';
 
-// The landing and the sign-in step belong to the first screen and come with it; the later steps
-// load when the partner first reaches them, each in its own chunk on the web with whatever it
-// brings. The lazy components are made once here, so one component type stands for one step:
-// moving between the numbers a step serves (10-13; 20 and 30) keeps its instance.
+// The landing belongs to the first screen and comes with it. The sign-in step and the step bar
+// load right after the landing is drawn (signInParts.ts); the later steps load when the partner
+// first reaches them, each in its own chunk on the web with whatever it brings. The lazy
+// components are made once here, so one component type stands for one step: moving between the
+// numbers a step serves (10-13; 20 and 30) keeps its instance.
 const OnboardingKycStep = lazyComponent(
   () => import('@/features/verification/OnboardingKycStep'),
   (m) => m.OnboardingKycStep,
@@ -147,6 +147,12 @@ export function PartnerOnboardingScreen() {
     if (isSetScreen(stored)) setComponentState(stored);
   }
 
+  // Fetched once the landing is drawn, so a tap on the login card does not wait for it.
+  useEffect(() => {
+    OnboardingLoginStep.preload().catch(() => undefined);
+    OnboardingStepHeader.preload().catch(() => undefined);
+  }, []);
+
   useEffect(
     () =>
       onHardwareBack(() => {
@@ -206,12 +212,14 @@ export function PartnerOnboardingScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       {barShown ? (
-        <OnboardingStepHeader
-          handler={componentHandler}
-          componentState={componentState}
-          closeApp={toggleExit}
-          nav={nav}
-        />
+        <Suspense fallback={null}>
+          <OnboardingStepHeader
+            handler={componentHandler}
+            componentState={componentState}
+            closeApp={toggleExit}
+            nav={nav}
+          />
+        </Suspense>
       ) : null}
       {signedIn || loginRequested ? (
         <View style={styles.page}>
