@@ -5,12 +5,15 @@ import { REQUEST_TIMEOUT_MS } from '@/api/request';
 import { setAnalyticsSink } from '@/platform/analytics';
 import * as commonUtils from '@/ui/commonUtils';
 
-import { serveApiLocally, type Answer, type ReceivedRequest } from '../../../test/localServer';
+import { hearSessionExpiry, isExpiry, letForcedLogoutRun, stripAfter } from '../../../test/keptInput';
+import { SAVE_FAILURES, serveApiLocally, type Answer, type ReceivedRequest } from '../../../test/localServer';
+import { rootRoutes } from '../../../test/navigation';
 import { watchReplies } from '../../../test/replies';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
 const server = serveApiLocally(setBaseURL);
 const replies = watchReplies();
+const hearExpiry = hearSessionExpiry();
 
 const LABELS_PATH = '/cons/consumer/consumer/label/list/v1/';
 const LISTING_PATH = '/cons/consumer/agent/new/consumers/v1/';
@@ -59,7 +62,9 @@ function answerFor(req: ReceivedRequest): Answer {
   const custom = overrides[path];
   if (custom) {
     const out = custom(req);
-    return typeof out === 'object' && ('status' in out || 'hang' in out) ? (out as Answer) : json(out as Reply);
+    return typeof out === 'object' && ('status' in out || 'hang' in out || 'drop' in out)
+      ? (out as Answer)
+      : json(out as Reply);
   }
   if (path === LABELS_PATH) return json({ success: true, data: [{ filter_key: 0, name: 'All Customers', value: 2 }] });
   if (path === ROUTES_PATH && req.method === 'GET') return json({ success: true, data: routes });
@@ -367,6 +372,50 @@ describe('address correction', () => {
     fireEvent.press(screen.getByText('A-1, Tower 2'));
     expect(screen.queryByText('*Please enter the block details')).toBeNull();
     expect(screen.getByLabelText('BLOCK')).toHaveDisplayValue('Tower 2');
+  });
+
+  const FORMS = [
+    ['new', 'A-1, Tower 2', NEW_ADDRESS_PATH, { FLAT: 'B-9', BLOCK: 'Tower 5', LANE: 'Lane 7' }, 'B-9, Tower 5'],
+    [
+      'old',
+      '4 Park St, Salt Lake',
+      OLD_ADDRESS_PATH,
+      { ADDRESS: '9 Lake Rd', LOCALITY: 'Bidhannagar' },
+      '9 Lake Rd, Bidhannagar',
+    ],
+  ] as const;
+  const CASES = FORMS.flatMap((form) =>
+    SAVE_FAILURES.map(([label, failure]) => [label, form[0], form, failure] as const),
+  );
+
+  it.each(CASES)('%s of the %s form keeps the sheet with every typed field', async (_, _name, form, failure) => {
+    const [, card, path, typed, corrected] = form;
+    overrides[path] = () => failure;
+    const { store } = await openCustomers();
+    hearExpiry(store);
+    fireEvent.press(screen.getByText(card));
+    for (const [label, text] of Object.entries(typed)) fireEvent.changeText(screen.getByLabelText(label), text);
+    press('Update');
+    await replies.settled();
+    const [first] = bodies(path);
+    expect(screen.getByText('Update Address')).toBeOnTheScreen();
+    for (const [label, text] of Object.entries(typed)) expect(screen.getByLabelText(label)).toHaveDisplayValue(text);
+    expect(snack(store)).toEqual({ message: stripAfter(failure), error: true });
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+    if (isExpiry(failure)) {
+      await letForcedLogoutRun();
+      await replies.settled();
+      expect(rootRoutes()).toEqual(['PartnerOnBoarding']);
+      expect(screen.queryByText('Update Address')).toBeNull();
+      return;
+    }
+
+    overrides[path] = () => ({ success: true, message: 'Address updated' });
+    press('Update');
+    await replies.settled();
+    expect(bodies(path)).toEqual([first, first]);
+    expect(screen.queryByText('Update Address')).toBeNull();
+    expect(screen.getByText(corrected)).toBeOnTheScreen();
   });
 
   it('a marketing-only partner gets no sheet', async () => {
