@@ -1,15 +1,7 @@
-import { act } from '@testing-library/react-native';
-
-import { FORCED_LOGOUT_DELAY_MS } from '@/app/navigation/ForcedLogout';
-import { REQUEST_FAILED_MESSAGE, SESSION_EXPIRED_MESSAGE, setSessionExpiredHandler } from '@/api/request';
-import type { AppAction } from '@/store/actions';
-import type { RootState } from '@/store/rootReducer';
-import { reportSessionExpired } from '@/store/reportSessionExpired';
-
 import type { Answer, LocalServer, ReceivedRequest } from './localServer';
 
-// Helpers for the tests that fail a form's save in each way and check that what the partner
-// typed is still there.
+// The stand-in server's side of the tests that fail a form's save in each way (what the partner
+// is told, and the expired session, are in ./keptOnFailure).
 
 /** A request's path, without its query. */
 export const pathOf = (request: ReceivedRequest) => request.target.split('?')[0];
@@ -36,37 +28,9 @@ export function answerByPath(server: LocalServer, answers: Record<string, Answer
   };
 }
 
-/**
- * The app's store hears the request wrapper's expired-session report (as `buildAppStore` sets
- * it up); a test store hears it only once the test hands it over. Call at the top of a file:
- * the hand-over is undone after each test.
- */
-export function hearSessionExpiry() {
-  afterEach(() => setSessionExpiredHandler(null));
-  return (store: { dispatch: (action: AppAction) => unknown; getState: () => RootState }) =>
-    setSessionExpiredHandler(() => reportSessionExpired(store, 'flagFirst'));
-}
-
-export const isExpiry = (answer: Answer) => answer.status === 401;
-
 /** The `error.message` an answer carries ("" for none). */
 export function messageOf(answer: Answer): string {
   if (answer.body === undefined) return '';
   const reply = JSON.parse(answer.body) as { error?: { message?: unknown } };
   return typeof reply.error?.message === 'string' ? reply.error.message : '';
 }
-
-/**
- * What the error strip says after a save of a signed-in partner failed this way: the server's
- * message for a refusal, the common message for a dropped connection, the expiry for a 401.
- */
-export function stripAfter(answer: Answer): string {
-  if (answer.drop) return REQUEST_FAILED_MESSAGE;
-  return isExpiry(answer) ? SESSION_EXPIRED_MESSAGE : messageOf(answer);
-}
-
-/** The second after an expiry report, after which the shell signs the partner out. */
-export const letForcedLogoutRun = () =>
-  act(() => {
-    jest.advanceTimersByTime(FORCED_LOGOUT_DELAY_MS);
-  });

@@ -6,16 +6,10 @@ import { setBaseURL } from '@/api/BaseUrls';
 import { EndPoints } from '@/api/EndPoints';
 import { setAnalyticsSink } from '@/platform/analytics';
 
-import {
-  answerByPath,
-  hearSessionExpiry,
-  isExpiry,
-  json,
-  letForcedLogoutRun,
-  stripAfter,
-} from '../../../test/keptInput';
+import { answerByPath, json } from '../../../test/keptInput';
+import { expectForcedLogout, failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
 import { SAVE_FAILURES, serveApiLocally } from '../../../test/localServer';
-import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
+import { currentRoute, openRoute } from '../../../test/navigation';
 import { watchReplies } from '../../../test/replies';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
@@ -83,15 +77,11 @@ describe('the Bank Details screen', () => {
       shows('IFSC Code*', 'hdfc0001234');
     };
     kept();
-    expect(store.getState().appReducer.snackBar).toEqual({ message: stripAfter(failure), error: true });
+    expect(store.getState().appReducer.snackBar).toEqual({ message: toldOf(failure), error: true });
     expect(store.getState().apiReducer.isLoading).toBe(false);
-    if (isExpiry(failure)) {
+    if (failureOf(failure) === 'expired') {
       expect(currentRoute()).toBe('Bank Details');
-      await letForcedLogoutRun();
-      await replies.settled();
-      expect(rootRoutes()).toEqual(['PartnerOnBoarding']);
-      expect(store.getState().appReducer.userTokenResult).toBeNull();
-      return;
+      return expectForcedLogout(store, replies.settled);
     }
 
     api.set(`POST ${BANK}`, json({ success: true }));

@@ -7,15 +7,8 @@ import { EndPoints } from '@/api/EndPoints';
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { setAnalyticsSink } from '@/platform/analytics';
 
-import {
-  answerByPath,
-  hearSessionExpiry,
-  isExpiry,
-  json,
-  letForcedLogoutRun,
-  messageOf,
-  stripAfter,
-} from '../../../test/keptInput';
+import { answerByPath, json, messageOf } from '../../../test/keptInput';
+import { expectForcedLogout, failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
 import { SAVE_FAILURES, serveApiLocally, type Answer } from '../../../test/localServer';
 import { openRoute, rootRoutes } from '../../../test/navigation';
 import type { TestStore } from '../../../test/render';
@@ -67,10 +60,7 @@ async function tap(name: string, posts: () => string[]) {
 /** The signed-in partner's session ended: a second later the shell is back at the landing, signed out. */
 async function expectSignedOut(store: TestStore, typedLabel: string) {
   expect(store.getState().appReducer.doForceLogout).toBe(true);
-  await letForcedLogoutRun();
-  await replies.settled();
-  expect(rootRoutes()).toEqual(['PartnerOnBoarding']);
-  expect(store.getState().appReducer.userTokenResult).toBeNull();
+  await expectForcedLogout(store, replies.settled);
   expect(screen.queryByLabelText(typedLabel)).toBeNull();
 }
 
@@ -150,9 +140,9 @@ describe('the registration pages of onboarding', () => {
       shows('Email*', 'kiran@example.com');
     };
     kept();
-    expect(strip(store)).toEqual({ message: stripAfter(failure), error: true });
+    expect(strip(store)).toEqual({ message: toldOf(failure), error: true });
     expect(loading(store)).toBe(false);
-    if (isExpiry(failure)) return expectSignedOut(store, 'Full Name*');
+    if (failureOf(failure) === 'expired') return expectSignedOut(store, 'Full Name*');
 
     api.set(`POST ${PAGES}`, json({ success: true }));
     expect(await tap('Continue', posts)).toEqual([first]);
@@ -177,9 +167,9 @@ describe('the registration pages of onboarding', () => {
     shows('Store name', 'Kiran Fresh');
     shows('House/ Flat/ Block no', 'Shop 4');
     shows('Landmark', 'Near the park');
-    expect(strip(store)).toEqual({ message: stripAfter(failure), error: true });
+    expect(strip(store)).toEqual({ message: toldOf(failure), error: true });
     expect(loading(store)).toBe(false);
-    if (isExpiry(failure)) return expectSignedOut(store, 'Store name');
+    if (failureOf(failure) === 'expired') return expectSignedOut(store, 'Store name');
 
     api.set(`POST ${PAGES}`, json({ success: true }));
     expect(await tap('Confirm', posts)).toEqual([first]);
@@ -193,7 +183,7 @@ describe('the older registration', () => {
   // Signed out, a 401 reaches nobody: the older screens leave it at that, as any other failure
   // they cannot read, and keep what was typed.
   const shownFor = (failure: Answer) =>
-    failure.drop ? REQUEST_FAILED_MESSAGE : isExpiry(failure) ? null : messageOf(failure);
+    failure.drop ? REQUEST_FAILED_MESSAGE : failureOf(failure) === 'expired' ? null : messageOf(failure);
 
   it.each(SAVE_FAILURES)('%s of the OTP request and of the registration keeps every field', async (_, failure) => {
     const api = answerByPath(server, {
@@ -240,7 +230,7 @@ describe('the older registration', () => {
     });
     shows('Enter OTP', '4321');
     expect(
-      screen.getByText(failure.drop || isExpiry(failure) ? REQUEST_FAILED_MESSAGE : messageOf(failure)),
+      screen.getByText(failure.drop || failureOf(failure) === 'expired' ? REQUEST_FAILED_MESSAGE : messageOf(failure)),
     ).toBeOnTheScreen();
 
     // After 15 s the OTP can come by a call: a refusal closes the modal; a dropped request leaves

@@ -7,16 +7,10 @@ import { setBaseURL } from '@/api/BaseUrls';
 import { EndPoints } from '@/api/EndPoints';
 import { setAnalyticsSink } from '@/platform/analytics';
 
-import {
-  answerByPath,
-  hearSessionExpiry,
-  isExpiry,
-  json,
-  letForcedLogoutRun,
-  stripAfter,
-} from '../../../test/keptInput';
+import { answerByPath, json } from '../../../test/keptInput';
+import { expectForcedLogout, failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
 import { SAVE_FAILURES, serveApiLocally } from '../../../test/localServer';
-import { openRoute, rootRoutes } from '../../../test/navigation';
+import { openRoute } from '../../../test/navigation';
 import type { TestStore } from '../../../test/render';
 import { watchReplies } from '../../../test/replies';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
@@ -69,10 +63,7 @@ async function tap(name: string, posts: () => string[]) {
 /** A second after the expiry report the shell is back at the landing, signed out. */
 async function expectSignedOut(store: TestStore, typedLabel: string) {
   expect(store.getState().appReducer.doForceLogout).toBe(true);
-  await letForcedLogoutRun();
-  await replies.settled();
-  expect(rootRoutes()).toEqual(['PartnerOnBoarding']);
-  expect(store.getState().appReducer.userTokenResult).toBeNull();
+  await expectForcedLogout(store, replies.settled);
   expect(screen.queryByLabelText(typedLabel)).toBeNull();
 }
 
@@ -130,9 +121,9 @@ describe('the KYC and bank details step', () => {
     shows('PAN Number*', 'ABCPK1234F');
     shows('Aadhaar Number*', '234567890123');
     expectAccountKept();
-    expect(strip(store)).toEqual({ message: stripAfter(failure), error: true });
+    expect(strip(store)).toEqual({ message: toldOf(failure), error: true });
     expect(store.getState().apiReducer.isLoading).toBe(false);
-    if (isExpiry(failure)) return expectSignedOut(store, 'PAN Number*');
+    if (failureOf(failure) === 'expired') return expectSignedOut(store, 'PAN Number*');
 
     api.set(`POST ${KYC}`, json({ success: true, success_text: 'Saved' }));
     expect(await tap('Submit', () => api.posts(KYC))).toEqual([first]);
@@ -174,9 +165,9 @@ describe('the KYC Detail screen', () => {
     });
     shows('PAN Number*', 'ABCPK1234F');
     shows('Aadhaar Number*', '234567890123');
-    expect(strip(store)).toEqual({ message: stripAfter(failure), error: true });
+    expect(strip(store)).toEqual({ message: toldOf(failure), error: true });
     expect(store.getState().apiReducer.isLoading).toBe(false);
-    if (isExpiry(failure)) return expectSignedOut(store, 'PAN Number*');
+    if (failureOf(failure) === 'expired') return expectSignedOut(store, 'PAN Number*');
 
     api.set(`POST ${DOCUMENTS}`, json({ success: true }));
     expect(await tap('Update KYC', () => api.posts(DOCUMENTS))).toEqual([first]);
@@ -213,9 +204,9 @@ describe('the partnership value', () => {
     expect(JSON.parse(first)).toEqual({ partnership_id: 3, partnership_value: 'ABCFK1234L', state: 30 });
     expect(screen.getByRole('radio', { name: 'Firm' })).toBeChecked();
     shows('Firm PAN', 'ABCFK1234L');
-    expect(strip(store)).toEqual({ message: stripAfter(failure), error: true });
+    expect(strip(store)).toEqual({ message: toldOf(failure), error: true });
     expect(store.getState().apiReducer.isLoading).toBe(false);
-    if (isExpiry(failure)) return expectSignedOut(store, 'Firm PAN');
+    if (failureOf(failure) === 'expired') return expectSignedOut(store, 'Firm PAN');
 
     api.set(PRE_AGREEMENT, json({ success: true }));
     expect(await tap('Confirm & Proceed', () => api.posts(PRE_AGREEMENT))).toEqual([first]);
