@@ -405,6 +405,48 @@ describe('address correction', () => {
     expect(screen.getByLabelText('BLOCK')).toHaveDisplayValue('Tower 2');
   });
 
+  const FORMS = [
+    ['new', 'A-1, Tower 2', NEW_ADDRESS_PATH, { FLAT: 'B-9', BLOCK: 'Tower 5', LANE: 'Lane 7' }, 'B-9, Tower 5'],
+    [
+      'old',
+      '4 Park St, Salt Lake',
+      OLD_ADDRESS_PATH,
+      { ADDRESS: '9 Lake Rd', LOCALITY: 'Bidhannagar' },
+      '9 Lake Rd, Bidhannagar',
+    ],
+  ] as const;
+  const CASES = FORMS.flatMap((form) =>
+    SAVE_FAILURES.map(([label, failure]) => [label, form[0], form, failure] as const),
+  );
+
+  it.each(CASES)('%s of the %s form keeps the sheet with every typed field', async (_, _name, form, failure) => {
+    const [, card, path, typed, corrected] = form;
+    overrides[path] = () => failure;
+    const { store } = await openCustomers();
+    hearExpiry(store);
+    fireEvent.press(screen.getByText(card));
+    for (const [label, text] of Object.entries(typed)) fireEvent.changeText(screen.getByLabelText(label), text);
+    press('Update');
+    await replies.settled();
+    const [first] = bodies(path);
+    expect(screen.getByText('Update Address')).toBeOnTheScreen();
+    for (const [label, text] of Object.entries(typed)) expect(screen.getByLabelText(label)).toHaveDisplayValue(text);
+    expect(snack(store)).toEqual({ message: toldOf(failure), error: true });
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+    if (failureOf(failure) === 'expired') {
+      await expectForcedLogout(store, replies.settled);
+      expect(screen.queryByText('Update Address')).toBeNull();
+      return;
+    }
+
+    overrides[path] = () => ({ success: true, message: 'Address updated' });
+    press('Update');
+    await replies.settled();
+    expect(bodies(path)).toEqual([first, first]);
+    expect(screen.queryByText('Update Address')).toBeNull();
+    expect(screen.getByText(corrected)).toBeOnTheScreen();
+  });
+
   it('a marketing-only partner gets no sheet', async () => {
     await openCustomers(
       verifiedPartner({ user_id: 77, user_context: { ename: 'Asha Stores', is_marketing: 1, agent_id: 55 } }),
