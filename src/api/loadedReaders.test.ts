@@ -11,14 +11,22 @@ function callWith(load: () => Promise<typeof readers>, reply: () => Promise<unkn
   return call;
 }
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets the frame after the current draw pass (the readers are fetched then). */
+const nextFrame = () => jest.advanceTimersByTimeAsync(50);
+
 describe('readers loaded with their call', () => {
-  it('reads a reply that came before its readers once they are there', async () => {
+  it('fetches the readers after the frame, and reads a reply that came before them once they are there', async () => {
     let finish: (module: typeof readers) => void = () => undefined;
     const load = jest.fn(() => new Promise<typeof readers>((done) => (finish = done)));
     const call = callWith(load, () => Promise.resolve({ success: true, name: 'Asha' }));
     expect(call.read({ name: 'early' })).toBeNull();
     const outcome = runCall(call);
-    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    await nextFrame();
+    expect(load).toHaveBeenCalledTimes(1);
     finish(readers);
     expect(await outcome).toEqual({ ok: true, record: 'Asha' });
     expect(call.read({ name: 'later' })).toBe('later');
@@ -30,8 +38,12 @@ describe('readers loaded with their call', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(readers);
     const call = callWith(load, () => Promise.resolve({ success: true, name: 'Asha' }));
-    expect(await runCall(call)).toMatchObject({ ok: false, problem: 'failed' });
-    expect(await runCall(call)).toEqual({ ok: true, record: 'Asha' });
+    const failed = runCall(call);
+    await nextFrame();
+    expect(await failed).toMatchObject({ ok: false, problem: 'failed' });
+    const read = runCall(call);
+    await nextFrame();
+    expect(await read).toEqual({ ok: true, record: 'Asha' });
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,6 @@
 import { lazy, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
+import { afterPaint } from '@/platform/afterPaint';
 import { subscribeToNetwork } from '@/platform/network';
 
 export type LazyComponent<C extends ComponentType<any>> = LazyExoticComponent<C> & {
@@ -77,19 +78,15 @@ export function useLoadedAfterPaint(lazy: LazyComponent<ComponentType<any>>): bo
   useEffect(() => {
     if (loaded) return undefined;
     let mounted = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        lazy.preload().then(
-          () => mounted && setLoaded(true),
-          () => undefined,
-        );
-      }, 0);
+    const cancel = afterPaint(() => {
+      lazy.preload().then(
+        () => mounted && setLoaded(true),
+        () => undefined,
+      );
     });
     return () => {
       mounted = false;
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
+      cancel();
     };
   }, [lazy, loaded]);
   return loaded;

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { fetchAppConfigs } from '@/api/configApi';
 import type { AppConfig } from '@/api/types';
 import { runCall } from '@/api/outcome';
+import { afterPaint } from '@/platform/afterPaint';
 import type { DeepLinkParams } from '@/platform/deepLinks';
 import { progressBar, setConfigData, type AppAction } from '@/store/actions';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
@@ -15,7 +16,8 @@ import { lazyComponent } from '@/ui/lazyComponent';
 import { OnboardingLoginCard } from './OnboardingLoginCard';
 import { OnboardingScreenNumbers as N, type DeepLinkLogin, type LoginLandingProps } from './onboardingSteps';
 
-// The slides, with their pictures, load while the configuration is asked for.
+// The slides, with their pictures, load while the configuration is asked for (once the landing
+// has been painted).
 const ImageCarousel = lazyComponent(
   () => import('./ImageCarousel'),
   (m) => m.ImageCarousel,
@@ -62,7 +64,7 @@ export function OnboardingLoginLanding({
     headerStripHandler(false);
     const loading = (visible: boolean) => store.dispatch(progressBar({ visible, isLocal: false }));
     loading(true);
-    ImageCarousel.preload().catch(() => undefined);
+    afterPaint(() => void ImageCarousel.preload().catch(() => undefined));
     // The reply is stored even when it comes after the landing has gone.
     runCall(fetchAppConfigs).then((outcome) => {
       // The configuration is taken whatever its `success` says (a refusal may carry it).

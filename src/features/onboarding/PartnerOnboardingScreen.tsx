@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
+import { afterPaint } from '@/platform/afterPaint';
 import { exitApp, onHardwareBack } from '@/platform/backHandler';
 import { subscribe as subscribeDeepLinks, type DeepLinkListener } from '@/platform/deepLinks';
 import type { AppAction } from '@/store/actions';
@@ -147,11 +148,15 @@ export function PartnerOnboardingScreen() {
     if (isSetScreen(stored)) setComponentState(stored);
   }
 
-  // Fetched once the landing is drawn, so a tap on the login card does not wait for it.
-  useEffect(() => {
-    OnboardingLoginStep.preload().catch(() => undefined);
-    OnboardingStepHeader.preload().catch(() => undefined);
-  }, []);
+  // Fetched once the landing has been painted, so a tap on the login card does not wait for it.
+  useEffect(
+    () =>
+      afterPaint(() => {
+        OnboardingLoginStep.preload().catch(() => undefined);
+        OnboardingStepHeader.preload().catch(() => undefined);
+      }),
+    [],
+  );
 
   useEffect(
     () =>
