@@ -155,3 +155,23 @@ export function serveApiLocally(setRoot: (root: string) => void): LocalServer {
     },
   });
 }
+
+const isAnswer = (reply: unknown): reply is Answer =>
+  reply !== null && typeof reply === 'object' && ('drop' in reply || 'hang' in reply);
+
+/** A reply as the server sends it: a JSON body (HTTP 200), or an answer of its own (`{ drop: true }`). */
+export function replyWith(reply: unknown): Answer {
+  return isAnswer(reply) ? reply : { status: 200, body: JSON.stringify(reply) };
+}
+
+/**
+ * Answers each request by its "METHOD /path" (the query left out) from the table, a function of
+ * the request for replies that depend on it; a request the table does not name gets {"success":true}.
+ */
+export function byRoute(table: Record<string, unknown | ((request: ReceivedRequest) => unknown)>): Answerer {
+  return (request) => {
+    const entry = table[`${request.method} ${request.target.split('?')[0]}`];
+    if (entry === undefined) return DEFAULT_ANSWER;
+    return replyWith(typeof entry === 'function' ? entry(request) : entry);
+  };
+}

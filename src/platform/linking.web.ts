@@ -32,3 +32,21 @@ export const openSettings: LinkingAdapter['openSettings'] = () => {
   if (process.env.EXPO_PUBLIC_E2E) (window.__openedLinks ??= []).push('app-settings:');
   return Promise.resolve();
 };
+
+export const tryOpenURL: LinkingAdapter['tryOpenURL'] = async (url) => {
+  try {
+    await openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+export const tryOpenSettings: LinkingAdapter['tryOpenSettings'] = async () => {
+  try {
+    await openSettings();
+    return true;
+  } catch {
+    return false;
+  }
+};

@@ -5,7 +5,7 @@ import { writeBase64ToCache } from './files';
 import { isIOS } from './os';
 import type { ShareAdapter } from './share.types';
 
-export type { ShareRecord, ShareSingleOptions } from './share.types';
+export type { ShareAdapter, ShareRecord, ShareSingleOptions } from './share.types';
 
 const DATA_URL = /^data:([\w.+-]+\/[\w.+-]+);base64,(.*)$/s;
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg' };
@@ -27,6 +27,15 @@ export const shareSingle: ShareAdapter['shareSingle'] = async (options) => {
   const [, mimeType, content] = match;
   const uri = writeBase64ToCache(`share-${Date.now()}.${EXTENSIONS[mimeType] ?? 'bin'}`, content);
   await Sharing.shareAsync(uri, options.title ? { mimeType, dialogTitle: options.title } : { mimeType });
+};
+
+export const tryShareSingle: ShareAdapter['tryShareSingle'] = async (options) => {
+  try {
+    await shareSingle(options);
+    return true;
+  } catch {
+    return false;
+  }
 };
 
 export const recordedShares: ShareAdapter['recordedShares'] = () => [];

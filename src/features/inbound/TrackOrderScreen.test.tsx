@@ -8,6 +8,7 @@ import { multipartFields, serveApiLocally, type Answer, type ReceivedRequest } f
 import { openRoute } from '../../../test/navigation';
 import { watchReplies } from '../../../test/replies';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
+import { onFakeClock } from '../../../test/fakeClock';
 import { addressLine } from './TrackOrderScreen';
 
 jest.mock('@/platform/camera', () => require('../../../test/fakeCamera').cameraModule);
@@ -100,6 +101,8 @@ function answerFor(req: ReceivedRequest): Answer {
 }
 
 let events: [string, Record<string, unknown>][] = [];
+onFakeClock();
+
 beforeEach(() => {
   overrides = {};
   events = [];
@@ -340,6 +343,7 @@ describe('preference card', () => {
     overrides[PREFERENCES] = () => ({ success: true });
     await openTrackOrder();
     fireEvent.press(screen.getByRole('link', { name: 'Tap here' }));
-    expect(await screen.findByText('Pictures of unloading area')).toBeOnTheScreen();
+    await replies.settled();
+    expect(screen.getByText('Pictures of unloading area')).toBeOnTheScreen();
   });
 });

@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Order } from '@/api/records';
 
+import '../../../test/iconFonts';
+
 import { renderWithStore } from '../../../test/render';
 import { isTicked, setTicked } from './orderTicks';
 import { SelectOrderStatusScreen } from './SelectOrderStatusScreen';

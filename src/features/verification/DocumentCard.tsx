@@ -12,7 +12,7 @@ import { textForm } from '@/api/request';
 import { UploadFileToUrl } from '@/api/usersApi';
 import { showTitledAlert } from '@/platform/alert';
 import { checkPhotoPermissions, pickImage, requestPhotoPermissions, type PickMode } from '@/platform/imagePicker';
-import { openSettings } from '@/platform/linking';
+import { tryOpenSettings } from '@/platform/linking';
 import { isIOS } from '@/platform/os';
 import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
@@ -75,7 +75,7 @@ const PERMISSION_MESSAGE = 'Allow Zelto to access your camera';
 function settingsAlert() {
   showTitledAlert(PERMISSION_TITLE, PERMISSION_MESSAGE, [
     { text: 'Deny', style: 'cancel' },
-    { text: 'Settings', onPress: () => void openSettings().catch(() => undefined) },
+    { text: 'Settings', onPress: () => void tryOpenSettings() },
   ]);
 }
 
