@@ -95,21 +95,21 @@ const isObject = (value: Json): value is { [key: string]: Json } =>
 
 /**
  * The same reply with every text, number and flag at every depth of the other type: a number
- * as its text, a text as a number (its value when it spells one, else its length), a flag as
- * its text. Lists stay lists and records stay records, so every field down to the deepest is
+ * as its text (or as `numberAs` gives it), a text as a number (its value when it spells one,
+ * else its length), a flag as its text. Lists stay lists and records stay records, so every field down to the deepest is
  * read. `success` keeps its place: a reply without it is a kind of its own.
  */
-export function scalarsMistyped(reply: Json, top = true): Json {
-  if (Array.isArray(reply)) return reply.map((item) => scalarsMistyped(item, false));
+export function scalarsMistyped(reply: Json, numberAs: (value: number) => string = String, top = true): Json {
+  if (Array.isArray(reply)) return reply.map((item) => scalarsMistyped(item, numberAs, false));
   if (isObject(reply)) {
     return Object.fromEntries(
       Object.entries(reply).map(([key, value]) => [
         key,
-        top && key === 'success' ? value : scalarsMistyped(value, false),
+        top && key === 'success' ? value : scalarsMistyped(value, numberAs, false),
       ]),
     );
   }
-  if (typeof reply === 'number') return String(reply);
+  if (typeof reply === 'number') return numberAs(reply);
   if (typeof reply === 'string')
     return reply.trim() !== '' && Number.isFinite(Number(reply)) ? Number(reply) : reply.length;
   if (typeof reply === 'boolean') return String(reply);
@@ -173,6 +173,12 @@ export function sampleKinds(samples: () => SampleServer, onDepth: (depth: number
       name: 'its sample with every text, number and flag of the wrong type',
       answer: unused,
       answerer: mistyped((reply) => scalarsMistyped(reply)),
+      reset,
+    },
+    {
+      name: 'its sample with every number a text that spells none',
+      answer: unused,
+      answerer: mistyped((reply) => scalarsMistyped(reply, () => 'n/a')),
       reset,
     },
     ...CONTAINER_DEPTHS.map((depth) => ({

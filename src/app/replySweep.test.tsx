@@ -61,7 +61,7 @@ beforeEach(() => {
     const text = args.map(String).join(' ');
     // React's notes on updates outside act are about the test's timing, not the screen.
     if (/not wrapped in act|inside a test was not wrapped/.test(text)) return;
-    logged.push(text.split('\n')[0].slice(0, 300));
+    logged.push(process.env.SWEEP_TRACE ? text : text.split('\n')[0].slice(0, 300));
   });
 });
 afterEach(() => {
