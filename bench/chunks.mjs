@@ -13,7 +13,10 @@ export const HEAVY = [
   ['QR', /node_modules\/(react-native-qrcode-svg|qrcode)\/|src\/platform\/qrCode(\.web)?\.tsx$/],
   // A PDF renderer (the agreement and receipt downloads only fetch files).
   ['PDF', /node_modules\/[^/]*pdf/i],
-  ['payment', /src\/platform\/(paymentSdk|paymentStandIn|checkoutKit|upiLauncher)(\.web)?\.tsx?$/],
+  [
+    'payment',
+    /src\/platform\/(paymentSdk|paymentStandIn|checkoutKit|checkoutKitParts|checkoutStandIn|upiLauncher|upiStandIn)(\.web)?\.tsx?$/,
+  ],
 ];
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -23,7 +23,8 @@ export interface Answer {
   drop?: boolean;
 }
 
-export type Answerer = (request: ReceivedRequest) => Answer;
+/** Answers each request; may take its time (a promise), as a server that asks another one does. */
+export type Answerer = (request: ReceivedRequest) => Answer | Promise<Answer>;
 
 export interface LocalServer {
   /** "http://127.0.0.1:PORT/" */
@@ -63,14 +64,18 @@ export async function startLocalServer(): Promise<LocalServer> {
       };
       requests.push(received);
       waiters = waiters.filter((w) => (requests.length >= w.count ? (w.done(), false) : true));
-      const answer = answerer(received);
-      if (answer.hang) return;
-      if (answer.drop) {
-        res.socket?.destroy();
-        return;
-      }
-      if (answer.delayMs) setTimeout(() => respond(res, answer), answer.delayMs);
-      else respond(res, answer);
+      const answer = (given: Answer) => {
+        if (given.hang) return;
+        if (given.drop) {
+          res.socket?.destroy();
+          return;
+        }
+        if (given.delayMs) setTimeout(() => respond(res, given), given.delayMs);
+        else respond(res, given);
+      };
+      const given = answerer(received);
+      if ('then' in given) void given.then(answer, () => res.socket?.destroy());
+      else answer(given);
     });
   });
 

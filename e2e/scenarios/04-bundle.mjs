@@ -53,6 +53,7 @@ const HEAVY_MARKS = [
   ['web view', 'loadableAddress'],
   ['QR', 'this is a QR code'],
   ['payment', 'Stand-in payment'],
+  ['UPI launcher', 'Stand-in UPI app'],
 ];
 
 /** The scripts the page has fetched, by file name, once its text is drawn and a little after. */

@@ -10,6 +10,7 @@ import {
   Envelope,
   envelope,
   envelopeWith,
+  flag,
   lenient,
   numberOrText,
   readableItems,
@@ -450,4 +451,5 @@ export function requestSaveTransactionResponse({
   );
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-requestSaveTransactionResponse.read = readerOf(envelope(z.unknown(), { retry: z.optional(z.unknown()) }));
+// `retry` true: ask again later; sent as true/false or 1/0, absent when mistyped.
+requestSaveTransactionResponse.read = readerOf(envelope(z.unknown(), { retry: lenient(flag) }));

@@ -7,6 +7,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Text as SvgText } from 'react-native-svg';
 
 import type { CheckoutOrderPayload, UpiCheckoutKitProps } from './checkoutKit.types';
+import { UpiKitColors } from './checkoutKitParts';
+
+export { UpiKitColors };
 
 export type CheckoutOutcome = 'success' | 'failure' | 'cancel';
 
@@ -28,14 +31,6 @@ export const checkoutStandIn = {
     calls.length = 0;
     ender = null;
   },
-};
-
-export const UpiKitColors = {
-  primary: '#3a2d7d',
-  text: '#222222',
-  muted: '#6b6b6b',
-  surface: '#ffffff',
-  cover: 'rgba(0,0,0,0.45)',
 };
 
 export function UpiCheckoutKit({

@@ -6,13 +6,15 @@ import { setBaseURL } from '@/api/BaseUrls';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { ActionTypes } from '@/store/ActionTypes';
 
-import { serveApiLocally } from '../../../test/localServer';
+import { failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
+import { SAVE_FAILURES, serveApiLocally } from '../../../test/localServer';
 import { makeTestStore, renderWithStore } from '../../../test/render';
 import { AddMoneyModal, type AddMoneyModalProps } from './AddMoneyModal';
 import { TransactionResultModal } from './TransactionResultModal';
 
 const server = serveApiLocally(setBaseURL);
 const COUPON_PATH = '/spa/consumer/wallet/partner/coupon/v1';
+const hearExpiry = hearSessionExpiry();
 
 const events: string[] = [];
 beforeEach(() => {
@@ -189,6 +191,31 @@ describe('AddMoneyModal code verdicts', () => {
     confirm();
     expect(btnOkListener).toHaveBeenCalledWith('100', 'WALLET50');
   });
+
+  it.each(SAVE_FAILURES)(
+    'a code check met by %s keeps the amount and the code, and APPLY asks again',
+    async (_, failure) => {
+      const { store } = open();
+      hearExpiry(store);
+      typeAmount('100');
+      server.answer(failure);
+      press('Add promo code');
+      typeCode('WALLET50');
+      press('APPLY');
+      await waitFor(() => expect(loadingFlags(store)).toEqual([true, false]));
+      expect(screen.getByLabelText('Amount')).toHaveDisplayValue('100');
+      expect(screen.getByLabelText('Enter wallet promo code')).toHaveDisplayValue('WALLET50');
+      // A refusal is the code's verdict, in the dialog; the others are told in the strip.
+      if (failureOf(failure) === 'refused') expect(screen.getByText(toldOf(failure))).toBeOnTheScreen();
+      else expect(store.getState().appReducer.snackBar).toEqual({ message: toldOf(failure), error: true });
+
+      server.answer({ body: JSON.stringify({ success: true, message: 'Code applied' }) });
+      press('APPLY');
+      expect(await screen.findByText('Code applied')).toBeOnTheScreen();
+      const sent = server.requests.map((r) => JSON.parse(r.body) as unknown);
+      expect(sent).toEqual(Array(2).fill({ coupon_code: 'WALLET50', amount: '100', consumer_id: 1001 }));
+    },
+  );
 });
 
 describe('TransactionResultModal', () => {

@@ -5,12 +5,14 @@ import { REQUEST_TIMEOUT_MS } from '@/api/request';
 import { setAnalyticsSink } from '@/platform/analytics';
 import * as commonUtils from '@/ui/commonUtils';
 
-import { serveApiLocally, type Answer, type ReceivedRequest } from '../../../test/localServer';
+import { expectForcedLogout, failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
+import { SAVE_FAILURES, serveApiLocally, type Answer, type ReceivedRequest } from '../../../test/localServer';
 import { watchReplies } from '../../../test/replies';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
 const server = serveApiLocally(setBaseURL);
 const replies = watchReplies();
+const hearExpiry = hearSessionExpiry();
 
 const LABELS_PATH = '/cons/consumer/consumer/label/list/v1/';
 const LISTING_PATH = '/cons/consumer/agent/new/consumers/v1/';
@@ -59,7 +61,9 @@ function answerFor(req: ReceivedRequest): Answer {
   const custom = overrides[path];
   if (custom) {
     const out = custom(req);
-    return typeof out === 'object' && ('status' in out || 'hang' in out) ? (out as Answer) : json(out as Reply);
+    return typeof out === 'object' && ('status' in out || 'hang' in out || 'drop' in out)
+      ? (out as Answer)
+      : json(out as Reply);
   }
   if (path === LABELS_PATH) return json({ success: true, data: [{ filter_key: 0, name: 'All Customers', value: 2 }] });
   if (path === ROUTES_PATH && req.method === 'GET') return json({ success: true, data: routes });
@@ -186,24 +190,29 @@ describe('route creation', () => {
     expect(screen.getByText('New Route Created')).toBeOnTheScreen();
   });
 
-  it("a refused creation leaves the form open with its text and shows the server's message", async () => {
-    overrides[ROUTES_PATH] = (req) =>
-      req.method === 'POST'
-        ? { success: false, error: { message: 'Exists', status_code: 400 } }
-        : { success: true, data: routes };
-    const { store } = await openCustomers();
-    fireEvent.press(screen.getByText('Add route'));
-    fireEvent.press(screen.getByText('Create New Route'));
-    fireEvent.changeText(screen.getByLabelText('Route Name'), 'North');
-    press('Submit');
-    await replies.settled();
-    expect(screen.getByLabelText('Route Name')).toHaveDisplayValue('North');
-    expect(snack(store)).toEqual({ message: 'Exists', error: true });
-    // A later Submit is sent again.
-    press('Submit');
-    await replies.settled();
-    expect(sent(ROUTES_PATH)).toHaveLength(2);
-  });
+  it.each(SAVE_FAILURES)(
+    'after %s the form keeps the typed name and says so, until a retry or the logout',
+    async (_, failure) => {
+      overrides[ROUTES_PATH] = (req) => (req.method === 'POST' ? failure : { success: true, data: routes });
+      const { store } = await openCustomers();
+      hearExpiry(store);
+      fireEvent.press(screen.getByText('Add route'));
+      fireEvent.press(screen.getByText('Create New Route'));
+      fireEvent.changeText(screen.getByLabelText('Route Name'), 'North');
+      press('Submit');
+      await replies.settled();
+      expect(screen.getByLabelText('Route Name')).toHaveDisplayValue('North');
+      expect(snack(store)).toEqual({ message: toldOf(failure), error: true });
+      expect(screen.queryByText('New Route Created')).toBeNull();
+      if (failureOf(failure) === 'expired') return expectForcedLogout(store, replies.settled);
+
+      overrides[ROUTES_PATH] = (req) => (req.method === 'POST' ? created() : { success: true, data: routes });
+      press('Submit');
+      await replies.settled();
+      expect(bodies(ROUTES_PATH)).toEqual(Array(2).fill('{"address_1":"North","address_2":"","agent_id":55}'));
+      expect(screen.getByText('New Route Created')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('invitation', () => {
@@ -254,6 +263,33 @@ describe('invitation', () => {
     expect(screen.queryByText('Already a consumer')).toBeNull();
     expect(screen.getByLabelText('Consumer name')).toHaveDisplayValue('');
   });
+
+  it.each(SAVE_FAILURES)(
+    'after %s the sheet keeps both fields and says so, until a retry or the logout',
+    async (_, failure) => {
+      overrides[INVITE_PATH] = () => failure;
+      const { store } = await openCustomers();
+      hearExpiry(store);
+      press('Invite Customer');
+      typeAndSubmit('Ravi', '9876500002');
+      await replies.settled();
+      expect(screen.getByLabelText('Consumer name')).toHaveDisplayValue('Ravi');
+      expect(screen.getByLabelText('Consumer mobile number')).toHaveDisplayValue('9876500002');
+      expect(store.getState().apiReducer.isLoading).toBe(false);
+      // The sheet says what went wrong; an expired session is told in the strip, and ends.
+      if (failureOf(failure) === 'expired') {
+        expect(snack(store)).toEqual({ message: toldOf(failure), error: true });
+        return expectForcedLogout(store, replies.settled);
+      }
+      expect(screen.getByText(toldOf(failure))).toBeOnTheScreen();
+
+      overrides[INVITE_PATH] = () => ({ success: true, data: { message: 'Invitation sent!' } });
+      press('Submit');
+      await replies.settled();
+      expect(bodies(INVITE_PATH)).toEqual(Array(2).fill('{"name":"Ravi","phone":"9876500002"}'));
+      expect(screen.getByText('Invitation sent!')).toBeOnTheScreen();
+    },
+  );
 
   it('"Check Serviceable Area" closes the sheet and opens the page with its link', async () => {
     await openCustomers();
@@ -367,6 +403,48 @@ describe('address correction', () => {
     fireEvent.press(screen.getByText('A-1, Tower 2'));
     expect(screen.queryByText('*Please enter the block details')).toBeNull();
     expect(screen.getByLabelText('BLOCK')).toHaveDisplayValue('Tower 2');
+  });
+
+  const FORMS = [
+    ['new', 'A-1, Tower 2', NEW_ADDRESS_PATH, { FLAT: 'B-9', BLOCK: 'Tower 5', LANE: 'Lane 7' }, 'B-9, Tower 5'],
+    [
+      'old',
+      '4 Park St, Salt Lake',
+      OLD_ADDRESS_PATH,
+      { ADDRESS: '9 Lake Rd', LOCALITY: 'Bidhannagar' },
+      '9 Lake Rd, Bidhannagar',
+    ],
+  ] as const;
+  const CASES = FORMS.flatMap((form) =>
+    SAVE_FAILURES.map(([label, failure]) => [label, form[0], form, failure] as const),
+  );
+
+  it.each(CASES)('%s of the %s form keeps the sheet with every typed field', async (_, _name, form, failure) => {
+    const [, card, path, typed, corrected] = form;
+    overrides[path] = () => failure;
+    const { store } = await openCustomers();
+    hearExpiry(store);
+    fireEvent.press(screen.getByText(card));
+    for (const [label, text] of Object.entries(typed)) fireEvent.changeText(screen.getByLabelText(label), text);
+    press('Update');
+    await replies.settled();
+    const [first] = bodies(path);
+    expect(screen.getByText('Update Address')).toBeOnTheScreen();
+    for (const [label, text] of Object.entries(typed)) expect(screen.getByLabelText(label)).toHaveDisplayValue(text);
+    expect(snack(store)).toEqual({ message: toldOf(failure), error: true });
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+    if (failureOf(failure) === 'expired') {
+      await expectForcedLogout(store, replies.settled);
+      expect(screen.queryByText('Update Address')).toBeNull();
+      return;
+    }
+
+    overrides[path] = () => ({ success: true, message: 'Address updated' });
+    press('Update');
+    await replies.settled();
+    expect(bodies(path)).toEqual([first, first]);
+    expect(screen.queryByText('Update Address')).toBeNull();
+    expect(screen.getByText(corrected)).toBeOnTheScreen();
   });
 
   it('a marketing-only partner gets no sheet', async () => {

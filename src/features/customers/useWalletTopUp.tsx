@@ -182,12 +182,12 @@ export function useWalletTopUp({ store, listRef, setConsumers }: WalletTopUpOwne
       });
       const order = outcome.ok ? outcome.record : null;
       // Only a whole order goes to the kit; a payment never starts without one. A failed order
-      // says so and opens the dialog again with what was typed.
+      // says so (an expired session has been told already) and opens the dialog again with what
+      // was typed.
       if (!order?.orderId || !order.mid || !order.txnToken) {
         loading(false);
         const message = outcome.ok ? REQUEST_FAILED_MESSAGE : failureText(outcome);
-        if (message === null) return;
-        showError(message);
+        if (message !== null) showError(message);
         if (consumerIdRef.current === forConsumer) {
           setTyped({ amount, code });
           setShouldAddMoney(true);

@@ -6,7 +6,8 @@ import { setBaseURL } from '@/api/BaseUrls';
 import { showAlert } from '@/platform/alert';
 import { CANCEL_TEXT, paymentStandIn } from '@/platform/paymentStandIn';
 
-import { serveApiLocally, type ReceivedRequest } from '../../../test/localServer';
+import { expectForcedLogout, failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
+import { SAVE_FAILURES, serveApiLocally, type ReceivedRequest } from '../../../test/localServer';
 import { watchReplies } from '../../../test/replies';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
@@ -22,6 +23,7 @@ jest.mock('@/platform/os', () => ({
 
 const server = serveApiLocally(setBaseURL);
 const replies = watchReplies();
+const hearExpiry = hearSessionExpiry();
 
 const LISTING_PATH = '/cons/consumer/agent/new/consumers/v1/';
 const CHECKSUM_PATH = '/spa/consumer/agent/wallet/gen/checksum/new/v2/';
@@ -150,6 +152,33 @@ describe('wallet top-up: starting the payment', () => {
     expect(paymentStandIn.calls).toEqual([]);
     expect(store.getState().appReducer.snackBar).toEqual(expect.objectContaining({ message, error: true }));
   });
+
+  it.each(SAVE_FAILURES)(
+    'after %s the dialog opens again with the amount and the code, until a retry or the logout',
+    async (_, failure) => {
+      const { store } = await openCustomers();
+      hearExpiry(store);
+      server.answer((req) => (req.target.startsWith(CHECKSUM_PATH) ? failure : answerFor(req)));
+      fireEvent.press(cardOf('Asha'));
+      fireEvent.changeText(screen.getByLabelText('Amount'), '300');
+      press('Add promo code');
+      fireEvent.changeText(screen.getByLabelText('Enter wallet promo code'), 'WALLET50');
+      press('CONFIRM');
+      await replies.settled();
+      expect(screen.getByLabelText('Amount')).toHaveDisplayValue('300');
+      expect(screen.getByLabelText('Enter wallet promo code')).toHaveDisplayValue('WALLET50');
+      expect(store.getState().appReducer.snackBar).toEqual({ message: toldOf(failure), error: true });
+      expect(store.getState().apiReducer.isLoading).toBe(false);
+      expect(paymentStandIn.calls).toEqual([]);
+      if (failureOf(failure) === 'expired') return expectForcedLogout(store, replies.settled);
+
+      server.answer(answerFor);
+      press('CONFIRM');
+      await replies.settled();
+      expect(sent(CHECKSUM_PATH)).toEqual(Array(2).fill({ amount: '300', consumer_id: 11, coupon_code: 'WALLET50' }));
+      expect(paymentStandIn.calls).toHaveLength(1);
+    },
+  );
 
   it('a payment that cannot start leaves the loading flag down', async () => {
     const { store } = await openCustomers();

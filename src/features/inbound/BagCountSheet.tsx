@@ -31,6 +31,8 @@ const hasPhotoSlots = (category: number | undefined) => category === 1 || catego
 
 export interface BagCountSheetProps {
   data: FeedbackSubQuestion;
+  /** The count the sheet opens with (empty unless a count is given again). */
+  initialCount?: string;
   /** The number of bags the driver delivered. */
   totalOrder: number;
   missingImage: FeedbackPhoto[];
@@ -44,7 +46,7 @@ export interface BagCountSheetProps {
 
 /** How many bags of the sub-question's kind, with at least one photo of them. */
 export function BagCountSheet(props: BagCountSheetProps) {
-  const { data, totalOrder, submitImage, deleteImage, onConfirm, onCancel } = props;
+  const { data, initialCount = '', totalOrder, submitImage, deleteImage, onConfirm, onCancel } = props;
   const category = data.sub_category;
   const photos =
     category === 1
@@ -54,7 +56,7 @@ export function BagCountSheet(props: BagCountSheetProps) {
         : category === 3
           ? props.withoutSlipImage
           : [];
-  const [enteredCount, setEnteredCount] = useState('');
+  const [enteredCount, setEnteredCount] = useState(initialCount);
   const [countError, setCountError] = useState('');
   const [imageError, setImageError] = useState('');
   const [captureOpen, setCaptureOpen] = useState(false);

@@ -4,6 +4,7 @@ import type { FeedbackQuestion } from '@/api/inboundRecords';
 import { showAlert } from '@/platform/alert';
 import { setAnalyticsSink } from '@/platform/analytics';
 
+import { deferred } from '../../../test/deferred';
 import { fakeCamera } from '../../../test/fakeCamera';
 import { renderWithStore } from '../../../test/render';
 import { BagCountSheet, type BagCountSheetProps } from './BagCountSheet';
@@ -11,6 +12,7 @@ import {
   DeliveryFeedbackAnswers,
   DeliveryFeedbackQuestions,
   type DeliveryFeedbackQuestionsProps,
+  type FeedbackAnswer,
 } from './DeliveryFeedback';
 
 jest.mock('@/platform/camera', () => require('../../../test/fakeCamera').cameraModule);
@@ -125,6 +127,27 @@ describe('DeliveryFeedbackQuestions', () => {
     expect(submit).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Torn bags : 0/10')).toBeNull();
     expect(screen.getByRole('button', { name: 'No' })).toBeOnTheScreen();
+  });
+
+  it('a count the server did not take opens its sheet again with the count, unless another sheet is open', async () => {
+    const replies = [deferred<boolean>(), deferred<boolean>()];
+    let posts = 0;
+    const submit = jest.fn((_answer: FeedbackAnswer) => replies[posts++].promise);
+    renderQuestions({ submit, tornBagImages: [photo(7)], missingBagImages: [photo(8)] });
+    press('Yes');
+    fireEvent.changeText(screen.getByLabelText('Count'), '3');
+    press('Confirm');
+    await act(async () => replies[0].resolve(false));
+    expect(screen.getByText('How many (2)?')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Count')).toHaveDisplayValue('3');
+    // Confirmed again; while that post is out the partner opens the other question's sheet.
+    press('Confirm');
+    press('Some missing');
+    await act(async () => replies[1].resolve(false));
+    expect(submit.mock.calls).toEqual([[{ 102: 'Yes', 202: '3' }], [{ 102: 'Yes', 202: '3' }]]);
+    expect(screen.getByText('How many (1)?')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Count')).toHaveDisplayValue('');
+    expect(screen.getByRole('button', { name: 'Yes' })).toBeOnTheScreen();
   });
 
   it('hands a photo taken in the sheet to the host under the sheet category', async () => {

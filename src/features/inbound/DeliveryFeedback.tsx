@@ -67,8 +67,15 @@ interface Counted {
 export function DeliveryFeedbackQuestions(props: DeliveryFeedbackQuestionsProps) {
   const { data, title, totalOrders, submit, imageSubmit, deleteImage, showModal } = props;
   const session = useSelector(selectSession);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetOpen, setSheetOpenState] = useState(false);
+  const sheetOpenNow = useRef(false);
+  const setSheetOpen = (open: boolean) => {
+    sheetOpenNow.current = open;
+    setSheetOpenState(open);
+  };
   const [sheetSubQuestion, setSheetSubQuestion] = useState<FeedbackSubQuestion | null>(null);
+  // The count a sheet opens with: empty, or the one typed for a post the server did not take.
+  const [sheetCount, setSheetCount] = useState('');
   const sheetCategory = useRef<number | undefined>(undefined);
   const pending = useRef<{ questionId: Id | ''; answer: string }>({ questionId: '', answer: '' });
   const [answeredIds, setAnsweredIds] = useState<Id[]>([]);
@@ -98,14 +105,24 @@ export function DeliveryFeedbackQuestions(props: DeliveryFeedbackQuestionsProps)
     });
   };
 
+  // A count the server did not take opens its sheet again with the count typed, unless another
+  // sheet has been opened meanwhile.
   const answerWithCount = (subQuestionId: Id | undefined, count: string) => {
     logAnswer();
     const entry: Counted = { id: subQuestionId, count };
     setCountedAnswers((list) => [...list, entry]);
-    const answer: FeedbackAnswer = { [String(pending.current.questionId)]: pending.current.answer };
+    const given = { pending: pending.current, sub: sheetSubQuestion, category: sheetCategory.current };
+    const answer: FeedbackAnswer = { [String(given.pending.questionId)]: given.pending.answer };
     answer[String(subQuestionId)] = count;
     void submit(answer).then((taken) => {
-      if (!taken) setCountedAnswers((list) => list.filter((item) => item !== entry));
+      if (taken) return;
+      setCountedAnswers((list) => list.filter((item) => item !== entry));
+      if (sheetOpenNow.current || !given.sub) return;
+      pending.current = given.pending;
+      sheetCategory.current = given.category;
+      setSheetSubQuestion(given.sub);
+      setSheetCount(count);
+      setSheetOpen(true);
     });
   };
 
@@ -115,6 +132,7 @@ export function DeliveryFeedbackQuestions(props: DeliveryFeedbackQuestionsProps)
       pending.current = { questionId: question.id, answer: value };
       sheetCategory.current = sub.sub_category;
       setSheetSubQuestion(sub);
+      setSheetCount('');
       setSheetOpen(true);
     } else {
       answerWithoutCount(question.id, value);
@@ -161,6 +179,7 @@ export function DeliveryFeedbackQuestions(props: DeliveryFeedbackQuestionsProps)
       {sheetOpen && sheetSubQuestion ? (
         <BagCountSheet
           data={sheetSubQuestion}
+          initialCount={sheetCount}
           totalOrder={totalOrders}
           missingImage={props.missingBagImages}
           tornImage={props.tornBagImages}

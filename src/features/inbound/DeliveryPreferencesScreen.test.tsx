@@ -5,7 +5,8 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import type { BagDropLocationParams } from '@/app/navigation/routeParams';
 import { setAnalyticsSink } from '@/platform/analytics';
 
-import { serveApiLocally, type Answer, type ReceivedRequest } from '../../../test/localServer';
+import { expectForcedLogout, failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
+import { SAVE_FAILURES, serveApiLocally, type Answer, type ReceivedRequest } from '../../../test/localServer';
 import { openRoute } from '../../../test/navigation';
 import { watchReplies } from '../../../test/replies';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
@@ -15,6 +16,7 @@ jest.mock('@/platform/camera', () => require('../../../test/fakeCamera').cameraM
 
 const server = serveApiLocally(setBaseURL);
 const replies = watchReplies();
+const hearExpiry = hearSessionExpiry();
 
 const PREFERENCE = '/spa/retailers/delivery-boy/v1/';
 const LISTS = '/spa/retailers/delivery-boy/v2/';
@@ -50,7 +52,9 @@ function answerFor(req: ReceivedRequest): Answer {
   const custom = overrides[key];
   if (custom) {
     const out = custom(req);
-    return typeof out === 'object' && ('status' in out || 'hang' in out) ? (out as Answer) : json(out as Reply);
+    return typeof out === 'object' && ('status' in out || 'hang' in out || 'drop' in out)
+      ? (out as Answer)
+      : json(out as Reply);
   }
   if (path === DISPATCH) return json(LOCATED);
   if (path === LISTS && req.method === 'GET') return json(LIST_REPLY);
@@ -220,25 +224,33 @@ describe('delivery persons', () => {
     expect(sent('POST', LISTS)).toHaveLength(0);
   });
 
-  it('a refused person keeps the sheet and what was typed; an accepted one closes it and reloads', async () => {
-    overrides[`POST ${LISTS}`] = () => ({ success: false, error: { message: 'Number already added' } });
-    const { snack } = await openPreferences();
-    press('Add delivery person');
-    fireEvent.changeText(screen.getByLabelText('Name'), 'Ravi ');
-    fireEvent.changeText(screen.getByLabelText('Phone number'), '9811100099');
-    press('Submit');
-    await replies.settled();
-    expect(sent('POST', LISTS).map((r) => r.body)).toEqual(['{"phone":"9811100099","name":"Ravi "}']);
-    expect(snack()).toEqual({ message: 'Number already added', error: true });
-    expect(screen.getByDisplayValue('Ravi ')).toBeOnTheScreen();
+  it.each(SAVE_FAILURES)(
+    'after %s the sheet keeps what was typed, until a retry closes it or the logout',
+    async (_, failure) => {
+      overrides[`POST ${LISTS}`] = () => failure;
+      const { store, snack, loading } = await openPreferences();
+      hearExpiry(store);
+      press('Add delivery person');
+      fireEvent.changeText(screen.getByLabelText('Name'), 'Ravi ');
+      fireEvent.changeText(screen.getByLabelText('Phone number'), '9811100099');
+      press('Submit');
+      await replies.settled();
+      expect(sent('POST', LISTS).map((r) => r.body)).toEqual(['{"phone":"9811100099","name":"Ravi "}']);
+      expect(snack()).toEqual({ message: toldOf(failure), error: true });
+      expect(loading()).toBe(false);
+      expect(screen.getByLabelText('Name')).toHaveDisplayValue('Ravi ');
+      expect(screen.getByLabelText('Phone number')).toHaveDisplayValue('9811100099');
+      if (failureOf(failure) === 'expired') return expectForcedLogout(store, replies.settled);
 
-    overrides[`POST ${LISTS}`] = () => ({ success: true, message: 'Delivery person added' });
-    press('Submit');
-    await replies.settled();
-    expect(screen.queryByText('Add details of delivery person')).toBeNull();
-    expect(sent('GET', LISTS)).toHaveLength(2);
-    expect(snack()).toEqual({ message: 'Delivery person added', error: false });
-  });
+      overrides[`POST ${LISTS}`] = () => ({ success: true, message: 'Delivery person added' });
+      press('Submit');
+      await replies.settled();
+      expect(sent('POST', LISTS).map((r) => r.body)).toEqual(Array(2).fill('{"phone":"9811100099","name":"Ravi "}'));
+      expect(screen.queryByText('Add details of delivery person')).toBeNull();
+      expect(sent('GET', LISTS)).toHaveLength(2);
+      expect(snack()).toEqual({ message: 'Delivery person added', error: false });
+    },
+  );
 
   it('"DELETE" asks, then deletes the person by id and reloads', async () => {
     await openPreferences();

@@ -4,7 +4,14 @@ import { setBaseURL } from '@/api/BaseUrls';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { copyText } from '@/platform/clipboard';
 
-import { multipartFields, serveApiLocally, type Answer, type ReceivedRequest } from '../../../test/localServer';
+import { expectForcedLogout, failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
+import {
+  SAVE_FAILURES,
+  multipartFields,
+  serveApiLocally,
+  type Answer,
+  type ReceivedRequest,
+} from '../../../test/localServer';
 import { openRoute } from '../../../test/navigation';
 import { watchReplies } from '../../../test/replies';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
@@ -16,6 +23,7 @@ jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefin
 
 const server = serveApiLocally(setBaseURL);
 const replies = watchReplies();
+const hearExpiry = hearSessionExpiry();
 
 const DISPATCH = '/spa/consumer/handshake/get_dispatch_info/v1/';
 const PREFERENCES = '/spa/retailers/delivery-boy/v2/';
@@ -24,6 +32,7 @@ const QUESTIONS = '/spa/delivery/feedback/v1/';
 const ANSWERS = '/spa/delivery/get/feedbackdetail/v1/';
 const CALL = '/spa/retailers/calling/v1/';
 const UPLOAD = '/spa/retailers/delivery-preference-image/v1/';
+const FEEDBACK = '/spa/delivery/create/feedbackdetails/v1/';
 
 const reached = (...flags: boolean[]) =>
   flags.map((value, i) => ({ key: ['Dispatched', 'In transit', 'Delivered'][i], value }));
@@ -83,7 +92,9 @@ function answerFor(req: ReceivedRequest): Answer {
   const custom = overrides[path];
   if (custom) {
     const out = custom(req);
-    return typeof out === 'object' && ('status' in out || 'hang' in out) ? (out as Answer) : json(out as Reply);
+    return typeof out === 'object' && ('status' in out || 'hang' in out || 'drop' in out)
+      ? (out as Answer)
+      : json(out as Reply);
   }
   if (path === DISPATCH) return json(DISPATCH_INFO);
   if (path === STATUS) return json(req.method === 'GET' ? STATUS_TEXTS : { success: true });
@@ -307,6 +318,40 @@ describe('feedback photos', () => {
     expect(snack()).toEqual({ message: 'Photo too large', error: true });
     expect(screen.getAllByRole('button', { name: 'Add photo' })).toHaveLength(3);
   });
+});
+
+describe('bag count', () => {
+  it.each(SAVE_FAILURES)(
+    'after %s the sheet opens again with the count typed, until a retry or the logout',
+    async (_, failure) => {
+      overrides[UPLOAD] = () => ({ success: 1, image_url: 'http://photos/9.jpg', image_id: '9' });
+      overrides[FEEDBACK] = () => failure;
+      const { store, snack, loading } = await openTrackOrder();
+      hearExpiry(store);
+      press('Yes');
+      press('Add photo');
+      await screen.findByLabelText('Camera view');
+      press('Take photo');
+      await replies.settled();
+      fireEvent.changeText(screen.getByLabelText('Count'), '3');
+      press('Confirm');
+      await replies.settled();
+      expect(screen.getByText('How many torn?')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Count')).toHaveDisplayValue('3');
+      expect(screen.getByRole('button', { name: 'Remove photo 1' })).toBeOnTheScreen();
+      expect(screen.queryByText('Torn bags : 3/10')).toBeNull();
+      expect(snack()).toEqual({ message: toldOf(failure), error: true });
+      expect(loading()).toBe(false);
+      if (failureOf(failure) === 'expired') return expectForcedLogout(store, replies.settled);
+
+      delete overrides[FEEDBACK];
+      press('Confirm');
+      await replies.settled();
+      expect(asked(FEEDBACK, 'POST').map((r) => r.body)).toEqual(Array(2).fill('{"102":"Yes","202":"3"}'));
+      expect(screen.queryByText('How many torn?')).toBeNull();
+      expect(screen.getByText('Torn bags : 3/10')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('preference card', () => {

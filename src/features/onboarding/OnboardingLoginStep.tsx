@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { generateUserOtp, generateUserToken, getRegisterFormData, registerPartnerPost } from '@/api/partnerApi';
 import type { OtpVerification, RegistrationPageRecord } from '@/api/partnerApi';
-import { runCall, settle, type Rejected } from '@/api/outcome';
+import { errorMessageOf, runCall, settle, type Outcome, type Rejected } from '@/api/outcome';
 import type { ApiReply } from '@/api/types';
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { dismissKeyboard } from '@/platform/keyboard';
@@ -67,6 +67,15 @@ const tokenOf = (state: RootState): string | undefined => {
   const token = state.appReducer.userTokenResult?.access_token;
   return typeof token === 'string' && token !== '' ? token : undefined;
 };
+
+/**
+ * The request wrapper ends only a stored session: a 401 to a partner still signing in reaches
+ * nobody, so the step answers it as the refusal it is, with the server's message.
+ */
+function signInOutcome<T>(outcome: Outcome<T>, signedIn: boolean): Outcome<T> {
+  if (outcome.ok || outcome.problem !== 'expired' || signedIn) return outcome;
+  return { ...outcome, problem: 'refused', message: errorMessageOf(outcome.reply) };
+}
 
 /**
  * Screens 10-13: the mobile-number and OTP sign-in form, then the registration pages, whose
@@ -151,7 +160,8 @@ export function OnboardingLoginStep({
   const applyLoginReply = useCallback(
     (body: OtpVerification) => {
       const { dispatch, loading, error, failed } = act();
-      settle(() => generateUserToken(body), readLoginReply).then((outcome) => {
+      settle(() => generateUserToken(body), readLoginReply).then((reply) => {
+        const outcome = signInOutcome(reply, tokenOf(store.getState()) !== undefined);
         loading(false);
         if (outcome.ok || outcome.problem !== 'failed') {
           analyticsEvent(MOE_EVENT, null, { eventName: 'OTP submitted', phone: latest.current.phone });
@@ -178,7 +188,7 @@ export function OnboardingLoginStep({
         goToScreen(read.state);
       });
     },
-    [act, goToScreen, loadRegisterForm],
+    [act, goToScreen, loadRegisterForm, store],
   );
 
   // Once, when the step appears: the form for a signed-in partner, or a login link's sign-in.
@@ -236,7 +246,8 @@ export function OnboardingLoginStep({
     const sentTo = phone;
     dispatch(clearOTPResult());
     loading(true);
-    settle(() => generateUserOtp({ phone: sentTo, is_voice_otp: voice }), readPlainReply).then((outcome) => {
+    settle(() => generateUserOtp({ phone: sentTo, is_voice_otp: voice }), readPlainReply).then((reply) => {
+      const outcome = signInOutcome(reply, tokenOf(store.getState()) !== undefined);
       loading(false);
       if (!outcome.ok) {
         if (outcome.problem !== 'refused') return failed(outcome);

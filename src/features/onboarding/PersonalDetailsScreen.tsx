@@ -79,21 +79,19 @@ export function PersonalDetailsScreen({ navigation }: Props) {
     });
   }, [store]);
 
-  // A reply the screen cannot read counts as a failed call: both end with the common message.
+  // A reply the screen cannot read ends with the common message, as a failed call does.
   const requestOtp = (isVoiceOtp: OtpChannel) => {
     const body = JSON.stringify({ phone, is_voice_otp: isVoiceOtp });
     const loading = (visible: boolean) => store.dispatch(progressBar({ visible, isLocal: false }));
-    const refuse = (message: string) => {
-      store.dispatch(showSnackBar({ message, error: true }));
-      setOtpShown(false);
-    };
     loading(true);
     runCall(fetchphoneOtpPost, { accessToken: tokenOf(store.getState()) }, body).then((outcome) => {
       loading(false);
       if (outcome.ok) return setOtpShown(true);
       const message = failureText(outcome);
-      if (message !== null) refuse(message);
-      else setOtpShown(false);
+      if (message !== null) store.dispatch(showSnackBar({ message, error: true }));
+      // A server's answer closes a showing modal; a request that got none leaves the modal, and
+      // the OTP typed in it, as they were.
+      if (outcome.problem !== 'failed') setOtpShown(false);
     });
   };
 

@@ -4,13 +4,15 @@ import { setBaseURL } from '@/api/BaseUrls';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { setOrderTab } from '@/store/actions';
 
-import { serveApiLocally, type ReceivedRequest } from '../../../test/localServer';
+import { expectForcedLogout, failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
+import { SAVE_FAILURES, serveApiLocally, type ReceivedRequest } from '../../../test/localServer';
 import { watchReplies } from '../../../test/replies';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 import * as orderConstants from './orderConstants';
 
 const server = serveApiLocally(setBaseURL);
 const replies = watchReplies();
+const hearExpiry = hearSessionExpiry();
 
 const LISTING = '/cons/cart/agent/orders/new/v2/';
 const ORDER_STATUS = '/spa/consumer/handshake/get_order_status/v1/';
@@ -417,23 +419,30 @@ describe('OrdersScreen route assignment', () => {
     expect(screen.getByRole('button', { name: 'Route Dawn' })).toBeOnTheScreen();
   });
 
-  it('a refused creation shows its message and leaves the form open with the name', async () => {
-    overrides[ROUTES] = (_q, req) =>
-      req.method === 'POST'
-        ? { success: false, error: { message: 'A route named Dawn already exists', status_code: 400 } }
-        : { success: true, data: [] };
-    const { store } = await openOrders();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Add route' })[0]);
-    fireEvent.press(screen.getByRole('link', { name: 'Create New Route' }));
-    fireEvent.changeText(screen.getByLabelText('Route Name'), 'Dawn');
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    await replies.settled();
-    expect(screen.getByLabelText('Route Name')).toHaveDisplayValue('Dawn');
-    expect(store.getState().appReducer.snackBar).toMatchObject({
-      message: 'A route named Dawn already exists',
-      error: true,
-    });
-  });
+  it.each(SAVE_FAILURES)(
+    'after %s the form keeps the typed name and says so, until a retry or the logout',
+    async (_, failure) => {
+      const { store } = await openOrders();
+      hearExpiry(store);
+      const creation = (req: ReceivedRequest) => req.method === 'POST' && req.target === ROUTES;
+      server.answer((req) => (creation(req) ? failure : answerFor(req)));
+      fireEvent.press(screen.getAllByRole('button', { name: 'Add route' })[0]);
+      fireEvent.press(screen.getByRole('link', { name: 'Create New Route' }));
+      fireEvent.changeText(screen.getByLabelText('Route Name'), 'Dawn');
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      await replies.settled();
+      expect(screen.getByLabelText('Route Name')).toHaveDisplayValue('Dawn');
+      expect(store.getState().appReducer.snackBar).toEqual({ message: toldOf(failure), error: true });
+      expect(screen.queryByText('Route Dawn is ready')).toBeNull();
+      if (failureOf(failure) === 'expired') return expectForcedLogout(store, replies.settled);
+
+      server.answer(answerFor);
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      await replies.settled();
+      expect(bodies('POST', ROUTES)).toEqual(Array(2).fill({ address_1: 'Dawn', address_2: '', agent_id: 55 }));
+      expect(screen.getByText('Route Dawn is ready')).toBeOnTheScreen();
+    },
+  );
 
   it.each([
     ['refused', { success: false, error: { message: 'This consumer is not one of yours', status_code: 400 } }, false],

@@ -3,13 +3,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { setBaseURL } from '@/api/BaseUrls';
 import { setAnalyticsSink } from '@/platform/analytics';
 
-import { serveApiLocally, type ReceivedRequest } from '../../../test/localServer';
+import { expectForcedLogout, failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
+import { SAVE_FAILURES, serveApiLocally, type Answer, type ReceivedRequest } from '../../../test/localServer';
 import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
 import { watchReplies } from '../../../test/replies';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
 const server = serveApiLocally(setBaseURL);
 const replies = watchReplies();
+const hearExpiry = hearSessionExpiry();
 
 const CANT_DELIVER = '/spa/retailers/return/order/v2/';
 const MARK_ONE = '/cons/cart/agent/order/v1/11/';
@@ -151,23 +153,36 @@ describe('UpdateOrderStatusScreen', () => {
     expect(sent(CANT_DELIVER)).toEqual([]);
   });
 
-  it.each([
-    ['Too late to return', { success: false, error: { message: 'Too late to return', status_code: 400 } }],
-    ['Oops, Something went wrong', 'not json'],
-  ])('a failed not-delivered request shows "%s" and keeps the form', async (text, reply) => {
-    answer = () => reply;
-    const { store } = await openUpdate();
-    await chooseAndConfirm('Other');
-    fireEvent.changeText(screen.getByLabelText('Write here...'), 'Gate locked');
-    fireEvent.press(button('Submit'));
-    fireEvent.press(button('Confirm'));
-    await replies.settled();
-    expect(store.getState().appReducer.snackBar).toMatchObject({ message: text, error: true });
-    expect(screen.getByLabelText('Write here...')).toHaveDisplayValue('Gate locked');
-    expect(button('Other')).toBeSelected();
-    expect(events.some((e) => e.event === 'Not_delivered_marked')).toBe(false);
-    expect(currentRoute()).toBe('Update Order Status');
-  });
+  it.each<[string, Answer]>([...SAVE_FAILURES, ['a reply that is not JSON', { status: 200, body: 'not json' }]])(
+    'after %s the form keeps the reason and the description and says so, until a retry or the logout',
+    async (_, failure) => {
+      const { store } = await openUpdate();
+      hearExpiry(store);
+      const ok = { status: 200, body: JSON.stringify({ success: true, message: 'Order updated' }) };
+      server.answer((req) => (req.target === CANT_DELIVER ? failure : ok));
+      await chooseAndConfirm('Other');
+      fireEvent.changeText(screen.getByLabelText('Write here...'), 'Gate locked');
+      fireEvent.press(button('Submit'));
+      fireEvent.press(button('Confirm'));
+      await replies.settled();
+      expect(store.getState().appReducer.snackBar).toEqual({ message: toldOf(failure), error: true });
+      expect(store.getState().apiReducer.isLoading).toBe(false);
+      expect(screen.getByLabelText('Write here...')).toHaveDisplayValue('Gate locked');
+      expect(button('Other')).toBeSelected();
+      expect(events.some((e) => e.event === 'Not_delivered_marked')).toBe(false);
+      expect(currentRoute()).toBe('Update Order Status');
+      if (failureOf(failure) === 'expired') return expectForcedLogout(store, replies.settled);
+
+      server.answer(() => ok);
+      fireEvent.press(button('Submit'));
+      fireEvent.press(button('Confirm'));
+      await replies.settled();
+      expect(sent(CANT_DELIVER).map((r) => r.body)).toEqual(
+        Array(2).fill('{"remark":4,"remark_msg":"Gate locked","status":"RE","order_id":11}'),
+      );
+      expect(currentRoute()).toBe('Orders');
+    },
+  );
 
   it('without parameters: an empty card, no chips, "Submit" always asks for a reason, nothing is sent', async () => {
     await openUpdate({});

@@ -10,7 +10,7 @@ import { fetchPayemtDetails } from '@/api/partnerApi';
 import type { AddMoneyOrder, FeePageTexts, OnboardingFeeDetails } from '@/api/records';
 import { showTitledAlert } from '@/platform/alert';
 import { UpiCheckoutKit } from '@/platform/checkoutKit';
-import type { CheckoutExitReason, CheckoutOrderPayload, CheckoutSuccessRecord } from '@/platform/checkoutKit.types';
+import type { CheckoutOrderPayload, CheckoutSuccessRecord } from '@/platform/checkoutKit.types';
 import {
   progressBar,
   requestInitiateAddMoney,
@@ -21,6 +21,7 @@ import {
 import type { RootState } from '@/store/rootReducer';
 import { OnboardingScreenNumbers as N, type PaymentStepProps } from '@/features/onboarding/onboardingSteps';
 
+import { IciciUpiPaymentPage, type UpiPageExit } from './IciciUpiPaymentPage';
 import { OnboardingFeeCard } from './OnboardingFeeCard';
 import { PaymentOptionsCard } from './PaymentOptionsCard';
 import type { PaymentChoice, UpiAppEntry } from './upiApps';
@@ -34,6 +35,27 @@ const isAccepted = (reply: AddMoneyReply): reply is AddMoneyReply & { data: AddM
   const data = outcome.ok ? outcome.record.data : undefined;
   return !!data && ((!!data.request_id && !!data.gokwik_oid) || !!data.transaction_id);
 };
+
+/** What the app's own UPI page is opened with: for gateway 2, when the order carries a UPI link. */
+interface UpiIntentPayload {
+  upi_link: string;
+  upi_package: string;
+  upi_app: string;
+  isICICI: true;
+  transaction_id: string;
+}
+
+function intentPayload(order: AddMoneyOrder, app: UpiAppEntry | null): UpiIntentPayload | null {
+  const link = order.intent_call;
+  if (order.payment_gateway !== 2 || typeof link !== 'string' || !link || !order.transaction_id || !app) return null;
+  return {
+    upi_link: link,
+    upi_package: app.package,
+    upi_app: app.title,
+    isICICI: true,
+    transaction_id: order.transaction_id,
+  };
+}
 
 /** The checkout kit's order, for any gateway but 2, when the order names a provider order. */
 function checkoutPayload(order: AddMoneyOrder, app: UpiAppEntry | null): CheckoutOrderPayload | null {
@@ -53,6 +75,20 @@ function checkoutPayload(order: AddMoneyOrder, app: UpiAppEntry | null): Checkou
   };
 }
 
+/** One drawn payment view with the order that opened it. */
+type Opening =
+  | { order: AddMoneyOrder; intent: UpiIntentPayload; checkout?: undefined }
+  | { order: AddMoneyOrder; checkout: CheckoutOrderPayload; intent?: undefined };
+
+function openingFor(order: AddMoneyOrder, app: UpiAppEntry | null): Opening | null {
+  if (order.payment_gateway === 2) {
+    const intent = intentPayload(order, app);
+    return intent ? { order, intent } : null;
+  }
+  const checkout = checkoutPayload(order, app);
+  return checkout ? { order, checkout } : null;
+}
+
 type PaymentRecord = Pick<AddMoneyOrder, 'gokwik_oid' | 'request_id' | 'total' | 'payment_gateway' | 'transaction_id'>;
 
 /** Only a record the server can look a payment up by. */
@@ -65,7 +101,9 @@ export function OnboardingPaymentStep({ componentHandler, headerStripHandler, na
   const [data, setData] = useState<OnboardingFeeDetails | null>(null);
   const [wanted, setWanted] = useState(false);
   // The order that opened the drawn view: a later reply never swaps it under a running payment.
-  const [opened, setOpened] = useState<{ order: AddMoneyOrder; checkout: CheckoutOrderPayload } | null>(null);
+  const [opened, setOpened] = useState<Opening | null>(null);
+  // The same, at once for the view's own callbacks (a view may end while it is being drawn).
+  const openedRef = useRef<Opening | null>(null);
   const selectedApp = useRef<UpiAppEntry | null>(null);
   // A reply stored before the step opened is never judged.
   const lastSeen = useRef<AddMoneyReply | null>(store.getState().appReducer.initAddMoneyResponse);
@@ -94,7 +132,7 @@ export function OnboardingPaymentStep({ componentHandler, headerStripHandler, na
 
   const proceedAddMoney = useCallback(
     (amount: number | string, _text: string, choice: PaymentChoice) => {
-      if (ordering.current || opened) return;
+      if (ordering.current || openedRef.current) return;
       selectedApp.current = choice.upiApp;
       if (choice.payOption === 'UPI Apps' && choice.upiApp) {
         ordering.current = true;
@@ -106,7 +144,7 @@ export function OnboardingPaymentStep({ componentHandler, headerStripHandler, na
       }
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [headerStripHandler, opened, store, wanted],
+    [headerStripHandler, store, wanted],
   );
 
   // Each order reply the store keeps is judged once; a failed request (the reply emptied and the
@@ -123,10 +161,12 @@ export function OnboardingPaymentStep({ componentHandler, headerStripHandler, na
       ordering.current = false;
       if (isAccepted(reply)) {
         setWanted(true);
-        const order = reply.data;
-        const checkout = checkoutPayload(order, selectedApp.current);
+        const opening = openingFor(reply.data, selectedApp.current);
         // An accepted order no payment view can run opens nothing.
-        if (checkout) setOpened((current) => current ?? { order, checkout });
+        if (opening && !openedRef.current) {
+          openedRef.current = opening;
+          setOpened(opening);
+        }
       } else {
         showTitledAlert('Oops!', reply.error?.message || 'Something went wrong.');
       }
@@ -152,15 +192,27 @@ export function OnboardingPaymentStep({ componentHandler, headerStripHandler, na
   const closeView = () => {
     setWanted(false);
     setOpened(null);
+    openedRef.current = null;
     navigation.setOptions({ headerShown: false });
   };
 
-  const exitFromGokwik = (reason: CheckoutExitReason | string) => {
-    const order = opened?.order;
+  // The endings of one opening: an ending that comes after its view was removed (a late answer
+  // of a page already gone) never closes a view opened since.
+  const exitFromGokwik = (opening: Opening, reason: UpiPageExit | string) => {
+    if (openedRef.current !== opening) return;
     closeView();
     headerStripHandler(true);
-    if (reason === 'Transaction Failed') checkGoKwikStatus(order);
+    if (reason === 'Transaction Failed') checkGoKwikStatus(opening.order);
     else if (reason === 'Transaction Cancelled') showTitledAlert(CANCELLED_TITLE, '');
+  };
+
+  // The page has confirmed the payment with the server: move on, then record the opened order.
+  const iciciResponse = (opening: Opening) => {
+    if (openedRef.current === opening) closeView();
+    else navigation.setOptions({ headerShown: false });
+    headerStripHandler(true);
+    componentHandler(N.PAYMENT_1);
+    checkGoKwikStatus(opening.order);
   };
 
   const gokwikResponse = async (result: CheckoutSuccessRecord) => {
@@ -172,7 +224,7 @@ export function OnboardingPaymentStep({ componentHandler, headerStripHandler, na
     componentHandler(N.PAYMENT_1);
   };
 
-  const checkout = wanted ? opened?.checkout : null;
+  const view = wanted ? opened : null;
 
   return (
     <View style={styles.page}>
@@ -180,11 +232,24 @@ export function OnboardingPaymentStep({ componentHandler, headerStripHandler, na
         <OnboardingFeeCard metaData={metaData} data={data} />
         <PaymentOptionsCard metaData={metaData} data={data} proceedAddMoney={proceedAddMoney} />
       </ScrollView>
-      {checkout ? (
+      {view?.intent ? (
+        <IciciUpiPaymentPage
+          navigation={navigation}
+          exitFromGokwik={(reason) => exitFromGokwik(view, reason)}
+          gowikResponse={() => iciciResponse(view)}
+          isProduction
+          upi_package={view.intent.upi_package}
+          u_link={view.intent.upi_link}
+          upi_app={view.intent.upi_app}
+          transaction_id={view.intent.transaction_id}
+          accessToken={token()}
+          payment_gateway={2}
+        />
+      ) : view?.checkout ? (
         <UpiCheckoutKit
           navigation={navigation}
-          exitFromGokwik={exitFromGokwik}
-          createData={checkout}
+          exitFromGokwik={(reason) => exitFromGokwik(view, reason)}
+          createData={view.checkout}
           gowikResponse={(result) => void gokwikResponse(result)}
           isVisible
           isProduction

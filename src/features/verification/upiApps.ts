@@ -32,11 +32,13 @@ export const PayOptions = {
   PayLater: 'Pay Later',
 } as const;
 
-/** The iOS URL scheme of an app: its title in lower case, with two exceptions. */
-export function iosScheme(entry: UpiAppEntry): string {
-  const lower = entry.title.toLowerCase();
+/** The iOS URL scheme of an app, by its title: the title in lower case, with two exceptions. */
+export function iosSchemeOf(title: string): string {
+  const lower = title.toLowerCase();
   return lower === 'tez' ? 'gpay' : lower === 'upi' ? 'bhim' : lower;
 }
+
+export const iosScheme = (entry: UpiAppEntry): string => iosSchemeOf(entry.title);
 
 /**
  * The installed apps of the table, in the order their checks answered. The four checks run at

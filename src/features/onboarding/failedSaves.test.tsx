@@ -1,0 +1,297 @@
+// Every form of sign-in and registration, its save answered with each way a save fails: what the
+// partner typed stays on screen, the failure is told, and the next tap sends the same values.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setBaseURL } from '@/api/BaseUrls';
+import { EndPoints } from '@/api/EndPoints';
+import { REQUEST_FAILED_MESSAGE } from '@/api/request';
+import { setAnalyticsSink } from '@/platform/analytics';
+
+import { answerByPath, json, messageOf } from '../../../test/keptInput';
+import { expectForcedLogout, failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
+import { SAVE_FAILURES, serveApiLocally, type Answer } from '../../../test/localServer';
+import { openRoute, rootRoutes } from '../../../test/navigation';
+import type { TestStore } from '../../../test/render';
+import { watchReplies } from '../../../test/replies';
+import { renderApp } from '../../../test/renderApp';
+
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+const hearExpiry = hearSessionExpiry();
+
+const path = (endPoint: string) => `/${endPoint}`;
+const OTP = path(EndPoints.generateOtpEP);
+const TOKEN = path(EndPoints.verifyOtpEP);
+const PAGES = path(EndPoints.registerFormData);
+const OLD_OTP = path(EndPoints.phoneOtpPostEP);
+const OLD_VERIFY = path(EndPoints.registerVerifyEP);
+const OLD_STORE = path(EndPoints.storeDetailPostEP);
+
+const SESSION = { access_token: 'token-5', user_id: 5, phone: '9876501014' };
+const FORM = {
+  success: true,
+  data: { phone: '' },
+  meta_data: { page_1: { occupation_options: [{ type: 'Shop owner', id: 1 }] } },
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  setAnalyticsSink(() => undefined);
+});
+afterEach(() => {
+  setAnalyticsSink(null);
+  jest.useRealTimers();
+});
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const shows = (label: string, value: string) => expect(screen.getByLabelText(label)).toHaveDisplayValue(value);
+const strip = (store: TestStore) => store.getState().appReducer.snackBar;
+const loading = (store: TestStore) => store.getState().apiReducer.isLoading;
+
+/** Taps, lets the replies land, and gives the bodies posted to `to` by this tap. */
+async function tap(name: string, posts: () => string[]) {
+  const before = posts().length;
+  press(name);
+  await replies.settled();
+  return posts().slice(before);
+}
+
+/** The signed-in partner's session ended: a second later the shell is back at the landing, signed out. */
+async function expectSignedOut(store: TestStore, typedLabel: string) {
+  expect(store.getState().appReducer.doForceLogout).toBe(true);
+  await expectForcedLogout(store, replies.settled);
+  expect(screen.queryByLabelText(typedLabel)).toBeNull();
+}
+
+describe('sign-in', () => {
+  // Signed out, a 401 ends no session: the step tells it as the refusal it is.
+  const shownFor = (failure: Answer) => (failure.drop ? REQUEST_FAILED_MESSAGE : messageOf(failure));
+
+  it.each(SAVE_FAILURES)('%s of the OTP and then of the token keeps the number and the OTP', async (_, failure) => {
+    const api = answerByPath(server, { [OTP]: failure });
+    const { store } = renderApp();
+    hearExpiry(store);
+    await replies.settled();
+    fireEvent.press(screen.getByRole('button', { name: /Mobile Number/ }));
+    type('Mobile Number', '9876501014');
+
+    const [first] = await tap('Send OTP', () => api.posts(OTP));
+    shows('Mobile Number', '9876501014');
+    expect(strip(store)).toEqual({ message: shownFor(failure), error: true });
+    expect(loading(store)).toBe(false);
+    expect(store.getState().appReducer.doForceLogout).toBeFalsy();
+
+    api.set(OTP, json({ success: true }));
+    expect(await tap('Send OTP', () => api.posts(OTP))).toEqual([first]);
+    expect(screen.getByText('OTP sent to 9876501014')).toBeOnTheScreen();
+
+    api.set(TOKEN, failure);
+    type('Enter OTP', '1234');
+    const [sent] = await tap('Continue', () => api.posts(TOKEN));
+    expect(JSON.parse(sent)).toMatchObject({ phone: '9876501014', otp: '1234', state: 11 });
+    shows('Enter OTP', '1234');
+    expect(strip(store)).toEqual({ message: shownFor(failure), error: true });
+    // a refusal's text stands under the field too
+    if (!failure.drop) expect(screen.getAllByText(messageOf(failure))).toHaveLength(1);
+    expect(loading(store)).toBe(false);
+
+    api.set(TOKEN, json({ success: true, data: { session: SESSION, is_verified_partner: false, state: 14 } }));
+    expect(await tap('Continue', () => api.posts(TOKEN))).toEqual([sent]);
+    expect(store.getState().appReducer.userTokenResult).toEqual(SESSION);
+  });
+});
+
+describe('the registration pages of onboarding', () => {
+  const atPage = (screenNumber: number, failure: Answer) => {
+    const api = answerByPath(server, { [`GET ${PAGES}`]: json(FORM), [`POST ${PAGES}`]: failure });
+    const view = renderApp({ userTokenResult: SESSION, onBoardScreenNum: screenNumber });
+    hearExpiry(view.store);
+    return { ...view, api, posts: () => api.posts(PAGES) };
+  };
+
+  it.each(SAVE_FAILURES)('%s of the personal details keeps every field', async (_, failure) => {
+    const { store, api, posts } = atPage(11, failure);
+    await replies.settled();
+    type('Full Name*', 'Kiran Rao');
+    type('Alternate Phone*', '9876500011');
+    press('Occupation*');
+    press('Shop owner');
+    type('Referral Code', 'ZEL77');
+    type('Email*', 'kiran@example.com');
+
+    const [first] = await tap('Continue', posts);
+    expect(JSON.parse(first)).toEqual({
+      name: 'Kiran Rao',
+      phone: '9876501014',
+      alternate_phone: '9876500011',
+      email: 'kiran@example.com',
+      occupation: 1,
+      referral_code: 'ZEL77',
+      state: 12,
+      is_edit: false,
+    });
+    const kept = () => {
+      shows('Full Name*', 'Kiran Rao');
+      shows('Phone*', '9876501014');
+      shows('Alternate Phone*', '9876500011');
+      expect(screen.getByRole('button', { name: 'Occupation*' })).toHaveAccessibilityValue({ text: 'Shop owner' });
+      shows('Referral Code', 'ZEL77');
+      shows('Email*', 'kiran@example.com');
+    };
+    kept();
+    expect(strip(store)).toEqual({ message: toldOf(failure), error: true });
+    expect(loading(store)).toBe(false);
+    if (failureOf(failure) === 'expired') return expectSignedOut(store, 'Full Name*');
+
+    api.set(`POST ${PAGES}`, json({ success: true }));
+    expect(await tap('Continue', posts)).toEqual([first]);
+    expect(screen.queryByLabelText('Full Name*')).toBeNull();
+  });
+
+  it.each(SAVE_FAILURES)('%s of the store details keeps every field', async (_, failure) => {
+    const { store, api, posts } = atPage(13, failure);
+    await replies.settled();
+    type('Store name', 'Kiran Fresh');
+    type('House/ Flat/ Block no', 'Shop 4');
+    type('Landmark', 'Near the park');
+
+    const [first] = await tap('Confirm', posts);
+    expect(JSON.parse(first)).toEqual({
+      store_name: 'Kiran Fresh',
+      house_no: 'Shop 4',
+      landmark: 'Near the park',
+      state: 14,
+      is_edit: false,
+    });
+    shows('Store name', 'Kiran Fresh');
+    shows('House/ Flat/ Block no', 'Shop 4');
+    shows('Landmark', 'Near the park');
+    expect(strip(store)).toEqual({ message: toldOf(failure), error: true });
+    expect(loading(store)).toBe(false);
+    if (failureOf(failure) === 'expired') return expectSignedOut(store, 'Store name');
+
+    api.set(`POST ${PAGES}`, json({ success: true }));
+    expect(await tap('Confirm', posts)).toEqual([first]);
+    expect(screen.queryByLabelText('Store name')).toBeNull();
+    // the KYC step comes with its own chunk, then asks for its page
+    await replies.settled();
+  });
+});
+
+describe('the older registration', () => {
+  // Signed out, a 401 reaches nobody: the older screens leave it at that, as any other failure
+  // they cannot read, and keep what was typed.
+  const shownFor = (failure: Answer) =>
+    failure.drop ? REQUEST_FAILED_MESSAGE : failureOf(failure) === 'expired' ? null : messageOf(failure);
+
+  it.each(SAVE_FAILURES)('%s of the OTP request and of the registration keeps every field', async (_, failure) => {
+    const api = answerByPath(server, {
+      [path(EndPoints.partnerRegisterDataEP)]: json({
+        success: true,
+        data: { occupation_choices: [{ id: 3, name: 'Shop owner' }] },
+      }),
+      [OLD_OTP]: failure,
+    });
+    const { store } = renderApp();
+    hearExpiry(store);
+    openRoute('PERSONAL DETAILS');
+    await replies.settled();
+    type('Your full name', 'Kiran Rao');
+    type('Mobile number', '9876501234');
+    press('Select Occupation*');
+    press('Shop owner');
+    type('Referral Code', 'ZEL77');
+
+    const [first] = await tap('PROCEED', () => api.posts(OLD_OTP));
+    expect(JSON.parse(first)).toEqual({ phone: '9876501234', is_voice_otp: 0 });
+    shows('Your full name', 'Kiran Rao');
+    shows('Mobile number', '9876501234');
+    expect(screen.getByRole('button', { name: 'Shop owner' })).toBeOnTheScreen();
+    shows('Referral Code', 'ZEL77');
+    expect(screen.queryByText('VERIFY  OTP')).toBeNull();
+    expect(strip(store)).toEqual(shownFor(failure) === null ? null : { message: shownFor(failure), error: true });
+    expect(loading(store)).toBe(false);
+
+    api.set(OLD_OTP, json({ success: true }));
+    expect(await tap('PROCEED', () => api.posts(OLD_OTP))).toEqual([first]);
+    expect(screen.getByText('VERIFY  OTP')).toBeOnTheScreen();
+
+    // The OTP modal registers the partner with every detail.
+    api.set(OLD_VERIFY, failure);
+    type('Enter OTP', '4321');
+    const [sent] = await tap('CONFIRM', () => api.posts(OLD_VERIFY));
+    expect(JSON.parse(sent)).toEqual({
+      name: 'Kiran Rao',
+      occupation: 3,
+      phone: '9876501234',
+      referred_by: 'ZEL77',
+      otp: '4321',
+    });
+    shows('Enter OTP', '4321');
+    expect(
+      screen.getByText(failure.drop || failureOf(failure) === 'expired' ? REQUEST_FAILED_MESSAGE : messageOf(failure)),
+    ).toBeOnTheScreen();
+
+    // After 15 s the OTP can come by a call: a refusal closes the modal; a dropped request leaves
+    // it with the OTP typed.
+    act(() => {
+      jest.advanceTimersByTime(15000);
+    });
+    api.set(OLD_OTP, failure);
+    fireEvent.press(screen.getByRole('link', { name: 'GET OTP ON CALL' }));
+    await replies.settled();
+    expect(api.posts(OLD_OTP).at(-1)).toBe('{"phone":"9876501234","is_voice_otp":1}');
+    shows('Your full name', 'Kiran Rao');
+    shows('Mobile number', '9876501234');
+    if (failure.drop) {
+      shows('Enter OTP', '4321');
+      expect(strip(store)).toEqual({ message: REQUEST_FAILED_MESSAGE, error: true });
+    } else {
+      expect(screen.queryByText('VERIFY  OTP')).toBeNull();
+      api.set(OLD_OTP, json({ success: true }));
+      await tap('PROCEED', () => api.posts(OLD_OTP));
+      type('Enter OTP', '4321');
+    }
+
+    api.set(OLD_VERIFY, json({ success: true, data: { session: { access_token: 'reg-token' } } }));
+    expect(await tap('CONFIRM', () => api.posts(OLD_VERIFY))).toEqual([sent]);
+    expect(rootRoutes().at(-1)).toBe('SelectLocation');
+  });
+
+  it.each(SAVE_FAILURES)('%s of the store details keeps every field', async (_, failure) => {
+    const api = answerByPath(server, { [OLD_STORE]: failure });
+    const { store } = renderApp();
+    hearExpiry(store);
+    openRoute('Store Details', {
+      lat: 28.57,
+      lng: 77.32,
+      googleAddress: 'Sector 18, Noida',
+      access_token: 'reg-token',
+    });
+    await replies.settled();
+    type('Store name', 'Kiran Fresh');
+    type('House/ Flat/ Block no', '12B');
+    type('Landmark', 'Near the temple');
+
+    const [first] = await tap('Confirm', () => api.posts(OLD_STORE));
+    expect(JSON.parse(first)).toEqual({
+      store_name: 'Kiran Fresh',
+      house_no: '12B',
+      landmark: 'Near the temple',
+      address: 'Sector 18, Noida',
+      lat: 28.57,
+      lng: 77.32,
+    });
+    shows('Store name', 'Kiran Fresh');
+    shows('House/ Flat/ Block no', '12B');
+    shows('Landmark', 'Near the temple');
+    expect(strip(store)).toEqual(shownFor(failure) === null ? null : { message: shownFor(failure), error: true });
+    expect(loading(store)).toBe(false);
+    expect(screen.queryByRole('button', { name: 'THANK YOU' })).toBeNull();
+
+    api.set(OLD_STORE, json({ success: true, thanku_title: 'Thank you!' }));
+    expect(await tap('Confirm', () => api.posts(OLD_STORE))).toEqual([first]);
+    expect(screen.getByRole('button', { name: 'THANK YOU' })).toBeOnTheScreen();
+  });
+});

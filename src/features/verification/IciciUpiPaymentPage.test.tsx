@@ -1,0 +1,360 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as consumerApi from '@/api/consumerApi';
+import * as partnerApi from '@/api/partnerApi';
+import { showTitledAlert, type AlertButton } from '@/platform/alert';
+import { upiStandIn, type UpiReturnOrder } from '@/platform/upiStandIn';
+import { ActionTypes } from '@/store/ActionTypes';
+import { addMoneyOrderOpened } from '@/store/actions';
+
+import '../../../test/iconFonts';
+import { deferred } from '../../../test/deferred';
+import { makeTestStore, renderWithStore } from '../../../test/render';
+
+import { OnboardingPaymentStep } from './OnboardingPaymentStep';
+
+jest.mock('@/api/partnerApi', () =>
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .mockCalls(jest.requireActual('@/api/partnerApi')),
+);
+jest.mock('@/api/consumerApi', () =>
+  jest
+    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
+    .mockCalls(jest.requireActual('@/api/consumerApi')),
+);
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showTitledAlert: jest.fn() }));
+jest.mock('@/platform/upiLauncher', () => ({
+  upiLauncher: jest.requireActual<typeof import('@/platform/upiStandIn')>('@/platform/upiStandIn').upiStandIn.adapter,
+}));
+jest.mock('@/platform/appState', () => ({
+  appState:
+    jest.requireActual<typeof import('@/platform/upiStandIn')>('@/platform/upiStandIn').upiStandIn.appState.adapter,
+}));
+jest.mock('@/platform/os', () => ({ isIOS: jest.fn(() => false), platformName: jest.fn(() => 'android') }));
+jest.mock('@/platform/linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => {}) }));
+jest.mock('@/platform/checkoutKit', () => jest.requireActual('@/platform/checkoutKit.web'));
+// The hardware back button as the platform runs it: the handler added last runs first, and one
+// that returns true ends the press.
+jest.mock('@/platform/backHandler', () => {
+  const handlers: (() => boolean)[] = [];
+  return {
+    handlers,
+    exitApp: jest.fn(),
+    onHardwareBack: (handler: () => boolean) => {
+      const entry = () => handler();
+      handlers.push(entry);
+      return () => handlers.splice(handlers.indexOf(entry), 1);
+    },
+  };
+});
+
+const partner = jest.mocked(partnerApi);
+const results = jest.mocked(consumerApi).requestSaveTransactionResponse;
+const alert = jest.mocked(showTitledAlert);
+const os = jest.mocked(jest.requireMock<typeof import('@/platform/os')>('@/platform/os'));
+const linking = jest.mocked(jest.requireMock<typeof import('@/platform/linking')>('@/platform/linking'));
+const backHandlers = jest.requireMock<{ handlers: (() => boolean)[] }>('@/platform/backHandler').handlers;
+
+const PHONEPE = 'com.phonepe.app';
+const LINK = 'upi://pay?pa=zelto@bank&pn=Zelto&am=499&tr=TXN-1';
+const ORDER = { payment_gateway: 2, intent_call: LINK, transaction_id: 'TXN-1', total: 499 };
+const RETRY = { success: false, retry: true, message: '' };
+const PAID = { success: true, data: { transaction_id: 'TXN-1', status: 'Success' }, retry: false };
+const DECLINED = { success: false, retry: false, message: '' };
+
+const feeReply = {
+  success: true,
+  data: { onboarding_text: 'Onboarding fee', onboarding_fee: '422.88', topay_text: 'Total', topay_value: 499 },
+  meta_data: { page_1: { heading: 'Onboarding fee', payment_heading: 'Pay with a UPI app' } },
+};
+
+type Store = ReturnType<typeof makeTestStore>;
+
+/** The fee step of a partner with PhonePe installed, after its load. */
+async function feeStep() {
+  const props = { componentHandler: jest.fn(), headerStripHandler: jest.fn(), componentState: 31 };
+  const navigation = { setOptions: jest.fn() };
+  const store = makeTestStore({ appReducer: { userTokenResult: { access_token: 'token-7' } as never } });
+  const view = renderWithStore(<OnboardingPaymentStep {...props} navigation={navigation as never} />, { store });
+  await flush();
+  return { props, navigation, store, view };
+}
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+const later = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const records = (store: Store) =>
+  store.actions.filter((a) => a.type === ActionTypes.SAVE_TRANSACTION_RESPONSE_REQUEST).map((a) => a.payload);
+const asked = () => results.mock.calls.map(([request]) => request.transaction_id);
+
+/** Taps PhonePe and has the server open the order: the page opens. */
+async function pay(store: Store, order: object = ORDER) {
+  fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+  act(() => {
+    store.dispatch(addMoneyOrderOpened({ success: true, data: order } as never));
+  });
+  await flush();
+}
+const back = (order: UpiReturnOrder = 'return-first') => act(() => upiStandIn.finish('pay', order));
+const pressBack = () => act(() => void backHandlers.reduceRight((done, handler) => done || handler(), false));
+const dialogButton = (text: string) => {
+  const [, , buttons] = alert.mock.calls.at(-1) ?? [];
+  return (buttons as AlertButton[]).find((b) => b.text === text)!;
+};
+const onPage = () => screen.queryByText(/^verifying /) !== null;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  upiStandIn.reset();
+  upiStandIn.setInstalled([PHONEPE]);
+  partner.fetchPayemtDetails.mockResolvedValue(feeReply);
+  results.mockResolvedValue(RETRY);
+  os.isIOS.mockReturnValue(false);
+});
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.useRealTimers();
+});
+
+describe('IciciUpiPaymentPage on Android', () => {
+  it('opens the tapped app with the link; a confirmation moves to the status step, then records the order', async () => {
+    const { store, props, navigation } = await feeStep();
+    results.mockResolvedValueOnce(RETRY).mockResolvedValueOnce(PAID);
+    await pay(store);
+    expect(upiStandIn.calls.filter((c) => c.operation === 'open')).toEqual([
+      { operation: 'open', args: [PHONEPE, LINK] },
+    ]);
+    expect(screen.getByText('verifying order...')).toBeOnTheScreen();
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerShown: false });
+    expect(props.headerStripHandler).toHaveBeenLastCalledWith(false);
+
+    await back();
+    expect(screen.getByText('verifying payment...')).toBeOnTheScreen();
+    expect(results).toHaveBeenCalledWith({ accessToken: 'token-7', payment_gateway: 2, transaction_id: 'TXN-1' });
+    let recordedAtMove = -1;
+    props.componentHandler.mockImplementation(() => (recordedAtMove = records(store).length));
+    await later(7000);
+    expect(asked()).toEqual(['TXN-1', 'TXN-1']);
+    expect(props.componentHandler).toHaveBeenCalledWith(40);
+    expect(recordedAtMove).toBe(0);
+    expect(records(store)).toEqual([
+      expect.objectContaining({ transaction_id: 'TXN-1', payment_gateway: 2, accessToken: 'token-7', amount: 499 }),
+    ]);
+    expect(navigation.setOptions.mock.calls.slice(-2)).toEqual([[{ headerShown: true }], [{ headerShown: false }]]);
+    expect(props.headerStripHandler).toHaveBeenLastCalledWith(true);
+    expect(onPage()).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[UpiReturnOrder, string, () => void]>([
+    ['return-first', 'retry', () => results.mockResolvedValue(RETRY)],
+    ['event-first', 'retry', () => results.mockResolvedValue(RETRY)],
+    ['event-first', 'a failed request', () => results.mockRejectedValue(new Error('down'))],
+  ])('asks exactly three times, 7 s apart (%s, answered by %s), then fails and records', async (order, _, answer) => {
+    answer();
+    const { store, props } = await feeStep();
+    for (const round of [1, 2]) {
+      await pay(store);
+      await back(order);
+      expect(results).toHaveBeenCalledTimes(3 * round - 2);
+      await later(6999);
+      expect(results).toHaveBeenCalledTimes(3 * round - 2);
+      await later(1);
+      expect(results).toHaveBeenCalledTimes(3 * round - 1);
+      await later(7000);
+      expect(results).toHaveBeenCalledTimes(3 * round);
+      expect(onPage()).toBe(true);
+      await later(7000);
+      // A second payment in the same run gets its own three requests.
+      expect(results).toHaveBeenCalledTimes(3 * round);
+      expect(onPage()).toBe(false);
+      expect(records(store)).toHaveLength(round);
+    }
+    expect(records(store)[0]).toEqual(expect.objectContaining({ transaction_id: 'TXN-1', payment_gateway: 2 }));
+    expect(alert).not.toHaveBeenCalled();
+    expect(props.componentHandler).not.toHaveBeenCalled();
+  });
+
+  it('ends as failed at once when the app reports a failure, even with a request under way', async () => {
+    const { store } = await feeStep();
+    const pending = deferred<unknown>();
+    results.mockReturnValueOnce(pending.promise);
+    await pay(store);
+    await back();
+    act(() => upiStandIn.emit('PaymentFailure'));
+    expect(onPage()).toBe(false);
+    expect(records(store)).toEqual([expect.objectContaining({ transaction_id: 'TXN-1' })]);
+    // The late retry answer starts nothing.
+    await act(async () => pending.resolve(RETRY));
+    await later(20000);
+    expect(results).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('ends as failed, without a request, when the partner backs out of the app', async () => {
+    const { store } = await feeStep();
+    await pay(store);
+    act(() => upiStandIn.finish('cancel'));
+    expect(onPage()).toBe(false);
+    expect(results).not.toHaveBeenCalled();
+    expect(records(store)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the app does not open', () => upiStandIn.setOpens(false), ORDER],
+    ['the launcher fails', () => upiStandIn.setOpens('fails'), ORDER],
+    ['the link is no UPI link', () => undefined, { ...ORDER, intent_call: 'https://pay.example/x' }],
+  ])('ends as cancelled when %s: the alert, nothing recorded', async (_, setUp, order) => {
+    setUp();
+    const { store, props, navigation } = await feeStep();
+    await pay(store, order);
+    expect(onPage()).toBe(false);
+    expect(alert).toHaveBeenCalledWith('Transaction Cancelled, Please Try Again.', '');
+    expect(records(store)).toEqual([]);
+    expect(results).not.toHaveBeenCalled();
+    expect(props.headerStripHandler).toHaveBeenLastCalledWith(true);
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerShown: false });
+    if (order.intent_call !== LINK) expect(upiStandIn.calls.some((c) => c.operation === 'open')).toBe(false);
+  });
+
+  it('a definitive refusal ends the page quietly; a reply with neither answer keeps it waiting', async () => {
+    const { store, props } = await feeStep();
+    results.mockResolvedValueOnce({ success: false, message: '' });
+    await pay(store);
+    await back();
+    await later(30000);
+    expect(onPage()).toBe(true);
+    expect(results).toHaveBeenCalledTimes(1);
+
+    await pressBack();
+    act(() => dialogButton('YES').onPress?.());
+    alert.mockClear();
+    results.mockResolvedValueOnce(DECLINED);
+    await pay(store);
+    await back();
+    expect(onPage()).toBe(false);
+    expect(records(store)).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(props.headerStripHandler).toHaveBeenLastCalledWith(true);
+  });
+
+  it('back opens the not-dismissable dialog and is consumed; "NO" keeps asking, "YES" cancels', async () => {
+    const containerBack = jest.fn(() => true);
+    backHandlers.push(containerBack);
+    const { store } = await feeStep();
+    await pay(store);
+    await back();
+    await pressBack();
+    expect(containerBack).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenLastCalledWith(
+      'Confirmation',
+      'Are you sure you want to cancel the payment?',
+      [expect.objectContaining({ text: 'NO' }), expect.objectContaining({ text: 'YES' })],
+      { cancelable: false },
+    );
+    act(() => dialogButton('NO').onPress?.());
+    await later(7000);
+    expect(results).toHaveBeenCalledTimes(2);
+
+    // The header bar's back picture opens the same dialog.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(alert).toHaveBeenCalledTimes(2);
+    act(() => dialogButton('YES').onPress?.());
+    expect(onPage()).toBe(false);
+    expect(alert).toHaveBeenLastCalledWith('Transaction Cancelled, Please Try Again.', '');
+    expect(records(store)).toEqual([]);
+    // With the page gone, back reaches the container again.
+    await pressBack();
+    expect(containerBack).toHaveBeenCalledTimes(1);
+    backHandlers.splice(backHandlers.indexOf(containerBack), 1);
+  });
+
+  it('keeps the order that opened it, and a late ending of a removed page leaves the next one alone', async () => {
+    const { store, props } = await feeStep();
+    const pending = deferred<unknown>();
+    results.mockReturnValueOnce(pending.promise);
+    await pay(store);
+    act(() => {
+      store.dispatch(addMoneyOrderOpened({ success: true, data: { ...ORDER, transaction_id: 'TXN-2' } } as never));
+    });
+    await back();
+    expect(asked()).toEqual(['TXN-1']);
+    await pressBack();
+    act(() => dialogButton('YES').onPress?.());
+
+    // The next payment's page is open when the first page's request is finally answered.
+    await pay(store, { ...ORDER, transaction_id: 'TXN-3' });
+    await act(async () => pending.resolve(DECLINED));
+    expect(onPage()).toBe(true);
+    results.mockResolvedValueOnce(PAID);
+    await back();
+    expect(asked()).toEqual(['TXN-1', 'TXN-3']);
+    expect(props.componentHandler).toHaveBeenCalledWith(40);
+    expect(records(store)).toEqual([expect.objectContaining({ transaction_id: 'TXN-3' })]);
+  });
+
+  it('removing the page stops every listener and timer', async () => {
+    const { store, view, props } = await feeStep();
+    await pay(store);
+    await back();
+    expect(upiStandIn.listenerCount('PaymentSuccess')).toBe(1);
+    view.unmount();
+    expect(upiStandIn.listenerCount('PaymentSuccess')).toBe(0);
+    expect(upiStandIn.listenerCount('PaymentFailure')).toBe(0);
+    expect(upiStandIn.appState.listenerCount()).toBe(0);
+    expect(backHandlers).toHaveLength(0);
+    expect(jest.getTimerCount()).toBe(0);
+    props.headerStripHandler.mockClear();
+    await later(60000);
+    expect(results).toHaveBeenCalledTimes(1);
+    expect(props.headerStripHandler).not.toHaveBeenCalled();
+  });
+});
+
+describe('IciciUpiPaymentPage on iOS', () => {
+  beforeEach(() => os.isIOS.mockReturnValue(true));
+  const leave = () => act(() => upiStandIn.appState.set('background'));
+  const comeBack = () => act(() => upiStandIn.appState.set('active'));
+
+  it('opens the app by its scheme, counts down 30 s from the first return while asking, then fails', async () => {
+    const { store, props } = await feeStep();
+    await pay(store);
+    expect(linking.openURL).toHaveBeenCalledWith('phonepe://upi/pay?pa=zelto@bank&pn=Zelto&am=499&tr=TXN-1');
+    expect(upiStandIn.calls.some((c) => c.operation === 'open')).toBe(false);
+    // Only a change to "active" from the background (or inactive) is a return.
+    await comeBack();
+    expect(results).not.toHaveBeenCalled();
+    expect(screen.getByText('verifying order...')).toBeOnTheScreen();
+
+    await leave();
+    await comeBack();
+    expect(screen.getByText('verifying payment...')).toBeOnTheScreen();
+    expect(screen.getByText('please wait: 00:30')).toBeOnTheScreen();
+    expect(results).toHaveBeenCalledTimes(1);
+    await later(1000);
+    expect(screen.getByText('please wait: 00:29')).toBeOnTheScreen();
+    // A second trip away and back starts no second countdown and no extra request.
+    await leave();
+    await comeBack();
+    expect(results).toHaveBeenCalledTimes(1);
+    await later(20000);
+    expect(screen.getByText('please wait: 00:09')).toBeOnTheScreen();
+    expect(results).toHaveBeenCalledTimes(4);
+    await later(8999);
+    expect(results).toHaveBeenCalledTimes(5);
+    expect(onPage()).toBe(true);
+    await later(1);
+    expect(onPage()).toBe(false);
+    expect(records(store)).toEqual([expect.objectContaining({ transaction_id: 'TXN-1', payment_gateway: 2 })]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(props.componentHandler).not.toHaveBeenCalled();
+  });
+
+  it('ends as cancelled when the link cannot be opened', async () => {
+    linking.openURL.mockRejectedValueOnce(new Error('no app'));
+    const { store } = await feeStep();
+    await pay(store);
+    expect(onPage()).toBe(false);
+    expect(alert).toHaveBeenCalledWith('Transaction Cancelled, Please Try Again.', '');
+    expect(records(store)).toEqual([]);
+  });
+});
