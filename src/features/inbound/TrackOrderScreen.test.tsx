@@ -392,3 +392,53 @@ describe('preference card', () => {
     expect(screen.getByText('Pictures of unloading area')).toBeOnTheScreen();
   });
 });
+
+describe('a double tap while the first request is out', () => {
+  const PHOTO = { success: 1, image_url: 'http://photos/9.jpg', image_id: '9' };
+  const CASES: [string, { button: string; method: string; path: RegExp; arrive: () => Promise<void> }][] = [
+    [
+      'the cross of a bag photo',
+      {
+        button: 'Remove photo 1',
+        method: 'DELETE',
+        path: /\/delivery-image-update\//,
+        arrive: async () => {
+          overrides[UPLOAD] = () => PHOTO;
+          await openTrackOrder();
+          press('Yes');
+          press('Add photo');
+          await screen.findByLabelText('Camera view');
+          press('Take photo');
+          await replies.settled();
+        },
+      },
+    ],
+    [
+      'FREE CALL',
+      {
+        button: 'FREE CALL',
+        method: 'POST',
+        path: new RegExp(CALL),
+        arrive: async () => {
+          await openTrackOrder();
+          press('Call driver');
+        },
+      },
+    ],
+  ];
+
+  it.each(CASES)('%s sends one request', async (_, { button, method, path, arrive }) => {
+    await arrive();
+    const sent = () => server.requests.filter((r) => r.method === method && path.test(r.target)).length;
+    replies.hold((url) => path.test(url));
+    // both taps land on the button drawn before the first one's answer
+    const target = screen.getByRole('button', { name: button });
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await replies.settled();
+    replies.hold(null);
+    replies.held().forEach((request) => request.release());
+    await replies.settled();
+    expect(sent()).toBe(1);
+  });
+});
