@@ -175,6 +175,7 @@ describe('OnboardingLoginStep: the number and the OTP', () => {
     await sendOtp();
     fireEvent.changeText(field('Enter OTP'), '123');
     press('Continue');
+    await flush();
     expect(screen.getByText('please enter a valid otp.')).toBeOnTheScreen();
     expect(await bodies('POST', SIGN_IN_PATH)).toEqual([]);
     fireEvent.changeText(field('Enter OTP'), '1234');
