@@ -22,13 +22,9 @@ Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: object }).__n
 }
 
 // Opening links leaves the app: every test gets a stand-in that opens nothing and answers that
-// any link can be opened. A test that needs other answers sets them on these mocks, or mocks the
-// module itself.
-jest.mock('@/platform/linking', () => ({
-  openURL: jest.fn(async () => undefined),
-  canOpenURL: jest.fn(async () => true),
-  openSettings: jest.fn(async () => undefined),
-}));
+// any link can be opened (test/platformStandIns.ts). A test that needs other answers sets them on
+// these mocks, or mocks the module itself.
+jest.mock('@/platform/linking', () => require('./platformStandIns').linkingStandIn());
 
 // jest-expo's expo-constants mock has an empty manifest; feed it the real app.json.
 jest.mock('expo-constants', () => {

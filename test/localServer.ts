@@ -23,7 +23,8 @@ export interface Answer {
   drop?: boolean;
 }
 
-export type Answerer = (request: ReceivedRequest) => Answer;
+/** Answers each request; may take its time (a promise), as a server that asks another one does. */
+export type Answerer = (request: ReceivedRequest) => Answer | Promise<Answer>;
 
 export interface LocalServer {
   /** "http://127.0.0.1:PORT/" */
@@ -63,14 +64,18 @@ export async function startLocalServer(): Promise<LocalServer> {
       };
       requests.push(received);
       waiters = waiters.filter((w) => (requests.length >= w.count ? (w.done(), false) : true));
-      const answer = answerer(received);
-      if (answer.hang) return;
-      if (answer.drop) {
-        res.socket?.destroy();
-        return;
-      }
-      if (answer.delayMs) setTimeout(() => respond(res, answer), answer.delayMs);
-      else respond(res, answer);
+      const answer = (given: Answer) => {
+        if (given.hang) return;
+        if (given.drop) {
+          res.socket?.destroy();
+          return;
+        }
+        if (given.delayMs) setTimeout(() => respond(res, given), given.delayMs);
+        else respond(res, given);
+      };
+      const given = answerer(received);
+      if ('then' in given) void given.then(answer, () => res.socket?.destroy());
+      else answer(given);
     });
   });
 
@@ -154,4 +159,24 @@ export function serveApiLocally(setRoot: (root: string) => void): LocalServer {
       return typeof value === 'function' ? value.bind(server) : value;
     },
   });
+}
+
+const isAnswer = (reply: unknown): reply is Answer =>
+  reply !== null && typeof reply === 'object' && ('drop' in reply || 'hang' in reply);
+
+/** A reply as the server sends it: a JSON body (HTTP 200), or an answer of its own (`{ drop: true }`). */
+export function replyWith(reply: unknown): Answer {
+  return isAnswer(reply) ? reply : { status: 200, body: JSON.stringify(reply) };
+}
+
+/**
+ * Answers each request by its "METHOD /path" (the query left out) from the table, a function of
+ * the request for replies that depend on it; a request the table does not name gets {"success":true}.
+ */
+export function byRoute(table: Record<string, unknown | ((request: ReceivedRequest) => unknown)>): Answerer {
+  return (request) => {
+    const entry = table[`${request.method} ${request.target.split('?')[0]}`];
+    if (entry === undefined) return DEFAULT_ANSWER;
+    return replyWith(typeof entry === 'function' ? entry(request) : entry);
+  };
 }

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 interface Sent {
+  method: string;
   url: string;
   done: boolean;
   /** Held from the app until released. */
@@ -27,6 +28,7 @@ export function watchReplies() {
       let open: () => void = () => undefined;
       const gate = holding?.(url) ? new Promise<void>((done) => (open = done)) : null;
       const entry: Sent = {
+        method: init?.method ?? 'GET',
         url,
         done: false,
         waiting: gate !== null,
@@ -69,15 +71,21 @@ export function watchReplies() {
     held: () => sent.filter((s) => s.waiting),
     /** Every request sent, oldest first. */
     sent: () => sent.map((s) => s.url),
-    /** Waits until every reply not held has reached the app and been handled. */
-    async settled() {
+    /** Every request sent as "METHOD url", oldest first. */
+    sentCalls: () => sent.map((s) => `${s.method} ${s.url}`),
+    /**
+     * Waits until every reply not held has reached the app and been handled. Under fake timers
+     * it moves the clock on too, 100 ms a round, unless `clock` is false (for tests that count
+     * the milliseconds themselves).
+     */
+    async settled({ clock = true }: { clock?: boolean } = {}) {
       await act(async () => {
         for (;;) {
           const pending = sent.filter((s) => !s.done && !s.waiting);
           await Promise.all(pending.map((s) => s.reply));
           await flush();
           await flush();
-          if (fakeTimers()) jest.advanceTimersByTime(100);
+          if (clock && fakeTimers()) jest.advanceTimersByTime(100);
           await flush();
           if (sent.every((s) => s.done || s.waiting)) break;
         }

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppNavigationContainer } from '@/app/AppNavigationContainer';
+import { FORCED_LOGOUT_DELAY_MS } from '@/app/navigation/ForcedLogout';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { screens } from '@/app/navigation/screens';
 import { LazyQrCode } from '@/features/more/LazyQrCode';
@@ -15,9 +16,12 @@ import { REQUEST_TIMEOUT_MS } from '@/api/request';
 import { buildAppStore, type AppStore } from '@/store/createAppStore';
 import type { AppSlice } from '@/store/reducers';
 
-import type { Answer, Answerer, LocalServer } from './localServer';
+import partnerSamples from '../devserver/data/partners.json';
+
+import { SAVE_FAILURES, type Answer, type Answerer, type LocalServer } from './localServer';
 import { memoryStorage, savedRoot } from './memoryStorage';
 import { openRoute } from './navigation';
+import type { SampleServer } from './sampleServer';
 
 /*
  * The reply sweep: every screen and onboarding step of the app opened over a signed-in sample
@@ -34,7 +38,14 @@ export interface ReplyKind {
   timesOut?: boolean;
   /** Answers call by call instead (`reset` before each screen). */
   answerer?: Answerer;
-  reset?: () => void;
+  reset?: () => void | Promise<void>;
+  /**
+   * Every call made with the session token answers that the session expired: the case checks
+   * that the forced logout takes the partner to the sign-in step, instead of the back control.
+   */
+  expires?: boolean;
+  /** Mistypes the containers at this depth of each reply: only a screen whose replies have some needs the case. */
+  depth?: number;
 }
 
 const json = (value: unknown): Answer => ({ status: 200, body: JSON.stringify(value) });
@@ -77,6 +88,123 @@ export const REPLY_KINDS: ReplyKind[] = [
   { name: 'no answer until the time-out', answer: { hang: true }, timesOut: true },
 ];
 
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+const isObject = (value: Json): value is { [key: string]: Json } =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The same reply with every text, number and flag at every depth of the other type: a number
+ * as its text (or as `numberAs` gives it), a text as a number (its value when it spells one,
+ * else its length), a flag as its text. Lists stay lists and records stay records, so every field down to the deepest is
+ * read. `success` keeps its place: a reply without it is a kind of its own.
+ */
+export function scalarsMistyped(reply: Json, numberAs: (value: number) => string = String, top = true): Json {
+  if (Array.isArray(reply)) return reply.map((item) => scalarsMistyped(item, numberAs, false));
+  if (isObject(reply)) {
+    return Object.fromEntries(
+      Object.entries(reply).map(([key, value]) => [
+        key,
+        top && key === 'success' ? value : scalarsMistyped(value, numberAs, false),
+      ]),
+    );
+  }
+  if (typeof reply === 'number') return numberAs(reply);
+  if (typeof reply === 'string')
+    return reply.trim() !== '' && Number.isFinite(Number(reply)) ? Number(reply) : reply.length;
+  if (typeof reply === 'boolean') return String(reply);
+  return reply;
+}
+
+/**
+ * The same reply with every list at one depth a record (its entries under "0", "1", …) and every
+ * record there a list of its values; what is inside keeps its types. Depth 1 is the envelope's
+ * own fields (`data`, `meta_data`, …), 2 what is in them, and so on: one depth per reply, so
+ * the readers meet the wrong container at that depth with everything around it as they expect.
+ */
+export function containersMistypedAt(reply: Json, depth: number): Json {
+  if (depth === 0) {
+    if (Array.isArray(reply)) return Object.fromEntries(reply.map((item, at) => [String(at), item]));
+    if (isObject(reply)) return Object.values(reply);
+    return reply;
+  }
+  if (Array.isArray(reply)) return reply.map((item) => containersMistypedAt(item, depth - 1));
+  if (isObject(reply)) {
+    return Object.fromEntries(
+      Object.entries(reply).map(([key, value]) => [key, containersMistypedAt(value, depth - 1)]),
+    );
+  }
+  return reply;
+}
+
+/** How deep the containers of a reply go: 0 for a text, 1 for a record of texts, … */
+export const containerDepth = (reply: Json): number =>
+  Array.isArray(reply) || isObject(reply) ? 1 + Math.max(0, ...Object.values(reply).map(containerDepth)) : 0;
+
+/** The depths the sweep mistypes the containers at, one kind each (the samples go 10 deep). */
+export const CONTAINER_DEPTHS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+
+/**
+ * Kinds made from the stand-in server's own sample reply to each call (devserver/): the call is
+ * sent to it as the app sent it, and its answer comes back mistyped. The stand-in server's state
+ * goes back to the defaults before each screen.
+ */
+export function sampleKinds(samples: () => SampleServer, onDepth: (depth: number) => void): ReplyKind[] {
+  const mistyped =
+    (change: (reply: Json) => Json): Answerer =>
+    async (request) => {
+      const { status, body } = await samples().replyTo(request);
+      if (process.env.SWEEP_TRACE) process.stderr.write(`  ${request.method} ${request.target} -> ${status}\n`);
+      let reply: Json;
+      try {
+        reply = JSON.parse(body) as Json;
+      } catch {
+        return { status, body };
+      }
+      // The envelope itself is no container of a field: its fields are at depth 1.
+      onDepth(containerDepth(reply) - 1);
+      return { status, body: JSON.stringify(change(reply)) };
+    };
+  const reset = () => samples().resetState();
+  // Never sent: the answerer answers every call.
+  const unused: Answer = { status: 599, body: '' };
+  return [
+    {
+      name: 'its sample with every text, number and flag of the wrong type',
+      answer: unused,
+      answerer: mistyped((reply) => scalarsMistyped(reply)),
+      reset,
+    },
+    {
+      name: 'its sample with every number a text that spells none',
+      answer: unused,
+      answerer: mistyped((reply) => scalarsMistyped(reply, () => 'n/a')),
+      reset,
+    },
+    ...CONTAINER_DEPTHS.map((depth) => ({
+      name: `its sample with records for lists and lists for records at depth ${depth}`,
+      answer: unused,
+      answerer: mistyped((reply) => containersMistypedAt(reply, depth)),
+      reset,
+      depth,
+    })),
+  ];
+}
+
+const EXPIRED = SAVE_FAILURES.find(([label]) => label === 'an expired session')![1];
+
+/**
+ * The session expired (HTTP 401 with the 401 envelope) for every call carrying the token; a
+ * call without one (the sign-in step's, after the logout) gets a plain `success` true, as the
+ * server would answer it.
+ */
+export const expiredKind: ReplyKind = {
+  name: 'an expired session (401)',
+  answer: EXPIRED,
+  answerer: (request) => (request.headers['access-token'] ? EXPIRED : { status: 200, body: '{"success":true}' }),
+  expires: true,
+};
+
 let huge: string | null = null;
 /**
  * A 20 MB body for the first call a screen makes (the others get a plain `success` true): the
@@ -91,7 +219,9 @@ export function hugeKind(): ReplyKind {
     name: 'a 20 MB body',
     answer: { status: 200, body: huge },
     answerer: () => (sent ? plain : ((sent = true), { status: 200, body: huge! })),
-    reset: () => (sent = false),
+    reset: () => {
+      sent = false;
+    },
   };
 }
 
@@ -106,16 +236,16 @@ export interface SweptScreen {
   tab?: string;
 }
 
-/** A saved session of a verified partner, as the sample partners have it. */
-const SESSION = {
-  access_token: 'token-1',
-  user_id: 77,
-  is_marketing: 0,
-  user_context: { ename: 'Asha Stores', agent_id: 3, phone: '9876543210' },
-};
-export const verifiedSlice = (): Partial<AppSlice> => ({ userTokenResult: SESSION, isVerified: true });
+// The stand-in server's sample partners: the verified one, and one signed in at each stage.
+const VERIFIED = partnerSamples.partners.find((p) => p.is_verified_partner)!;
+const atStage = (step: number) =>
+  partnerSamples.partners.find((p) => !p.is_verified_partner && p.state >= step) ?? VERIFIED;
+
+/** The saved session of the verified sample partner. */
+export const verifiedSlice = (): Partial<AppSlice> => ({ userTokenResult: VERIFIED.session, isVerified: true });
+/** The saved session of the sample partner at this step (the first one past it for the sign-in form). */
 export const onboardingSlice = (step: number): Partial<AppSlice> => ({
-  userTokenResult: SESSION,
+  userTokenResult: atStage(step).session,
   isVerified: false,
   onBoardScreenNum: step,
 });
@@ -207,9 +337,27 @@ export interface SweepTools {
   pressHardwareBack: () => boolean;
   /** What the screen logged as errors during the case. */
   errors: () => string[];
+  /** How many requests the app has sent so far. */
+  sentCount: () => number;
+  /** Called when the screen's own calls have settled, before the case leaves it. */
+  leaving?: () => void;
+  /** Called when a case of an expiring kind has checked the forced logout. */
+  loggedOut?: () => void;
 }
 
 const flush = () => new Promise<void>((done) => setImmediate(done));
+
+/**
+ * Settles until a round sends nothing new: what a reply draws is drawn when a round ends, and
+ * what that drawing loads (a sheet opened for a partner with nothing yet) is a call of its own.
+ */
+async function settleRounds({ settle, sentCount }: SweepTools) {
+  for (let round = 0; round < 10; round += 1) {
+    const before = sentCount();
+    await settle();
+    if (sentCount() === before) return;
+  }
+}
 
 /** Lets every request sent so far run into the wrapper's time-out, three rounds over. */
 async function pastTimeOuts() {
@@ -229,6 +377,19 @@ const QUIET_MS = 5000;
 
 const currentName = () => navigationRef.getCurrentRoute()?.name;
 
+/** Leaves the screen alone for a while: nothing may be sent again by itself. */
+async function quietAfterSettling({ server, settle }: SweepTools): Promise<string[]> {
+  const settledCount = server.requests.length;
+  await act(async () => {
+    jest.advanceTimersByTime(QUIET_MS);
+  });
+  await settle();
+  const again = server.requests.slice(settledCount);
+  if (again.length === 0) return [];
+  const paths = [...new Set(again.map((r) => `${r.method} ${r.target.split('?')[0]}`))];
+  return [`${again.length} more request(s) within ${QUIET_MS} ms of settling (${paths.join(', ')})`];
+}
+
 /**
  * Opens one screen with every call answered by one kind of reply; gives what broke, one line per
  * fault (empty when the screen held).
@@ -236,14 +397,14 @@ const currentName = () => navigationRef.getCurrentRoute()?.name;
 export async function sweepCase(target: SweptScreen, kind: ReplyKind, given: SweepTools): Promise<string[]> {
   // Calls that never answer are ended by the wrapper's time-out: the clock is moved past it a few
   // times (calls sent after the first ones time out hang as well) instead of waiting for replies.
-  const tools = kind.timesOut ? { ...given, settle: pastTimeOuts } : given;
+  const tools = { ...given, settle: kind.timesOut ? pastTimeOuts : () => settleRounds(given) };
   const { server, settle } = tools;
   const faults: string[] = [];
   server.reset();
   // The dashboard under a route is drawn first with plain answers, so only the route's own
   // calls get the kind (the dashboard and the tabs are swept as cases of their own).
   const underneath = target.kind === 'route';
-  kind.reset?.();
+  await kind.reset?.();
   server.answer(underneath ? { status: 200, body: '{"success":true}' } : (kind.answerer ?? kind.answer));
   const slice = target.kind === 'step' ? onboardingSlice(Number(target.target)) : verifiedSlice();
   const app = await launchOver(slice);
@@ -251,7 +412,7 @@ export async function sweepCase(target: SweptScreen, kind: ReplyKind, given: Swe
     await settle();
     if (underneath) {
       server.reset();
-      kind.reset?.();
+      await kind.reset?.();
       server.answer(kind.answerer ?? kind.answer);
     }
     const before = server.requests.length;
@@ -263,19 +424,20 @@ export async function sweepCase(target: SweptScreen, kind: ReplyKind, given: Swe
     if (state.apiReducer.isLoading) faults.push('the loading overlay stayed up after the calls settled');
     if (state.appReducer.isLoading) faults.push('the session loading flag stayed up after the calls settled');
 
-    const settledCount = server.requests.length;
-    await act(async () => {
-      jest.advanceTimersByTime(QUIET_MS);
-    });
-    await settle();
-    const again = server.requests.length - settledCount;
-    if (again > 0) {
-      const paths = server.requests.slice(settledCount).map((r) => `${r.method} ${r.target.split('?')[0]}`);
-      faults.push(`${again} more request(s) within ${QUIET_MS} ms of settling (${[...new Set(paths)].join(', ')})`);
+    tools.leaving?.();
+    // Every request so far got the kind (the server was reset when the kind was set).
+    if (kind.expires && server.requests.some((r) => r.headers['access-token'])) {
+      // The forced logout takes over a moment after the expiry was reported.
+      await act(async () => {
+        jest.advanceTimersByTime(FORCED_LOGOUT_DELAY_MS);
+      });
+      await settle();
+      if (app.thrown.length === 0) faults.push(...(await checkLoggedOut(app, tools)));
+    } else {
+      faults.push(...(await quietAfterSettling(tools)));
+      if (sent > 60) faults.push(`${sent} requests sent for one opening`);
+      if (app.thrown.length === 0) faults.push(...(await checkBack(target, tools)));
     }
-    if (sent > 60) faults.push(`${sent} requests sent for one opening`);
-
-    if (app.thrown.length === 0) faults.push(...(await checkBack(target, tools)));
   } catch (error) {
     faults.push(`the case itself failed: ${String(error)}`);
   } finally {
@@ -284,6 +446,38 @@ export async function sweepCase(target: SweptScreen, kind: ReplyKind, given: Swe
     app.unmount();
     // What the unmounted screens left on the fake clock would keep them (and their replies) alive.
     jest.clearAllTimers();
+  }
+  return faults;
+}
+
+/**
+ * After an expired session: the forced logout has run (its delay is inside the quiet time the
+ * case has waited), the root stack holds the onboarding route alone with the sign-in form on
+ * show, the session is gone, and nothing is sent with the old token any more.
+ */
+async function checkLoggedOut(app: OpenedApp, tools: SweepTools): Promise<string[]> {
+  tools.loggedOut?.();
+  const faults: string[] = [];
+  const routes = navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+  if (routes.join() !== 'PartnerOnBoarding')
+    faults.push(`the root stack is [${routes.join(', ')}], not the onboarding route alone`);
+  const { userTokenResult, doForceLogout, isLoading } = app.store.getState().appReducer;
+  if (userTokenResult) faults.push('the expired session is still saved');
+  if (doForceLogout) faults.push('the forced-logout flag stayed up');
+  if (isLoading || app.store.getState().apiReducer.isLoading) faults.push('a loading flag is up on the sign-in step');
+  if (!screen.queryByRole('button', { name: /Mobile Number/ })) faults.push('the sign-in form is not on show');
+  const landed = tools.server.requests.length;
+  await act(async () => {
+    jest.advanceTimersByTime(QUIET_MS);
+  });
+  await tools.settle();
+  const later = tools.server.requests.slice(landed);
+  const withToken = later.filter((r) => r.headers['access-token']);
+  if (withToken.length > 0) {
+    const first = `${withToken[0].method} ${withToken[0].target.split('?')[0]}`;
+    faults.push(`${withToken.length} request(s) sent with the expired token after the logout (${first})`);
+  } else if (later.length > 0) {
+    faults.push(`${later.length} more request(s) on the sign-in step within ${QUIET_MS} ms of landing`);
   }
   return faults;
 }

@@ -19,7 +19,29 @@ export const variants = {
   'one-time-journey': { default: 'under-way', values: ['under-way', 'ended'] },
   // where the referral tile of the earning points opens: "P" partner referrals, "T" the squad bonus
   redirect_to: { default: 'P', values: ['P', 'T'] },
+  // entries a reader must pass over without losing their neighbours: two categories, one with
+  // the id "", and a tile of a type no widget knows (a number) among the sample tiles
+  'odd-entries': { default: 'none', values: ['none', 'present'] },
 };
+
+const ODD_CATEGORIES = [
+  {
+    id: '',
+    name: 'Seasonal picks',
+    image_id: 'fruits.png',
+    incentive_txt_prefix: 'Earn up to',
+    incentive_value: '7%',
+    incentive_text: ' per order',
+  },
+  {
+    id: 13,
+    name: 'Dairy',
+    image_id: 'dairy.png',
+    incentive_txt_prefix: 'Earn',
+    incentive_value: 'Rs 2',
+    incentive_text: '/pack',
+  },
+];
 
 const ENDED_JOURNEY = [
   { amount: 100, is_active: 0, is_achieved: 1, target_txt: '25 orders' },
@@ -34,6 +56,7 @@ function tiles(variant) {
     for (const tile of list.tile) if (tile.tile_type === 'one_time_inc') tile.agent_journey = ENDED_JOURNEY;
   }
   for (const tile of list.tile) if (tile.tile_type === 'mlm_inc') tile.redirect_to = variant('redirect_to');
+  if (variant('odd-entries') === 'present') list.tile.unshift({ tile_type: 7, can_show: true, title: 'Odd tile' });
   return list;
 }
 
@@ -115,7 +138,11 @@ export const routes = [
     handler: ({ variant }) => ok(dash(variant('fnv-scheme') === 'flat' ? 'fnv-flat' : 'fnv')),
   },
   { method: 'GET', path: 'cons/consumer/agent/dashboard/v3/', handler: ({ variant }) => ok(tiles(variant)) },
-  { method: 'GET', path: 'spa/partner/category/v1/', handler: () => ok(dash('categories')) },
+  {
+    method: 'GET',
+    path: 'spa/partner/category/v1/',
+    handler: ({ variant }) => ok(variant('odd-entries') === 'present' ? ODD_CATEGORIES : dash('categories')),
+  },
   { method: 'GET', path: 'spa/consumer/agent/dealshares/v1/', handler: () => top(dash('deal-shares')) },
   { method: 'GET', path: 'spa/consumer/promotions/v1/', handler: () => top(dash('promotions')) },
   { method: 'GET', path: 'spa/partner/top-incentive/items/v1/', handler: () => ok(dash('top-incentives')) },

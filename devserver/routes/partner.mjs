@@ -10,6 +10,19 @@ const SIGN_UP_STATE = 11;
 const NOT_SIGNED_IN_STATE = 10;
 const expired = () => fail('Session expired', 401);
 
+export const variants = {
+  // the sign-in replies as another server build writes them: a refusal's status_code as a text
+  // ("400") and the session's phone as a number
+  'sign-in-types': { default: 'standard', values: ['standard', 'loose'] },
+};
+
+/** A refusal as the picked sign-in variant writes it. */
+const refusal = (variant, message) => {
+  const reply = fail(message);
+  if (variant('sign-in-types') === 'loose') reply.error.status_code = String(reply.error.status_code);
+  return reply;
+};
+
 function book(state) {
   if (!state.partners) {
     const data = sample('partners');
@@ -44,8 +57,11 @@ function signUp(state, phone) {
   return partner;
 }
 
-const loginData = (partner) => ({
-  session: partner.session,
+const loginData = (partner, variant) => ({
+  session:
+    variant('sign-in-types') === 'loose'
+      ? { ...partner.session, phone: Number(partner.session.phone) }
+      : partner.session,
   is_verified_partner: partner.is_verified_partner,
   state: partner.state,
 });
@@ -91,12 +107,14 @@ export const routes = [
   {
     method: 'POST',
     path: 'partner/register/otp/verify/v1/',
-    handler: ({ body, state }) => {
+    handler: ({ body, state, variant }) => {
       const partners = book(state);
-      if (!isPhone(body?.phone)) return fail('Please enter a valid mobile number');
-      if (body.otp !== state.partnerSamples.otp) return fail('The OTP you entered is incorrect. Please try again.');
+      if (!isPhone(body?.phone)) return refusal(variant, 'Please enter a valid mobile number');
+      if (body.otp !== state.partnerSamples.otp) {
+        return refusal(variant, 'The OTP you entered is incorrect. Please try again.');
+      }
       const partner = partners.get(body.phone) ?? signUp(state, body.phone);
-      return ok(loginData(partner));
+      return ok(loginData(partner, variant));
     },
   },
   {

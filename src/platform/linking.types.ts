@@ -6,4 +6,8 @@ export interface LinkingAdapter {
   canOpenURL(url: string): Promise<boolean>;
   /** Opens the app's own page of the system settings (permissions); rejects when it cannot. */
   openSettings(): Promise<void>;
+  /** Opens a link as `openURL` does, never rejecting: resolves whether it opened. */
+  tryOpenURL(url: string): Promise<boolean>;
+  /** Opens the settings page as `openSettings` does, never rejecting: resolves whether it opened. */
+  tryOpenSettings(): Promise<boolean>;
 }

@@ -1,4 +1,5 @@
 import type { LinkingAdapter } from './linking.types';
+import { worked } from './worked';
 
 export type { LinkingAdapter } from './linking.types';
 
@@ -32,3 +33,7 @@ export const openSettings: LinkingAdapter['openSettings'] = () => {
   if (process.env.EXPO_PUBLIC_E2E) (window.__openedLinks ??= []).push('app-settings:');
   return Promise.resolve();
 };
+
+export const tryOpenURL: LinkingAdapter['tryOpenURL'] = (url) => worked(() => openURL(url));
+
+export const tryOpenSettings: LinkingAdapter['tryOpenSettings'] = () => worked(() => openSettings());

@@ -2,7 +2,7 @@ import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
 
 import { writeBase64ToCache } from './files';
-import { shareSingle } from './share';
+import { shareSingle, tryShareSingle } from './share';
 
 jest.mock('./files', () => ({ writeBase64ToCache: jest.fn(() => 'file:///cache/share.png') }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
@@ -46,5 +46,13 @@ describe('shareSingle', () => {
   it('refuses anything but a data address', async () => {
     await expect(shareSingle({ ...item, url: 'file:///etc/hosts' })).rejects.toThrow();
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
+  });
+
+  it('its try form resolves whether the item was handed on, never rejecting', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await expect(tryShareSingle(item)).resolves.toBe(true);
+    await expect(tryShareSingle({ ...item, url: 'file:///etc/hosts' })).resolves.toBe(false);
+    jest.mocked(Sharing.shareAsync).mockRejectedValueOnce(new Error('sheet dismissed with an error'));
+    await expect(tryShareSingle(item)).resolves.toBe(false);
   });
 });

@@ -4,8 +4,9 @@ import { Share } from 'react-native';
 import { writeBase64ToCache } from './files';
 import { isIOS } from './os';
 import type { ShareAdapter } from './share.types';
+import { worked } from './worked';
 
-export type { ShareRecord, ShareSingleOptions } from './share.types';
+export type { ShareAdapter, ShareRecord, ShareSingleOptions } from './share.types';
 
 const DATA_URL = /^data:([\w.+-]+\/[\w.+-]+);base64,(.*)$/s;
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg' };
@@ -28,5 +29,7 @@ export const shareSingle: ShareAdapter['shareSingle'] = async (options) => {
   const uri = writeBase64ToCache(`share-${Date.now()}.${EXTENSIONS[mimeType] ?? 'bin'}`, content);
   await Sharing.shareAsync(uri, options.title ? { mimeType, dialogTitle: options.title } : { mimeType });
 };
+
+export const tryShareSingle: ShareAdapter['tryShareSingle'] = (options) => worked(() => shareSingle(options));
 
 export const recordedShares: ShareAdapter['recordedShares'] = () => [];

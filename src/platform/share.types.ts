@@ -15,6 +15,8 @@ export interface ShareRecord extends ShareSingleOptions {
 export interface ShareAdapter {
   /** Shares one item with a message; the partner picks WhatsApp. */
   shareSingle(options: ShareSingleOptions): Promise<void>;
+  /** Shares as `shareSingle` does, never rejecting: resolves whether the item was handed on. */
+  tryShareSingle(options: ShareSingleOptions): Promise<boolean>;
   /** Shares made in this run (recorded by the browser build only). */
   recordedShares(): readonly ShareRecord[];
 }

@@ -1,6 +1,7 @@
 import type { ShareAdapter, ShareRecord } from './share.types';
+import { worked } from './worked';
 
-export type { ShareRecord, ShareSingleOptions } from './share.types';
+export type { ShareAdapter, ShareRecord, ShareSingleOptions } from './share.types';
 
 // The browser has no share target for another app: shares are recorded instead, in memory and
 // on `window.__shares` (where a person trying the served app, or a browser test, finds them).
@@ -17,5 +18,7 @@ export const shareSingle: ShareAdapter['shareSingle'] = async (options) => {
   records.push(record);
   if (typeof window !== 'undefined') (window.__shares ??= []).push(record);
 };
+
+export const tryShareSingle: ShareAdapter['tryShareSingle'] = (options) => worked(() => shareSingle(options));
 
 export const recordedShares: ShareAdapter['recordedShares'] = () => records;

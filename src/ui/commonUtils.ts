@@ -138,6 +138,15 @@ export async function getRNBUrl(imageUrl: string): Promise<string> {
   return `data:image/jpeg;base64,${base64}`;
 }
 
+/** As `getRNBUrl`, never rejecting: null when the picture could not be had. */
+export async function tryRNBUrl(imageUrl: string): Promise<string | null> {
+  try {
+    return await getRNBUrl(imageUrl);
+  } catch {
+    return null;
+  }
+}
+
 const present = (part: unknown): boolean => part !== undefined && part !== null && part !== '';
 const text = (part: unknown): string => String(part);
 

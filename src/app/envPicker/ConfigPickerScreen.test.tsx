@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -44,9 +44,11 @@ describe('ConfigPickerScreen', () => {
       'PartnerOnBoarding',
     ],
     ['no session', 'PartnerOnBoarding', { isVerified: true }, 'PartnerOnBoarding'],
-  ])('with %s is replaced by "%s"', (_case, root, app, route) => {
+  ])('with %s is replaced by "%s"', async (_case, root, app, route) => {
     renderApp(app);
     fireEvent.press(screen.getByRole('button', { name: 'Prod' }));
+    // The replacing screen's first requests fail at once here (no server): their ends land in act.
+    await act(async () => undefined);
     expect(rootRoutes()).toEqual([root]);
     expect(currentRoute()).toBe(route);
     expect(getBaseURL()).toBe(DEFAULT_BASE_URL);

@@ -146,7 +146,8 @@ const FIRST_DRAWN: Partial<Record<RootRouteName, LazyScreen[]>> = {
  * fetch runs while the fonts load.
  */
 export function preloadFirstRoute(session: RootState['appReducer']): void {
-  for (const lazy of FIRST_DRAWN[startRoute(session, IS_TEST_MODE_ON)] ?? []) lazy.preload().catch(() => undefined);
+  // A fetch that fails here is made again when the route is drawn.
+  void Promise.allSettled((FIRST_DRAWN[startRoute(session, IS_TEST_MODE_ON)] ?? []).map((lazy) => lazy.preload()));
 }
 
 /** True once the first route's screens are loaded (or could not be: they then retry themselves). */

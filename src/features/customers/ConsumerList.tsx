@@ -26,8 +26,9 @@ export interface ConsumerListProps {
   bottomInset: number;
 }
 
+// With the place in the list: the server's ids are not always unique (or numbers at all).
 const keyOf = (consumer: ListedConsumer, index: number): string =>
-  typeof consumer.id === 'number' || typeof consumer.id === 'string' ? String(consumer.id) : `row-${index}`;
+  `${typeof consumer.id === 'number' || typeof consumer.id === 'string' ? String(consumer.id) : 'row'}-${index}`;
 
 function ConsumerListView({
   consumers,

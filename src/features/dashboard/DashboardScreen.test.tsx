@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { setVersionCode } from '@/api/ApiClient';
-import { BANNER_IMAG_URL } from '@/api/BaseUrls';
+import { BANNER_IMAG_URL, setBaseURL } from '@/api/BaseUrls';
 import type { PromoBanner } from '@/api/records';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { appEvents } from '@/platform/appEvents';
@@ -13,19 +13,14 @@ import { shareSingle } from '@/platform/share';
 import { logoutResult } from '@/store/actions';
 import { ActionTypes } from '@/store/ActionTypes';
 
-import { deferCalls } from '../../../test/deferredCalls';
+import { onFakeClock } from '../../../test/fakeClock';
+import { serveApiLocally, type Answer, type ReceivedRequest } from '../../../test/localServer';
 import { currentRoute, openRoute } from '../../../test/navigation';
+import { watchReplies } from '../../../test/replies';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
-jest.mock('@/api/spaApi', () => require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/spaApi')));
-jest.mock('@/api/consumerApi', () =>
-  require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/consumerApi')),
-);
-jest.mock('@/api/configApi', () =>
-  require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/configApi')),
-);
 jest.mock('@/platform/files');
-jest.mock('@/platform/share', () => ({ shareSingle: jest.fn(async () => undefined), recordedShares: () => [] }));
+jest.mock('@/platform/share', () => require('../../../test/platformStandIns').shareStandIn());
 jest.mock('@/platform/backHandler', () => {
   const handlers: (() => boolean)[] = [];
   return {
@@ -90,26 +85,69 @@ const drawnSlots = () =>
   screen.queryAllByLabelText(/ widget$/).map((el) => String(el.props.accessibilityLabel).replace(/ widget$/, ''));
 const skeletons = () => screen.queryAllByRole('progressbar', { name: 'Loading' });
 
-const FOCUS = [
-  'fetchDashboardRanking',
-  'fetchOrderStatus',
-  'driverRatingDetails',
-  'orderCapacity',
-  'isDriverRatedDetails',
-];
-const FEEDS = [
-  'fetchAppUpdate',
-  'fetchWeeklyDashboardReport',
-  'fetchWhatsappGroup',
-  'fetchDashboardReport',
-  'fetchPartnerWidgetFnv',
-  'fetchFirstOrder',
-  'fetchDashboard',
-  'fetchCategory',
-  'fetchPartnerBanner',
-  'fetchTopIncentive',
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+onFakeClock();
+
+/**
+ * The requests the screen makes, by name. The first-order probe and the first-order feed ask
+ * the same address; a path ending in "*" continues with the agent id.
+ */
+const CALLS = {
+  ranking: 'GET /spa/consumer/agent/dashboard/visit/rank/v3/',
+  orderStatus: 'GET /spa/consumer/handshake/get_order_status/v1/',
+  ratingQuestions: 'GET /spa/delivery/quest/driverfeedback/v1/',
+  capacity: 'GET /spa/retailers/partner_capacity/v1/*',
+  isRated: 'GET /spa/delivery/rated/driver/v1/',
+  firstOrders: 'GET /spa/retailers/agent/first/order/v1/',
+  appUpdate: 'POST /appconfig/dodeverode/',
+  weeklyReport: 'GET /spa/consumer/agent/weekly/dashboard/report/v1/',
+  whatsappGroup: 'GET /spa/retailers/whatsapp/group/v1',
+  report: 'GET /spa/consumer/agent/dashboard/report/v1/',
+  fnv: 'GET /spa/partner/widget/fnv/v1/',
+  tiles: 'GET /cons/consumer/agent/dashboard/v3/',
+  categories: 'GET /spa/partner/category/v1/',
+  dealShares: 'GET /spa/consumer/agent/dealshares/v1/',
+  topIncentive: 'GET /spa/partner/top-incentive/items/v1/',
+  promotions: 'GET /spa/consumer/promotions/v1/',
+  bannerShare: 'POST /spa/consumer/agent/dealshares/referral/v1/',
+  productShare: 'PUT /spa/consumer/agent/weekly/dashboard/report/v1/',
+  polygon: 'GET /cons/consumer/agent/polygons/v2/*',
+} as const;
+type Call = keyof typeof CALLS;
+
+/**
+ * The name of a request ("GET /path?query"), by the table above; a request of another screen
+ * (the Customers tab's) keeps its own words.
+ */
+function callOf(request: string): Call | string {
+  const [method, target] = request.split(' ');
+  const said = `${method} ${target.split('?')[0]}`;
+  const found = (Object.keys(CALLS) as Call[]).find((name) => {
+    const entry = CALLS[name];
+    return entry.endsWith('*') ? said.startsWith(entry.slice(0, -1)) : said === entry;
+  });
+  return found ?? request;
+}
+const received = (r: ReceivedRequest) => `${r.method} ${r.target}`;
+
+const FOCUS: Call[] = ['ranking', 'orderStatus', 'ratingQuestions', 'capacity', 'isRated'];
+const FEEDS: Call[] = [
+  'appUpdate',
+  'weeklyReport',
+  'whatsappGroup',
+  'report',
+  'fnv',
+  'firstOrders',
+  'tiles',
+  'categories',
+  'dealShares',
+  'topIncentive',
 ];
 const ok = <T extends object>(extra: T = {} as T) => ({ success: true, message: '', ...extra });
+/** A reply the server gives: a JSON body, or an answer of the server's own (a dropped connection). */
+type Reply = unknown;
+const DROPPED: Answer = { drop: true };
 const EVERY_ID = [
   { id: 'your_business', rank: 3 },
   { id: 'banner_widget', rank: 1 },
@@ -134,19 +172,60 @@ const onAndroid = () => {
   restorePlatform = jest.replaceProperty(Platform, 'OS', 'android').restore;
 };
 
-let api: ReturnType<typeof deferCalls>;
+let queued: Partial<Record<Call, Reply[]>>;
 let events: [string, Record<string, unknown>][];
 
+/** Sets the server's replies to the next requests of each call, in order (the last one repeats). */
+function answer(next: Partial<Record<Call, Reply | Reply[]>>, { inTurn = false } = {}) {
+  for (const [name, reply] of Object.entries(next) as [Call, Reply | Reply[]][]) {
+    queued[name] = inTurn ? (reply as Reply[]) : [reply];
+  }
+}
+
+/** The calls the app has sent since the `from`th request, by name, in the order it sent them. */
+const nameOf = (method: string, url: string) => callOf(`${method} ${url.slice(server.root.length - 1)}`);
+const names = (from = 0) =>
+  replies
+    .sentCalls()
+    .slice(from)
+    .map((sent) => nameOf(...(sent.split(' ') as [string, string])));
+const count = (name: Call) => names().filter((n) => n === name).length;
+const DASHBOARD_CALLS = new Set<string>(Object.keys(CALLS));
+/** The Dashboard's calls the app has sent since the `from`th request. */
+const dashboardNames = (from = 0) => names(from).filter((n) => DASHBOARD_CALLS.has(n));
+
+/** The requests of these calls the server received, once it has every request the app sent. */
+async function receivedOf(...wanted: Call[]) {
+  await act(() => server.received(replies.sent().length));
+  return server.requests.filter((r) => wanted.includes(callOf(received(r)) as Call));
+}
+
+/** Lets the latest held reply of this call reach the app, and the app handle it. */
+async function reply(name: Call, which: 'latest' | 'first' = 'latest') {
+  const held = replies.held().filter((s) => nameOf(s.method, s.url) === name);
+  if (!held.length) throw new Error(`no held reply of ${name}`);
+  (which === 'latest' ? held[held.length - 1] : held[0]).release();
+  await replies.settled();
+}
+
 beforeEach(() => {
-  api = deferCalls({
-    ...jest.requireMock('@/api/spaApi'),
-    ...jest.requireMock('@/api/consumerApi'),
-    ...jest.requireMock('@/api/configApi'),
+  queued = {};
+  server.answer((request) => {
+    const list = queued[callOf(received(request)) as Call];
+    const next = list && list.length > 1 ? list.shift() : list?.[0];
+    if (next === DROPPED) return DROPPED;
+    return { status: 200, body: JSON.stringify(next === undefined ? ok() : next) };
   });
+  // Every reply stays with the test until it lets it through, in the order it chooses.
+  replies.hold(() => true);
   setVersionCode(1);
   events = [];
   setAnalyticsSink((name, params) => events.push([name, params]));
 });
+
+// Every request of a test reaches the server before the next test starts, so none is counted
+// in the next one.
+afterEach(() => server.received(replies.sent().length));
 
 afterEach(() => {
   restorePlatform?.();
@@ -159,8 +238,9 @@ afterEach(() => {
 
 /** Renders the signed-in app and answers the ranking with these entries. */
 async function showRanking(data: unknown[] = EVERY_ID, session = {}) {
+  answer({ ranking: ok({ data }) });
   const rendered = renderApp(verifiedPartner(session));
-  await api.last('fetchDashboardRanking').reply(ok({ data }));
+  await reply('ranking');
   return rendered;
 }
 
@@ -173,26 +253,30 @@ describe('DashboardScreen: loading', () => {
     expect(qrRequests(store.actions)).toEqual(['token-1', 'token-1']);
   });
 
-  it('sends the seven focus requests at once with a session, and only five without one', () => {
+  it('sends the seven focus requests at once with a session, and only five without one', async () => {
     const { store } = renderApp(verifiedPartner({ user_context: { agent_id: 55 } }));
-    expect(api.names()).toEqual([...FOCUS, 'fetchConsumerFirstOrder']);
-    expect(api.last('fetchDashboardRanking').args).toEqual([{ accessToken: 'token-1' }]);
-    expect(api.last('orderCapacity').args).toEqual(['token-1', 55]);
+    expect(names()).toEqual([...FOCUS, 'firstOrders']);
+    const sent = await receivedOf(...FOCUS, 'firstOrders');
+    expect(sent.map((r) => r.headers['access-token'])).toEqual(Array(6).fill('token-1'));
+    expect(sent.filter((r) => callOf(received(r)) === 'capacity').map((r) => r.target)).toEqual([
+      '/spa/retailers/partner_capacity/v1/55/',
+    ]);
 
     fireEvent.press(tab('Customers'));
     act(() => {
       store.dispatch(logoutResult());
     });
-    api.clear();
+    const from = names().length;
     fireEvent.press(tab('Dashboard'));
-    expect(api.names()).toEqual(FOCUS);
+    expect(dashboardNames(from)).toEqual(FOCUS);
     expect(qrRequests(store.actions)).toEqual(['token-1']);
   });
 
   it('shows the skeletons until the ranking arrives, then one slot per ranked id in rank order', async () => {
+    answer({ ranking: ok({ data: EVERY_ID }) });
     renderApp(verifiedPartner());
     expect(skeletons()).toHaveLength(3);
-    await api.last('fetchDashboardRanking').reply(ok({ data: EVERY_ID }));
+    await reply('ranking');
     // Equal ranks keep the reply's order; ids without a widget take no room; the business
     // slot waits on its report and the top-incentive, tip and weekly slots on their data.
     expect(drawnSlots()).toEqual([
@@ -208,13 +292,17 @@ describe('DashboardScreen: loading', () => {
   });
 
   it('fills the conditional slots as their feeds arrive', async () => {
+    answer({
+      report: ok({ data: { widget_title: 'Your business' } }),
+      topIncentive: ok({ data: [{ prod_id: 1 }] }),
+      whatsappGroup: ok({ data: { create: true, msg_list: [] } }),
+      tiles: ok({ data: { tile: [{ tile_type: 'weekly_performance', can_show: true, data: [] }] } }),
+    });
     await showRanking();
-    await api.last('fetchDashboardReport').reply(ok({ data: { widget_title: 'Your business' } }));
-    await api.last('fetchTopIncentive').reply(ok({ data: [{ prod_id: 1 }] }));
-    await api.last('fetchWhatsappGroup').reply(ok({ data: { create: true, msg_list: [] } }));
-    await api
-      .last('fetchDashboard')
-      .reply(ok({ data: { tile: [{ tile_type: 'weekly_performance', can_show: true, data: [] }] } }));
+    await reply('report');
+    await reply('topIncentive');
+    await reply('whatsappGroup');
+    await reply('tiles');
     expect(drawnSlots()).toEqual([
       'banner_widget',
       'order_target',
@@ -238,70 +326,86 @@ describe('DashboardScreen: loading', () => {
     ['a refused ranking', { success: false, error: { message: 'no', status_code: 400 } }, [], 3],
     ['a ranking whose data is not a list', ok({ data: { id: 'banner_widget' } }), [], 3],
     ['an unreadable reply', 'Bad gateway', [], 3],
-    ['a failed request', null, [], 3],
-  ])('after %s it starts the right feeds', async (_, reply, feeds, skeletonCount) => {
+    ['a failed request', DROPPED, [], 3],
+  ])('after %s it starts the right feeds', async (_, ranking, feeds, skeletonCount) => {
+    answer({ ranking });
     renderApp(verifiedPartner());
-    const ranking = api.last('fetchDashboardRanking');
-    api.clear();
-    await (reply === null ? ranking.fail() : ranking.reply(reply));
-    expect(api.names()).toEqual(feeds);
+    const from = names().length;
+    await reply('ranking');
+    expect(names(from)).toEqual(feeds);
     if (skeletonCount) expect(skeletons()).toHaveLength(skeletonCount);
   });
 
   it('asks nothing about updates while the platform has not reported a version', async () => {
     setVersionCode(0);
     await showRanking();
-    expect(api.count('fetchAppUpdate')).toBe(0);
-    expect(api.count('fetchTopIncentive')).toBe(1);
+    expect(count('appUpdate')).toBe(0);
+    expect(count('topIncentive')).toBe(1);
   });
 
   it('applies only the latest reply of each kind, and drops the feeds of a superseded ranking', async () => {
+    answer(
+      {
+        ranking: [
+          ok({ data: [{ id: 'order_target', rank: 1 }] }),
+          ok({ data: [{ id: 'banner_widget', rank: 1 }] }),
+          ok({ data: [{ id: 'order_target', rank: 1 }] }),
+        ],
+        orderStatus: [
+          ok({ display: true, order_status: { title: 'Old', subtitle: 'Old news' } }),
+          ok({ display: false }),
+        ],
+        tiles: [ok({ data: { tile: [{ tile_type: 'order_target_tile' }] } }), ok({ data: { tile: [] } })],
+      },
+      { inTurn: true },
+    );
     renderApp(verifiedPartner());
-    const firstRanking = api.last('fetchDashboardRanking');
-    const firstStatus = api.last('fetchOrderStatus');
     fireEvent.press(tab('Customers'));
     fireEvent.press(tab('Dashboard'));
-    await api.last('fetchDashboardRanking').reply(ok({ data: [{ id: 'banner_widget', rank: 1 }] }));
-    await api.last('fetchOrderStatus').reply(ok({ display: false }));
-    await firstRanking.reply(ok({ data: [{ id: 'order_target', rank: 1 }] }));
-    await firstStatus.reply(ok({ display: true, order_status: { title: 'Old', subtitle: 'Old news' } }));
+    await reply('ranking');
+    await reply('orderStatus');
+    // The first visit's replies arrive last.
+    await reply('ranking');
+    await reply('orderStatus');
     expect(drawnSlots()).toEqual(['banner_widget']);
     expect(screen.queryByText('Track order')).toBeNull();
     // The stale ranking started no feeds of its own.
-    expect(api.count('fetchDashboard')).toBe(1);
+    expect(count('tiles')).toBe(1);
 
-    const oldTiles = api.last('fetchDashboard');
     fireEvent.press(tab('Customers'));
     fireEvent.press(tab('Dashboard'));
-    await api.last('fetchDashboardRanking').reply(ok({ data: [{ id: 'order_target', rank: 1 }] }));
-    await oldTiles.reply(ok({ data: { tile: [{ tile_type: 'order_target_tile' }] } }));
+    await reply('ranking');
+    // The tiles asked after the second ranking arrive after the third ranking's.
+    await reply('tiles', 'first');
     expect(slots.order_target.data).toBeNull();
-    await api.last('fetchDashboard').reply(ok({ data: { tile: [] } }));
+    await reply('tiles');
     expect(slots.order_target.data).toEqual([]);
   });
 
   it('keeps a field when its feed answers with a payload of the wrong shape', async () => {
+    answer({ categories: [ok({ data: [{ id: 11, name: 'Fruits' }] }), ok({ data: 'Fruits' })] }, { inTurn: true });
     await showRanking([{ id: 'category_incentive', rank: 1 }]);
-    await api.last('fetchCategory').reply(ok({ data: [{ id: 11, name: 'Fruits' }] }));
+    await reply('categories');
     fireEvent.press(tab('Customers'));
     fireEvent.press(tab('Dashboard'));
-    await api.last('fetchDashboardRanking').reply(ok({ data: [{ id: 'category_incentive', rank: 1 }] }));
-    await api.last('fetchCategory').reply(ok({ data: 'Fruits' }));
+    await reply('ranking');
+    await reply('categories');
     expect(slots.category_incentive.data).toEqual([{ id: 11, name: 'Fruits' }]);
   });
 
   it('refreshes only the ranking and the first-order probe, and shows the skeletons until the ranking is back', async () => {
+    answer({ report: ok({ data: { widget_title: 'Your business' } }), categories: ok({ data: [{ id: 1 }] }) });
     await showRanking();
-    await api.last('fetchDashboardReport').reply(ok({ data: { widget_title: 'Your business' } }));
-    const staleCategories = api.last('fetchCategory');
-    api.clear();
+    await reply('report');
+    const from = names().length;
     await act(async () => {
       screen.getByTestId('dashboard-column').props.refreshControl.props.onRefresh();
     });
-    expect(api.names()).toEqual(['fetchDashboardRanking', 'fetchConsumerFirstOrder']);
+    expect(names(from)).toEqual(['ranking', 'firstOrders']);
     expect(skeletons()).toHaveLength(3);
-    await staleCategories.reply(ok({ data: [{ id: 1 }] }));
-    await api.last('fetchDashboardRanking').reply(ok({ data: EVERY_ID }));
+    // The categories asked before the refresh arrive after it.
+    await reply('categories');
+    await reply('ranking');
     expect(screen.getByTestId('dashboard-column').props.refreshControl.props.refreshing).toBe(false);
     expect(drawnSlots()).not.toContain('your_business');
     expect(slots.category_incentive.data).toBeNull();
@@ -315,12 +419,17 @@ describe('DashboardScreen: banners', () => {
   });
 
   it('lists the deal shares, then one banner per promotion', async () => {
+    answer({
+      dealShares: deals,
+      promotions: ok({
+        promos: [{ image_id: 'weekend.png', stats: 'Shared 3 times' }, { image_id: '../private/a.png' }],
+      }),
+    });
     await showRanking([{ id: 'banner_widget', rank: 1 }]);
-    await api.last('fetchPartnerBanner').reply(deals);
-    expect(api.count('fetchPromotion')).toBe(1);
-    await api
-      .last('fetchPromotion')
-      .reply(ok({ promos: [{ image_id: 'weekend.png', stats: 'Shared 3 times' }, { image_id: '../private/a.png' }] }));
+    expect(count('promotions')).toBe(0);
+    await reply('dealShares');
+    expect(count('promotions')).toBe(1);
+    await reply('promotions');
     expect(slots.banner_widget.data).toEqual([
       deals.deal_share_list[0],
       {
@@ -339,12 +448,13 @@ describe('DashboardScreen: banners', () => {
   });
 
   it.each([
-    ['refused', (call: { reply(v: unknown): Promise<void> }) => call.reply({ success: false })],
-    ['failed', (call: { fail(): Promise<void> }) => call.fail()],
-  ])('keeps the banners as they were when the promotions are %s', async (_, answer) => {
+    ['refused', { success: false }],
+    ['failed', DROPPED],
+  ])('keeps the banners as they were when the promotions are %s', async (_, promotions) => {
+    answer({ dealShares: deals, promotions });
     await showRanking([{ id: 'banner_widget', rank: 1 }]);
-    await api.last('fetchPartnerBanner').reply(deals);
-    await answer(api.last('fetchPromotion'));
+    await reply('dealShares');
+    await reply('promotions');
     expect(slots.banner_widget.data).toBeNull();
   });
 });
@@ -357,17 +467,20 @@ describe('DashboardScreen: update dialog', () => {
     [undefined, false],
   ])('with the flag %p the dialog shows: %p', async (flag, shown) => {
     onAndroid();
-    await showRanking();
-    expect(api.last('fetchAppUpdate').args).toEqual([{ update_info: { version_code: 1, client: 'android' } }]);
     const update_info = flag === undefined ? undefined : { flag, message: 'Please update' };
-    await api.last('fetchAppUpdate').reply(ok({ update_info }));
+    answer({ appUpdate: ok({ update_info }) });
+    await showRanking();
+    const [asked] = await receivedOf('appUpdate');
+    expect(JSON.parse(asked.body)).toEqual({ update_info: { version_code: 1, client: 'android' } });
+    await reply('appUpdate');
     expect(screen.queryByText('APP UPDATE') !== null).toBe(shown);
   });
 
   it('opens the store page and steps aside on "UPDATE"', async () => {
     onAndroid();
+    answer({ appUpdate: ok({ update_info: { flag: 2, message: 'Please update' } }) });
     await showRanking();
-    await api.last('fetchAppUpdate').reply(ok({ update_info: { flag: 2, message: 'Please update' } }));
+    await reply('appUpdate');
     expect(screen.getByText('Please update')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
     expect(openURL).toHaveBeenCalledTimes(1);
@@ -381,8 +494,13 @@ describe('DashboardScreen: sharing', () => {
     share_images: 'https://cdn.example/deal.png',
     share_text: 'Fresh',
   };
-  const reports = () =>
-    api.calls.filter((c) => c.name === 'bannerSharing' || c.name === 'topIncentiveAndCatalogueSharing');
+  /** The share reports the server received: call, token and body. */
+  const reports = async () =>
+    (await receivedOf('bannerShare', 'productShare')).map((r) => [
+      callOf(received(r)),
+      r.headers['access-token'],
+      r.body === '' ? undefined : JSON.parse(r.body),
+    ]);
 
   it.each([
     ['with a product', { ...banner, product_id: 5 }, { image_id: 'deal.png', prod_id: 5, from_banner: 1 }],
@@ -399,7 +517,7 @@ describe('DashboardScreen: sharing', () => {
       message: 'Fresh',
       social: 'whatsapp',
     });
-    expect(reports().map((c) => c.args)).toEqual([[{ accessToken: 'token-1', body }]]);
+    expect(await reports()).toEqual([['bannerShare', 'token-1', body]]);
     expect(screen.queryByText('Image')).toBeNull();
   });
 
@@ -411,13 +529,14 @@ describe('DashboardScreen: sharing', () => {
       (slots.fnv_incentive.inviteNewCust as (i: string, m: string) => void)('https://cdn.example/invite.png', 'Join');
     });
     expect(shareSingle).not.toHaveBeenCalled();
-    expect(reports()).toEqual([]);
+    expect(await reports()).toEqual([]);
   });
 
   it('on iOS opens the share sheet, which shares on opening, and reports at once', async () => {
     jest.mocked(downloadToCacheAsBase64).mockResolvedValue('BBBB');
+    answer({ topIncentive: ok({ data: [{ prod_id: 1 }] }) });
     await showRanking([{ id: 'top_incentive', rank: 1 }]);
-    await api.last('fetchTopIncentive').reply(ok({ data: [{ prod_id: 1 }] }));
+    await reply('topIncentive');
     await act(async () => {
       (slots.top_incentive.shareTopIncentive as (i: string, m: string) => void)('https://cdn.example/p.png', 'Buy');
     });
@@ -428,7 +547,7 @@ describe('DashboardScreen: sharing', () => {
       message: 'Buy',
       social: 'whatsapp',
     });
-    expect(reports().map((c) => [c.name, c.args])).toEqual([['topIncentiveAndCatalogueSharing', ['token-1']]]);
+    expect(await reports()).toEqual([['productShare', 'token-1', undefined]]);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Image')).toBeNull();
   });
@@ -443,12 +562,18 @@ describe('DashboardScreen: strip, rating sheet and hand-offs', () => {
     rating_text: { 1: 'Bad' },
   });
 
+  beforeEach(() => {
+    answer({
+      orderStatus: ok({ display: true, order_status: { title: 'Today', subtitle: 'On its way' } }),
+      ratingQuestions: questionnaire,
+      isRated: ok({ is_driver_rating: true }),
+    });
+  });
+
   async function answerFocus() {
-    await api
-      .last('fetchOrderStatus')
-      .reply(ok({ display: true, order_status: { title: 'Today', subtitle: 'On its way' } }));
-    await api.last('driverRatingDetails').reply(questionnaire);
-    await api.last('isDriverRatedDetails').reply(ok({ is_driver_rating: true }));
+    await reply('orderStatus');
+    await reply('ratingQuestions');
+    await reply('isRated');
   }
 
   it('shows the strip and the rating sheet to a delivery partner, lowering the loading flag for each reply', async () => {
@@ -489,8 +614,9 @@ describe('DashboardScreen: strip, rating sheet and hand-offs', () => {
     [[], 'Dashboard'],
     [[{ id: 9001 }], 'CustomerFirstOrder'],
   ])('with the first orders %j the partner is on %s', async (data, route) => {
+    answer({ firstOrders: ok({ data, accept_msg: 'Accepted' }) });
     renderApp(verifiedPartner());
-    await api.last('fetchConsumerFirstOrder').reply(ok({ data, accept_msg: 'Accepted' }));
+    await reply('firstOrders');
     expect(currentRoute()).toBe(route);
   });
 
@@ -538,31 +664,42 @@ describe('DashboardScreen: polygon and eligibility sheets', () => {
 
   it('opens and closes the polygon sheet from the delivery tools, loading its map with the sheet', async () => {
     await showRanking([{ id: 'daily_order_capacity', rank: 1 }], { user_context: { agent_id: 55 } });
-    expect(api.count('partnerPolygon')).toBe(0);
+    expect(count('polygon')).toBe(0);
     await call('daily_order_capacity', 'showPolygon');
     expect(await screen.findByText('Your Delivery Polygon')).toBeOnTheScreen();
-    expect(api.last('partnerPolygon').args).toEqual(['token-1', 55]);
+    const [polygon] = await receivedOf('polygon');
+    expect([polygon.target, polygon.headers['access-token']]).toEqual([
+      '/cons/consumer/agent/polygons/v2/55',
+      'token-1',
+    ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Your Delivery Polygon')).toBeNull();
   });
 
   it('opens the eligibility sheet on the first sub-tile of the weekly tile, and only with one', async () => {
-    await showRanking([{ id: 'weekly_performance', rank: 1 }]);
     const popup = { title: 'Delivery incentive', data: ['A'] };
-    await api.last('fetchDashboard').reply(
-      ok({
-        data: {
-          tile: [
-            {
-              tile_type: 'weekly_performance',
-              can_show: true,
-              data: [{ tile_type: 'performance_tile', incentive_popup: popup }, { tile_type: 'order_target_tile' }],
+    answer(
+      {
+        tiles: [
+          ok({
+            data: {
+              tile: [
+                {
+                  tile_type: 'weekly_performance',
+                  can_show: true,
+                  data: [{ tile_type: 'performance_tile', incentive_popup: popup }, { tile_type: 'order_target_tile' }],
+                },
+              ],
             },
-          ],
-        },
-      }),
+          }),
+          ok({ data: { tile: [{ tile_type: 'weekly_performance', can_show: true }] } }),
+        ],
+      },
+      { inTurn: true },
     );
+    await showRanking([{ id: 'weekly_performance', rank: 1 }]);
+    await reply('tiles');
     await call('weekly_performance', 'modalHandler');
     expect(screen.getByText('1.A')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -570,10 +707,8 @@ describe('DashboardScreen: polygon and eligibility sheets', () => {
 
     fireEvent.press(tab('Customers'));
     fireEvent.press(tab('Dashboard'));
-    await api.last('fetchDashboardRanking').reply(ok({ data: [{ id: 'weekly_performance', rank: 1 }] }));
-    await api
-      .last('fetchDashboard')
-      .reply(ok({ data: { tile: [{ tile_type: 'weekly_performance', can_show: true }] } }));
+    await reply('ranking');
+    await reply('tiles');
     await call('weekly_performance', 'modalHandler');
     expect(screen.queryByText('Incentive Eligibility Criteria :')).toBeNull();
   });

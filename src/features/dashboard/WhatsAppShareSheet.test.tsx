@@ -14,7 +14,7 @@ import { WhatsAppShareSheet } from './WhatsAppShareSheet';
 import { shareImageAndTextOnWhatsApp } from './shareStep';
 
 jest.mock('@/platform/files');
-jest.mock('@/platform/share', () => ({ shareSingle: jest.fn(async () => undefined) }));
+jest.mock('@/platform/share', () => require('../../../test/platformStandIns').shareStandIn());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const flush = () => act(async () => undefined);

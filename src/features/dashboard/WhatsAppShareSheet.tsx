@@ -2,12 +2,12 @@ import { Ionicons } from '@/ui/icons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { shareSingle } from '@/platform/share';
+import { tryShareSingle } from '@/platform/share';
 import { AppText } from '@/ui/AppText';
 import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
-import { getRNBUrl, openWhatsappWithMsg } from '@/ui/commonUtils';
+import { openWhatsappWithMsg, tryRNBUrl } from '@/ui/commonUtils';
 
 /** A pending WhatsApp share of a screen: the picture's address and the message. */
 export interface WhatsAppShareData {
@@ -32,9 +32,10 @@ export function WhatsAppShareSheet({ shareData, closeSharingView }: WhatsAppShar
 
   useEffect(() => {
     if (!img || !msg) return;
-    getRNBUrl(img)
-      .then((url) => shareSingle({ title: SHARE_VIA, url, message: msg, social: 'whatsapp' }))
-      .catch(() => undefined);
+    // Without the picture there is nothing to share: the sheet stays for "Share" or closing.
+    void tryRNBUrl(img).then((url) => {
+      if (url) void tryShareSingle({ title: SHARE_VIA, url, message: msg, social: 'whatsapp' });
+    });
     // Only the first drawing shares: each opening is a new sheet.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

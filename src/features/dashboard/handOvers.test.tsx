@@ -8,6 +8,7 @@ import * as spaApi from '@/api/spaApi';
 import { deferCalls } from '../../../test/deferredCalls';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 import { currentRoute } from '../../../test/navigation';
+import { onFakeClock } from '../../../test/fakeClock';
 
 // The dashboard draws just the widgets under test, with the navigator it is given.
 jest.mock('./DashboardScreen', () => {
@@ -49,6 +50,8 @@ jest.mock('@/api/spaApi', () =>
   jest.requireActual('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/spaApi')),
 );
 let calls: ReturnType<typeof deferCalls>;
+onFakeClock();
+
 beforeEach(() => {
   calls = deferCalls(spaApi as unknown as Record<string, unknown>);
 });

@@ -6,6 +6,7 @@ import { commonApiFailure, openWhatsappWithMsg } from '@/ui/commonUtils';
 
 import { deferCalls } from '../../../test/deferredCalls';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
+import { onFakeClock } from '../../../test/fakeClock';
 
 jest.mock('@/api/spaApi', () =>
   jest.requireActual('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/spaApi')),
@@ -28,6 +29,8 @@ jest.mock('@/platform/files', () => ({
 }));
 
 let calls: ReturnType<typeof deferCalls>;
+onFakeClock();
+
 beforeEach(() => {
   mockIOS = true;
   calls = deferCalls(spaApi as unknown as Record<string, unknown>);

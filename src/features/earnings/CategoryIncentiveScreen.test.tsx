@@ -5,6 +5,7 @@ import * as consumerApi from '@/api/consumerApi';
 import { deferCalls } from '../../../test/deferredCalls';
 import { currentRoute, openRoute } from '../../../test/navigation';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
+import { onFakeClock } from '../../../test/fakeClock';
 import { partnerTypeLabel } from './CategoryIncentiveScreen';
 import { PartnerTypeThemes, themeOf } from './partnerTypes';
 
@@ -13,6 +14,8 @@ jest.mock('@/api/consumerApi', () =>
 );
 
 let calls: ReturnType<typeof deferCalls>;
+onFakeClock();
+
 beforeEach(() => {
   calls = deferCalls(consumerApi as unknown as Record<string, unknown>);
 });

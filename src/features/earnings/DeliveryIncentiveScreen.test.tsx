@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as consumerApi from '@/api/consumerApi';
 import { Colors } from '@/ui/Colors';
@@ -8,6 +8,7 @@ import { deferCalls } from '../../../test/deferredCalls';
 import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 import { recordEvents } from '../../../test/widgets';
+import { onFakeClock } from '../../../test/fakeClock';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { IncentivePercentTile } from './IncentivePercentTile';
 
@@ -35,6 +36,8 @@ const pressBack = () => [...backHandlers].reverse().some((handler) => handler())
 
 const events = recordEvents();
 let calls: ReturnType<typeof deferCalls>;
+onFakeClock();
+
 beforeEach(() => {
   calls = deferCalls(consumerApi as unknown as Record<string, unknown>);
 });
@@ -239,7 +242,11 @@ describe('DeliveryIncentiveScreen', () => {
 
   it('hardware back leaves the screen and consumes the press', () => {
     open();
-    expect(pressBack()).toBe(true);
+    let consumed = false;
+    act(() => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
     expect(rootRoutes()).toEqual(['TabNav']);
   });
 });

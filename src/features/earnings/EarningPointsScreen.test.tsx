@@ -6,6 +6,7 @@ import { openURL } from '@/platform/linking';
 import { deferCalls } from '../../../test/deferredCalls';
 import { currentRoute, openRoute } from '../../../test/navigation';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
+import { onFakeClock } from '../../../test/fakeClock';
 
 jest.mock('@/api/spaApi', () => require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/spaApi')));
 jest.mock('@/api/consumerApi', () =>
@@ -36,6 +37,8 @@ const ANNOUNCEMENT = {
 
 let api: ReturnType<typeof deferCalls>;
 let events: [string, Record<string, unknown>][];
+onFakeClock();
+
 beforeEach(() => {
   api = deferCalls({ ...jest.requireMock('@/api/spaApi'), ...jest.requireMock('@/api/consumerApi') });
   events = [];

@@ -6,6 +6,7 @@ import { deferCalls } from '../../../test/deferredCalls';
 import { currentRoute, openRoute } from '../../../test/navigation';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 import { recordEvents } from '../../../test/widgets';
+import { onFakeClock } from '../../../test/fakeClock';
 import { navigationRef } from '@/app/navigation/navigationRef';
 
 jest.mock('@/api/consumerApi', () =>
@@ -14,6 +15,8 @@ jest.mock('@/api/consumerApi', () =>
 
 const events = recordEvents();
 let calls: ReturnType<typeof deferCalls>;
+onFakeClock();
+
 beforeEach(() => {
   calls = deferCalls(consumerApi as unknown as Record<string, unknown>);
 });

@@ -5,6 +5,7 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import type { BagDropLocationParams } from '@/app/navigation/routeParams';
 import { setAnalyticsSink } from '@/platform/analytics';
 
+import { onFakeClock } from '../../../test/fakeClock';
 import { expectForcedLogout, failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
 import { SAVE_FAILURES, serveApiLocally, type Answer, type ReceivedRequest } from '../../../test/localServer';
 import { openRoute } from '../../../test/navigation';
@@ -16,6 +17,7 @@ jest.mock('@/platform/camera', () => require('../../../test/fakeCamera').cameraM
 
 const server = serveApiLocally(setBaseURL);
 const replies = watchReplies();
+onFakeClock();
 const hearExpiry = hearSessionExpiry();
 
 const PREFERENCE = '/spa/retailers/delivery-boy/v1/';

@@ -15,6 +15,7 @@ import {
 import { openRoute } from '../../../test/navigation';
 import { watchReplies } from '../../../test/replies';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
+import { onFakeClock } from '../../../test/fakeClock';
 import { addressLine } from './TrackOrderScreen';
 
 jest.mock('@/platform/camera', () => require('../../../test/fakeCamera').cameraModule);
@@ -111,6 +112,8 @@ function answerFor(req: ReceivedRequest): Answer {
 }
 
 let events: [string, Record<string, unknown>][] = [];
+onFakeClock();
+
 beforeEach(() => {
   overrides = {};
   events = [];
@@ -385,6 +388,57 @@ describe('preference card', () => {
     overrides[PREFERENCES] = () => ({ success: true });
     await openTrackOrder();
     fireEvent.press(screen.getByRole('link', { name: 'Tap here' }));
-    expect(await screen.findByText('Pictures of unloading area')).toBeOnTheScreen();
+    await replies.settled();
+    expect(screen.getByText('Pictures of unloading area')).toBeOnTheScreen();
+  });
+});
+
+describe('a double tap while the first request is out', () => {
+  const PHOTO = { success: 1, image_url: 'http://photos/9.jpg', image_id: '9' };
+  const CASES: [string, { button: string; method: string; path: RegExp; arrive: () => Promise<void> }][] = [
+    [
+      'the cross of a bag photo',
+      {
+        button: 'Remove photo 1',
+        method: 'DELETE',
+        path: /\/delivery-image-update\//,
+        arrive: async () => {
+          overrides[UPLOAD] = () => PHOTO;
+          await openTrackOrder();
+          press('Yes');
+          press('Add photo');
+          await screen.findByLabelText('Camera view');
+          press('Take photo');
+          await replies.settled();
+        },
+      },
+    ],
+    [
+      'FREE CALL',
+      {
+        button: 'FREE CALL',
+        method: 'POST',
+        path: new RegExp(CALL),
+        arrive: async () => {
+          await openTrackOrder();
+          press('Call driver');
+        },
+      },
+    ],
+  ];
+
+  it.each(CASES)('%s sends one request', async (_, { button, method, path, arrive }) => {
+    await arrive();
+    const sent = () => server.requests.filter((r) => r.method === method && path.test(r.target)).length;
+    replies.hold((url) => path.test(url));
+    // both taps land on the button drawn before the first one's answer
+    const target = screen.getByRole('button', { name: button });
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await replies.settled();
+    replies.hold(null);
+    replies.held().forEach((request) => request.release());
+    await replies.settled();
+    expect(sent()).toBe(1);
   });
 });

@@ -136,6 +136,8 @@ export function TrackOrderScreen() {
   const [answerViewerOpen, setAnswerViewerOpen] = useState(false);
   const [resultOpen, setResultOpen] = useState(false);
   const [, once] = useInFlight();
+  // A bag photo's removal is its own action: a double tap on the cross sends one removal.
+  const [, onceDelete] = useInFlight();
 
   // Replies that arrive after the screen closed change nothing (the loading flag still comes down).
   const alive = useRef(true);
@@ -391,7 +393,7 @@ export function TrackOrderScreen() {
           withoutSlipImages={photos[3]}
           submit={submit}
           imageSubmit={(photo, category) => void imageSubmit(photo, category)}
-          deleteImage={(id, category) => void deleteImage(id, category)}
+          deleteImage={(id, category) => onceDelete(() => deleteImage(id, category))}
           showModal={(category) => isCategory(category) && setFeedbackViewer(category)}
         />
       ) : null}

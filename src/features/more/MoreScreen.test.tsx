@@ -24,7 +24,7 @@ jest.mock('@/api/configApi', () =>
     .configPending(jest.requireActual('@/api/configApi')),
 );
 jest.mock('@/platform/files');
-jest.mock('@/platform/share', () => ({ shareSingle: jest.fn(async () => undefined), recordedShares: () => [] }));
+jest.mock('@/platform/share', () => require('../../../test/platformStandIns').shareStandIn());
 
 const DETAILS = {
   agent_referral_code: 'ZEL1234',

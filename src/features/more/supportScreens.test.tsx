@@ -10,6 +10,7 @@ import { ActionTypes } from '@/store/ActionTypes';
 import { deferCalls } from '../../../test/deferredCalls';
 import { openRoute } from '../../../test/navigation';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
+import { onFakeClock } from '../../../test/fakeClock';
 
 jest.mock('@/api/spaApi', () => require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/spaApi')));
 jest.mock('@/api/consumerApi', () =>
@@ -20,6 +21,8 @@ const SESSION: Session = { user_id: 7, user_context: { agent_id: 55, ename: 'Ash
 
 let api: ReturnType<typeof deferCalls>;
 let events: string[];
+onFakeClock();
+
 beforeEach(() => {
   api = deferCalls({ ...jest.requireMock('@/api/spaApi'), ...jest.requireMock('@/api/consumerApi') });
   events = [];

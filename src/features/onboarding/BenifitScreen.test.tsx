@@ -1,26 +1,24 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import * as usersApi from '@/api/usersApi';
-import { REQUEST_FAILED_MESSAGE } from '@/api/request';
+import { setBaseURL } from '@/api/BaseUrls';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { ActionTypes } from '@/store/ActionTypes';
 
-import { deferred, unanswered } from '../../../test/deferred';
+import { replyWith, serveApiLocally } from '../../../test/localServer';
 import { currentRoute, openRoute } from '../../../test/navigation';
 import type { TestStore } from '../../../test/render';
 import { renderApp } from '../../../test/renderApp';
+import { watchReplies } from '../../../test/replies';
 
 // The onboarding route under these screens draws nothing here: its landing, step bar and steps
 // make requests, log events and raise the loading flag of their own, which their tests cover.
 jest.mock('@/features/onboarding/PartnerOnboardingScreen', () => ({ PartnerOnboardingScreen: () => null }));
 
-jest.mock('@/api/usersApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .mockCalls(jest.requireActual('@/api/usersApi')),
-);
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
 
-const api = jest.mocked(usersApi);
+const FORM_PATH = '/users/retailers/partner/form/v1/';
+const formRequests = () => server.requests.filter((r) => r.method === 'GET' && r.target === FORM_PATH);
 const events: [string, Record<string, unknown>][] = [];
 
 const SESSION = { access_token: 'token-9', user_id: 31, user_context: { agent_id: 12 } };
@@ -34,22 +32,20 @@ const FORM = {
   },
 };
 
-const flush = () => act(async () => undefined);
 const loadingFlags = (store: TestStore) =>
   store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload);
 
 async function openBenefits(reply: unknown, session: object | null = null) {
   // Beneath, the onboarding route stands at 50, where it draws no step and asks the server nothing.
   const view = renderApp(session ? { userTokenResult: session, onBoardScreenNum: 50 } : {});
-  if (reply instanceof Promise) api.fetchRegisterFormData.mockReturnValue(reply);
-  else api.fetchRegisterFormData.mockResolvedValue(reply);
+  server.answer(replyWith(reply));
   openRoute('BenifitScreen');
-  await flush();
+  await replies.settled();
   return view;
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   setAnalyticsSink((event, params) => events.push([event, params]));
 });
 
@@ -57,14 +53,13 @@ afterEach(() => {
   events.length = 0;
   setAnalyticsSink(null);
   jest.useRealTimers();
-  jest.clearAllMocks();
 });
 
 describe('BenifitScreen', () => {
   it("shows the server's texts and benefit lines under the overlay's rise and fall", async () => {
     const { store } = await openBenefits(FORM, SESSION);
 
-    expect(api.fetchRegisterFormData).toHaveBeenCalledWith({ accessToken: 'token-9' });
+    expect(formRequests().map((r) => r.headers['access-token'])).toEqual(['token-9']);
     expect(loadingFlags(store)).toEqual([true, false]);
     expect(store.getState().apiReducer.isLoading).toBe(false);
     for (const text of ['Deliver fresh fruit near you', 'Become a partner', 'Earn every week', 'No investment']) {
@@ -95,7 +90,7 @@ describe('BenifitScreen', () => {
     ['a refusal', () => ({ success: false, data: FORM.data, error: { message: 'No' } })],
     ['a list', () => [FORM]],
     ['null', () => null],
-    ['a failed call', () => Promise.reject(new Error(REQUEST_FAILED_MESSAGE))],
+    ['a failed call', () => ({ drop: true })],
   ])('after %s the overlay is down and only the picture and an unlabelled button stay', async (_case, reply) => {
     const { store } = await openBenefits(reply());
 
@@ -108,12 +103,13 @@ describe('BenifitScreen', () => {
   });
 
   it('the button works before the reply: the click is logged with no session and the personal details open', async () => {
-    const reply = deferred();
-    const { store } = await openBenefits(reply.promise);
-    expect(api.fetchRegisterFormData).toHaveBeenCalledWith({ accessToken: undefined });
+    // No reply reaches the screen during this test.
+    replies.hold(() => true);
+    const { store } = await openBenefits(FORM);
+    await server.received(1);
+    expect(formRequests().map((r) => r.headers['access-token'])).toEqual([undefined]);
     expect(store.getState().apiReducer.isLoading).toBe(true);
 
-    api.fetchRegisterFormData.mockReturnValue(unanswered());
     fireEvent.press(screen.getByRole('button', { name: '' }));
     expect(currentRoute()).toBe('PERSONAL DETAILS');
     expect(events.slice(0, 2).map(([name, params]) => [name, params.userId])).toEqual([

@@ -10,7 +10,7 @@ import { makeTestStore, renderWithStore } from '../../../test/render';
 
 import { OnboardingLoginCard } from './OnboardingLoginCard';
 
-jest.mock('@/platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+jest.mock('@/platform/linking', () => require('../../../test/platformStandIns').linkingStandIn());
 jest.mock('@/platform/backHandler', () => ({ exitApp: jest.fn(), onHardwareBack: jest.fn(() => () => undefined) }));
 
 const canOpen = jest.mocked(canOpenURL);

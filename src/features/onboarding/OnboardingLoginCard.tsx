@@ -4,7 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import type { AppConfig } from '@/api/types';
 import { exitApp } from '@/platform/backHandler';
-import { canOpenURL, openURL } from '@/platform/linking';
+import { canOpenURL, tryOpenURL } from '@/platform/linking';
 import type { AppAction } from '@/store/actions';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';
@@ -59,7 +59,7 @@ export function OnboardingLoginCard({ index, showLoginPage }: LoginCardProps) {
   const signUpWithWhatsapp = () => {
     analyticsEvent(MOE_EVENT, null, { eventName: 'Whatsapp signin/signup click' });
     exitApp();
-    openURL(signUpLink(store.getState().localReducer.configData)).catch(() => undefined);
+    void tryOpenURL(signUpLink(store.getState().localReducer.configData));
   };
 
   return (

@@ -1,36 +1,36 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import * as configApi from '@/api/configApi';
-import * as partnerApi from '@/api/partnerApi';
+import { setBaseURL } from '@/api/BaseUrls';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { subscribe } from '@/platform/deepLinks';
 import { ActionTypes } from '@/store/ActionTypes';
 
-import { deferred, unanswered } from '../../../test/deferred';
 import { deepLinkListeners, fireDeepLink } from '../../../test/deepLinks';
+import { byRoute, serveApiLocally } from '../../../test/localServer';
 import { makeTestStore, renderWithStore, type TestStore } from '../../../test/render';
 import { renderApp } from '../../../test/renderApp';
+import { watchReplies } from '../../../test/replies';
 
 import { loginFromLink, OnboardingLoginLanding } from './OnboardingLoginLanding';
 
-jest.mock('@/api/configApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .mockCalls(jest.requireActual('@/api/configApi')),
-);
-jest.mock('@/api/partnerApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .mockCalls(jest.requireActual('@/api/partnerApi')),
-);
 // The card's question to the link opener stays unanswered: these tests are about the landing.
-jest.mock('@/platform/linking', () => ({
-  canOpenURL: jest.fn(() => new Promise(() => undefined)),
-  openURL: jest.fn(),
-}));
+jest.mock('@/platform/linking', () =>
+  require('../../../test/platformStandIns').linkingStandIn({ canOpenURL: () => new Promise(() => undefined) }),
+);
 
-const config = jest.mocked(configApi);
-const api = jest.mocked(partnerApi);
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+const CONFIG_PATH = '/appconfig/partnerapp/';
+const BAR_PATH = '/partner/meta/navbar/v1/';
+const SIGN_IN_PATH = '/partner/register/otp/verify/v1/';
+let configAnswer: unknown;
+/** The requests of this path the app has sent so far. */
+const sentTo = (path: string) => replies.sent().filter((url) => url.endsWith(path));
+/** The sign-ins the server received: their bodies. */
+const signIns = async () => {
+  await server.received(replies.sent().length);
+  return server.requests.filter((r) => r.target === SIGN_IN_PATH).map((r) => JSON.parse(r.body));
+};
 const sink = jest.fn();
 const unsubscribes: (() => void)[] = [];
 
@@ -43,15 +43,15 @@ const CONFIG = {
   whatsapp_no: '9876500011',
 };
 
-const flush = () => act(async () => undefined);
+const flush = () => replies.settled();
 const loading = (store: TestStore) =>
   store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload);
 const configs = (store: TestStore) =>
   store.actions.filter((a) => a.type === ActionTypes.SET_CONFIG_DATA).map((a) => a.payload);
 
-function landing(store = makeTestStore()) {
+function landing(store = makeTestStore(), { headerStripHandler = jest.fn() } = {}) {
   const props = {
-    headerStripHandler: jest.fn(),
+    headerStripHandler,
     showLoginPage: jest.fn(),
     callTokenApi: jest.fn(),
     listenForLinks: jest.fn((listener) => {
@@ -63,10 +63,12 @@ function landing(store = makeTestStore()) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   setAnalyticsSink(sink);
-  config.fetchAppConfigs.mockResolvedValue({ success: true, data: CONFIG });
-  api.fetchLoginStrip.mockImplementation(() => unanswered());
+  configAnswer = { success: true, data: CONFIG };
+  server.answer(byRoute({ [`GET ${CONFIG_PATH}`]: () => configAnswer }));
+  // The step bar's verdict and a sign-in never come back during these tests.
+  replies.hold((url) => url.endsWith(BAR_PATH) || url.endsWith(SIGN_IN_PATH));
 });
 
 afterEach(() => {
@@ -78,11 +80,18 @@ afterEach(() => {
 
 describe('OnboardingLoginLanding: first show', () => {
   it('hides the bar, raises the overlay and asks the configuration, logs the view, then listens for links', async () => {
-    const { store, props } = landing();
+    // How many configuration requests had gone out at each of the first steps.
+    const asked: [string, number][] = [];
+    sink.mockImplementationOnce(() => asked.push(['view logged', sentTo(CONFIG_PATH).length]));
+    const { store, props } = landing(makeTestStore(), {
+      headerStripHandler: jest.fn(() => asked.push(['bar hidden', sentTo(CONFIG_PATH).length])),
+    });
     const order = (fn: jest.Mock) => fn.mock.invocationCallOrder[0];
     expect(props.headerStripHandler).toHaveBeenCalledWith(false);
-    expect(order(props.headerStripHandler)).toBeLessThan(order(config.fetchAppConfigs));
-    expect(order(config.fetchAppConfigs)).toBeLessThan(order(sink));
+    expect(asked).toEqual([
+      ['bar hidden', 0],
+      ['view logged', 1],
+    ]);
     expect(order(sink)).toBeLessThan(order(props.listenForLinks));
     expect(sink).toHaveBeenCalledWith('Login_register_screen_view', {
       userId: -1,
@@ -96,7 +105,7 @@ describe('OnboardingLoginLanding: first show', () => {
     expect(configs(store)).toEqual([CONFIG]);
     expect(screen.getByText('Earn with every delivery')).toBeOnTheScreen();
     expect(screen.getByLabelText('Slide 1 of 2')).toBeOnTheScreen();
-    expect(config.fetchAppConfigs).toHaveBeenCalledTimes(1);
+    expect(sentTo(CONFIG_PATH)).toHaveLength(1);
   });
 
   it('with a session stored, listens for no link', async () => {
@@ -113,7 +122,7 @@ describe('OnboardingLoginLanding: the configuration reply', () => {
     ['with a data that is no record', { success: true, data: [CONFIG] }, []],
     ['unreadable', 'Bad gateway', []],
   ])('%s: stored as it reads, the overlay down', async (_case, reply, stored) => {
-    config.fetchAppConfigs.mockResolvedValue(reply);
+    configAnswer = reply;
     const { store } = landing();
     await flush();
     expect(configs(store)).toEqual(stored);
@@ -121,7 +130,7 @@ describe('OnboardingLoginLanding: the configuration reply', () => {
   });
 
   it('a failed request only lowers the overlay: no slides, two empty lines', async () => {
-    config.fetchAppConfigs.mockRejectedValue(new Error('Network request failed'));
+    configAnswer = { drop: true };
     const { store } = landing();
     await flush();
     expect(loading(store)).toEqual([true, false]);
@@ -133,7 +142,7 @@ describe('OnboardingLoginLanding: the configuration reply', () => {
     ['an empty list', []],
     ['no list', 'slides'],
   ])('login_images as %s: no carousel, the rest kept', async (_case, images) => {
-    config.fetchAppConfigs.mockResolvedValue({ success: true, data: { ...CONFIG, login_images: images } });
+    configAnswer = { success: true, data: { ...CONFIG, login_images: images } };
     const { store } = landing();
     await flush();
     expect(screen.queryByTestId('image-carousel')).toBeNull();
@@ -141,21 +150,18 @@ describe('OnboardingLoginLanding: the configuration reply', () => {
   });
 
   it('slides whose fields are no texts still count: empty pages and lines', async () => {
-    config.fetchAppConfigs.mockResolvedValue({
-      success: true,
-      data: { login_images: [{ image: 7, title1: ['a'] }, null] },
-    });
+    configAnswer = { success: true, data: { login_images: [{ image: 7, title1: ['a'] }, null] } };
     landing();
     await flush();
     expect(screen.getByLabelText('Slide 1 of 2')).toBeOnTheScreen();
   });
 
   it('a reply that comes after the landing has gone is still stored', async () => {
-    const reply = deferred<unknown>();
-    config.fetchAppConfigs.mockReturnValue(reply.promise);
+    replies.hold(() => true);
     const { store, unmount } = landing();
     unmount();
-    await act(async () => reply.resolve({ success: true, data: CONFIG }));
+    replies.held().forEach((held) => held.release());
+    await flush();
     expect(store.getState().localReducer.configData).toEqual(CONFIG);
     expect(loading(store)).toEqual([true, false]);
   });
@@ -201,8 +207,7 @@ describe('OnboardingLoginLanding: login links', () => {
 
 describe('OnboardingLoginLanding in the onboarding container', () => {
   it('the listener outlives the landing and ends with the container', async () => {
-    config.fetchAppConfigs.mockImplementation(() => unanswered());
-    api.generateUserToken.mockImplementation(() => unanswered());
+    replies.hold(() => true);
     const { unmount } = renderApp();
     expect(deepLinkListeners()).toBe(1);
 
@@ -212,19 +217,18 @@ describe('OnboardingLoginLanding in the onboarding container', () => {
     fireDeepLink({ phone: '9876501014', otp: '1234', is_registered: '1' });
     await flush();
     // the step is already shown: it looked for a login link when it started, so this one waits
-    expect(api.generateUserToken).not.toHaveBeenCalled();
+    expect(await signIns()).toEqual([]);
 
     unmount();
     expect(deepLinkListeners()).toBe(0);
   });
 
   it('a link while the landing shows opens the sign-in step at once, before the configuration has come', async () => {
-    config.fetchAppConfigs.mockImplementation(() => unanswered());
-    api.generateUserToken.mockImplementation(() => unanswered());
+    replies.hold(() => true);
     renderApp();
     fireDeepLink({ phone: '+919876501014', otp: '1234', is_registered: '1' });
     await flush();
-    expect(api.generateUserToken).toHaveBeenCalledWith({ phone: '9876501014', otp: '1234', state: 11, via_branch: 1 });
+    expect(await signIns()).toEqual([{ phone: '9876501014', otp: '1234', state: 11, via_branch: 1 }]);
     expect(screen.queryByTestId('image-carousel')).toBeNull();
   });
 });

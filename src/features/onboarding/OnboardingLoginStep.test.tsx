@@ -1,35 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as partnerApi from '@/api/partnerApi';
+import { setBaseURL } from '@/api/BaseUrls';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { ActionTypes } from '@/store/ActionTypes';
 import type { AppSlice } from '@/store/reducers';
 
-import { deferred, unanswered } from '../../../test/deferred';
 import { fakeLocation } from '../../../test/fakeLocation';
 import { reportRegion, shownRegion } from '../../../test/fakeMaps';
+import { KYC_HEADING, KYC_REPLY } from '../../../test/kycReply';
+import { byRoute, serveApiLocally } from '../../../test/localServer';
 import { currentRoute } from '../../../test/navigation';
 import { makeTestStore, renderWithStore, type TestStore } from '../../../test/render';
-import { KYC_HEADING, KYC_REPLY } from '../../../test/kycReply';
 import { renderApp } from '../../../test/renderApp';
+import { watchReplies } from '../../../test/replies';
 
 import { OnboardingLoginStep } from './OnboardingLoginStep';
 import type { DeepLinkLogin } from './onboardingSteps';
 
-jest.mock('@/api/partnerApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .mockCalls(jest.requireActual('@/api/partnerApi')),
-);
-// The login landing's configuration request stays in the test instead of going to the production server.
-jest.mock('@/api/configApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .configPending(jest.requireActual('@/api/configApi')),
-);
-
-// A sign-in that leaves for the tabs ends here; the Dashboard's own requests are not these tests'.
-// The location step's maps calls: the address of the point under the pin.
+// The location step's maps calls (the maps web service, not the partner server): the address of
+// the point under the pin.
 jest.mock('@/api/mapsApi', () => ({
   ...jest.requireActual('@/api/mapsApi'),
   fetchAddressOfPoint: Object.assign(
@@ -39,9 +28,40 @@ jest.mock('@/api/mapsApi', () => ({
     { read: jest.requireActual('@/api/mapsApi').fetchAddressOfPoint.read, envelope: false },
   ),
 }));
+// A sign-in that leaves for the tabs ends here; the Dashboard's own requests are not these tests'.
 jest.mock('@/features/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 
-const api = jest.mocked(partnerApi);
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+const BAR_PATH = '/partner/meta/navbar/v1/';
+const CONFIG_PATH = '/appconfig/partnerapp/';
+const OTP_PATH = '/partner/register/otp/v1/';
+const SIGN_IN_PATH = '/partner/register/otp/verify/v1/';
+const FORM_PATH = '/partner/register/v1/';
+/** The server's replies, by call. */
+let answers: { bar: unknown; otp: unknown; signIn: unknown; form: unknown[]; save: unknown[] };
+/** What the server received on this path: the token and the body. */
+const receivedOn = async (method: string, path: string) => {
+  await server.received(replies.sent().length);
+  return server.requests
+    .filter((r) => r.method === method && r.target === path)
+    .map((r) => [r.headers['access-token'], r.body === '' ? undefined : JSON.parse(r.body)]);
+};
+const bodies = async (method: string, path: string) => (await receivedOn(method, path)).map(([, body]) => body);
+/** The form's requests, each by its token. */
+const formLoads = async () => (await receivedOn('GET', FORM_PATH)).map(([token]) => token);
+/** Lets the held replies of this path reach the app, without moving the clock. */
+async function arrive(path: string) {
+  for (const held of replies.held().filter((h) => h.url.endsWith(path))) {
+    held.release();
+    await act(async () => {
+      await held.reply;
+    });
+  }
+}
+const FAKE_CLOCK: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+};
 const events: [string, Record<string, unknown>][] = [];
 
 const SESSION = { access_token: 'new-token', user_id: 7, phone: '9876501014' };
@@ -65,7 +85,8 @@ const FORM = {
   meta_data: { page_2: { title: 'Personal' } },
 };
 const personalDetails = () => screen.findByLabelText('Full Name*');
-const flush = () => act(async () => undefined);
+// The countdowns are counted here to the millisecond: waiting for replies leaves the clock alone.
+const flush = () => replies.settled({ clock: false });
 const advance = (ms: number) =>
   act(() => {
     jest.advanceTimersByTime(ms);
@@ -93,21 +114,30 @@ async function sendOtp(phone = '9876501014') {
 
 async function signIn(reply: unknown) {
   await sendOtp();
-  api.generateUserToken.mockResolvedValue(reply);
+  answers.signIn = reply;
   fireEvent.changeText(field('Enter OTP'), '1234');
   press('Continue');
   await flush();
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers(FAKE_CLOCK);
   setAnalyticsSink((event, params) => events.push([event, params]));
-  api.fetchLoginStrip.mockImplementation(() => unanswered());
-  api.generateUserOtp.mockResolvedValue({ success: true, message: 'OTP sent' });
-  api.getRegisterFormData.mockResolvedValue(FORM);
-  api.registerPartnerPost.mockResolvedValue({ success: true });
-  api.fetchKycDetails.mockResolvedValue(KYC_REPLY);
-  api.submitKyc.mockResolvedValue({ success: true, success_text: 'KYC submitted' });
+  answers = { bar: { success: true }, otp: { success: true, message: 'OTP sent' }, signIn: {}, form: [], save: [] };
+  const next = (queue: unknown[], then: unknown) => (queue.length ? queue.shift() : then);
+  server.answer(
+    byRoute({
+      [`GET ${BAR_PATH}`]: () => answers.bar,
+      [`POST ${OTP_PATH}`]: () => answers.otp,
+      [`POST ${SIGN_IN_PATH}`]: () => answers.signIn,
+      [`GET ${FORM_PATH}`]: () => next(answers.form, FORM),
+      [`POST ${FORM_PATH}`]: () => next(answers.save, { success: true }),
+      'GET /partner/kyc/v1/': KYC_REPLY,
+      'POST /partner/kyc/v1/': { success: true, success_text: 'KYC submitted' },
+    }),
+  );
+  // The landing's configuration and the step bar's verdict stay with the test unless it lets them through.
+  replies.hold((url) => url.endsWith(CONFIG_PATH) || url.endsWith(BAR_PATH));
 });
 
 afterEach(() => {
@@ -130,10 +160,10 @@ describe('OnboardingLoginStep: the number and the OTP', () => {
     openSignIn();
     await sendOtp(phone);
     if (sent) {
-      expect(api.generateUserOtp).toHaveBeenCalledWith({ phone, is_voice_otp: 0 });
+      expect(await bodies('POST', OTP_PATH)).toEqual([{ phone, is_voice_otp: 0 }]);
       expect(screen.getByText(`OTP sent to ${phone}`)).toBeOnTheScreen();
     } else {
-      expect(api.generateUserOtp).not.toHaveBeenCalled();
+      expect(await bodies('POST', OTP_PATH)).toEqual([]);
       expect(screen.getByText('Please enter a valid mobile number.')).toBeOnTheScreen();
       fireEvent.changeText(field('Mobile Number'), '98765010');
       expect(screen.queryByText('Please enter a valid mobile number.')).toBeNull();
@@ -145,8 +175,9 @@ describe('OnboardingLoginStep: the number and the OTP', () => {
     await sendOtp();
     fireEvent.changeText(field('Enter OTP'), '123');
     press('Continue');
+    await flush();
     expect(screen.getByText('please enter a valid otp.')).toBeOnTheScreen();
-    expect(api.generateUserToken).not.toHaveBeenCalled();
+    expect(await bodies('POST', SIGN_IN_PATH)).toEqual([]);
     fireEvent.changeText(field('Enter OTP'), '1234');
     expect(screen.queryByText('please enter a valid otp.')).toBeNull();
   });
@@ -157,16 +188,16 @@ describe('OnboardingLoginStep: the number and the OTP', () => {
     fireEvent.changeText(field('Enter OTP'), '12');
     const titles = store.actions.filter((a) => a.type === ActionTypes.SET_ONBOARD_TITLE);
     expect(titles).toEqual([{ type: ActionTypes.SET_ONBOARD_TITLE, payload: 'Sign-In / Sign-Up' }]);
-    expect(api.fetchLoginStrip).toHaveBeenCalledTimes(1);
+    expect(replies.sent().filter((url) => url.endsWith(BAR_PATH))).toHaveLength(1);
   });
 
   it('counts from the OTP reply: the call link shows at 15000 ms, not 14999, the suffix down to "0 sec"', async () => {
-    const reply = deferred<unknown>();
-    api.generateUserOtp.mockReturnValue(reply.promise);
+    answers.otp = { success: true };
+    replies.hold((url) => [CONFIG_PATH, BAR_PATH, OTP_PATH].some((path) => url.endsWith(path)));
     openSignIn();
     await sendOtp();
     await advance(3000);
-    await act(async () => reply.resolve({ success: true }));
+    await arrive(OTP_PATH);
     expect(screen.getByText('15 sec')).toBeOnTheScreen();
     await advance(14999);
     expect(screen.getByText('1 sec')).toBeOnTheScreen();
@@ -183,7 +214,7 @@ describe('OnboardingLoginStep: the number and the OTP', () => {
     events.length = 0;
     press('Get OTP on call');
     await flush();
-    expect(api.generateUserOtp).toHaveBeenLastCalledWith({ phone: '9876501014', is_voice_otp: 1 });
+    expect((await bodies('POST', OTP_PATH)).at(-1)).toEqual({ phone: '9876501014', is_voice_otp: 1 });
     expect(events).toEqual([
       ['Get_OTP_on_call_click', expect.objectContaining({ phone: '9876501014', userId: -1, agentId: -1 })],
       ['send_otp_click', expect.objectContaining({ phone: '9876501014', Partner_type: 'existing' })],
@@ -213,7 +244,7 @@ describe('OnboardingLoginStep: the number and the OTP', () => {
     ['refused', { success: false, error: { message: 'Too many attempts' } }, 'Too many attempts', true],
     ['unreadable', 'Bad gateway', 'Oops, Something went wrong', false],
   ])('an OTP reply that is %s shows its message and keeps the number view', async (_case, reply, message, stored) => {
-    api.generateUserOtp.mockResolvedValue(reply);
+    answers.otp = reply;
     const { store } = openSignIn();
     await sendOtp();
     expect(strip(store)).toEqual({ message, error: true });
@@ -232,7 +263,7 @@ describe('OnboardingLoginStep: signing in', () => {
     await signIn(signedIn(50, true));
     expect(signInActions(store)).toEqual([ActionTypes.FETCH_TOKEN_SUCCESS, ActionTypes.PARTNER_VARIFICATION]);
     expect(currentRoute()).toBe('Dashboard');
-    expect(api.getRegisterFormData).not.toHaveBeenCalled();
+    expect(await formLoads()).toEqual([]);
     expect(store.getState().appReducer).toMatchObject({ isVerified: true, userTokenResult: SESSION });
   });
 
@@ -240,8 +271,10 @@ describe('OnboardingLoginStep: signing in', () => {
     const { store } = openSignIn({ userTokenResult: null });
     await signIn(signedIn(11));
     expect(signInActions(store)).toEqual([ActionTypes.PARTNER_VARIFICATION, ActionTypes.FETCH_TOKEN_SUCCESS]);
-    expect(api.generateUserToken).toHaveBeenCalledWith({ phone: '9876501014', otp: '1234', state: 11 });
-    expect(api.getRegisterFormData).toHaveBeenCalledWith({ accessToken: 'new-token' });
+    expect(await bodies('POST', SIGN_IN_PATH)).toEqual([
+      { phone: '9876501014', otp: '1234', state: 11, via_branch: 0 },
+    ]);
+    expect(await formLoads()).toEqual(['new-token']);
     // the landing's (its configuration left pending), the bar's, the OTP's, the token's: none for the form
     expect(raised(store)).toEqual([true, true, true, false, true, false]);
     expect(events.map(([name]) => name)).toContain('OTP_submitted');
@@ -252,7 +285,7 @@ describe('OnboardingLoginStep: signing in', () => {
     openSignIn();
     await signIn(signedIn(14));
     expect(await screen.findByRole('header', { name: KYC_HEADING })).toBeOnTheScreen();
-    expect(api.getRegisterFormData).not.toHaveBeenCalled();
+    expect(await formLoads()).toEqual([]);
   });
 
   it('state 50 leaves the sign-in form on screen', async () => {
@@ -293,7 +326,7 @@ describe('OnboardingLoginStep: signing in', () => {
   it("a failed call shows the wrapper's message and brings the overlay down", async () => {
     const { store } = openSignIn();
     await sendOtp();
-    api.generateUserToken.mockRejectedValue(new Error('Oops, Something went wrong'));
+    answers.signIn = { drop: true };
     fireEvent.changeText(field('Enter OTP'), '1234');
     press('Continue');
     await flush();
@@ -317,13 +350,12 @@ describe('OnboardingLoginStep: a login link', () => {
   };
 
   it('signs in with the record as it came, once, without the overlay', async () => {
-    api.generateUserToken.mockResolvedValue(signedIn(14));
+    answers.signIn = signedIn(14);
     const store = makeTestStore();
     const { rerender } = renderWithStore(<OnboardingLoginStep {...props} />, { store });
     await flush();
     rerender(<OnboardingLoginStep {...props} componentState={10} />);
-    expect(api.generateUserToken).toHaveBeenCalledTimes(1);
-    expect(api.generateUserToken).toHaveBeenCalledWith(LINK);
+    expect(await bodies('POST', SIGN_IN_PATH)).toEqual([LINK]);
     expect(raised(store)).not.toContain(true);
     expect(props.componentHandler).toHaveBeenCalledWith(14);
     // the phone field was empty
@@ -331,7 +363,7 @@ describe('OnboardingLoginStep: a login link', () => {
   });
 
   it('with a wrong OTP shows the message in the strip and under the number field', async () => {
-    api.generateUserToken.mockResolvedValue({ success: false, error: { message: 'Link expired' } });
+    answers.signIn = { success: false, error: { message: 'Link expired' } };
     const store = makeTestStore();
     renderWithStore(<OnboardingLoginStep {...props} />, { store });
     await flush();
@@ -348,8 +380,8 @@ describe('OnboardingLoginStep: a login link', () => {
         store,
       },
     );
-    expect(api.generateUserToken).not.toHaveBeenCalled();
-    expect(api.getRegisterFormData).toHaveBeenCalledWith({ accessToken: 'kept' });
+    expect(replies.sent().filter((url) => url.endsWith(SIGN_IN_PATH))).toEqual([]);
+    expect(await formLoads()).toEqual(['kept']);
     // in edit mode for the e-mail: the name takes no input
     expect(await personalDetails()).toBeDisabled();
     expect(screen.getByLabelText('Email*')).toBeEnabled();
@@ -367,7 +399,7 @@ describe('OnboardingLoginStep: the registration pages', () => {
     await flush();
     // Screen 12 finds the device and shows the point's address under the map's pin.
     await waitFor(() => expect(fakeLocation.waiting()).toBe(1));
-    jest.useFakeTimers();
+    jest.useFakeTimers(FAKE_CLOCK);
     await fakeLocation.answerFix({ latitude: 28.5706, longitude: 77.3261, accuracy: 300 });
     fakeLocation.emitWatched({ latitude: 28.5706, longitude: 77.3261, accuracy: 30 });
     await act(async () => jest.advanceTimersByTime(2000));
@@ -382,13 +414,14 @@ describe('OnboardingLoginStep: the registration pages', () => {
     await flush();
     expect(await screen.findByRole('header', { name: KYC_HEADING })).toBeOnTheScreen();
 
-    expect(api.registerPartnerPost.mock.calls.map(([token, record]) => [token, record.state])).toEqual([
-      [{ accessToken: 'token-9' }, 12],
-      [{ accessToken: 'token-9' }, 13],
-      [{ accessToken: 'token-9' }, 14],
+    const saves = await receivedOn('POST', FORM_PATH);
+    expect(saves.map(([token, record]) => [token, record.state])).toEqual([
+      ['token-9', 12],
+      ['token-9', 13],
+      ['token-9', 14],
     ]);
-    expect(api.registerPartnerPost.mock.calls[1][1]).toHaveProperty('is_edit', null);
-    expect(api.getRegisterFormData).toHaveBeenCalledTimes(1);
+    expect(saves[1][1]).toHaveProperty('is_edit', null);
+    expect(await formLoads()).toEqual(['token-9']);
   });
 
   it('"EDIT" on the store details goes back to the location page without saving', async () => {
@@ -396,14 +429,14 @@ describe('OnboardingLoginStep: the registration pages', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'EDIT' }));
     // The location step has started looking for the device.
     await waitFor(() => expect(fakeLocation.waiting()).toBe(1));
-    expect(api.registerPartnerPost).not.toHaveBeenCalled();
+    expect(await receivedOn('POST', FORM_PATH)).toEqual([]);
   });
 
   it.each([
     ['refused', { success: false, error: { message: 'Name is required' } }, 'Name is required'],
     ['unreadable', [], 'Oops, Something went wrong'],
   ])('a save that is %s keeps the page, with the message', async (_case, reply, message) => {
-    api.registerPartnerPost.mockResolvedValue(reply);
+    answers.save = [reply];
     const { store } = atPage(11);
     fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
     await flush();
@@ -417,7 +450,7 @@ describe('OnboardingLoginStep: the registration pages', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
     await flush();
     await waitFor(() => expect(fakeLocation.waiting()).toBe(1));
-    jest.useFakeTimers();
+    jest.useFakeTimers(FAKE_CLOCK);
     await fakeLocation.answerFix({ latitude: 28.5706, longitude: 77.3261, accuracy: 300 });
     fakeLocation.emitWatched({ latitude: 28.5706, longitude: 77.3261, accuracy: 30 });
     await act(async () => jest.advanceTimersByTime(2000));
@@ -428,47 +461,43 @@ describe('OnboardingLoginStep: the registration pages', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Location & Proceed' }));
     await flush();
     expect(await screen.findByText('Sector 18, Noida, Uttar Pradesh 201301')).toBeOnTheScreen();
-    api.registerPartnerPost.mockResolvedValueOnce({ success: false, error: { message: 'Store name taken' } });
+    answers.save = [{ success: false, error: { message: 'Store name taken' } }];
     press('Confirm');
     await flush();
     expect(screen.getByText('Sector 18, Noida, Uttar Pradesh 201301')).toBeOnTheScreen();
   });
 
   it.each([
-    ['refused', () => Promise.resolve({ success: false, error: { message: 'Try later' } }), 'Try later'],
-    ['unreadable', () => Promise.resolve('<html>'), 'Oops, Something went wrong'],
-    ['failed', () => Promise.reject(new Error('Oops, Something went wrong')), 'Oops, Something went wrong'],
+    ['refused', { success: false, error: { message: 'Try later' } }, 'Try later'],
+    ['unreadable', '<html>', 'Oops, Something went wrong'],
+    ['failed', { drop: true }, 'Oops, Something went wrong'],
   ])('a form request that is %s says so and asks again on "Try again"', async (_case, reply, message) => {
-    api.getRegisterFormData.mockImplementationOnce(reply);
+    answers.form = [reply];
     const { store } = atPage(11);
     await flush();
     expect(strip(store)).toEqual({ message, error: true });
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await personalDetails()).toBeOnTheScreen();
-    expect(api.getRegisterFormData).toHaveBeenCalledTimes(2);
+    expect(await formLoads()).toHaveLength(2);
   });
 
   it('draws no page until the form is there', async () => {
-    const form = deferred<unknown>();
-    api.getRegisterFormData.mockReturnValue(form.promise);
+    replies.hold((url) => [CONFIG_PATH, BAR_PATH, FORM_PATH].some((path) => url.endsWith(path)));
     atPage(11);
     await flush();
     expect(screen.queryByLabelText('Full Name*')).toBeNull();
-    await act(async () => form.resolve(FORM));
+    await arrive(FORM_PATH);
     expect(await personalDetails()).toBeOnTheScreen();
   });
 
   it("shown at 10 with a session, loads the form at once; the bar's move to 11 draws the page without another load", async () => {
-    const bar = deferred<unknown>();
-    api.fetchLoginStrip.mockReturnValue(bar.promise);
+    answers.bar = { success: true, data: { is_verified_partner: false, state: 11 }, meta_data: [] };
     atPage(10);
     await flush();
-    expect(api.getRegisterFormData).toHaveBeenCalledWith({ accessToken: 'token-9' });
+    expect(await formLoads()).toEqual(['token-9']);
     expect(screen.getByText('Enter mobile number')).toBeOnTheScreen();
-    await act(async () =>
-      bar.resolve({ success: true, data: { is_verified_partner: false, state: 11 }, meta_data: [] }),
-    );
+    await arrive(BAR_PATH);
     expect(await personalDetails()).toBeOnTheScreen();
-    expect(api.getRegisterFormData).toHaveBeenCalledTimes(1);
+    expect(await formLoads()).toEqual(['token-9']);
   });
 });

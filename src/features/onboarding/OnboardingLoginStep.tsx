@@ -31,6 +31,7 @@ import { failureText } from '@/ui/failureText';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { PhoneOtpInput } from '@/ui/inputs/PhoneOtpInput';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { OnboardingScreenNumbers as N, SIGN_IN_SCREENS, type LoginStepProps } from './onboardingSteps';
 import { readLoginReply, readPlainReply, type RegisterFormReply } from './replies';
@@ -107,6 +108,10 @@ export function OnboardingLoginStep({
   const [handed, setHanded] = useState<RegistrationPageRecord | null>(null);
 
   const left = useRef(CALL_LINK_SECONDS);
+  // One request at a time from the sign-in form (OTP, OTP by call, verification, the form's retry),
+  // and one save at a time from the registration pages.
+  const [, sendingOnce] = useInFlight();
+  const [, savingOnce] = useInFlight();
   // Replies read the latest of these, whenever they come.
   const latest = useRef({ phone, componentHandler, nav });
   useLayoutEffect(() => {
@@ -130,7 +135,7 @@ export function OnboardingLoginStep({
   const loadRegisterForm = useCallback(
     (accessToken: string) => {
       const { failed } = act();
-      runCall(getRegisterFormData, { accessToken }).then((outcome) => {
+      return runCall(getRegisterFormData, { accessToken }).then((outcome) => {
         if (outcome.ok) return setForm(outcome.record);
         failed(outcome);
         if (outcome.problem !== 'expired') setFormFailed(true);
@@ -160,7 +165,7 @@ export function OnboardingLoginStep({
   const applyLoginReply = useCallback(
     (body: OtpVerification) => {
       const { dispatch, loading, error, failed } = act();
-      settle(() => generateUserToken(body), readLoginReply).then((reply) => {
+      return settle(() => generateUserToken(body), readLoginReply).then((reply) => {
         const outcome = signInOutcome(reply, tokenOf(store.getState()) !== undefined);
         loading(false);
         if (outcome.ok || outcome.problem !== 'failed') {
@@ -246,7 +251,7 @@ export function OnboardingLoginStep({
     const sentTo = phone;
     dispatch(clearOTPResult());
     loading(true);
-    settle(() => generateUserOtp({ phone: sentTo, is_voice_otp: voice }), readPlainReply).then((reply) => {
+    return settle(() => generateUserOtp({ phone: sentTo, is_voice_otp: voice }), readPlainReply).then((reply) => {
       const outcome = signInOutcome(reply, tokenOf(store.getState()) !== undefined);
       loading(false);
       if (!outcome.ok) {
@@ -276,7 +281,7 @@ export function OnboardingLoginStep({
     }
     dismissKeyboard();
     act().loading(true);
-    applyLoginReply({ phone, otp, state: N.LOGIN_2 });
+    return applyLoginReply({ phone, otp, state: N.LOGIN_2 });
   };
 
   const changeNumber = () => {
@@ -288,20 +293,22 @@ export function OnboardingLoginStep({
     setCallLink(false);
   };
 
-  const submitPage = (values: RegistrationPageRecord, next: number, hand: boolean) => {
-    const { loading, failed } = act();
-    loading(true);
-    settle(() => registerPartnerPost({ accessToken: tokenOf(store.getState()) }, values), readPlainReply).then(
-      (outcome) => {
-        loading(false);
-        if (!outcome.ok) return failed(outcome);
-        // What a page hands the next one is taken only once saved: a refusal keeps what the
-        // page on show was given (the confirmed location of the store page).
-        if (hand) setHanded(values);
-        moveTo(next);
-      },
-    );
-  };
+  // The registration pages' saves: a second tap on a page's button while its save is out sends nothing.
+  const submitPage = (values: RegistrationPageRecord, next: number, hand: boolean) =>
+    savingOnce(() => {
+      const { loading, failed } = act();
+      loading(true);
+      return settle(() => registerPartnerPost({ accessToken: tokenOf(store.getState()) }, values), readPlainReply).then(
+        (outcome) => {
+          loading(false);
+          if (!outcome.ok) return failed(outcome);
+          // What a page hands the next one is taken only once saved: a refusal keeps what the
+          // page on show was given (the confirmed location of the store page).
+          if (hand) setHanded(values);
+          moveTo(next);
+        },
+      );
+    });
 
   const setRegisterScreen = (next: number, values?: RegistrationPageRecord) => {
     if (values) return submitPage(values, next, true);
@@ -321,10 +328,12 @@ export function OnboardingLoginStep({
           <RippleButton
             label="Try again"
             backgroundColor={Colors.mediumGreen}
-            callBack={() => {
-              setFormFailed(false);
-              loadRegisterForm(token);
-            }}
+            callBack={() =>
+              sendingOnce(() => {
+                setFormFailed(false);
+                return loadRegisterForm(token);
+              })
+            }
           />
         </View>
       );
@@ -394,15 +403,23 @@ export function OnboardingLoginStep({
         {phoneError.text ? <AppText value={phoneError.text} style={styles.error} /> : null}
         {otpError.text ? <AppText value={otpError.text} style={styles.error} /> : null}
         {callLink ? (
-          <Pressable accessibilityRole="button" onPress={() => requestOtp(1)} style={styles.callLink}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => sendingOnce(() => requestOtp(1))}
+            style={styles.callLink}
+          >
             <PhoneCallIcon />
             <AppText value="Get OTP on call" style={styles.callText} />
           </Pressable>
         ) : null}
         {otpView ? (
-          <RippleButton label="Continue" backgroundColor={Colors.mediumGreen} callBack={verifyOtp} />
+          <RippleButton label="Continue" backgroundColor={Colors.mediumGreen} callBack={() => sendingOnce(verifyOtp)} />
         ) : (
-          <RippleButton label="Send OTP" backgroundColor={Colors.mediumGreen} callBack={() => requestOtp(0)} />
+          <RippleButton
+            label="Send OTP"
+            backgroundColor={Colors.mediumGreen}
+            callBack={() => sendingOnce(() => requestOtp(0))}
+          />
         )}
       </View>
     </KeyboardAvoidingView>

@@ -2,29 +2,36 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { onBoardTabBarUrl } from '@/api/BaseUrls';
-import * as partnerApi from '@/api/partnerApi';
+import { onBoardTabBarUrl, setBaseURL } from '@/api/BaseUrls';
 import { fetchUserTokenSuccess } from '@/store/actions';
 import { ActionTypes } from '@/store/ActionTypes';
 import { Colors } from '@/ui/Colors';
 
-import { deferred } from '../../../test/deferred';
+import { byRoute, serveApiLocally } from '../../../test/localServer';
 import { currentRoute } from '../../../test/navigation';
 import { makeTestStore, renderWithStore, type TestStore } from '../../../test/render';
 import { renderApp } from '../../../test/renderApp';
+import { watchReplies } from '../../../test/replies';
 
 import { OnboardingStepHeader } from './OnboardingStepHeader';
-
-jest.mock('@/api/partnerApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .mockCalls(jest.requireActual('@/api/partnerApi')),
-);
 
 // A sign-in that leaves for the tabs ends here; the Dashboard's own requests are not these tests'.
 jest.mock('@/features/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 
-const api = jest.mocked(partnerApi);
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+const BAR_PATH = '/partner/meta/navbar/v1/';
+let barAnswer: unknown;
+/** The tokens the bar's requests came with, as the server received them. */
+const barTokens = async () => {
+  await server.received(replies.sent().length);
+  return server.requests.filter((r) => r.target === BAR_PATH).map((r) => r.headers['access-token']);
+};
+/** Lets the held reply of the bar reach the app. */
+const releaseBar = async () => {
+  replies.held().forEach((held) => held.release());
+  await replies.settled();
+};
 
 const item = (state: number, text: string) => ({
   state,
@@ -38,7 +45,7 @@ const strip = (data: object, meta_data: unknown = ITEMS) => ({ success: true, da
 
 const nav = { replace: jest.fn() };
 const handler = jest.fn();
-const flush = () => act(async () => undefined);
+const flush = () => replies.settled();
 
 function renderBar(componentState: number, token: string | null = 'token-3') {
   const store = makeTestStore({
@@ -59,7 +66,9 @@ const loading = (store: TestStore) =>
   store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload);
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  barAnswer = { success: true };
+  server.answer(byRoute({ [`GET ${BAR_PATH}`]: () => barAnswer }));
 });
 
 afterEach(() => {
@@ -69,7 +78,7 @@ afterEach(() => {
 
 describe('OnboardingStepHeader: the row', () => {
   it('at 14 the second stage is current: done, current and to come', async () => {
-    api.fetchLoginStrip.mockResolvedValue(strip({ is_verified_partner: false, state: 14 }));
+    barAnswer = strip({ is_verified_partner: false, state: 14 });
     renderBar(14);
     await flush();
 
@@ -89,7 +98,7 @@ describe('OnboardingStepHeader: the row', () => {
   });
 
   it('at 50 there is no position: every stage to come, grey', async () => {
-    api.fetchLoginStrip.mockResolvedValue(strip({ is_verified_partner: false, state: 50 }));
+    barAnswer = strip({ is_verified_partner: false, state: 50 });
     renderBar(50);
     await flush();
     expect([icon('Registration'), icon('KYC'), icon('Agreement')]).toEqual(
@@ -101,21 +110,21 @@ describe('OnboardingStepHeader: the row', () => {
   });
 
   it('takes no room on 12 and is drawn again on 13, without a new request', async () => {
-    api.fetchLoginStrip.mockResolvedValue(strip({ is_verified_partner: false, state: 12 }));
+    barAnswer = strip({ is_verified_partner: false, state: 12 });
     const { rerender } = renderBar(12);
     await flush();
     expect(screen.getByTestId('onboarding-step-bar')).toHaveStyle({ width: 0, height: 0 });
     rerender(<OnboardingStepHeader componentState={13} handler={handler} closeApp={jest.fn()} nav={nav as never} />);
     expect(screen.getByTestId('onboarding-step-bar')).not.toHaveStyle({ width: 0 });
     expect(icon('Registration')).toBe(`${onBoardTabBarUrl}10-current.png`);
-    expect(api.fetchLoginStrip).toHaveBeenCalledTimes(1);
+    expect(await barTokens()).toEqual(['token-3']);
   });
 
   it.each([
     ['a meta_data that is not a list', 'stages'],
     ['a meta_data of null', null],
   ])('%s draws an empty row and still moves the container', async (_case, meta) => {
-    api.fetchLoginStrip.mockResolvedValue(strip({ is_verified_partner: false, state: 20 }, meta));
+    barAnswer = strip({ is_verified_partner: false, state: 20 }, meta);
     renderBar(14);
     await flush();
     expect(screen.queryByText('Registration')).toBeNull();
@@ -123,9 +132,10 @@ describe('OnboardingStepHeader: the row', () => {
   });
 
   it('draws no picture for a stage without an icon name', async () => {
-    api.fetchLoginStrip.mockResolvedValue(
-      strip({ is_verified_partner: false, state: 14 }, [{ state: 10, text: 'Registration' }, item(20, 'KYC')]),
-    );
+    barAnswer = strip({ is_verified_partner: false, state: 14 }, [
+      { state: 10, text: 'Registration' },
+      item(20, 'KYC'),
+    ]);
     renderBar(14);
     await flush();
     expect(screen.getByText('Registration')).toBeOnTheScreen();
@@ -136,10 +146,10 @@ describe('OnboardingStepHeader: the row', () => {
 
 describe('OnboardingStepHeader: the verdict', () => {
   it('asks once with the token, the overlay up and then down; an unverified partner moves to the number, stored', async () => {
-    api.fetchLoginStrip.mockResolvedValue(strip({ is_verified_partner: false, state: 14 }));
+    barAnswer = strip({ is_verified_partner: false, state: 14 });
     const { store } = renderBar(11);
-    expect(api.fetchLoginStrip).toHaveBeenCalledWith('token-3');
     await flush();
+    expect(await barTokens()).toEqual(['token-3']);
     expect(handler).toHaveBeenCalledWith(14);
     expect(store.getState().appReducer).toMatchObject({ isVerified: false, onBoardScreenNum: 14 });
     expect(loading(store)).toEqual([true, false]);
@@ -147,7 +157,7 @@ describe('OnboardingStepHeader: the verdict', () => {
   });
 
   it('a verified partner leaves for "TabNav", keeping the stored number', async () => {
-    api.fetchLoginStrip.mockResolvedValue(strip({ is_verified_partner: true, state: 50 }));
+    barAnswer = strip({ is_verified_partner: true, state: 50 });
     const { store } = renderApp({ userTokenResult: { access_token: 'token-3' }, onBoardScreenNum: 14 });
     await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
     expect(store.getState().appReducer).toMatchObject({ isVerified: true, onBoardScreenNum: 14 });
@@ -160,7 +170,7 @@ describe('OnboardingStepHeader: the verdict', () => {
     ['null', null],
     ['without success', { data: { state: 14 } }],
   ])('a reply that is %s changes nothing and shows no message; the overlay comes down', async (_case, reply) => {
-    api.fetchLoginStrip.mockResolvedValue(reply);
+    barAnswer = reply;
     const { store } = renderBar(14);
     await flush();
     expect(types(store)).toEqual([ActionTypes.PROGRESS_BAR, ActionTypes.PROGRESS_BAR]);
@@ -170,7 +180,7 @@ describe('OnboardingStepHeader: the verdict', () => {
   });
 
   it('a failed call only brings the overlay down', async () => {
-    api.fetchLoginStrip.mockRejectedValue(new Error('Oops, Something went wrong'));
+    barAnswer = { drop: true };
     const { store } = renderBar(14);
     await flush();
     expect(types(store)).toEqual([ActionTypes.PROGRESS_BAR, ActionTypes.PROGRESS_BAR]);
@@ -184,7 +194,7 @@ describe('OnboardingStepHeader: the verdict', () => {
     ['the unknown state 15', 15],
     ['the unknown state -1', -1],
   ])('a reply with %s keeps the number and stores none', async (_case, state) => {
-    api.fetchLoginStrip.mockResolvedValue(strip({ is_verified_partner: false, state }));
+    barAnswer = strip({ is_verified_partner: false, state });
     const { store } = renderBar(14);
     await flush();
     expect(handler).not.toHaveBeenCalled();
@@ -193,14 +203,14 @@ describe('OnboardingStepHeader: the verdict', () => {
   });
 
   it('a tokenless reply that comes after a sign-in only draws its row', async () => {
-    const reply = deferred<unknown>();
-    api.fetchLoginStrip.mockReturnValue(reply.promise);
+    barAnswer = strip({ is_verified_partner: false, state: 10 });
+    replies.hold(() => true);
     const { store } = renderBar(10, null);
-    expect(api.fetchLoginStrip).toHaveBeenCalledWith(undefined);
+    expect(await barTokens()).toEqual([undefined]);
     act(() => {
       store.dispatch(fetchUserTokenSuccess({ access_token: 'fresh' }));
     });
-    await act(async () => reply.resolve(strip({ is_verified_partner: false, state: 10 })));
+    await releaseBar();
     expect(screen.getByText('Registration')).toBeOnTheScreen();
     expect(handler).not.toHaveBeenCalled();
     expect(types(store)).not.toContain(ActionTypes.PARTNER_VARIFICATION);
@@ -209,7 +219,7 @@ describe('OnboardingStepHeader: the verdict', () => {
   });
 
   it('a tokenless reply with no sign-in meanwhile moves the container all the same', async () => {
-    api.fetchLoginStrip.mockResolvedValue(strip({ is_verified_partner: false, state: 14 }));
+    barAnswer = strip({ is_verified_partner: false, state: 14 });
     renderBar(10, null);
     await flush();
     expect(handler).toHaveBeenCalledWith(14);
@@ -227,8 +237,8 @@ describe('OnboardingStepHeader: the verdict', () => {
       () => expect(handler).toHaveBeenCalledWith(20),
     ],
   ])('after the bar has gone, %s', async (_case, data, check) => {
-    const reply = deferred<unknown>();
-    api.fetchLoginStrip.mockReturnValue(reply.promise);
+    barAnswer = strip(data);
+    replies.hold(() => true);
     function Toggle() {
       const [shown, setShown] = useState(true);
       return (
@@ -247,7 +257,7 @@ describe('OnboardingStepHeader: the verdict', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Hide' }));
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    await act(async () => reply.resolve(strip(data)));
+    await releaseBar();
     check();
     expect(loading(store)).toEqual([true, false]);
   });

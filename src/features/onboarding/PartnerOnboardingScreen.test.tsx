@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as partnerApi from '@/api/partnerApi';
+import { setBaseURL } from '@/api/BaseUrls';
 import { exitApp } from '@/platform/backHandler';
 import { onBoardScreen } from '@/store/actions';
 import type { AppSlice } from '@/store/reducers';
 
-import { unanswered } from '../../../test/deferred';
+import { byRoute, serveApiLocally } from '../../../test/localServer';
 import { rootRoutes } from '../../../test/navigation';
 import {
   AGREEMENT_REPLY,
@@ -16,12 +16,7 @@ import {
   STATUS_REPLY,
 } from '../../../test/kycReply';
 import { renderApp } from '../../../test/renderApp';
-
-jest.mock('@/api/partnerApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .mockCalls(jest.requireActual('@/api/partnerApi')),
-);
+import { watchReplies } from '../../../test/replies';
 
 jest.mock('@/platform/backHandler', () => {
   const handlers: (() => boolean)[] = [];
@@ -63,7 +58,18 @@ jest.mock('./OnboardingLoginLanding', () => {
   };
 });
 
-const api = jest.mocked(partnerApi);
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+const BAR_PATH = '/partner/meta/navbar/v1/';
+const SIGN_IN_PATH = '/partner/register/otp/verify/v1/';
+const FORM_PATH = '/partner/register/v1/';
+/** What the server received on this path: the token and the body. */
+const receivedOn = async (method: string, path: string) => {
+  await server.received(replies.sent().length);
+  return server.requests
+    .filter((r) => r.method === method && r.target === path)
+    .map((r) => [r.headers['access-token'], r.body === '' ? undefined : JSON.parse(r.body)]);
+};
 const backHandlers = (jest.requireMock('@/platform/backHandler') as { handlers: (() => boolean)[] }).handlers;
 const pressBack = () => [...backHandlers].reverse().some((handler) => handler());
 
@@ -83,17 +89,22 @@ const FORM = {
   meta_data: {},
 };
 const step = (name: string) => screen.findByRole('header', { name });
-const flush = () => act(async () => undefined);
+const flush = () => replies.settled();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  api.fetchLoginStrip.mockImplementation(() => unanswered());
-  api.getRegisterFormData.mockResolvedValue(FORM);
-  api.registerPartnerPost.mockResolvedValue({ success: true });
-  api.fetchKycDetails.mockResolvedValue(KYC_REPLY);
-  api.fetchAgreementDetails.mockResolvedValue(AGREEMENT_REPLY);
-  api.fetchOnboardingStatus.mockResolvedValue(STATUS_REPLY);
-  api.submitKyc.mockResolvedValue({ success: true, success_text: 'KYC submitted' });
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  server.answer(
+    byRoute({
+      [`GET ${FORM_PATH}`]: FORM,
+      [`POST ${FORM_PATH}`]: { success: true },
+      'GET /partner/kyc/v1/': KYC_REPLY,
+      'POST /partner/kyc/v1/': { success: true, success_text: 'KYC submitted' },
+      'GET /partner/agreement/v1/': AGREEMENT_REPLY,
+      'GET /partner/onboarding/status/v1/': STATUS_REPLY,
+    }),
+  );
+  // The step bar's verdict and a sign-in never come back during these tests.
+  replies.hold((url) => url.endsWith(BAR_PATH) || url.endsWith(SIGN_IN_PATH));
 });
 
 afterEach(() => {
@@ -107,7 +118,7 @@ describe('PartnerOnboardingScreen: landing or step', () => {
     renderApp();
     expect(screen.getByRole('button', { name: 'Mobile Number' })).toBeOnTheScreen();
     expect(screen.queryByText('Enter mobile number')).toBeNull();
-    expect(api.fetchLoginStrip).not.toHaveBeenCalled();
+    expect(replies.sent()).toEqual([]);
   });
 
   it('a restored number it has no step for (999) never leaves a blank page', async () => {
@@ -122,29 +133,29 @@ describe('PartnerOnboardingScreen: landing or step', () => {
     renderApp(signedIn(14));
     expect(await step(KYC_HEADING)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Mobile Number' })).toBeNull();
-    expect(api.fetchLoginStrip).toHaveBeenCalledWith('token-7');
+    expect(await receivedOn('GET', BAR_PATH)).toEqual([['token-7', undefined]]);
   });
 
   it.each([
     ['the mobile-number box', 'Mobile Number'],
     ['a login link', 'Open login link'],
   ])('without a token, a stored 14 gives way to the sign-in page through %s', async (_case, button) => {
-    api.generateUserToken.mockImplementation(() => unanswered());
     renderApp({ onBoardScreenNum: 14 });
     fireEvent.press(screen.getByRole('button', { name: button }));
     await flush();
     expect(screen.getByText('Enter mobile number')).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: KYC_HEADING })).toBeNull();
     // the bar asks about nobody
-    expect(api.fetchLoginStrip).toHaveBeenCalledWith(undefined);
+    expect(await receivedOn('GET', BAR_PATH)).toEqual([[undefined, undefined]]);
   });
 
   it('a login link is signed in with at once, without typing', async () => {
-    api.generateUserToken.mockImplementation(() => unanswered());
     renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'Open login link' }));
     await flush();
-    expect(api.generateUserToken).toHaveBeenCalledWith({ phone: '9876501014', otp: '1234', state: 11, via_branch: 1 });
+    expect(await receivedOn('POST', SIGN_IN_PATH)).toEqual([
+      [undefined, { phone: '9876501014', otp: '1234', state: 11, via_branch: 1 }],
+    ]);
   });
 
   it('follows the stored number when the store changes it, not when it is cleared', async () => {
@@ -197,18 +208,21 @@ describe('PartnerOnboardingScreen: field edits', () => {
     await step(REVIEW_HEADING);
 
     fireEvent.press(screen.getByRole('button', { name: 'Edit Full Name' }));
+    await flush();
     expect(await screen.findByLabelText('Full Name*')).toHaveDisplayValue('Kiran');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await flush();
-    expect(api.registerPartnerPost).toHaveBeenLastCalledWith(
-      { accessToken: 'token-7' },
+    expect((await receivedOn('POST', FORM_PATH)).at(-1)).toEqual([
+      'token-7',
       expect.objectContaining({ state: 12, is_edit: true }),
-    );
+    ]);
     expect(await step(REVIEW_HEADING)).toBeOnTheScreen();
 
     // PAN: four values, so no target is left from the name's edit
     fireEvent.press(screen.getByRole('button', { name: 'Edit PAN Number' }));
+    await flush();
     fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+    await flush();
     expect(await step(REVIEW_HEADING)).toBeOnTheScreen();
     act(() => {
       store.dispatch(onBoardScreen(11));
@@ -219,8 +233,11 @@ describe('PartnerOnboardingScreen: field edits', () => {
 
   it('a rejected row on the status page opens KYC in edit mode and comes back to 40', async () => {
     renderApp(signedIn(40));
+    await flush();
     fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
+    await flush();
     fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+    await flush();
     expect(await step(STATUS_HEADING)).toBeOnTheScreen();
   });
 });

@@ -1,28 +1,34 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { setBaseURL } from '@/api/BaseUrls';
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
-import * as usersApi from '@/api/usersApi';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { appEvents } from '@/platform/appEvents';
 import { ActionTypes } from '@/store/ActionTypes';
 
-import { deferred } from '../../../test/deferred';
+import { byRoute, serveApiLocally } from '../../../test/localServer';
 import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
 import type { TestStore } from '../../../test/render';
 import { renderApp } from '../../../test/renderApp';
+import { watchReplies } from '../../../test/replies';
 
 // The onboarding route under these screens draws nothing here: its landing, step bar and steps
 // make requests, log events and raise the loading flag of their own, which their tests cover.
 jest.mock('@/features/onboarding/PartnerOnboardingScreen', () => ({ PartnerOnboardingScreen: () => null }));
 
-jest.mock('@/api/usersApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .mockCalls(jest.requireActual('@/api/usersApi')),
-);
-
-const api = jest.mocked(usersApi);
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+const FORM_PATH = '/users/retailers/partner/form/v1/';
+const OTP_PATH = '/users/fotp/v1/';
+const VERIFY_PATH = '/users/verify/partner/v1/';
+/** The server's replies, by call. */
+let answers: { form: unknown; otp: unknown; verify: unknown };
+/** What the server received on this path: the token and the body as sent. */
+const receivedOn = (method: string, path: string) =>
+  server.requests
+    .filter((r) => r.method === method && r.target === path)
+    .map((r) => [r.headers['access-token'], r.body]);
 const events: [string, Record<string, unknown>][] = [];
 
 const FORM = {
@@ -40,7 +46,7 @@ const FORM = {
 };
 const REGISTERED = { success: true, data: { session: { access_token: 'reg-token', user_id: 77 } } };
 
-const flush = () => act(async () => undefined);
+const flush = () => replies.settled();
 const advance = (ms: number) =>
   act(() => {
     jest.advanceTimersByTime(ms);
@@ -49,7 +55,8 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const loadingFlags = (store: TestStore) =>
   store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload);
-const otpBodies = () => api.fetchphoneOtpPost.mock.calls.map(([, body]) => body);
+const otpBodies = () => receivedOn('POST', OTP_PATH).map(([, body]) => body);
+const verifications = () => receivedOn('POST', VERIFY_PATH);
 const eventNames = () => events.map(([name]) => name);
 const modalShown = () => screen.queryByText('VERIFY  OTP') !== null;
 
@@ -79,12 +86,17 @@ async function proceed() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   setAnalyticsSink((event, params) => events.push([event, params]));
   jest.spyOn(appEvents, 'logEvent');
-  api.fetchRegisterFormData.mockResolvedValue(FORM);
-  api.fetchphoneOtpPost.mockResolvedValue({ success: true, message: 'OTP sent' });
-  api.fetchRegisterVerify.mockResolvedValue(REGISTERED);
+  answers = { form: FORM, otp: { success: true, message: 'OTP sent' }, verify: REGISTERED };
+  server.answer(
+    byRoute({
+      [`GET ${FORM_PATH}`]: () => answers.form,
+      [`POST ${OTP_PATH}`]: () => answers.otp,
+      [`POST ${VERIFY_PATH}`]: () => answers.verify,
+    }),
+  );
 });
 
 afterEach(() => {
@@ -98,7 +110,7 @@ afterEach(() => {
 describe('PersonalDetailsScreen', () => {
   it('loads the occupations with the session token and no loading flag, keeping only {id, name} choices', async () => {
     const { store } = await openDetails({ access_token: 'token-3', user_id: 9 });
-    expect(api.fetchRegisterFormData).toHaveBeenCalledWith({ accessToken: 'token-3' });
+    expect(receivedOn('GET', FORM_PATH)).toEqual([['token-3', '']]);
     expect(loadingFlags(store)).toEqual([]);
     expect(events).toEqual([
       ['Personal_details_view', { userId: -1, agentId: -1, eventName: 'Personal details view' }],
@@ -131,7 +143,7 @@ describe('PersonalDetailsScreen', () => {
     expect(screen.queryByText('*Please enter name')).toBeNull();
     type('Your full name', '');
     expect(screen.getByText('*Please enter name')).toBeOnTheScreen();
-    expect(api.fetchphoneOtpPost).not.toHaveBeenCalled();
+    expect(otpBodies()).toEqual([]);
   });
 
   it.each([
@@ -145,7 +157,7 @@ describe('PersonalDetailsScreen', () => {
     await proceed();
     expect(screen.getByText('*Please enter correct mobile number')).toBeOnTheScreen();
     expect(screen.queryByText('Please select an occupation')).toBeNull();
-    expect(api.fetchphoneOtpPost).not.toHaveBeenCalled();
+    expect(otpBodies()).toEqual([]);
   });
 
   it('without an occupation no OTP is asked for; picking one clears the line at once; a name of blanks passes', async () => {
@@ -155,7 +167,7 @@ describe('PersonalDetailsScreen', () => {
     await proceed();
     expect(screen.queryByText('*Please enter name')).toBeNull();
     expect(screen.getByText('Please select an occupation')).toBeOnTheScreen();
-    expect(api.fetchphoneOtpPost).not.toHaveBeenCalled();
+    expect(otpBodies()).toEqual([]);
 
     pickOccupation('Homemaker');
     expect(screen.queryByText('Please select an occupation')).toBeNull();
@@ -166,10 +178,7 @@ describe('PersonalDetailsScreen', () => {
     fillForm();
     await proceed();
 
-    expect(api.fetchphoneOtpPost).toHaveBeenCalledWith(
-      { accessToken: 'token-3' },
-      '{"phone":"9876501234","is_voice_otp":0}',
-    );
+    expect(receivedOn('POST', OTP_PATH)).toEqual([['token-3', '{"phone":"9876501234","is_voice_otp":0}']]);
     expect(loadingFlags(store)).toEqual([true, false]);
     expect(eventNames()).toEqual(['Personal_details_view', 'Proceed_click_on_personal_details']);
     expect(modalShown()).toBe(true);
@@ -179,13 +188,13 @@ describe('PersonalDetailsScreen', () => {
     ['a refusal with a message', () => ({ success: false, error: { message: 'Number blocked' } }), 'Number blocked'],
     ['a refusal without one', () => ({ success: false }), REQUEST_FAILED_MESSAGE],
     ['a reply that is not a record', () => ['OTP sent'], REQUEST_FAILED_MESSAGE],
-    ['a failed call', () => Promise.reject(new Error(REQUEST_FAILED_MESSAGE)), REQUEST_FAILED_MESSAGE],
+    ['a failed call', () => ({ drop: true }), REQUEST_FAILED_MESSAGE],
   ])(
     'after %s the strip shows the error, the modal stays shut and the form keeps its values',
     async (_c, reply, message) => {
       const { store } = await openDetails();
       fillForm();
-      api.fetchphoneOtpPost.mockImplementation(async () => reply());
+      answers.otp = reply();
       await proceed();
 
       expect(store.getState().appReducer.snackBar).toEqual({ message, error: true });
@@ -232,7 +241,7 @@ describe('RegisterOtpModal', () => {
   it('a refused call request closes the modal with the message in the strip', async () => {
     const { store } = await openModal();
     await advance(15000);
-    api.fetchphoneOtpPost.mockResolvedValue({ success: false, error: { message: 'Too many calls' } });
+    answers.otp = { success: false, error: { message: 'Too many calls' } };
     fireEvent.press(screen.getByText('GET OTP ON CALL'));
     await flush();
     expect(modalShown()).toBe(false);
@@ -258,14 +267,17 @@ describe('RegisterOtpModal', () => {
     await openModal();
     await confirm('123');
     expect(screen.getByText('* Enter valid OTP')).toBeOnTheScreen();
-    expect(api.fetchRegisterVerify).not.toHaveBeenCalled();
+    expect(verifications()).toEqual([]);
 
-    const reply = deferred();
-    api.fetchRegisterVerify.mockReturnValue(reply.promise);
+    answers.verify = { success: false, error: { message: 'The OTP is incorrect' } };
+    replies.hold((url) => url.endsWith(VERIFY_PATH));
+    const before = server.requests.length;
     await confirm('1234');
-    expect(api.fetchRegisterVerify).toHaveBeenCalledTimes(1);
+    await server.received(before + 1);
+    expect(verifications()).toHaveLength(1);
     expect(screen.queryByText('* Enter valid OTP')).toBeNull();
-    await act(async () => reply.resolve({ success: false, error: { message: 'The OTP is incorrect' } }));
+    replies.held()[0].release();
+    await flush();
     expect(screen.getByText('The OTP is incorrect')).toBeOnTheScreen();
   });
 
@@ -280,10 +292,12 @@ describe('RegisterOtpModal', () => {
     await proceed();
     await confirm('1234');
 
-    expect(api.fetchRegisterVerify).toHaveBeenCalledWith(
-      {},
-      JSON.stringify({ name: 'Kiran Rao', occupation: 3, phone: '9876501234', referred_by: referredBy, otp: '1234' }),
-    );
+    expect(verifications()).toEqual([
+      [
+        undefined,
+        JSON.stringify({ name: 'Kiran Rao', occupation: 3, phone: '9876501234', referred_by: referredBy, otp: '1234' }),
+      ],
+    ]);
   });
 
   it('on a token logs the three events and replaces the route with the location screen; the token is kept nowhere else', async () => {
@@ -309,11 +323,11 @@ describe('RegisterOtpModal', () => {
     ['a success without a token', () => ({ success: true, data: { session: { user_id: 4 } } }), ''],
     ['a refusal', () => ({ success: false, error: { message: 'The OTP is incorrect' } }), 'The OTP is incorrect'],
     ['a reply that is not a record', () => 'registered', REQUEST_FAILED_MESSAGE],
-    ['a failed call', () => Promise.reject(new Error(REQUEST_FAILED_MESSAGE)), REQUEST_FAILED_MESSAGE],
+    ['a failed call', () => ({ drop: true }), REQUEST_FAILED_MESSAGE],
   ])('after %s the modal stays open with its line and nothing is logged', async (_case, reply, line) => {
     await openModal();
     await confirm('12');
-    api.fetchRegisterVerify.mockImplementation(async () => reply());
+    answers.verify = reply();
     const before = events.length;
     await confirm('1234');
 

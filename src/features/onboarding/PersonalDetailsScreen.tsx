@@ -21,6 +21,7 @@ import { FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
 import { AppTextInput } from '@/ui/inputs/AppTextInput';
 import { AppModal } from '@/ui/AppModal';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { RegisterOtpModal, type OtpChannel } from './RegisterOtpModal';
 
@@ -57,6 +58,8 @@ function FormRow({ icon, label, error, children }: RowProps) {
  */
 export function PersonalDetailsScreen({ navigation }: Props) {
   const store = useStore<RootState, AppAction>();
+  // One OTP request at a time, from PROCEED or from the OTP modal's call link.
+  const [, sendingOnce] = useInFlight();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState<string | null>(null);
   const [occupationText, setOccupationText] = useState<string>(S.OCCUPATION1);
@@ -80,20 +83,21 @@ export function PersonalDetailsScreen({ navigation }: Props) {
   }, [store]);
 
   // A reply the screen cannot read ends with the common message, as a failed call does.
-  const requestOtp = (isVoiceOtp: OtpChannel) => {
-    const body = JSON.stringify({ phone, is_voice_otp: isVoiceOtp });
-    const loading = (visible: boolean) => store.dispatch(progressBar({ visible, isLocal: false }));
-    loading(true);
-    runCall(fetchphoneOtpPost, { accessToken: tokenOf(store.getState()) }, body).then((outcome) => {
-      loading(false);
-      if (outcome.ok) return setOtpShown(true);
-      const message = failureText(outcome);
-      if (message !== null) store.dispatch(showSnackBar({ message, error: true }));
-      // A server's answer closes a showing modal; a request that got none leaves the modal, and
-      // the OTP typed in it, as they were.
-      if (outcome.problem !== 'failed') setOtpShown(false);
+  const requestOtp = (isVoiceOtp: OtpChannel) =>
+    sendingOnce(() => {
+      const body = JSON.stringify({ phone, is_voice_otp: isVoiceOtp });
+      const loading = (visible: boolean) => store.dispatch(progressBar({ visible, isLocal: false }));
+      loading(true);
+      return runCall(fetchphoneOtpPost, { accessToken: tokenOf(store.getState()) }, body).then((outcome) => {
+        loading(false);
+        if (outcome.ok) return setOtpShown(true);
+        const message = failureText(outcome);
+        if (message !== null) store.dispatch(showSnackBar({ message, error: true }));
+        // A server's answer closes a showing modal; a request that got none leaves the modal, and
+        // the OTP typed in it, as they were.
+        if (outcome.problem !== 'failed') setOtpShown(false);
+      });
     });
-  };
 
   const onProceed = () => {
     if (name === '') return setNameError(true);

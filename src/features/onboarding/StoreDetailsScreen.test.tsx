@@ -1,40 +1,46 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setBaseURL } from '@/api/BaseUrls';
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import * as mapsApi from '@/api/mapsApi';
-import * as usersApi from '@/api/usersApi';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { ActionTypes } from '@/store/ActionTypes';
 
 import { fakeLocation } from '../../../test/fakeLocation';
 import { reportRegion, shownRegion } from '../../../test/fakeMaps';
+import { byRoute, serveApiLocally } from '../../../test/localServer';
 import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
 import type { TestStore } from '../../../test/render';
 import { renderApp } from '../../../test/renderApp';
+import { watchReplies } from '../../../test/replies';
 
 // The onboarding route under these screens draws nothing here: its landing, step bar and steps
 // make requests, log events and raise the loading flag of their own, which their tests cover.
 jest.mock('@/features/onboarding/PartnerOnboardingScreen', () => ({ PartnerOnboardingScreen: () => null }));
 
-jest.mock('@/api/usersApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .mockCalls(jest.requireActual('@/api/usersApi')),
-);
-
+// The maps web service is not the partner server: its calls stay stand-ins.
 jest.mock('@/api/mapsApi', () =>
   jest
     .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
     .mockCalls(jest.requireActual('@/api/mapsApi')),
 );
 
-const api = jest.mocked(usersApi);
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+const SAVE_PATH = '/users/retailers/partner/update/v1/';
+/** The server's replies to the next saves, in turn; then SAVED. */
+let saveReplies: unknown[] = [];
+/** The saves the server received: address, token and body as sent. */
+const saves = () =>
+  server.requests
+    .filter((r) => r.method === 'POST' && r.target.startsWith(SAVE_PATH))
+    .map((r) => [r.target, r.headers['access-token'], r.body]);
 const events: string[] = [];
 
 const PARAMS = { lat: 28.57, lng: 77.32, googleAddress: 'Shop 4, Sector 18, Noida', access_token: 'reg-token' };
 const SAVED = { success: true, data: {}, thanku_title: 'Thank you, partner!', thanku_text: 'We will call you soon.' };
 
-const flush = () => act(async () => undefined);
+const flush = () => replies.settled();
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const loadingFlags = (store: TestStore) =>
@@ -65,7 +71,8 @@ async function confirm() {
 
 beforeEach(() => {
   setAnalyticsSink((event) => events.push(event));
-  api.fetchStoreDetailPost.mockResolvedValue(SAVED);
+  saveReplies = [];
+  server.answer(byRoute({ [`POST ${SAVE_PATH}`]: () => (saveReplies.length ? saveReplies.shift() : SAVED) }));
 });
 
 afterEach(() => {
@@ -87,7 +94,7 @@ describe('StoreDetailsScreen', () => {
     expect(shownErrors()).toEqual(['Please enter landmark']);
     await confirm();
     expect(shownErrors()).toEqual(['Please enter address', 'Please enter landmark']);
-    expect(api.fetchStoreDetailPost).not.toHaveBeenCalled();
+    expect(saves()).toEqual([]);
     expect(events).toEqual(['Select_location_screen_view', 'Store_details_page_view']);
   });
 
@@ -96,10 +103,13 @@ describe('StoreDetailsScreen', () => {
     fill();
     await confirm();
 
-    expect(api.fetchStoreDetailPost).toHaveBeenCalledWith(
-      { accessToken: 'reg-token' },
-      '{"store_name":"Kiran Fresh","house_no":"12B","landmark":"Near the temple","address":"Shop 4, Sector 18, Noida","lat":28.57,"lng":77.32}',
-    );
+    expect(saves()).toEqual([
+      [
+        `${SAVE_PATH}?step=2`,
+        'reg-token',
+        '{"store_name":"Kiran Fresh","house_no":"12B","landmark":"Near the temple","address":"Shop 4, Sector 18, Noida","lat":28.57,"lng":77.32}',
+      ],
+    ]);
     expect(loadingFlags(store)).toEqual([true, false]);
     expect(events.slice(1)).toEqual(['Store_details_page_view', 'Proceed_click_on_store_details']);
     expect(screen.getByText('Thank you, partner!')).toBeOnTheScreen();
@@ -111,7 +121,7 @@ describe('StoreDetailsScreen', () => {
   });
 
   it('a success without the thank-you texts still shows the modal, its lines empty', async () => {
-    api.fetchStoreDetailPost.mockResolvedValue({ success: true, thanku_title: 5 });
+    saveReplies = [{ success: true, thanku_title: 5 }];
     await openStoreDetails();
     fill();
     await confirm();
@@ -123,11 +133,11 @@ describe('StoreDetailsScreen', () => {
     ['a refusal', () => ({ success: false, error: { message: 'Store name taken' } }), 'Store name taken'],
     ['a refusal without a message', () => ({ success: false }), REQUEST_FAILED_MESSAGE],
     ['a reply that is not a record', () => null, REQUEST_FAILED_MESSAGE],
-    ['a failed call', () => Promise.reject(new Error(REQUEST_FAILED_MESSAGE)), REQUEST_FAILED_MESSAGE],
+    ['a failed call', () => ({ drop: true }), REQUEST_FAILED_MESSAGE],
   ])('after %s the strip shows the error and the entries stay for another try', async (_case, reply, message) => {
     const { store } = await openStoreDetails();
     fill();
-    api.fetchStoreDetailPost.mockImplementationOnce(async () => reply());
+    saveReplies = [reply()];
     await confirm();
 
     expect(store.getState().appReducer.snackBar).toEqual({ message, error: true });
@@ -146,7 +156,7 @@ describe('StoreDetailsScreen', () => {
     expect(currentRoute()).toBe('SelectLocation');
 
     // The location screen finds the point and its address, and hands it on again.
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     jest.mocked(mapsApi.fetchAddressOfPoint).mockResolvedValue({
       results: [{ formatted_address: 'Shop 4, Sector 18, Noida', place_id: 'p' }],
     });

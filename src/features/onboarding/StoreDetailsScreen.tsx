@@ -18,6 +18,7 @@ import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
 import { BorderLabelInput } from '@/ui/inputs/BorderLabelInput';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { ThankYouModal } from './ThankYouModal';
 
@@ -62,6 +63,8 @@ type Errors = Record<FieldKey, boolean>;
 export function StoreDetailsScreen({ navigation, route }: Props) {
   const { lat, lng, googleAddress, access_token } = route.params ?? {};
   const store = useStore<RootState, AppAction>();
+  // A double tap on the button saves the store once.
+  const [, saveOnce] = useInFlight();
   const [entries, setEntries] = useState<Entries>({ storeName: null, houseNo: null, landmark: null });
   const [errors, setErrors] = useState<Errors>({ storeName: false, houseNo: false, landmark: false });
   const [thanks, setThanks] = useState<{ title: string; text: string } | null>(null);
@@ -93,7 +96,7 @@ export function StoreDetailsScreen({ navigation, route }: Props) {
     const loading = (visible: boolean) => store.dispatch(progressBar({ visible, isLocal: false }));
     const refuse = (message: string) => store.dispatch(showSnackBar({ message, error: true }));
     loading(true);
-    runCall(fetchStoreDetailPost, { accessToken: access_token }, body).then((outcome) => {
+    return runCall(fetchStoreDetailPost, { accessToken: access_token }, body).then((outcome) => {
       loading(false);
       if (outcome.ok) {
         setThanks({ title: outcome.record.thanku_title ?? '', text: outcome.record.thanku_text ?? '' });
@@ -140,7 +143,7 @@ export function StoreDetailsScreen({ navigation, route }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={S.CONFIRM}
-            onPress={onConfirm}
+            onPress={() => saveOnce(onConfirm)}
             style={styles.confirm}
           >
             <AppText value={S.CONFIRM} style={styles.confirmText} />

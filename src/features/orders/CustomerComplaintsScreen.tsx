@@ -54,7 +54,9 @@ export function mergePage(held: readonly TicketSection[], page: ComplaintTicketP
   return merged;
 }
 
-const keyOf = (ticket: ConsumerTicket, index: number) => (ticket.id !== undefined ? String(ticket.id) : `t-${index}`);
+// With the place in the list: the server's ticket ids are not always unique.
+const keyOf = (ticket: ConsumerTicket, index: number) =>
+  `${ticket.id !== undefined ? String(ticket.id) : 't'}-${index}`;
 
 /** The complaint tickets of one consumer, or of all the partner's consumers, page by page. */
 export function CustomerComplaintsScreen({ route, navigation }: Props) {

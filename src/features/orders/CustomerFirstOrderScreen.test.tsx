@@ -164,8 +164,9 @@ describe('failed decisions and taps in flight', () => {
 });
 
 describe('the card and the map', () => {
-  it('collapses the address line to 35 characters and toggles it', () => {
+  it('collapses the address line to 35 characters and toggles it', async () => {
     drawScreen();
+    await flush();
     const line = 'Atta Market Road, near the fountain, Sector 18, Noida, Uttar Pradesh, 201301';
     fireEvent.press(screen.getByText(`${line.slice(0, 35)}.... More`));
     fireEvent.press(screen.getByText(`${line}.... Less`));

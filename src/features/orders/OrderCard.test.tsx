@@ -4,6 +4,8 @@ import { DELIVERY_BOY_IMG } from '@/api/BaseUrls';
 import type { Order } from '@/api/records';
 import { setAnalyticsSink } from '@/platform/analytics';
 
+import '../../../test/iconFonts';
+
 import { makeTestStore, renderWithStore } from '../../../test/render';
 import { DeliveryPhotoModal } from './DeliveryPhotoModal';
 import { OrderCard, type OrderCardProps } from './OrderCard';

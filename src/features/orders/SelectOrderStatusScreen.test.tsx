@@ -2,6 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Order } from '@/api/records';
 
+import '../../../test/iconFonts';
+
+import { onFakeClock } from '../../../test/fakeClock';
 import { renderWithStore } from '../../../test/render';
 import { isTicked, setTicked } from './orderTicks';
 import { SelectOrderStatusScreen } from './SelectOrderStatusScreen';
@@ -24,6 +27,8 @@ function openSheet() {
 
 const box = (label: RegExp) => screen.getByRole('checkbox', { name: label });
 const markButton = () => screen.getByRole('button', { name: /^Mark for Delivery/ });
+
+onFakeClock();
 
 describe('SelectOrderStatusScreen', () => {
   it('counts the ticked orders; with none ticked the button does nothing', () => {

@@ -1,23 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { KYC_IMAGE_URL } from '@/api/BaseUrls';
-import * as usersApi from '@/api/usersApi';
+import { KYC_IMAGE_URL, setBaseURL } from '@/api/BaseUrls';
 import { imagePickerStandIn } from '@/platform/imagePickerStandIn';
 import { ActionTypes } from '@/store/ActionTypes';
 
 import '../../../test/iconFonts';
+import { multipartFields, replyWith, serveApiLocally } from '../../../test/localServer';
 import { makeTestStore, renderWithStore } from '../../../test/render';
+import { watchReplies } from '../../../test/replies';
 
 import { KycDocumentCard, OnboardingDocumentCard, type DocumentCardProps } from './DocumentCard';
 
-jest.mock('@/api/usersApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .mockCalls(jest.requireActual('@/api/usersApi')),
-);
-
-const api = jest.mocked(usersApi);
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+const UPLOAD_PATH = '/users/ba/retailers/images/v2/';
+const uploads = () => server.requests.filter((r) => r.method === 'POST' && r.target === UPLOAD_PATH);
+const answer = (reply: unknown) => server.answer(replyWith(reply));
 
 const META = {
   heading: 'PAN Card Details',
@@ -58,7 +57,7 @@ function card(Component: Card, props: Partial<DocumentCardProps> = {}) {
 }
 
 const numberField = () => screen.getByLabelText('PAN Number*');
-const flush = () => act(async () => undefined);
+const flush = () => replies.settled();
 const loading = (store: ReturnType<typeof makeTestStore>) =>
   store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload);
 const snacks = (store: ReturnType<typeof makeTestStore>) =>
@@ -129,7 +128,7 @@ describe("the page's flags", () => {
   });
 
   it('a flag raised again later marks a slot again even after an upload cleared it', async () => {
-    api.UploadFileToUrl.mockResolvedValue({ success: 1, image_id: 'new-1' });
+    answer({ success: 1, image_id: 'new-1' });
     const { rerenderWith } = card(OnboardingDocumentCard, { tag: 'aadhaar', meta: AADHAAR_META });
     rerenderWith({ frontError: true });
     fireEvent.press(screen.getByRole('button', { name: 'Aadhaar front photo by camera' }));
@@ -145,16 +144,15 @@ describe("the page's flags", () => {
 
 describe('photos', () => {
   it('shows the saved photo until an upload replaces it, and reports the new id', async () => {
-    api.UploadFileToUrl.mockResolvedValue({ success: 1, image_id: 4711 });
+    answer({ success: 1, image_id: 4711 });
     const { props, store } = card(OnboardingDocumentCard, { frontError: true });
     expect(screen.getByLabelText('PAN front photo')).toHaveProp('source', [{ uri: `${KYC_IMAGE_URL}saved-front` }]);
     fireEvent.press(screen.getByRole('button', { name: 'PAN front photo from gallery' }));
     await flush();
     expect(imagePickerStandIn.calls).toEqual([{ operation: 'check' }, { operation: 'pick', mode: 'Open Galary' }]);
-    const [form, path, token] = api.UploadFileToUrl.mock.calls[0];
-    expect(path).toBe('users/ba/retailers/images/v2/');
-    expect(token).toBe('token-7');
-    expect([...(form as FormData).entries()]).toEqual([
+    const [upload] = uploads();
+    expect(upload.headers['access-token']).toBe('token-7');
+    expect(multipartFields(upload.headers['content-type'], upload.body)).toEqual([
       ['name', 'photo.jpg'],
       ['image_type', 'image/jpeg'],
       ['file', 'AAEC'],
@@ -170,7 +168,7 @@ describe('photos', () => {
     ['a refusal shows its message', { success: 0, error: { message: 'Photo too dark' } }, null, 'Photo too dark'],
     ['a refusal without one', { success: 0 }, null, 'Oops, Something went wrong'],
   ])('%s', async (_case, reply, id, message) => {
-    api.UploadFileToUrl.mockResolvedValue(reply);
+    answer(reply);
     const { props, store } = card(OnboardingDocumentCard);
     fireEvent.press(screen.getByRole('button', { name: 'PAN back photo by camera' }));
     await flush();
@@ -181,7 +179,7 @@ describe('photos', () => {
   });
 
   it('a failed upload keeps the saved preview; a cancelled pick uploads nothing', async () => {
-    api.UploadFileToUrl.mockRejectedValue(new Error('Network request failed'));
+    answer({ drop: true });
     const { props, store } = card(OnboardingDocumentCard);
     fireEvent.press(screen.getByRole('button', { name: 'PAN front photo by camera' }));
     await flush();
@@ -191,13 +189,13 @@ describe('photos', () => {
     imagePickerStandIn.willPick(null);
     fireEvent.press(screen.getByRole('button', { name: 'PAN front photo by camera' }));
     await flush();
-    expect(api.UploadFileToUrl).toHaveBeenCalledTimes(1);
+    expect(uploads()).toHaveLength(1);
     expect(props.updateDataHandler).not.toHaveBeenCalled();
     expect(loading(store)).toEqual([true, false, true, false]);
   });
 
   it('permissions: denied camera asks and picks; a blocked one offers the settings', async () => {
-    api.UploadFileToUrl.mockResolvedValue({ success: 1, image_id: 'c-3' });
+    answer({ success: 1, image_id: 'c-3' });
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     card(OnboardingDocumentCard);
     imagePickerStandIn.answer({ camera: 'denied', storage: 'granted' });

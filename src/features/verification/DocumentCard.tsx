@@ -12,7 +12,7 @@ import { textForm } from '@/api/request';
 import { UploadFileToUrl } from '@/api/usersApi';
 import { showTitledAlert } from '@/platform/alert';
 import { checkPhotoPermissions, pickImage, requestPhotoPermissions, type PickMode } from '@/platform/imagePicker';
-import { openSettings } from '@/platform/linking';
+import { tryOpenSettings } from '@/platform/linking';
 import { isIOS } from '@/platform/os';
 import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
@@ -24,6 +24,7 @@ import { failureText } from '@/ui/failureText';
 import { MaterialIcons } from '@/ui/icons';
 import { OutlinedFloatingInput } from '@/ui/inputs/OutlinedFloatingInput';
 import { textStyles } from '@/ui/textStyles';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { aadhaarFieldFails, masked, panFieldPasses, photoPermissionActions } from './kycChecks';
 
@@ -75,13 +76,15 @@ const PERMISSION_MESSAGE = 'Allow Zelto to access your camera';
 function settingsAlert() {
   showTitledAlert(PERMISSION_TITLE, PERMISSION_MESSAGE, [
     { text: 'Deny', style: 'cancel' },
-    { text: 'Settings', onPress: () => void openSettings().catch(() => undefined) },
+    { text: 'Settings', onPress: () => void tryOpenSettings() },
   ]);
 }
 
 function DocumentCard({ variant, ...props }: DocumentCardProps & { variant: Variant }) {
   const { tag, meta, data, updateDataHandler, detailError, frontError, backError, updateValueTag = '' } = props;
   const store = useStore<RootState, AppAction>();
+  // One photo at a time: a double tap opens one picker and uploads one photo.
+  const [, uploadOnce] = useInFlight();
   const doc = DOCUMENT[tag];
   const saved = data ? doc.saved(data) : { number: undefined, front: undefined, back: undefined };
 
@@ -194,7 +197,7 @@ function DocumentCard({ variant, ...props }: DocumentCardProps & { variant: Vari
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${doc.name} ${side} photo by camera`}
-              onPress={() => void takePhoto(side, 'capture')}
+              onPress={() => uploadOnce(() => takePhoto(side, 'capture'))}
               style={styles.slotButton}
             >
               <MaterialIcons name="photo-camera" size={20} color={Colors.mediumGreen} />
@@ -202,7 +205,7 @@ function DocumentCard({ variant, ...props }: DocumentCardProps & { variant: Vari
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${doc.name} ${side} photo from gallery`}
-              onPress={() => void takePhoto(side, 'Open Galary')}
+              onPress={() => uploadOnce(() => takePhoto(side, 'Open Galary'))}
               style={styles.slotButton}
             >
               <MaterialIcons name="photo-library" size={20} color={Colors.mediumGreen} />

@@ -32,7 +32,7 @@ jest.mock('@/platform/appState', () => ({
     jest.requireActual<typeof import('@/platform/upiStandIn')>('@/platform/upiStandIn').upiStandIn.appState.adapter,
 }));
 jest.mock('@/platform/os', () => ({ isIOS: jest.fn(() => false), platformName: jest.fn(() => 'android') }));
-jest.mock('@/platform/linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => {}) }));
+jest.mock('@/platform/linking', () => require('../../../test/platformStandIns').linkingStandIn());
 jest.mock('@/platform/checkoutKit', () => jest.requireActual('@/platform/checkoutKit.web'));
 // The hardware back button as the platform runs it: the handler added last runs first, and one
 // that returns true ends the press.

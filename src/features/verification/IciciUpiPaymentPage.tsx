@@ -12,7 +12,7 @@ import { appState, type AppStateName } from '@/platform/appState';
 import { onHardwareBack } from '@/platform/backHandler';
 import { UpiKitHeaderBar, UpiKitLoaderOverlay } from '@/platform/checkoutKit';
 import type { CheckoutExitReason, HeaderSwitch } from '@/platform/checkoutKit.types';
-import { openURL } from '@/platform/linking';
+import { tryOpenURL } from '@/platform/linking';
 import { isIOS } from '@/platform/os';
 import { upiLauncher } from '@/platform/upiLauncher';
 import type { PaymentResultReply } from '@/store/actions';
@@ -230,8 +230,11 @@ export function IciciUpiPaymentPage(props: IciciUpiPaymentPageProps) {
     const { u_link, upi_package, upi_app } = latest.current;
     const notOpened = () => shown && end('Transaction Cancelled');
     if (typeof u_link !== 'string' || !u_link.startsWith(UPI_LINK)) notOpened();
-    else if (ios) openURL(iosLink(u_link, upi_app)).catch(notOpened);
-    else {
+    else if (ios) {
+      void tryOpenURL(iosLink(u_link, upi_app)).then((opened) => {
+        if (!opened) notOpened();
+      });
+    } else {
       upiLauncher.open(upi_package, u_link).then((opened) => {
         if (!opened) notOpened();
       }, notOpened);

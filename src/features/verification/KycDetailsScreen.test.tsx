@@ -1,21 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import * as partnerApi from '@/api/partnerApi';
+import { setBaseURL } from '@/api/BaseUrls';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { ActionTypes } from '@/store/ActionTypes';
 
 import '../../../test/iconFonts';
+import { byRoute, serveApiLocally } from '../../../test/localServer';
 import { makeTestStore, renderWithStore } from '../../../test/render';
+import { watchReplies } from '../../../test/replies';
 
 import { KycDetailsScreen } from './KycDetailsScreen';
 
-jest.mock('@/api/partnerApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .mockCalls(jest.requireActual('@/api/partnerApi')),
-);
-
-const api = jest.mocked(partnerApi);
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+const DOCUMENTS = '/partner/kyc/aadhaar_pan/v1/';
 const sink = jest.fn();
 
 const TEXTS = {
@@ -39,19 +37,26 @@ function open() {
   renderWithStore(<KycDetailsScreen />, { store });
   return store;
 }
-const flush = () => act(async () => undefined);
+const flush = () => replies.settled();
+let form: unknown;
+let saved: unknown;
+/** The documents sent, as the server received them: address, token and record. */
+const submitted = () =>
+  server.requests
+    .filter((r) => r.method === 'POST')
+    .map((r) => [r.target, r.headers['access-token'], JSON.parse(r.body)]);
 const of = (store: ReturnType<typeof makeTestStore>, type: string) =>
   store.actions.filter((a) => a.type === type).map((a) => (a as { payload?: unknown }).payload);
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Update KYC' }));
 
 beforeEach(() => {
   setAnalyticsSink(sink);
-  api.getKycForm.mockResolvedValue({ success: true, data: SAVED, meta_data: TEXTS });
-  api.submitKycDocuments.mockResolvedValue({ success: true });
+  form = { success: true, data: SAVED, meta_data: TEXTS };
+  saved = { success: true };
+  server.answer(byRoute({ [`GET ${DOCUMENTS}`]: () => form, [`POST ${DOCUMENTS}`]: () => saved }));
 });
 afterEach(() => {
   setAnalyticsSink(null);
-  jest.clearAllMocks();
 });
 
 describe('KycDetailsScreen', () => {
@@ -59,26 +64,31 @@ describe('KycDetailsScreen', () => {
     const store = open();
     await flush();
     expect(sink.mock.calls.map(([name]) => name)).toEqual(['Kyc_Details_page_View']);
-    expect(api.getKycForm).toHaveBeenCalledWith({ accessToken: 'token-7' });
+    expect(server.requests.map((r) => [r.method, r.target, r.headers['access-token']])).toEqual([
+      ['GET', DOCUMENTS, 'token-7'],
+    ]);
     fireEvent.changeText(screen.getByLabelText('PAN Number*'), 'ABCPk1234F');
     submit();
     await flush();
     // the typed PAN fails the page's check as held (a small letter), so it is not sent
-    expect(api.submitKycDocuments).not.toHaveBeenCalled();
+    expect(submitted()).toEqual([]);
     fireEvent.changeText(screen.getByLabelText('PAN Number*'), 'ABCPK1234F');
     submit();
     await flush();
-    expect(api.submitKycDocuments).toHaveBeenCalledWith(
-      { accessToken: 'token-7' },
-      {
-        pan_no: 'ABCPK1234F',
-        pan_no_front: 'pf-1',
-        pan_no_back: '',
-        aadhaar_no: '234567890123',
-        aadhar_no_front: 'af-1',
-        aadhaar_no_back: 'ab-1',
-      },
-    );
+    expect(submitted()).toEqual([
+      [
+        `${DOCUMENTS}?step=3`,
+        'token-7',
+        {
+          pan_no: 'ABCPK1234F',
+          pan_no_front: 'pf-1',
+          pan_no_back: '',
+          aadhaar_no: '234567890123',
+          aadhar_no_front: 'af-1',
+          aadhaar_no_back: 'ab-1',
+        },
+      ],
+    ]);
     expect(of(store, ActionTypes.SHOW_SNACK_BAR)).toEqual([
       { message: 'Please fill all the details correctly', error: true },
       { message: 'KYC updated', error: false },
@@ -87,12 +97,12 @@ describe('KycDetailsScreen', () => {
   });
 
   it('any failed check shows common_error; a missing photo marks only its slot', async () => {
-    api.getKycForm.mockResolvedValue({ success: true, data: { ...SAVED, aadhaar_no_back: '' }, meta_data: TEXTS });
+    form = { success: true, data: { ...SAVED, aadhaar_no_back: '' }, meta_data: TEXTS };
     const store = open();
     await flush();
     submit();
     await flush();
-    expect(api.submitKycDocuments).not.toHaveBeenCalled();
+    expect(submitted()).toEqual([]);
     expect(of(store, ActionTypes.SHOW_SNACK_BAR)).toEqual([
       { message: 'Please fill all the details correctly', error: true },
     ]);
@@ -101,7 +111,7 @@ describe('KycDetailsScreen', () => {
   });
 
   it('a refused submit shows its message, not the success text', async () => {
-    api.submitKycDocuments.mockResolvedValue({ success: false, error: { message: 'Photo unreadable' } });
+    saved = { success: false, error: { message: 'Photo unreadable' } };
     const store = open();
     await flush();
     submit();
@@ -111,7 +121,7 @@ describe('KycDetailsScreen', () => {
   });
 
   it('a failed load leaves empty texts and fields with the overlay down', async () => {
-    api.getKycForm.mockRejectedValue(new Error('offline'));
+    form = { drop: true };
     const store = open();
     await flush();
     expect(screen.queryByText('Your KYC documents')).toBeNull();

@@ -1,21 +1,28 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import * as partnerApi from '@/api/partnerApi';
+import { setBaseURL } from '@/api/BaseUrls';
 import { ActionTypes } from '@/store/ActionTypes';
 
 import '../../../test/iconFonts';
+import { byRoute, serveApiLocally } from '../../../test/localServer';
 import { makeTestStore, renderWithStore } from '../../../test/render';
+import { watchReplies } from '../../../test/replies';
 
 import { OnboardingAgreementStep, pencilEdit } from './OnboardingAgreementStep';
 
-jest.mock('@/api/partnerApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .mockCalls(jest.requireActual('@/api/partnerApi')),
-);
 jest.mock('@/platform/documentDownload', () => ({ downloadDocument: jest.fn() }));
 
-const api = jest.mocked(partnerApi);
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+const PRE_PATH = '/partner/agreement/pre/v1/';
+const AGREEMENT_PATH = '/partner/agreement/v1/';
+/** The server's replies: the details, the option post and the acceptance. */
+let answers: { details: unknown; pre: unknown; accept: unknown };
+/** The records posted to this path, each with the token it came with. */
+const posted = (path: string) =>
+  server.requests
+    .filter((r) => r.method === 'POST' && r.target === path)
+    .map((r) => [JSON.parse(r.body), r.headers['access-token']]);
 const { downloadDocument } = jest.requireMock('@/platform/documentDownload') as { downloadDocument: jest.Mock };
 
 const PAGE_1 = {
@@ -70,15 +77,20 @@ function step() {
   renderWithStore(<OnboardingAgreementStep {...props} />, { store });
   return { props, store };
 }
-const flush = () => act(async () => undefined);
+const flush = () => replies.settled();
 const of = (store: ReturnType<typeof makeTestStore>, type: string) =>
   store.actions.filter((a) => a.type === type).map((a) => (a as { payload?: unknown }).payload);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 beforeEach(() => {
-  api.fetchAgreementDetails.mockResolvedValue(reply());
-  api.preAgreementPost.mockResolvedValue({ success: true });
-  api.submitAgreement.mockResolvedValue({ success: true });
+  answers = { details: reply(), pre: { success: true }, accept: { success: true } };
+  server.answer(
+    byRoute({
+      [`GET ${AGREEMENT_PATH}`]: () => answers.details,
+      [`POST ${PRE_PATH}`]: () => answers.pre,
+      [`POST ${AGREEMENT_PATH}`]: () => answers.accept,
+    }),
+  );
 });
 afterEach(() => jest.clearAllMocks());
 
@@ -121,13 +133,10 @@ describe('OnboardingAgreementStep: the review page', () => {
   it('posts the option on record and reloads; the next reply names the agreement page', async () => {
     const { store } = step();
     await flush();
-    api.fetchAgreementDetails.mockResolvedValue(reply({ screen: 31 }));
+    answers.details = reply({ screen: 31 });
     press('Confirm & Proceed');
     await flush();
-    expect(api.preAgreementPost).toHaveBeenCalledWith(
-      { partnership_id: 1, partnership_value: 'GST-1', state: 30 },
-      'token-7',
-    );
+    expect(posted(PRE_PATH)).toEqual([[{ partnership_id: 1, partnership_value: 'GST-1', state: 30 }, 'token-7']]);
     expect(screen.getByText('Key facts')).toBeOnTheScreen();
     expect(of(store, ActionTypes.PROGRESS_BAR)).toEqual([true, false, true, true, false, false]);
   });
@@ -139,31 +148,26 @@ describe('OnboardingAgreementStep: the review page', () => {
     fireEvent.changeText(screen.getByLabelText('Firm PAN'), 'ABCPK1234F');
     press('Confirm & Proceed');
     await flush();
-    expect(api.preAgreementPost).not.toHaveBeenCalled();
+    expect(posted(PRE_PATH)).toEqual([]);
     expect(screen.getByText('*Enter the firm PAN')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Firm PAN'), 'ABCFK1234F');
     press('Confirm & Proceed');
     await flush();
-    expect(api.preAgreementPost).toHaveBeenCalledWith(
-      { partnership_id: 3, partnership_value: 'ABCFK1234F', state: 30 },
-      'token-7',
-    );
+    expect(posted(PRE_PATH)).toEqual([[{ partnership_id: 3, partnership_value: 'ABCFK1234F', state: 30 }, 'token-7']]);
   });
 
   it('option 4 goes without partnership_value; nothing chosen asks for a partnership; a refusal shows its message', async () => {
-    api.fetchAgreementDetails.mockResolvedValue(
-      reply({ partnership_options: OPTIONS.map((o) => ({ ...o, selected: false })) }),
-    );
-    api.preAgreementPost.mockResolvedValue({ success: false, error: { message: 'Not allowed' } });
+    answers.details = reply({ partnership_options: OPTIONS.map((o) => ({ ...o, selected: false })) });
+    answers.pre = { success: false, error: { message: 'Not allowed' } };
     const { store } = step();
     await flush();
     press('Confirm & Proceed');
     await flush();
-    expect(api.preAgreementPost).not.toHaveBeenCalled();
+    expect(posted(PRE_PATH)).toEqual([]);
     fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
     press('Confirm & Proceed');
     await flush();
-    expect(api.preAgreementPost.mock.calls[0][0]).toEqual({ partnership_id: 4, state: 30 });
+    expect(posted(PRE_PATH)).toEqual([[{ partnership_id: 4, state: 30 }, 'token-7']]);
     expect(of(store, ActionTypes.SHOW_SNACK_BAR)).toEqual([
       { message: 'Please select partnership', error: true },
       { message: 'Not allowed', error: true },
@@ -173,7 +177,7 @@ describe('OnboardingAgreementStep: the review page', () => {
 
 describe('OnboardingAgreementStep: the agreement page', () => {
   it('the first statement is asked for before the second, then the acceptance moves to 31', async () => {
-    api.fetchAgreementDetails.mockResolvedValue(reply({ screen: 31 }));
+    answers.details = reply({ screen: 31 });
     const { props } = step();
     await flush();
     press('Accept');
@@ -186,17 +190,14 @@ describe('OnboardingAgreementStep: the agreement page', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'I accept the agreement' }));
     press('Accept');
     await flush();
-    expect(api.submitAgreement).toHaveBeenCalledWith(
-      { acknowledge_detail: true, accept_agreement: true, state: 31 },
-      'token-7',
-    );
+    expect(posted(AGREEMENT_PATH)).toEqual([
+      [{ acknowledge_detail: true, accept_agreement: true, state: 31 }, 'token-7'],
+    ]);
     expect(props.componentHandler).toHaveBeenCalledWith(31);
   });
 
   it('statements that arrive ticked count as ticked', async () => {
-    api.fetchAgreementDetails.mockResolvedValue(
-      reply({ screen: 31, acceptance_detail: ITEMS.map((item) => ({ ...item, state: true })) }),
-    );
+    answers.details = reply({ screen: 31, acceptance_detail: ITEMS.map((item) => ({ ...item, state: true })) });
     const { props } = step();
     await flush();
     expect(screen.getByRole('checkbox', { name: 'My details are correct' })).toBeChecked();
@@ -206,18 +207,16 @@ describe('OnboardingAgreementStep: the agreement page', () => {
   });
 
   it('with one statement only, the missing second counts as unticked', async () => {
-    api.fetchAgreementDetails.mockResolvedValue(
-      reply({ screen: 31, acceptance_detail: [{ ...ITEMS[0], state: true }] }),
-    );
+    answers.details = reply({ screen: 31, acceptance_detail: [{ ...ITEMS[0], state: true }] });
     step();
     await flush();
     press('Accept');
     await flush();
-    expect(api.submitAgreement).not.toHaveBeenCalled();
+    expect(posted(AGREEMENT_PATH)).toEqual([]);
   });
 
   it('downloads the agreement; a failed download says so', async () => {
-    api.fetchAgreementDetails.mockResolvedValue(reply({ screen: 31 }));
+    answers.details = reply({ screen: 31 });
     downloadDocument.mockRejectedValue(new Error('offline'));
     const { store } = step();
     await flush();
@@ -232,7 +231,7 @@ describe('OnboardingAgreementStep: the agreement page', () => {
     ['a screen other than 30 or 31', reply({ screen: 40 })],
     ['a refused load', { success: false, error: { message: 'x' } }],
   ])('%s leaves the page empty', async (_case, answer) => {
-    api.fetchAgreementDetails.mockResolvedValue(answer);
+    answers.details = answer;
     step();
     await flush();
     expect(screen.queryByText('Review your details')).toBeNull();

@@ -1,20 +1,26 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import * as partnerApi from '@/api/partnerApi';
+import { setBaseURL } from '@/api/BaseUrls';
 import { ActionTypes } from '@/store/ActionTypes';
 
 import '../../../test/iconFonts';
+import { byRoute, serveApiLocally } from '../../../test/localServer';
 import { makeTestStore, renderWithStore } from '../../../test/render';
+import { watchReplies } from '../../../test/replies';
 
 import { OnboardingKycStep, reviewKyc, type KycValues } from './OnboardingKycStep';
 
-jest.mock('@/api/partnerApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .mockCalls(jest.requireActual('@/api/partnerApi')),
-);
-
-const api = jest.mocked(partnerApi);
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+const KYC_PATH = '/partner/kyc/v1/';
+/** The server's replies: the saved details and the submit. */
+let answers: { details: unknown; submit: unknown };
+const loads = () => server.requests.filter((r) => r.method === 'GET' && r.target === KYC_PATH);
+/** The records submitted, each with the token it came with. */
+const submitted = () =>
+  server.requests
+    .filter((r) => r.method === 'POST' && r.target === KYC_PATH)
+    .map((r) => [JSON.parse(r.body), r.headers['access-token']]);
 
 const PAGE = {
   title: 'KYC & Bank Details',
@@ -65,14 +71,14 @@ function step(props: { updateValueTag?: string; lastScreen?: number | '' } = {})
   return { props: all, store };
 }
 
-const flush = () => act(async () => undefined);
+const flush = () => replies.settled();
 const of = (store: ReturnType<typeof makeTestStore>, type: string) =>
   store.actions.filter((a) => a.type === type).map((a) => (a as { payload?: unknown }).payload);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 beforeEach(() => {
-  api.fetchKycDetails.mockResolvedValue(reply());
-  api.submitKyc.mockResolvedValue({ success: true, success_text: 'KYC submitted' });
+  answers = { details: reply(), submit: { success: true, success_text: 'KYC submitted' } };
+  server.answer(byRoute({ [`GET ${KYC_PATH}`]: () => answers.details, [`POST ${KYC_PATH}`]: () => answers.submit }));
 });
 afterEach(() => jest.clearAllMocks());
 
@@ -81,8 +87,7 @@ describe('OnboardingKycStep: the load', () => {
     const { props, store } = step();
     expect(props.headerStripHandler).toHaveBeenCalledWith(true);
     await flush();
-    expect(api.fetchKycDetails).toHaveBeenCalledTimes(1);
-    expect(api.fetchKycDetails).toHaveBeenCalledWith('token-7');
+    expect(loads().map((r) => r.headers['access-token'])).toEqual(['token-7']);
     expect(screen.getByRole('header', { name: 'Verify your identity' })).toBeOnTheScreen();
     expect(of(store, ActionTypes.SET_ONBOARD_TITLE)).toEqual(['KYC & Bank Details']);
     expect(of(store, ActionTypes.PROGRESS_BAR)).toEqual([true, false]);
@@ -94,7 +99,7 @@ describe('OnboardingKycStep: the load', () => {
     ['a session without a token is ignored', { user_id: 204 }, false],
     ['no session keeps the stored one', undefined, false],
   ])('%s', async (_case, session, replaced) => {
-    api.fetchKycDetails.mockResolvedValue(reply({ ...SAVED, session }));
+    answers.details = reply({ ...SAVED, session });
     const { store } = step();
     await flush();
     expect(of(store, ActionTypes.FETCH_TOKEN_SUCCESS)).toEqual(replaced ? [session] : []);
@@ -102,10 +107,10 @@ describe('OnboardingKycStep: the load', () => {
   });
 
   it.each([
-    ['failed', () => Promise.reject(new Error('offline'))],
-    ['refused', () => Promise.resolve({ success: false, error: { message: 'No' }, meta_data: { page_1: PAGE } })],
+    ['failed', { drop: true }],
+    ['refused', { success: false, error: { message: 'No' }, meta_data: { page_1: PAGE } }],
   ])('a %s load leaves the page empty with the overlay down', async (_case, answer) => {
-    api.fetchKycDetails.mockImplementation(answer);
+    answers.details = answer;
     const { store } = step();
     await flush();
     expect(screen.queryByText('Verify your identity')).toBeNull();
@@ -119,39 +124,41 @@ describe('OnboardingKycStep: the submit', () => {
     await flush();
     press('Submit & Proceed');
     await flush();
-    expect(api.submitKyc).toHaveBeenCalledWith(
-      {
-        pan_no: 'ABCPK1234F',
-        pan_no_front: 'pf-1',
-        pan_no_back: 'pb-1',
-        aadhaar_no: '234567890123',
-        aadhar_no_front: 'af-1',
-        aadhaar_no_back: 'ab-1',
-        account_holder_name: 'Rohit Singh',
-        account_no: '50100234567891',
-        ifsc_code: 'HDFC0001234',
-        state: 20,
-        is_edit: false,
-      },
-      'token-7',
-    );
+    expect(submitted()).toEqual([
+      [
+        {
+          pan_no: 'ABCPK1234F',
+          pan_no_front: 'pf-1',
+          pan_no_back: 'pb-1',
+          aadhaar_no: '234567890123',
+          aadhar_no_front: 'af-1',
+          aadhaar_no_back: 'ab-1',
+          account_holder_name: 'Rohit Singh',
+          account_no: '50100234567891',
+          ifsc_code: 'HDFC0001234',
+          state: 20,
+          is_edit: false,
+        },
+        'token-7',
+      ],
+    ]);
     expect(of(store, ActionTypes.SHOW_SNACK_BAR)).toEqual([{ message: 'KYC submitted', error: false }]);
     expect(props.componentHandler).toHaveBeenCalledWith(20);
     expect(of(store, ActionTypes.PROGRESS_BAR)).toEqual([true, false, true, false]);
   });
 
   it('typed values replace the saved ones; a missing PAN back photo goes as ""', async () => {
-    api.fetchKycDetails.mockResolvedValue(reply({ ...SAVED, pan_no_back: undefined }));
+    answers.details = reply({ ...SAVED, pan_no_back: undefined });
     step();
     await flush();
     fireEvent.changeText(screen.getByLabelText('IFSC Code*'), 'sbin0004321');
     press('Submit & Proceed');
     await flush();
-    expect(api.submitKyc.mock.calls[0][0]).toMatchObject({ pan_no_back: '', ifsc_code: 'sbin0004321' });
+    expect(submitted()[0][0]).toMatchObject({ pan_no_back: '', ifsc_code: 'sbin0004321' });
   });
 
   it('a refused submit shows its message and stays, keeping what was typed', async () => {
-    api.submitKyc.mockResolvedValue({ success: false, error: { message: 'PAN already registered' } });
+    answers.submit = { success: false, error: { message: 'PAN already registered' } };
     const { props, store } = step();
     await flush();
     fireEvent.changeText(screen.getByLabelText('Account Holder Name*'), 'Rohit K Singh');
@@ -189,12 +196,12 @@ describe('OnboardingKycStep: the submit', () => {
   });
 
   it('an empty page: every flag raised, the strip shown, nothing sent; marks stay up', async () => {
-    api.fetchKycDetails.mockResolvedValue(reply({}));
+    answers.details = reply({});
     const { store } = step();
     await flush();
     press('Submit & Proceed');
     await flush();
-    expect(api.submitKyc).not.toHaveBeenCalled();
+    expect(submitted()).toEqual([]);
     expect(of(store, ActionTypes.SHOW_SNACK_BAR)).toEqual([
       { message: 'Please fill all neccessy details', error: true },
     ]);
@@ -244,17 +251,17 @@ describe('OnboardingKycStep: edit mode', () => {
     fireEvent.changeText(screen.getByLabelText('IFSC Code*'), 'SBIN0004321');
     press('Confirm');
     await flush();
-    expect(api.submitKyc.mock.calls[0][0]).toMatchObject({ ifsc_code: 'SBIN0004321', is_edit: true, state: 20 });
+    expect(submitted()[0][0]).toMatchObject({ ifsc_code: 'SBIN0004321', is_edit: true, state: 20 });
     expect(props.componentHandler).toHaveBeenCalledWith(30);
   });
 
   it('a check failing on a part not drawn names that part in the strip', async () => {
-    api.fetchKycDetails.mockResolvedValue(reply({ ...SAVED, pan_no_front: undefined }));
+    answers.details = reply({ ...SAVED, pan_no_front: undefined });
     const { store } = step({ updateValueTag: 'ifsc_code', lastScreen: 30 });
     await flush();
     press('Confirm');
     await flush();
-    expect(api.submitKyc).not.toHaveBeenCalled();
+    expect(submitted()).toEqual([]);
     expect(of(store, ActionTypes.SHOW_SNACK_BAR)).toEqual([
       { message: 'Please fill all neccessy details: PAN Card Details', error: true },
     ]);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as consumerApi from '@/api/consumerApi';
-import * as partnerApi from '@/api/partnerApi';
+import { setBaseURL } from '@/api/BaseUrls';
 import { showTitledAlert } from '@/platform/alert';
 import { checkoutStandIn } from '@/platform/checkoutStandIn';
 import { upiStandIn } from '@/platform/upiStandIn';
@@ -9,20 +8,12 @@ import { ActionTypes } from '@/store/ActionTypes';
 import { addMoneyOrderFailed, addMoneyOrderOpened } from '@/store/actions';
 
 import '../../../test/iconFonts';
+import { byRoute, serveApiLocally } from '../../../test/localServer';
 import { makeTestStore, renderWithStore } from '../../../test/render';
+import { watchReplies } from '../../../test/replies';
 
 import { OnboardingPaymentStep } from './OnboardingPaymentStep';
 
-jest.mock('@/api/partnerApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .mockCalls(jest.requireActual('@/api/partnerApi')),
-);
-jest.mock('@/api/consumerApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .mockCalls(jest.requireActual('@/api/consumerApi')),
-);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showTitledAlert: jest.fn() }));
 jest.mock('@/platform/upiLauncher', () => ({
   upiLauncher: jest.requireActual<typeof import('@/platform/upiStandIn')>('@/platform/upiStandIn').upiStandIn.adapter,
@@ -31,8 +22,14 @@ jest.mock('@/platform/os', () => ({ isIOS: jest.fn(() => false), platformName: j
 jest.mock('@/platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 jest.mock('@/platform/checkoutKit', () => jest.requireActual('@/platform/checkoutKit.web'));
 
-const partner = jest.mocked(partnerApi);
-const consumer = jest.mocked(consumerApi);
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+const FEE_PATH = '/partner/meta/payment/v1/';
+const RESULT_PATH = '/cons/payment/partner/payment/v1/';
+let feeAnswer: unknown;
+/** The requests the server received on this path: address and token. */
+const asked = (path: string) =>
+  server.requests.filter((r) => r.target.split('?')[0] === path).map((r) => [r.target, r.headers['access-token']]);
 const alert = jest.mocked(showTitledAlert);
 const os = jest.mocked(jest.requireMock<typeof import('@/platform/os')>('@/platform/os'));
 const linking = jest.mocked(jest.requireMock<typeof import('@/platform/linking')>('@/platform/linking'));
@@ -77,7 +74,7 @@ function step(stored: object | null = null) {
   renderWithStore(<OnboardingPaymentStep {...props} navigation={navigation as never} />, { store });
   return { props, navigation, store };
 }
-const flush = () => act(async () => undefined);
+const flush = () => replies.settled();
 const orders = (store: ReturnType<typeof step>['store']) =>
   store.actions.filter((a) => a.type === ActionTypes.INIT_ADD_MONEY_REQUEST).map((a) => a.payload);
 const records = (store: ReturnType<typeof step>['store']) =>
@@ -91,8 +88,10 @@ beforeEach(() => {
   upiStandIn.reset();
   upiStandIn.setInstalled([PHONEPE, BHIM]);
   checkoutStandIn.reset();
-  partner.fetchPayemtDetails.mockResolvedValue(feeReply());
-  consumer.requestSaveTransactionResponse.mockResolvedValue({ success: true, data: null });
+  feeAnswer = feeReply();
+  server.answer(
+    byRoute({ [`GET ${FEE_PATH}`]: () => feeAnswer, [`GET ${RESULT_PATH}`]: { success: true, data: null } }),
+  );
 });
 afterEach(() => jest.clearAllMocks());
 
@@ -100,8 +99,7 @@ describe('OnboardingPaymentStep', () => {
   it('loads the fee and its texts once and lists the installed apps', async () => {
     const { props, store } = step();
     await flush();
-    expect(partner.fetchPayemtDetails).toHaveBeenCalledTimes(1);
-    expect(partner.fetchPayemtDetails).toHaveBeenCalledWith('token-7');
+    expect(asked(FEE_PATH)).toEqual([[FEE_PATH, 'token-7']]);
     expect(props.headerStripHandler).toHaveBeenCalledWith(true);
     expect(screen.getByText('Pay with a UPI app')).toBeOnTheScreen();
     expect(screen.getByText('422.88')).toBeOnTheScreen();
@@ -115,7 +113,7 @@ describe('OnboardingPaymentStep', () => {
   });
 
   it('shows empty cards and ignores taps when the fee cannot be loaded', async () => {
-    partner.fetchPayemtDetails.mockRejectedValue(new Error('down'));
+    feeAnswer = { drop: true };
     const { store } = step();
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
@@ -157,7 +155,7 @@ describe('OnboardingPaymentStep', () => {
     [undefined, false],
     ['abc', false],
   ])('a tap with the amount %p starts a payment: %p', async (topay_value, starts) => {
-    partner.fetchPayemtDetails.mockResolvedValue(feeReply({ topay_value }));
+    feeAnswer = feeReply({ topay_value });
     const { store, props } = step();
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
@@ -186,12 +184,7 @@ describe('OnboardingPaymentStep', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
     expect(props.componentHandler).not.toHaveBeenCalled();
     await flush();
-    expect(consumer.requestSaveTransactionResponse).toHaveBeenCalledWith({
-      gokwik_oid: 'GK-1',
-      request_id: 'REQ-1',
-      amount: 499,
-      accessToken: 'token-7',
-    });
+    expect(asked(RESULT_PATH)).toEqual([[`${RESULT_PATH}?gokwik_oid=GK-1&request_id=REQ-1&amount=499`, 'token-7']]);
     expect(props.componentHandler).toHaveBeenCalledWith(40);
     expect(props.headerStripHandler).toHaveBeenLastCalledWith(true);
     expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerShown: false });
@@ -216,7 +209,7 @@ describe('OnboardingPaymentStep', () => {
     expect(alert).toHaveBeenCalledWith('Transaction Cancelled, Please Try Again.', '');
     expect(records(store)).toHaveLength(1);
     expect(props.componentHandler).not.toHaveBeenCalled();
-    expect(consumer.requestSaveTransactionResponse).not.toHaveBeenCalled();
+    expect(asked(RESULT_PATH)).toEqual([]);
   });
 
   it.each([

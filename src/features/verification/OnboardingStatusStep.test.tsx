@@ -1,24 +1,23 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import * as partnerApi from '@/api/partnerApi';
+import { setBaseURL } from '@/api/BaseUrls';
 import { exitApp } from '@/platform/backHandler';
 import { openURL } from '@/platform/linking';
 import { ActionTypes } from '@/store/ActionTypes';
 
 import '../../../test/iconFonts';
+import { replyWith, serveApiLocally } from '../../../test/localServer';
 import { makeTestStore, renderWithStore } from '../../../test/render';
+import { watchReplies } from '../../../test/replies';
 
 import { OnboardingStatusStep } from './OnboardingStatusStep';
 
-jest.mock('@/api/partnerApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .mockCalls(jest.requireActual('@/api/partnerApi')),
-);
 jest.mock('@/platform/backHandler', () => ({ onHardwareBack: jest.fn(() => () => undefined), exitApp: jest.fn() }));
 jest.mock('@/platform/documentDownload', () => ({ downloadDocument: jest.fn(() => Promise.resolve('saved')) }));
 
-const api = jest.mocked(partnerApi);
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+const STATUS_PATH = '/partner/onboarding/status/v1/';
 const { downloadDocument } = jest.requireMock('@/platform/documentDownload') as { downloadDocument: jest.Mock };
 
 const TEXTS = {
@@ -54,16 +53,19 @@ function step() {
   renderWithStore(<OnboardingStatusStep {...props} />, { store });
   return { props, store };
 }
-const flush = () => act(async () => undefined);
+const flush = () => replies.settled();
+const answer = (next: unknown) => server.answer(replyWith(next));
 
-beforeEach(() => api.fetchOnboardingStatus.mockResolvedValue(reply()));
+beforeEach(() => answer(reply()));
 afterEach(() => jest.clearAllMocks());
 
 describe('OnboardingStatusStep', () => {
   it('shows the rows: a rejected one with its reason and button, which reopens its step with the tag', async () => {
     const { props, store } = step();
     await flush();
-    expect(api.fetchOnboardingStatus).toHaveBeenCalledWith('token-7');
+    expect(server.requests.map((r) => [r.method, r.target, r.headers['access-token']])).toEqual([
+      ['GET', STATUS_PATH, 'token-7'],
+    ]);
     expect(store.actions.filter((a) => a.type === ActionTypes.SET_ONBOARD_TITLE).map((a) => a.payload)).toEqual([
       'Onboarding Status',
     ]);
@@ -85,7 +87,7 @@ describe('OnboardingStatusStep', () => {
   });
 
   it('complete: the close button closes the app', async () => {
-    api.fetchOnboardingStatus.mockResolvedValue(reply({ onboarding_status: true }));
+    answer(reply({ onboarding_status: true }));
     step();
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Close App' }));
@@ -99,7 +101,7 @@ describe('OnboardingStatusStep', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     await flush();
     expect(downloadDocument.mock.calls[0][0]).toMatch(/retailers\/receipts\/fee\.pdf$/);
-    api.fetchOnboardingStatus.mockResolvedValue(reply({ receipt_url: undefined }));
+    answer(reply({ receipt_url: undefined }));
     screen.unmount();
     step();
     await flush();
@@ -107,7 +109,7 @@ describe('OnboardingStatusStep', () => {
   });
 
   it('a failed load: no texts, no rows, the overlay down', async () => {
-    api.fetchOnboardingStatus.mockRejectedValue(new Error('offline'));
+    answer({ drop: true });
     const { store } = step();
     await flush();
     expect(screen.queryByText('Details')).toBeNull();
