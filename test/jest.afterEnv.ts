@@ -10,7 +10,12 @@ beforeAll(() => {
 // file's own set-up loads (the screens renderApp fetches) are counted.
 beforeEach(() => {
   const { readerModules } = require('@/api/loadedReaders') as typeof import('@/api/loadedReaders');
-  return Promise.all(readerModules.map((module) => module.ready()));
+  const { afterPaintParts } = require('@/ui/lazyComponent') as typeof import('@/ui/lazyComponent');
+  return Promise.all([
+    ...readerModules.map((module) => module.ready()),
+    // and the decorations drawn a frame after their screen, so they draw with it
+    ...afterPaintParts.map((part) => part.preload()),
+  ]);
 });
 
 // Each tab bears the name of its stack's first route, as the app's route table wants; the

@@ -68,6 +68,19 @@ export function lazyComponent<M, C extends ComponentType<any>>(
   });
 }
 
+/** Every component made by `lazyAfterPaint` (tests fetch them up front, as the icon families). */
+export const afterPaintParts: LazyComponent<ComponentType<any>>[] = [];
+
+/** A lazy component that `useLoadedAfterPaint` fetches once its screen has been painted. */
+export function lazyAfterPaint<M, C extends ComponentType<any>>(
+  load: () => Promise<M>,
+  pick: (module: M) => C,
+): LazyComponent<C> {
+  const component = lazyComponent(load, pick);
+  afterPaintParts.push(component);
+  return component;
+}
+
 /**
  * Whether a lazy component's module is there, fetching it once the frame after the first draw
  * has been painted: for a decoration that may appear a moment after the screen, whose fetch

@@ -13,7 +13,7 @@ import { RippleButton } from '@/ui/buttons/RippleButton';
 import { Colors } from '@/ui/Colors';
 import { whatsappLink } from '@/ui/commonUtils';
 import { FontStyles, getName } from '@/ui/Fonts';
-import { lazyComponent, useLoadedAfterPaint } from '@/ui/lazyComponent';
+import { lazyAfterPaint, useLoadedAfterPaint } from '@/ui/lazyComponent';
 
 export interface LoginCardProps {
   /** The position in `login_images` of the slide in view. */
@@ -100,7 +100,7 @@ export function OnboardingLoginCard({ index, showLoginPage }: LoginCardProps) {
 
 // The chat bubble is drawn (not taken from an icon font, whose family loading would hold up the
 // first screen's draw), with the drawing library, which loads after the card has been drawn.
-const ChatIcon = lazyComponent(
+const ChatIcon = lazyAfterPaint(
   () => import('./ChatIcon'),
   (m) => m.ChatIcon,
 );
