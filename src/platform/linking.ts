@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import type { LinkingAdapter } from './linking.types';
+import { worked } from './worked';
 
 export type { LinkingAdapter } from './linking.types';
 
@@ -10,20 +11,6 @@ export const canOpenURL: LinkingAdapter['canOpenURL'] = (url) => Linking.canOpen
 
 export const openSettings: LinkingAdapter['openSettings'] = () => Linking.openSettings();
 
-export const tryOpenURL: LinkingAdapter['tryOpenURL'] = async (url) => {
-  try {
-    await openURL(url);
-    return true;
-  } catch {
-    return false;
-  }
-};
+export const tryOpenURL: LinkingAdapter['tryOpenURL'] = (url) => worked(() => openURL(url));
 
-export const tryOpenSettings: LinkingAdapter['tryOpenSettings'] = async () => {
-  try {
-    await openSettings();
-    return true;
-  } catch {
-    return false;
-  }
-};
+export const tryOpenSettings: LinkingAdapter['tryOpenSettings'] = () => worked(() => openSettings());

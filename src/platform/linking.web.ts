@@ -1,4 +1,5 @@
 import type { LinkingAdapter } from './linking.types';
+import { worked } from './worked';
 
 export type { LinkingAdapter } from './linking.types';
 
@@ -33,20 +34,6 @@ export const openSettings: LinkingAdapter['openSettings'] = () => {
   return Promise.resolve();
 };
 
-export const tryOpenURL: LinkingAdapter['tryOpenURL'] = async (url) => {
-  try {
-    await openURL(url);
-    return true;
-  } catch {
-    return false;
-  }
-};
+export const tryOpenURL: LinkingAdapter['tryOpenURL'] = (url) => worked(() => openURL(url));
 
-export const tryOpenSettings: LinkingAdapter['tryOpenSettings'] = async () => {
-  try {
-    await openSettings();
-    return true;
-  } catch {
-    return false;
-  }
-};
+export const tryOpenSettings: LinkingAdapter['tryOpenSettings'] = () => worked(() => openSettings());

@@ -4,6 +4,7 @@ import { Share } from 'react-native';
 import { writeBase64ToCache } from './files';
 import { isIOS } from './os';
 import type { ShareAdapter } from './share.types';
+import { worked } from './worked';
 
 export type { ShareAdapter, ShareRecord, ShareSingleOptions } from './share.types';
 
@@ -29,13 +30,6 @@ export const shareSingle: ShareAdapter['shareSingle'] = async (options) => {
   await Sharing.shareAsync(uri, options.title ? { mimeType, dialogTitle: options.title } : { mimeType });
 };
 
-export const tryShareSingle: ShareAdapter['tryShareSingle'] = async (options) => {
-  try {
-    await shareSingle(options);
-    return true;
-  } catch {
-    return false;
-  }
-};
+export const tryShareSingle: ShareAdapter['tryShareSingle'] = (options) => worked(() => shareSingle(options));
 
 export const recordedShares: ShareAdapter['recordedShares'] = () => [];

@@ -1,4 +1,5 @@
 import type { ShareAdapter, ShareRecord } from './share.types';
+import { worked } from './worked';
 
 export type { ShareAdapter, ShareRecord, ShareSingleOptions } from './share.types';
 
@@ -18,13 +19,6 @@ export const shareSingle: ShareAdapter['shareSingle'] = async (options) => {
   if (typeof window !== 'undefined') (window.__shares ??= []).push(record);
 };
 
-export const tryShareSingle: ShareAdapter['tryShareSingle'] = async (options) => {
-  try {
-    await shareSingle(options);
-    return true;
-  } catch {
-    return false;
-  }
-};
+export const tryShareSingle: ShareAdapter['tryShareSingle'] = (options) => worked(() => shareSingle(options));
 
 export const recordedShares: ShareAdapter['recordedShares'] = () => records;
