@@ -79,17 +79,22 @@ export function watchReplies() {
      * the milliseconds themselves).
      */
     async settled({ clock = true }: { clock?: boolean } = {}) {
-      await act(async () => {
-        for (;;) {
-          const pending = sent.filter((s) => !s.done && !s.waiting);
-          await Promise.all(pending.map((s) => s.reply));
-          await flush();
-          await flush();
-          if (clock && fakeTimers()) jest.advanceTimersByTime(100);
-          await flush();
-          if (sent.every((s) => s.done || s.waiting)) break;
-        }
-      });
+      const open = () => sent.some((s) => !s.done && !s.waiting);
+      // Leaving act runs the effects it held back, and those may send requests of their own
+      // (a step bar drawn by the last reply asks for its stages): their replies are awaited too.
+      do {
+        await act(async () => {
+          for (;;) {
+            const pending = sent.filter((s) => !s.done && !s.waiting);
+            await Promise.all(pending.map((s) => s.reply));
+            await flush();
+            await flush();
+            if (clock && fakeTimers()) jest.advanceTimersByTime(100);
+            await flush();
+            if (!open()) break;
+          }
+        });
+      } while (open());
     },
   };
 }

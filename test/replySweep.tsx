@@ -446,6 +446,9 @@ export async function sweepCase(target: SweptScreen, kind: ReplyKind, given: Swe
     app.unmount();
     // What the unmounted screens left on the fake clock would keep them (and their replies) alive.
     jest.clearAllTimers();
+    // So would the mocks' records: the mocked native components keep every instance drawn (and
+    // through it the whole tree and the store), which over the sweep's launches is gigabytes.
+    jest.clearAllMocks();
   }
   return faults;
 }

@@ -10,5 +10,6 @@ const missing = () => Promise.reject(new Error('the UPI launcher is not part of 
 export const upiLauncher: UpiLauncherAdapter = {
   isInstalled: missing,
   open: missing,
+  tryOpen: () => Promise.resolve(false),
   addListener: () => () => undefined,
 };

@@ -7,6 +7,8 @@ export interface UpiLauncherAdapter {
   isInstalled(packageId: string): Promise<boolean>;
   /** Opens the app with the UPI link; answers whether it opened. */
   open(packageId: string, link: string): Promise<boolean>;
+  /** Opens the app as `open` does, never rejecting: resolves whether it opened (false when the call fails). */
+  tryOpen(packageId: string, link: string): Promise<boolean>;
   /** Listens to one of the launcher's events; gives the function that stops listening. */
   addListener(event: UpiLauncherEvent, handler: (payload: unknown) => void): () => void;
 }

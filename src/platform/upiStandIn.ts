@@ -86,6 +86,12 @@ export function createUpiStandIn(installed: readonly string[] = [], options: Upi
       }
       return Promise.resolve(true);
     },
+    tryOpen(packageId, link) {
+      return adapter.open(packageId, link).then(
+        (opened) => opened,
+        () => false,
+      );
+    },
     addListener(event, handler) {
       const set = listeners.get(event) ?? new Set();
       listeners.set(event, set);

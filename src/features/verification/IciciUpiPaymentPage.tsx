@@ -235,9 +235,9 @@ export function IciciUpiPaymentPage(props: IciciUpiPaymentPageProps) {
         if (!opened) notOpened();
       });
     } else {
-      upiLauncher.open(upi_package, u_link).then((opened) => {
+      void upiLauncher.tryOpen(upi_package, u_link).then((opened) => {
         if (!opened) notOpened();
-      }, notOpened);
+      });
     }
 
     return () => {
