@@ -10,11 +10,12 @@ import {
   type StandInPayment,
 } from './paymentStandIn';
 import type { PaymentSdkAdapter } from './paymentSdk.types';
+import { askOnStandInPage, type StandInChoice } from './standInPage.web';
 
 export type { PaymentEventName, PaymentSdkAdapter, TransactionCallback } from './paymentSdk.types';
 export { PAYMENT_EVENTS } from './paymentSdk.types';
 
-const CHOICES: { outcome: PaymentOutcome; label: string; color: string }[] = [
+const CHOICES: StandInChoice<PaymentOutcome>[] = [
   { outcome: 'success', label: 'Pay', color: '#379733' },
   { outcome: 'failure', label: 'Fail', color: '#D50000' },
   { outcome: 'cancel', label: 'Cancel', color: '#757575' },
@@ -22,52 +23,7 @@ const CHOICES: { outcome: PaymentOutcome; label: string; color: string }[] = [
 
 /** Draws the stand-in page and resolves with the outcome the person picks. */
 function askOutcome(payment: StandInPayment): Promise<PaymentOutcome> {
-  return new Promise((resolve) => {
-    const page = document.createElement('div');
-    page.setAttribute('role', 'dialog');
-    page.setAttribute('aria-label', 'Stand-in payment');
-    Object.assign(page.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483647',
-      background: '#ffffff',
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: '16px',
-      fontFamily: 'sans-serif',
-    });
-    const heading = document.createElement('h1');
-    heading.textContent = 'Stand-in payment';
-    Object.assign(heading.style, { fontSize: '20px', margin: '0' });
-    const amount = document.createElement('p');
-    // textContent: the amount is shown as text, never as markup.
-    amount.textContent = `Amount: \u20B9${payment.amount}`;
-    Object.assign(amount.style, { fontSize: '18px', margin: '0' });
-    page.append(heading, amount);
-    for (const choice of CHOICES) {
-      const button = document.createElement('button');
-      button.type = 'button';
-      button.textContent = choice.label;
-      Object.assign(button.style, {
-        minWidth: '160px',
-        padding: '10px 16px',
-        fontSize: '16px',
-        color: '#ffffff',
-        background: choice.color,
-        border: 'none',
-        borderRadius: '20px',
-        cursor: 'pointer',
-      });
-      button.addEventListener('click', () => {
-        page.remove();
-        resolve(choice.outcome);
-      });
-      page.append(button);
-    }
-    document.body.append(page);
-  });
+  return askOnStandInPage('Stand-in payment', payment.amount, CHOICES);
 }
 
 /** Tells the order's callback address how the payment ended; a failed report leaves it untold. */

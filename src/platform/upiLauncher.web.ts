@@ -3,11 +3,12 @@
 // it, with the link's amount, "Pay" and "Cancel": either brings the app back to the front, then
 // the app's event follows ("PaymentSuccess" for "Pay", "PaymentFailure" for "Cancel").
 import { browserAppState } from './appState.web';
+import { askOnStandInPage, type StandInChoice } from './standInPage.web';
 import { BROWSER_INSTALLED_APPS, createUpiStandIn, type UpiAppOutcome, type UpiOpening } from './upiStandIn';
 
 export type { UpiLauncherAdapter, UpiLauncherEvent } from './upiLauncher.types';
 
-const CHOICES: { outcome: UpiAppOutcome; label: string; color: string }[] = [
+const CHOICES: StandInChoice<UpiAppOutcome>[] = [
   { outcome: 'pay', label: 'Pay', color: '#379733' },
   { outcome: 'cancel', label: 'Cancel', color: '#757575' },
 ];
@@ -23,52 +24,7 @@ function amountOf(link: string): string {
 
 /** Draws the stand-in UPI app's page and resolves with what the person picks. */
 function runUpiApp(opening: UpiOpening): Promise<UpiAppOutcome> {
-  return new Promise((resolve) => {
-    const page = document.createElement('div');
-    page.setAttribute('role', 'dialog');
-    page.setAttribute('aria-label', 'Stand-in UPI app');
-    Object.assign(page.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483647',
-      background: '#ffffff',
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: '16px',
-      fontFamily: 'sans-serif',
-    });
-    const heading = document.createElement('h1');
-    heading.textContent = 'Stand-in UPI app';
-    Object.assign(heading.style, { fontSize: '20px', margin: '0' });
-    const amount = document.createElement('p');
-    // textContent: the link's amount is shown as text, never as markup.
-    amount.textContent = `Amount: \u20B9${amountOf(opening.link)}`;
-    Object.assign(amount.style, { fontSize: '18px', margin: '0' });
-    page.append(heading, amount);
-    for (const choice of CHOICES) {
-      const button = document.createElement('button');
-      button.type = 'button';
-      button.textContent = choice.label;
-      Object.assign(button.style, {
-        minWidth: '160px',
-        padding: '10px 16px',
-        fontSize: '16px',
-        color: '#ffffff',
-        background: choice.color,
-        border: 'none',
-        borderRadius: '20px',
-        cursor: 'pointer',
-      });
-      button.addEventListener('click', () => {
-        page.remove();
-        resolve(choice.outcome);
-      });
-      page.append(button);
-    }
-    document.body.append(page);
-  });
+  return askOnStandInPage('Stand-in UPI app', amountOf(opening.link), CHOICES);
 }
 
 export const browserUpiStandIn = createUpiStandIn(BROWSER_INSTALLED_APPS, {
