@@ -11,7 +11,7 @@ import type { RootState } from '@/store/rootReducer';
 import type { Answer } from './localServer';
 import { rootRoutes } from './navigation';
 
-type Store = { dispatch: (action: AppAction) => unknown; getState: () => RootState };
+export type Store = { dispatch: (action: AppAction) => unknown; getState: () => RootState };
 
 /** Which of the three failures an answer of the table is (any other failing answer counts as refused). */
 export function failureOf(answer: Answer): 'refused' | 'dropped' | 'expired' {

@@ -4,9 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setBaseURL } from '@/api/BaseUrls';
 import { EndPoints } from '@/api/EndPoints';
-import { setAnalyticsSink } from '@/platform/analytics';
 
-import { answerByPath, json } from '../../../test/keptInput';
+import { answerByPath, json, drivingForms } from '../../../test/keptInput';
 import { expectForcedLogout, failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
 import { SAVE_FAILURES, serveApiLocally } from '../../../test/localServer';
 import { currentRoute, openRoute } from '../../../test/navigation';
@@ -33,17 +32,7 @@ const RECORD = {
   },
 };
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  setAnalyticsSink(() => undefined);
-});
-afterEach(() => {
-  setAnalyticsSink(null);
-  jest.useRealTimers();
-});
-
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const shows = (label: string, value: string) => expect(screen.getByLabelText(label)).toHaveDisplayValue(value);
+const { type, shows } = drivingForms(replies);
 
 async function save(posts: () => string[]) {
   const before = posts().length;

@@ -4,9 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setBaseURL } from '@/api/BaseUrls';
 import { EndPoints } from '@/api/EndPoints';
-import { setAnalyticsSink } from '@/platform/analytics';
 
-import { answerByPath, json, pathOf } from '../../../test/keptInput';
+import { answerByPath, json, pathOf, drivingForms } from '../../../test/keptInput';
 import { serveApiLocally, type Answer } from '../../../test/localServer';
 import { openRoute } from '../../../test/navigation';
 import { watchReplies } from '../../../test/replies';
@@ -28,17 +27,7 @@ const FORM = {
   meta_data: { page_1: { occupation_options: [{ type: 'Shop owner', id: 1 }] } },
 };
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  setAnalyticsSink(() => undefined);
-});
-afterEach(() => {
-  setAnalyticsSink(null);
-  jest.useRealTimers();
-});
-
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const { press, type } = drivingForms(replies);
 
 /** Signed out at the sign-in form, the number typed. */
 async function atSignIn(answers: Record<string, Answer> = {}) {

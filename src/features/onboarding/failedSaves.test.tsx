@@ -5,10 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setBaseURL } from '@/api/BaseUrls';
 import { EndPoints } from '@/api/EndPoints';
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
-import { setAnalyticsSink } from '@/platform/analytics';
 
-import { answerByPath, json, messageOf } from '../../../test/keptInput';
-import { expectForcedLogout, failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
+import { answerByPath, json, messageOf, drivingForms } from '../../../test/keptInput';
+import { failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
 import { SAVE_FAILURES, serveApiLocally, type Answer } from '../../../test/localServer';
 import { openRoute, rootRoutes } from '../../../test/navigation';
 import type { TestStore } from '../../../test/render';
@@ -34,35 +33,10 @@ const FORM = {
   meta_data: { page_1: { occupation_options: [{ type: 'Shop owner', id: 1 }] } },
 };
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  setAnalyticsSink(() => undefined);
-});
-afterEach(() => {
-  setAnalyticsSink(null);
-  jest.useRealTimers();
-});
+const { press, type, shows, tap, expectSignedOut } = drivingForms(replies);
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const shows = (label: string, value: string) => expect(screen.getByLabelText(label)).toHaveDisplayValue(value);
 const strip = (store: TestStore) => store.getState().appReducer.snackBar;
 const loading = (store: TestStore) => store.getState().apiReducer.isLoading;
-
-/** Taps, lets the replies land, and gives the bodies posted to `to` by this tap. */
-async function tap(name: string, posts: () => string[]) {
-  const before = posts().length;
-  press(name);
-  await replies.settled();
-  return posts().slice(before);
-}
-
-/** The signed-in partner's session ended: a second later the shell is back at the landing, signed out. */
-async function expectSignedOut(store: TestStore, typedLabel: string) {
-  expect(store.getState().appReducer.doForceLogout).toBe(true);
-  await expectForcedLogout(store, replies.settled);
-  expect(screen.queryByLabelText(typedLabel)).toBeNull();
-}
 
 describe('sign-in', () => {
   // Signed out, a 401 ends no session: the step tells it as the refusal it is.

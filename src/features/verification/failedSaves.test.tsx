@@ -5,10 +5,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setBaseURL } from '@/api/BaseUrls';
 import { EndPoints } from '@/api/EndPoints';
-import { setAnalyticsSink } from '@/platform/analytics';
 
-import { answerByPath, json } from '../../../test/keptInput';
-import { expectForcedLogout, failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
+import { answerByPath, json, drivingForms } from '../../../test/keptInput';
+import { failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
 import { SAVE_FAILURES, serveApiLocally } from '../../../test/localServer';
 import { openRoute } from '../../../test/navigation';
 import type { TestStore } from '../../../test/render';
@@ -39,33 +38,9 @@ const BANK_TEXTS = {
 // The photos are on record; the partner types every number.
 const PHOTOS = { pan_no_front: 'pf-1', aadhar_no_front: 'af-1', aadhaar_no_back: 'ab-1' };
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  setAnalyticsSink(() => undefined);
-});
-afterEach(() => {
-  setAnalyticsSink(null);
-  jest.useRealTimers();
-});
+const { type, shows, tap, expectSignedOut } = drivingForms(replies);
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const shows = (label: string, value: string) => expect(screen.getByLabelText(label)).toHaveDisplayValue(value);
 const strip = (store: TestStore) => store.getState().appReducer.snackBar;
-
-async function tap(name: string, posts: () => string[]) {
-  const before = posts().length;
-  press(name);
-  await replies.settled();
-  return posts().slice(before);
-}
-
-/** A second after the expiry report the shell is back at the landing, signed out. */
-async function expectSignedOut(store: TestStore, typedLabel: string) {
-  expect(store.getState().appReducer.doForceLogout).toBe(true);
-  await expectForcedLogout(store, replies.settled);
-  expect(screen.queryByLabelText(typedLabel)).toBeNull();
-}
 
 function typeDocuments() {
   type('PAN Number*', 'ABCPK1234F');
