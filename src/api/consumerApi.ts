@@ -1,57 +1,21 @@
 // Calls of the "cons/" family: consumers, labels, routes and addresses, dashboard tiles and
 // referrals, earnings and incentives, consumer orders, complaint tickets, the FAQ and the
 // onboarding-fee payment.
-import * as z from 'zod/mini';
-
 import { getHeaders, Utf8JsonHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
+import { readersLoadedWith } from './loadedReaders';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
-import {
-  Envelope,
-  envelope,
-  envelopeWith,
-  flag,
-  lenient,
-  numberOrText,
-  readableItems,
-  readerOf,
-  readReply,
-  recordItems,
-} from './reader';
-import {
-  AddMoneyOrderRecord,
-  ComplaintTicketPageRecord,
-  ConsumerLabelRecord,
-  ConsumerOrderItemRecord,
-  ConsumerTypeCountRecord,
-  DashboardTileRecord,
-  DayEarningShape,
-  DeductionEntryRecord,
-  DeliveryRouteRecord,
-  EarningLedgerRecord,
-  EarningAnnouncementRecord,
-  FaqEntryRecord,
-  IncentiveListDataRecord,
-  KnowMoreEntryRecord,
-  OrderListingRecord,
-  SkuIncentiveRecord,
-  ReferralDetailRecord,
-  ReferredPartnerRecord,
-  SquadReferralSummaryRecord,
-  TicketOrderDetailsRecord,
-  WeeklyEarningRecord,
-} from './records';
-import { request } from './request';
-import type { ListedConsumer } from './records';
+import { request as send } from './request';
 import type { TokenRecord } from './types';
+
+export type { InviteResult, PolygonData } from './consumerReaders';
+
+const readers = readersLoadedWith(() => import('./consumerReaders'));
+// Every call resolves once its reply and the readers are both there.
+const request = (...args: Parameters<typeof send>): Promise<unknown> => readers.sent(send(...args));
 
 type Id = number | string;
 const json = (record: unknown): string => JSON.stringify(record);
-
-const readConsumerLabels = readerOf(envelope(readableItems(ConsumerLabelRecord)));
-// A listing without its `data`, or whose `orders` is not a list, cannot be read.
-const readOrderListing = readerOf(z.extend(Envelope, { data: OrderListingRecord }));
-const readTicketPage = readerOf(envelope(ComplaintTicketPageRecord));
 
 // Paths of their own, held by no endpoint constant.
 const GRAPH_DATA_PATH = 'cons/consumer/agent/incentive/v1/';
@@ -75,14 +39,7 @@ export function fetchConsumerListing({ data, invited }: ConsumerListingRequest):
   ]);
   return request(url, 'GET', undefined, getHeaders(data.accessToken));
 }
-fetchConsumerListing.read = readerOf(
-  envelope(recordItems<ListedConsumer>(), {
-    page: lenient(z.number()),
-    has_next: lenient(z.boolean()),
-    consumer_slab: lenient(readableItems(ConsumerTypeCountRecord)),
-    know_more_list: lenient(readableItems(KnowMoreEntryRecord)),
-  }),
-);
+fetchConsumerListing.read = readers.reader((m) => m.fetchConsumerListing);
 
 export interface ConsumerSearchRequest extends TokenRecord {
   del_type: QueryValue;
@@ -98,26 +55,18 @@ export function searchConsumer({ accessToken, del_type, query_str, badge }: Cons
   ]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-searchConsumer.read = readerOf(envelope(recordItems<ListedConsumer>()));
+searchConsumer.read = readers.reader((m) => m.searchConsumer);
 
 export function fetchConsumerLabel({ accessToken, invited }: TokenRecord & { invited: QueryValue }): Promise<unknown> {
   const url = apiUrl(EndPoints.consumerLabelListEP, [['version_key', invited]]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchConsumerLabel.read = readConsumerLabels;
+fetchConsumerLabel.read = readers.reader((m) => m.fetchConsumerLabel);
 
 export function knowYourCust(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.knowYourCustEP), 'GET', undefined, getHeaders(token));
 }
-knowYourCust.read = readConsumerLabels;
-
-/** The `data` of an accepted invitation; a mistyped text reads as absent. */
-export const InviteResultRecord = z.object({
-  message: lenient(z.string()),
-  line1: lenient(z.string()),
-  share_details: lenient(z.object({ share_images: lenient(z.string()), share_text: lenient(z.string()) })),
-});
-export type InviteResult = z.output<typeof InviteResultRecord>;
+knowYourCust.read = readers.reader((m) => m.knowYourCust);
 
 export function inviteConsumer({
   accessToken,
@@ -125,12 +74,12 @@ export function inviteConsumer({
 }: TokenRecord & { body: { name: string; phone: string } }): Promise<unknown> {
   return request(apiUrl(EndPoints.inviteConsumerEP), 'POST', json(body), getHeaders(accessToken));
 }
-inviteConsumer.read = readerOf(envelope(InviteResultRecord));
+inviteConsumer.read = readers.reader((m) => m.inviteConsumer);
 
 export function fetchRoutes(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchRouteEP), 'GET', undefined, getHeaders(token));
 }
-fetchRoutes.read = readerOf(envelope(readableItems(DeliveryRouteRecord)));
+fetchRoutes.read = readers.reader((m) => m.fetchRoutes);
 
 export interface NewRoute {
   /** The route's name. */
@@ -142,7 +91,7 @@ export interface NewRoute {
 export function createRoute({ accessToken, body }: TokenRecord & { body: NewRoute }): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchRouteEP), 'POST', json(body), getHeaders(accessToken));
 }
-createRoute.read = readerOf(envelope(z.object({ agent_route_id: lenient(numberOrText) })));
+createRoute.read = readers.reader((m) => m.createRoute);
 
 export type ConsumerRouteChange =
   { consumer_id: Id | undefined; agent_route_id: Id | undefined } | { is_reported: true; consumer_id: Id | undefined };
@@ -153,81 +102,62 @@ export function updateConsumerRoute({
 }: TokenRecord & { body: ConsumerRouteChange }): Promise<unknown> {
   return request(apiUrl(EndPoints.updateConsumerRouteEP), 'POST', json(body), getHeaders(accessToken));
 }
-updateConsumerRoute.read = readerOf(
-  envelope(z.object({ route_name: lenient(z.string()), is_reported: lenient(z.boolean()) })),
-);
+updateConsumerRoute.read = readers.reader((m) => m.updateConsumerRoute);
 
 /** `body`: the caller's JSON text of {consumer_id, address, locality}. */
 export function updateCustomerAddress({ accessToken }: TokenRecord, body: string): Promise<unknown> {
   return request(apiUrl(EndPoints.customerAddressUpdateEP), 'POST', body, getHeaders(accessToken));
 }
-updateCustomerAddress.read = readReply;
+updateCustomerAddress.read = readers.reader((m) => m.updateCustomerAddress);
 
 /** `body`: the caller's JSON text of the consumer's address of the new form. */
 export function updateCustomerAddressCons({ accessToken }: TokenRecord, body: string): Promise<unknown> {
   return request(apiUrl(EndPoints.customerAddressUpdateConsEP), 'POST', body, getHeaders(accessToken));
 }
-updateCustomerAddressCons.read = readReply;
-
-export const PolygonDataRecord = z.object({
-  latlong: z.optional(z.unknown()),
-  cons_info: z.optional(z.unknown()),
-  polygon_area: z.optional(z.unknown()),
-});
-export type PolygonData = z.output<typeof PolygonDataRecord>;
+updateCustomerAddressCons.read = readers.reader((m) => m.updateCustomerAddressCons);
 
 /** The address ends in the agent id itself. */
 export function partnerPolygon(token: string, agentId: Id): Promise<unknown> {
   const url = apiUrl(EndPoints.partnerPolygonEp + encodeComponent(agentId));
   return request(url, 'GET', undefined, getHeaders(token));
 }
-partnerPolygon.read = readerOf(envelope(PolygonDataRecord));
+partnerPolygon.read = readers.reader((m) => m.partnerPolygon);
 
 // ---- Dashboard tiles and referrals ----
 
 export function fetchDashboard({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchDashboard.read = readerOf(
-  envelope(
-    z.object({ tile: lenient(readableItems(DashboardTileRecord)), announcement: lenient(EarningAnnouncementRecord) }),
-  ),
-);
+fetchDashboard.read = readers.reader((m) => m.fetchDashboard);
 
 export function fetchReferEarnDetailData({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.referEarnDetailEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchReferEarnDetailData.read = readerOf(envelope(z.object({ referral_detail: lenient(ReferralDetailRecord) })));
+fetchReferEarnDetailData.read = readers.reader((m) => m.fetchReferEarnDetailData);
 
 export function fetchPartnerReferral({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.partnerReferralEP), 'GET', undefined, getHeaders(accessToken));
 }
-// Partners that cannot be read are left out; a `data` that is no list reads as absent.
-fetchPartnerReferral.read = readerOf(
-  envelope(lenient(readableItems(ReferredPartnerRecord)), {
-    mlm_title: lenient(z.string()),
-    mlm_text: lenient(z.string()),
-  }),
-);
+fetchPartnerReferral.read = readers.reader((m) => m.fetchPartnerReferral);
 
 /** `body`: the caller's JSON text of {area, name, phone, address}. */
 export function fetchReferEarnPostData({ accessToken }: TokenRecord, body: string): Promise<unknown> {
   return request(apiUrl(EndPoints.referEarnPostEP), 'POST', body, getHeaders(accessToken));
 }
-fetchReferEarnPostData.read = readReply;
+fetchReferEarnPostData.read = readers.reader((m) => m.fetchReferEarnPostData);
 
 /** No query: paging keys of the argument are not sent. */
 export function fetchReferralDetails({ accessToken }: TokenRecord & Record<string, unknown>): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchReferralEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
-fetchReferralDetails.read = readerOf(envelope(SquadReferralSummaryRecord));
+fetchReferralDetails.read = readers.reader((m) => m.fetchReferralDetails);
 
 // ---- Earnings and incentives ----
 
 export function fetchGraphData(token: string): Promise<unknown> {
   return request(apiUrl(GRAPH_DATA_PATH, [['page', 1]]), 'GET', undefined, Utf8JsonHeaders(token));
 }
-fetchGraphData.read = readerOf(envelope(readableItems(WeeklyEarningRecord)));
+fetchGraphData.read = readers.reader((m) => m.fetchGraphData);
 
 export function fetchGraphLedgerData({
   accessToken,
@@ -240,7 +170,7 @@ export function fetchGraphLedgerData({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchGraphLedgerData.read = readerOf(envelope(EarningLedgerRecord));
+fetchGraphLedgerData.read = readers.reader((m) => m.fetchGraphLedgerData);
 
 export function getDeductionDetails({
   incType,
@@ -250,7 +180,7 @@ export function getDeductionDetails({
   const url = apiUrl(`${EndPoints.deductionDetailsEndPoint}${encodeComponent(nSlot)}/v1/`, [['inc_types', incType]]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-getDeductionDetails.read = readerOf(envelope(readableItems(DeductionEntryRecord)));
+getDeductionDetails.read = readers.reader((m) => m.getDeductionDetails);
 
 export function fetchIncentiveList(
   token: string,
@@ -265,7 +195,7 @@ export function fetchIncentiveList(
   ]);
   return request(url, 'GET', undefined, getHeaders(token));
 }
-fetchIncentiveList.read = readerOf(envelope(IncentiveListDataRecord));
+fetchIncentiveList.read = readers.reader((m) => m.fetchIncentiveList);
 
 export function fetchTodayEarning({
   accessToken,
@@ -278,7 +208,7 @@ export function fetchTodayEarning({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchTodayEarning.read = readerOf(envelopeWith(DayEarningShape));
+fetchTodayEarning.read = readers.reader((m) => m.fetchTodayEarning);
 
 export function fetchPartnerIncentive({
   accessToken,
@@ -292,7 +222,7 @@ export function fetchPartnerIncentive({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchPartnerIncentive.read = readerOf(envelope(readableItems(SkuIncentiveRecord)));
+fetchPartnerIncentive.read = readers.reader((m) => m.fetchPartnerIncentive);
 
 // ---- Consumer orders ----
 
@@ -309,7 +239,7 @@ export function fetchOrders({
   ]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchOrders.read = readOrderListing;
+fetchOrders.read = readers.reader((m) => m.fetchOrders);
 
 export function fetchDelivery({
   accessToken,
@@ -322,7 +252,7 @@ export function fetchDelivery({
   ]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchDelivery.read = readOrderListing;
+fetchDelivery.read = readers.reader((m) => m.fetchDelivery);
 
 export function setMarkOrderDeliverStatus({
   id,
@@ -332,13 +262,13 @@ export function setMarkOrderDeliverStatus({
   const url = apiUrl(`${EndPoints.markOneDeliveryEP}${encodeComponent(id)}/`);
   return request(url, 'PUT', json(status), getHeaders(accessToken));
 }
-setMarkOrderDeliverStatus.read = readReply;
+setMarkOrderDeliverStatus.read = readers.reader((m) => m.setMarkOrderDeliverStatus);
 
 export function fetchConsumerOrder({ accessToken, orderId }: TokenRecord & { orderId: Id }): Promise<unknown> {
   const url = apiUrl(`${EndPoints.markOneDeliveryEP}${encodeComponent(orderId)}/`);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchConsumerOrder.read = readerOf(envelope(readableItems(ConsumerOrderItemRecord)));
+fetchConsumerOrder.read = readers.reader((m) => m.fetchConsumerOrder);
 
 export function setMarkAllOrderDeliverStatus({
   data,
@@ -346,20 +276,12 @@ export function setMarkAllOrderDeliverStatus({
 }: TokenRecord & { data: { order_id: Id; status: boolean }[] }): Promise<unknown> {
   return request(apiUrl(EndPoints.markAllDeliveryEP), 'PUT', json(data), getHeaders(accessToken));
 }
-setMarkAllOrderDeliverStatus.read = readReply;
+setMarkAllOrderDeliverStatus.read = readers.reader((m) => m.setMarkAllOrderDeliverStatus);
 
 export function fetchOneTimeIncentiveDetails({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.oneTimeIncentiveDetailEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchOneTimeIncentiveDetails.read = readerOf(
-  envelope(
-    z.object({
-      order_list: lenient(z.array(z.unknown())),
-      header_title: lenient(z.string()),
-      no_orders: z.optional(z.unknown()),
-    }),
-  ),
-);
+fetchOneTimeIncentiveDetails.read = readers.reader((m) => m.fetchOneTimeIncentiveDetails);
 
 // ---- Complaint tickets and FAQ ----
 
@@ -376,7 +298,7 @@ export function fetchConsumerComplaint({
   ]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchConsumerComplaint.read = readTicketPage;
+fetchConsumerComplaint.read = readers.reader((m) => m.fetchConsumerComplaint);
 
 export function fetchPerticularCustomerComplain({
   status,
@@ -390,7 +312,7 @@ export function fetchPerticularCustomerComplain({
   ]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchPerticularCustomerComplain.read = readTicketPage;
+fetchPerticularCustomerComplain.read = readers.reader((m) => m.fetchPerticularCustomerComplain);
 
 export function fetchConsumerTicket({
   ticket,
@@ -402,13 +324,12 @@ export function fetchConsumerTicket({
   ]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchConsumerTicket.read = readerOf(envelope(TicketOrderDetailsRecord));
+fetchConsumerTicket.read = readers.reader((m) => m.fetchConsumerTicket);
 
 export function fetchFaqRequest({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.fatchFAQdetails), 'GET', undefined, getHeaders(accessToken));
 }
-// Entries that are not records are left out; a `faq` that is no list reads as none.
-fetchFaqRequest.read = readerOf(envelope(z.unknown(), { faq: lenient(readableItems(FaqEntryRecord)) }));
+fetchFaqRequest.read = readers.reader((m) => m.fetchFaqRequest);
 
 // ---- The onboarding fee ("cons/payment/") ----
 
@@ -420,7 +341,7 @@ export interface InitAddMoneyRecord extends TokenRecord {
 export function requestInitiateAddMoney({ amount, accessToken }: InitAddMoneyRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.goKwikTransactionEndPoint), 'POST', json({ amount }), getHeaders(accessToken));
 }
-requestInitiateAddMoney.read = readerOf(envelope(AddMoneyOrderRecord));
+requestInitiateAddMoney.read = readers.reader((m) => m.requestInitiateAddMoney);
 
 export interface PaymentResultRecord extends TokenRecord {
   gokwik_oid?: string;
@@ -451,5 +372,4 @@ export function requestSaveTransactionResponse({
   );
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-// `retry` true: ask again later; sent as true/false or 1/0, absent when mistyped.
-requestSaveTransactionResponse.read = readerOf(envelope(z.unknown(), { retry: lenient(flag) }));
+requestSaveTransactionResponse.read = readers.reader((m) => m.requestSaveTransactionResponse);
