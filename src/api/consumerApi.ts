@@ -1,21 +1,57 @@
 // Calls of the "cons/" family: consumers, labels, routes and addresses, dashboard tiles and
 // referrals, earnings and incentives, consumer orders, complaint tickets, the FAQ and the
 // onboarding-fee payment.
+import * as z from 'zod/mini';
+
 import { getHeaders, Utf8JsonHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
-import { readersLoadedWith } from './loadedReaders';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
-import { request as send } from './request';
+import {
+  Envelope,
+  envelope,
+  envelopeWith,
+  flag,
+  lenient,
+  numberOrText,
+  readableItems,
+  readerOf,
+  readReply,
+  recordItems,
+} from './reader';
+import {
+  AddMoneyOrderRecord,
+  ComplaintTicketPageRecord,
+  ConsumerLabelRecord,
+  ConsumerOrderItemRecord,
+  ConsumerTypeCountRecord,
+  DashboardTileRecord,
+  DayEarningShape,
+  DeductionEntryRecord,
+  DeliveryRouteRecord,
+  EarningLedgerRecord,
+  EarningAnnouncementRecord,
+  FaqEntryRecord,
+  IncentiveListDataRecord,
+  KnowMoreEntryRecord,
+  OrderListingRecord,
+  SkuIncentiveRecord,
+  ReferralDetailRecord,
+  ReferredPartnerRecord,
+  SquadReferralSummaryRecord,
+  TicketOrderDetailsRecord,
+  WeeklyEarningRecord,
+} from './records';
+import { request } from './request';
+import type { ListedConsumer } from './records';
 import type { TokenRecord } from './types';
-
-export type { InviteResult, PolygonData } from './consumerReaders';
-
-const readers = readersLoadedWith(() => import('./consumerReaders'));
-// Every call resolves once its reply and the readers are both there.
-const request = (...args: Parameters<typeof send>): Promise<unknown> => readers.sent(send(...args));
 
 type Id = number | string;
 const json = (record: unknown): string => JSON.stringify(record);
+
+const readConsumerLabels = readerOf(envelope(readableItems(ConsumerLabelRecord)));
+// A listing without its `data`, or whose `orders` is not a list, cannot be read.
+const readOrderListing = readerOf(z.extend(Envelope, { data: OrderListingRecord }));
+const readTicketPage = readerOf(envelope(ComplaintTicketPageRecord));
 
 // Paths of their own, held by no endpoint constant.
 const GRAPH_DATA_PATH = 'cons/consumer/agent/incentive/v1/';
@@ -39,7 +75,14 @@ export function fetchConsumerListing({ data, invited }: ConsumerListingRequest):
   ]);
   return request(url, 'GET', undefined, getHeaders(data.accessToken));
 }
-fetchConsumerListing.read = readers.reader((m) => m.fetchConsumerListing);
+fetchConsumerListing.read = readerOf(
+  envelope(recordItems<ListedConsumer>(), {
+    page: lenient(z.number()),
+    has_next: lenient(z.boolean()),
+    consumer_slab: lenient(readableItems(ConsumerTypeCountRecord)),
+    know_more_list: lenient(readableItems(KnowMoreEntryRecord)),
+  }),
+);
 
 export interface ConsumerSearchRequest extends TokenRecord {
   del_type: QueryValue;
@@ -55,18 +98,26 @@ export function searchConsumer({ accessToken, del_type, query_str, badge }: Cons
   ]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-searchConsumer.read = readers.reader((m) => m.searchConsumer);
+searchConsumer.read = readerOf(envelope(recordItems<ListedConsumer>()));
 
 export function fetchConsumerLabel({ accessToken, invited }: TokenRecord & { invited: QueryValue }): Promise<unknown> {
   const url = apiUrl(EndPoints.consumerLabelListEP, [['version_key', invited]]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchConsumerLabel.read = readers.reader((m) => m.fetchConsumerLabel);
+fetchConsumerLabel.read = readConsumerLabels;
 
 export function knowYourCust(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.knowYourCustEP), 'GET', undefined, getHeaders(token));
 }
-knowYourCust.read = readers.reader((m) => m.knowYourCust);
+knowYourCust.read = readConsumerLabels;
+
+/** The `data` of an accepted invitation; a mistyped text reads as absent. */
+export const InviteResultRecord = z.object({
+  message: lenient(z.string()),
+  line1: lenient(z.string()),
+  share_details: lenient(z.object({ share_images: lenient(z.string()), share_text: lenient(z.string()) })),
+});
+export type InviteResult = z.output<typeof InviteResultRecord>;
 
 export function inviteConsumer({
   accessToken,
@@ -74,12 +125,12 @@ export function inviteConsumer({
 }: TokenRecord & { body: { name: string; phone: string } }): Promise<unknown> {
   return request(apiUrl(EndPoints.inviteConsumerEP), 'POST', json(body), getHeaders(accessToken));
 }
-inviteConsumer.read = readers.reader((m) => m.inviteConsumer);
+inviteConsumer.read = readerOf(envelope(InviteResultRecord));
 
 export function fetchRoutes(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchRouteEP), 'GET', undefined, getHeaders(token));
 }
-fetchRoutes.read = readers.reader((m) => m.fetchRoutes);
+fetchRoutes.read = readerOf(envelope(readableItems(DeliveryRouteRecord)));
 
 export interface NewRoute {
   /** The route's name. */
@@ -91,7 +142,7 @@ export interface NewRoute {
 export function createRoute({ accessToken, body }: TokenRecord & { body: NewRoute }): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchRouteEP), 'POST', json(body), getHeaders(accessToken));
 }
-createRoute.read = readers.reader((m) => m.createRoute);
+createRoute.read = readerOf(envelope(z.object({ agent_route_id: lenient(numberOrText) })));
 
 export type ConsumerRouteChange =
   { consumer_id: Id | undefined; agent_route_id: Id | undefined } | { is_reported: true; consumer_id: Id | undefined };
@@ -102,62 +153,81 @@ export function updateConsumerRoute({
 }: TokenRecord & { body: ConsumerRouteChange }): Promise<unknown> {
   return request(apiUrl(EndPoints.updateConsumerRouteEP), 'POST', json(body), getHeaders(accessToken));
 }
-updateConsumerRoute.read = readers.reader((m) => m.updateConsumerRoute);
+updateConsumerRoute.read = readerOf(
+  envelope(z.object({ route_name: lenient(z.string()), is_reported: lenient(z.boolean()) })),
+);
 
 /** `body`: the caller's JSON text of {consumer_id, address, locality}. */
 export function updateCustomerAddress({ accessToken }: TokenRecord, body: string): Promise<unknown> {
   return request(apiUrl(EndPoints.customerAddressUpdateEP), 'POST', body, getHeaders(accessToken));
 }
-updateCustomerAddress.read = readers.reader((m) => m.updateCustomerAddress);
+updateCustomerAddress.read = readReply;
 
 /** `body`: the caller's JSON text of the consumer's address of the new form. */
 export function updateCustomerAddressCons({ accessToken }: TokenRecord, body: string): Promise<unknown> {
   return request(apiUrl(EndPoints.customerAddressUpdateConsEP), 'POST', body, getHeaders(accessToken));
 }
-updateCustomerAddressCons.read = readers.reader((m) => m.updateCustomerAddressCons);
+updateCustomerAddressCons.read = readReply;
+
+export const PolygonDataRecord = z.object({
+  latlong: z.optional(z.unknown()),
+  cons_info: z.optional(z.unknown()),
+  polygon_area: z.optional(z.unknown()),
+});
+export type PolygonData = z.output<typeof PolygonDataRecord>;
 
 /** The address ends in the agent id itself. */
 export function partnerPolygon(token: string, agentId: Id): Promise<unknown> {
   const url = apiUrl(EndPoints.partnerPolygonEp + encodeComponent(agentId));
   return request(url, 'GET', undefined, getHeaders(token));
 }
-partnerPolygon.read = readers.reader((m) => m.partnerPolygon);
+partnerPolygon.read = readerOf(envelope(PolygonDataRecord));
 
 // ---- Dashboard tiles and referrals ----
 
 export function fetchDashboard({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchDashboard.read = readers.reader((m) => m.fetchDashboard);
+fetchDashboard.read = readerOf(
+  envelope(
+    z.object({ tile: lenient(readableItems(DashboardTileRecord)), announcement: lenient(EarningAnnouncementRecord) }),
+  ),
+);
 
 export function fetchReferEarnDetailData({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.referEarnDetailEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchReferEarnDetailData.read = readers.reader((m) => m.fetchReferEarnDetailData);
+fetchReferEarnDetailData.read = readerOf(envelope(z.object({ referral_detail: lenient(ReferralDetailRecord) })));
 
 export function fetchPartnerReferral({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.partnerReferralEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchPartnerReferral.read = readers.reader((m) => m.fetchPartnerReferral);
+// Partners that cannot be read are left out; a `data` that is no list reads as absent.
+fetchPartnerReferral.read = readerOf(
+  envelope(lenient(readableItems(ReferredPartnerRecord)), {
+    mlm_title: lenient(z.string()),
+    mlm_text: lenient(z.string()),
+  }),
+);
 
 /** `body`: the caller's JSON text of {area, name, phone, address}. */
 export function fetchReferEarnPostData({ accessToken }: TokenRecord, body: string): Promise<unknown> {
   return request(apiUrl(EndPoints.referEarnPostEP), 'POST', body, getHeaders(accessToken));
 }
-fetchReferEarnPostData.read = readers.reader((m) => m.fetchReferEarnPostData);
+fetchReferEarnPostData.read = readReply;
 
 /** No query: paging keys of the argument are not sent. */
 export function fetchReferralDetails({ accessToken }: TokenRecord & Record<string, unknown>): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchReferralEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
-fetchReferralDetails.read = readers.reader((m) => m.fetchReferralDetails);
+fetchReferralDetails.read = readerOf(envelope(SquadReferralSummaryRecord));
 
 // ---- Earnings and incentives ----
 
 export function fetchGraphData(token: string): Promise<unknown> {
   return request(apiUrl(GRAPH_DATA_PATH, [['page', 1]]), 'GET', undefined, Utf8JsonHeaders(token));
 }
-fetchGraphData.read = readers.reader((m) => m.fetchGraphData);
+fetchGraphData.read = readerOf(envelope(readableItems(WeeklyEarningRecord)));
 
 export function fetchGraphLedgerData({
   accessToken,
@@ -170,7 +240,7 @@ export function fetchGraphLedgerData({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchGraphLedgerData.read = readers.reader((m) => m.fetchGraphLedgerData);
+fetchGraphLedgerData.read = readerOf(envelope(EarningLedgerRecord));
 
 export function getDeductionDetails({
   incType,
@@ -180,7 +250,7 @@ export function getDeductionDetails({
   const url = apiUrl(`${EndPoints.deductionDetailsEndPoint}${encodeComponent(nSlot)}/v1/`, [['inc_types', incType]]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-getDeductionDetails.read = readers.reader((m) => m.getDeductionDetails);
+getDeductionDetails.read = readerOf(envelope(readableItems(DeductionEntryRecord)));
 
 export function fetchIncentiveList(
   token: string,
@@ -195,7 +265,7 @@ export function fetchIncentiveList(
   ]);
   return request(url, 'GET', undefined, getHeaders(token));
 }
-fetchIncentiveList.read = readers.reader((m) => m.fetchIncentiveList);
+fetchIncentiveList.read = readerOf(envelope(IncentiveListDataRecord));
 
 export function fetchTodayEarning({
   accessToken,
@@ -208,7 +278,7 @@ export function fetchTodayEarning({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchTodayEarning.read = readers.reader((m) => m.fetchTodayEarning);
+fetchTodayEarning.read = readerOf(envelopeWith(DayEarningShape));
 
 export function fetchPartnerIncentive({
   accessToken,
@@ -222,7 +292,7 @@ export function fetchPartnerIncentive({
   ]);
   return request(url, 'GET', undefined, Utf8JsonHeaders(accessToken));
 }
-fetchPartnerIncentive.read = readers.reader((m) => m.fetchPartnerIncentive);
+fetchPartnerIncentive.read = readerOf(envelope(readableItems(SkuIncentiveRecord)));
 
 // ---- Consumer orders ----
 
@@ -239,7 +309,7 @@ export function fetchOrders({
   ]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchOrders.read = readers.reader((m) => m.fetchOrders);
+fetchOrders.read = readOrderListing;
 
 export function fetchDelivery({
   accessToken,
@@ -252,7 +322,7 @@ export function fetchDelivery({
   ]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchDelivery.read = readers.reader((m) => m.fetchDelivery);
+fetchDelivery.read = readOrderListing;
 
 export function setMarkOrderDeliverStatus({
   id,
@@ -262,13 +332,13 @@ export function setMarkOrderDeliverStatus({
   const url = apiUrl(`${EndPoints.markOneDeliveryEP}${encodeComponent(id)}/`);
   return request(url, 'PUT', json(status), getHeaders(accessToken));
 }
-setMarkOrderDeliverStatus.read = readers.reader((m) => m.setMarkOrderDeliverStatus);
+setMarkOrderDeliverStatus.read = readReply;
 
 export function fetchConsumerOrder({ accessToken, orderId }: TokenRecord & { orderId: Id }): Promise<unknown> {
   const url = apiUrl(`${EndPoints.markOneDeliveryEP}${encodeComponent(orderId)}/`);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchConsumerOrder.read = readers.reader((m) => m.fetchConsumerOrder);
+fetchConsumerOrder.read = readerOf(envelope(readableItems(ConsumerOrderItemRecord)));
 
 export function setMarkAllOrderDeliverStatus({
   data,
@@ -276,12 +346,20 @@ export function setMarkAllOrderDeliverStatus({
 }: TokenRecord & { data: { order_id: Id; status: boolean }[] }): Promise<unknown> {
   return request(apiUrl(EndPoints.markAllDeliveryEP), 'PUT', json(data), getHeaders(accessToken));
 }
-setMarkAllOrderDeliverStatus.read = readers.reader((m) => m.setMarkAllOrderDeliverStatus);
+setMarkAllOrderDeliverStatus.read = readReply;
 
 export function fetchOneTimeIncentiveDetails({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.oneTimeIncentiveDetailEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchOneTimeIncentiveDetails.read = readers.reader((m) => m.fetchOneTimeIncentiveDetails);
+fetchOneTimeIncentiveDetails.read = readerOf(
+  envelope(
+    z.object({
+      order_list: lenient(z.array(z.unknown())),
+      header_title: lenient(z.string()),
+      no_orders: z.optional(z.unknown()),
+    }),
+  ),
+);
 
 // ---- Complaint tickets and FAQ ----
 
@@ -298,7 +376,7 @@ export function fetchConsumerComplaint({
   ]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchConsumerComplaint.read = readers.reader((m) => m.fetchConsumerComplaint);
+fetchConsumerComplaint.read = readTicketPage;
 
 export function fetchPerticularCustomerComplain({
   status,
@@ -312,7 +390,7 @@ export function fetchPerticularCustomerComplain({
   ]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchPerticularCustomerComplain.read = readers.reader((m) => m.fetchPerticularCustomerComplain);
+fetchPerticularCustomerComplain.read = readTicketPage;
 
 export function fetchConsumerTicket({
   ticket,
@@ -324,12 +402,13 @@ export function fetchConsumerTicket({
   ]);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchConsumerTicket.read = readers.reader((m) => m.fetchConsumerTicket);
+fetchConsumerTicket.read = readerOf(envelope(TicketOrderDetailsRecord));
 
 export function fetchFaqRequest({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.fatchFAQdetails), 'GET', undefined, getHeaders(accessToken));
 }
-fetchFaqRequest.read = readers.reader((m) => m.fetchFaqRequest);
+// Entries that are not records are left out; a `faq` that is no list reads as none.
+fetchFaqRequest.read = readerOf(envelope(z.unknown(), { faq: lenient(readableItems(FaqEntryRecord)) }));
 
 // ---- The onboarding fee ("cons/payment/") ----
 
@@ -341,7 +420,7 @@ export interface InitAddMoneyRecord extends TokenRecord {
 export function requestInitiateAddMoney({ amount, accessToken }: InitAddMoneyRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.goKwikTransactionEndPoint), 'POST', json({ amount }), getHeaders(accessToken));
 }
-requestInitiateAddMoney.read = readers.reader((m) => m.requestInitiateAddMoney);
+requestInitiateAddMoney.read = readerOf(envelope(AddMoneyOrderRecord));
 
 export interface PaymentResultRecord extends TokenRecord {
   gokwik_oid?: string;
@@ -372,4 +451,5 @@ export function requestSaveTransactionResponse({
   );
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-requestSaveTransactionResponse.read = readers.reader((m) => m.requestSaveTransactionResponse);
+// `retry` true: ask again later; sent as true/false or 1/0, absent when mistyped.
+requestSaveTransactionResponse.read = readerOf(envelope(z.unknown(), { retry: lenient(flag) }));

@@ -2,55 +2,82 @@
 // and ledger, the inbound-delivery handshake, categories and catalogue, first orders,
 // capacity, WhatsApp group, support, returns, inbound delivery status, delivery preferences,
 // delivery persons and their photos, driver calls, driver rating and bag feedback.
+import * as z from 'zod/mini';
+
 import { getHeaders, MultipartHeaders, PlatformMultipartHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
-import { readersLoadedWith } from './loadedReaders';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
-import { request as send, sendDirect as sendDirectly, textForm } from './request';
+import { anyRecord, envelope, envelopeWith, lenient, numberOrText, readableItems, readerOf, readReply } from './reader';
+import {
+  DeliveryPreferenceDetailsShape,
+  DispatchInfoShape,
+  DriverCallRecord,
+  FeedbackAnswersShape,
+  FeedbackQuestionsShape,
+} from './inboundRecords';
+import {
+  ConsumerFirstOrderRecord,
+  DeliveryCapacityShape,
+  DriverQuestionnaireShape,
+  FnvIncentiveRecord,
+  InboundDeliveryStatusShape,
+  IncentiveProductRecord,
+  OrderStatusInfoShape,
+  PartnerCategoryRecord,
+  PromoBannerRecord,
+  PromotionRecord,
+  QrSupportDetailsRecord,
+  readUploadedImage,
+  WalletLedgerEntryRecord,
+  WidgetRankEntryRecord,
+} from './records';
+import { request, sendDirect, textForm } from './request';
 import type { TokenRecord } from './types';
-
-export type { SortOption, CategoryProducts } from './spaReaders';
-
-const readers = readersLoadedWith(() => import('./spaReaders'));
-// Every call resolves once its reply and the readers are both there.
-const request = (...args: Parameters<typeof send>): Promise<unknown> => readers.sent(send(...args));
-const sendDirect = (...args: Parameters<typeof sendDirectly>): Promise<unknown> => readers.sent(sendDirectly(...args));
 
 type Id = number | string;
 const json = (record: unknown): string => JSON.stringify(record);
+
+const readCategories = readerOf(envelope(readableItems(PartnerCategoryRecord)));
+const readQrSupport = readerOf(envelope(QrSupportDetailsRecord));
 
 // ---- Dashboard, promotions and sharing reports ----
 
 export function fetchDashboardRanking({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardRankingEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchDashboardRanking.read = readers.reader((m) => m.fetchDashboardRanking);
+fetchDashboardRanking.read = readerOf(envelope(readableItems(WidgetRankEntryRecord)));
 
 export function fetchDashboardReport({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardReportEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchDashboardReport.read = readers.reader((m) => m.fetchDashboardReport);
+// The your-business and weekly sharing reports go to their widgets whole.
+fetchDashboardReport.read = readerOf(envelope(anyRecord));
 
 export function fetchWeeklyDashboardReport({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.weeklyDashboardReportEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchWeeklyDashboardReport.read = readers.reader((m) => m.fetchWeeklyDashboardReport);
+fetchWeeklyDashboardReport.read = readerOf(envelope(anyRecord));
 
 /** Reports a product or catalogue share: a PUT without any body. */
 export function topIncentiveAndCatalogueSharing(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.weeklyDashboardReportEP), 'PUT', undefined, getHeaders(token));
 }
-topIncentiveAndCatalogueSharing.read = readers.reader((m) => m.topIncentiveAndCatalogueSharing);
+topIncentiveAndCatalogueSharing.read = readReply;
 
 export function fetchPartnerBanner({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.partnerBannerEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchPartnerBanner.read = readers.reader((m) => m.fetchPartnerBanner);
+fetchPartnerBanner.read = readerOf(
+  envelope(z.unknown(), {
+    deal_share_list: lenient(readableItems(PromoBannerRecord)),
+    share_text: lenient(z.string()),
+  }),
+);
 
 export function fetchPromotion({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.promotionalEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchPromotion.read = readers.reader((m) => m.fetchPromotion);
+fetchPromotion.read = readerOf(envelope(z.unknown(), { promos: lenient(readableItems(PromotionRecord)) }));
 
 /** A banner share (`prod_id` only for a banner of a product) or an invitation share. */
 export type BannerShare = { image_id?: Id; prod_id?: Id; from_banner: 1 } | { from_banner: 0 };
@@ -58,7 +85,7 @@ export type BannerShare = { image_id?: Id; prod_id?: Id; from_banner: 1 } | { fr
 export function bannerSharing({ accessToken, body }: TokenRecord & { body: BannerShare }): Promise<unknown> {
   return request(apiUrl(EndPoints.shareBannerEP), 'POST', json(body), getHeaders(accessToken));
 }
-bannerSharing.read = readers.reader((m) => m.bannerSharing);
+bannerSharing.read = readReply;
 
 // ---- Consumers' wallet top-up and the wallet ledger ----
 
@@ -68,13 +95,21 @@ export interface PaytmOrder {
   coupon_code?: string | null;
 }
 
+const PaytmChecksumShape = {
+  orderId: lenient(z.string()),
+  mid: lenient(z.string()),
+  txnToken: lenient(z.string()),
+  amount: lenient(numberOrText),
+  callbackUrl: lenient(z.string()),
+};
+
 export function fetchPaytmChecksum({
   accessToken,
   paytmData,
 }: TokenRecord & { paytmData: PaytmOrder }): Promise<unknown> {
   return request(apiUrl(EndPoints.paytmChecksumEP), 'POST', json(paytmData), getHeaders(accessToken));
 }
-fetchPaytmChecksum.read = readers.reader((m) => m.fetchPaytmChecksum);
+fetchPaytmChecksum.read = readerOf(envelope(z.unknown(), PaytmChecksumShape));
 
 /** Sends {orderId} only: `checksum` is taken and not sent. */
 export function fetchSavePaytmResponse({
@@ -83,7 +118,9 @@ export function fetchSavePaytmResponse({
 }: TokenRecord & { orderId: string; checksum?: unknown }): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchPaytmSaveEndPoint), 'POST', json({ orderId }), getHeaders(accessToken));
 }
-fetchSavePaytmResponse.read = readers.reader((m) => m.fetchSavePaytmResponse);
+fetchSavePaytmResponse.read = readerOf(
+  envelope(z.unknown(), { balance: lenient(numberOrText), title: lenient(z.string()) }),
+);
 
 export function fetchApplyCouponCode({
   accessToken,
@@ -91,24 +128,25 @@ export function fetchApplyCouponCode({
 }: TokenRecord & { body: { coupon_code: string; amount: number | string; consumer_id: Id } }): Promise<unknown> {
   return request(apiUrl(EndPoints.applyCouponCodeEP), 'POST', json(body), getHeaders(accessToken));
 }
-fetchApplyCouponCode.read = readers.reader((m) => m.fetchApplyCouponCode);
+fetchApplyCouponCode.read = readReply;
 
 export function getLedgerDetails({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.ledgerEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
-getLedgerDetails.read = readers.reader((m) => m.getLedgerDetails);
+// Entries that are not records are left out; a `data` that is no list reads as none.
+getLedgerDetails.read = readerOf(envelope(lenient(readableItems(WalletLedgerEntryRecord))));
 
 // ---- Inbound-delivery handshake ----
 
 export function fetchOrderStatus(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.orderStatusEP), 'GET', undefined, getHeaders(token));
 }
-fetchOrderStatus.read = readers.reader((m) => m.fetchOrderStatus);
+fetchOrderStatus.read = readerOf(envelope(z.unknown(), OrderStatusInfoShape));
 
 export function fetchTrackOrderDetails(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.trackOrderDetailsEP), 'GET', undefined, getHeaders(token));
 }
-fetchTrackOrderDetails.read = readers.reader((m) => m.fetchTrackOrderDetails);
+fetchTrackOrderDetails.read = readerOf(envelopeWith(DispatchInfoShape));
 
 export interface BagDropPoint {
   /** The area name of the point. */
@@ -121,19 +159,36 @@ export interface BagDropPoint {
 export function fetchBagDropGPSlocationPost(token: string, record: BagDropPoint): Promise<unknown> {
   return request(apiUrl(EndPoints.bagDropGPSLocationUpdateEP), 'PUT', json(record), getHeaders(token));
 }
-fetchBagDropGPSlocationPost.read = readers.reader((m) => m.fetchBagDropGPSlocationPost);
+fetchBagDropGPSlocationPost.read = readReply;
 
 // ---- Categories, catalogue and incentive products ----
 
 export function fetchCategory({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.categoryEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchCategory.read = readers.reader((m) => m.fetchCategory);
+fetchCategory.read = readCategories;
 
 export function fetchCatalogCategory({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.fetchCatalogueCategory), 'GET', undefined, getHeaders(accessToken));
 }
-fetchCatalogCategory.read = readers.reader((m) => m.fetchCatalogCategory);
+// A category that cannot be read is left out of the strip.
+fetchCatalogCategory.read = readerOf(envelope(readableItems(PartnerCategoryRecord)));
+
+/** A sort order of the catalogue: `id` is sent as `sort_by`, `name` is the chip's text. */
+export const SortOptionRecord = z.object({ id: lenient(numberOrText), name: lenient(numberOrText) });
+export type SortOption = z.output<typeof SortOptionRecord>;
+
+/** A category's products with the catalogue's texts; a product that cannot be read is left out. */
+export const CategoryProductsRecord = z.object({
+  products: lenient(readableItems(IncentiveProductRecord)),
+  share_all_text: lenient(z.string()),
+  earning_upto_text: lenient(numberOrText),
+  sort_options: lenient(readableItems(SortOptionRecord)),
+  earning_info_text1: lenient(z.string()),
+  earning_info_text2: lenient(z.string()),
+  active_Stage: lenient(numberOrText),
+});
+export type CategoryProducts = z.output<typeof CategoryProductsRecord>;
 
 /** `sort_by` only for a filter that is a text that is not empty. */
 export function fetchCategoryProducts({
@@ -145,17 +200,17 @@ export function fetchCategoryProducts({
   const url = apiUrl(EndPoints.fetchCategoryProduct + encodeComponent(id), query);
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchCategoryProducts.read = readers.reader((m) => m.fetchCategoryProducts);
+fetchCategoryProducts.read = readerOf(envelope(CategoryProductsRecord));
 
 export function fetchTopIncentive({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.topIncentiveEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchTopIncentive.read = readers.reader((m) => m.fetchTopIncentive);
+fetchTopIncentive.read = readerOf(envelope(readableItems(IncentiveProductRecord)));
 
 export function fetchPartnerWidgetFnv({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.partnerWidgetFnvEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchPartnerWidgetFnv.read = readers.reader((m) => m.fetchPartnerWidgetFnv);
+fetchPartnerWidgetFnv.read = readerOf(envelope(FnvIncentiveRecord));
 
 // ---- First orders, capacity, WhatsApp group, support and returns ----
 
@@ -176,12 +231,17 @@ export function fetchConsumerFirstOrder(record: FirstOrderDecision): Promise<unk
   }
   return request(url, 'GET', undefined, getHeaders(accessToken));
 }
-fetchConsumerFirstOrder.read = readers.reader((m) => m.fetchConsumerFirstOrder);
+fetchConsumerFirstOrder.read = readerOf(
+  envelope(readableItems(ConsumerFirstOrderRecord), {
+    accept_msg: lenient(z.string()),
+    reject_msg: lenient(z.string()),
+  }),
+);
 
 export function fetchFirstOrder({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.firtsOrderEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchFirstOrder.read = readers.reader((m) => m.fetchFirstOrder);
+fetchFirstOrder.read = readReply;
 
 export function orderCapacity(token: string, agentId: Id): Promise<unknown> {
   return request(
@@ -191,28 +251,30 @@ export function orderCapacity(token: string, agentId: Id): Promise<unknown> {
     getHeaders(token),
   );
 }
-orderCapacity.read = readers.reader((m) => m.orderCapacity);
+orderCapacity.read = readerOf(envelopeWith(DeliveryCapacityShape));
 
 export function fetchWhatsappGroup({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.whatsappGroupEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchWhatsappGroup.read = readers.reader((m) => m.fetchWhatsappGroup);
+fetchWhatsappGroup.read = readerOf(
+  envelope(z.object({ create: z.optional(z.unknown()), msg_list: lenient(z.array(z.unknown())) })),
+);
 
 export function fetchWhatsAppUrlPost(token: string, record: { link: string }): Promise<unknown> {
   return request(apiUrl(EndPoints.whatsAppEP), 'PUT', json({ link: record.link }), getHeaders(token));
 }
-fetchWhatsAppUrlPost.read = readers.reader((m) => m.fetchWhatsAppUrlPost);
+fetchWhatsAppUrlPost.read = readReply;
 
 /** The support-contact record; the worker stores the whole reply. */
 export function fetchQrDetails(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.qrCodeApiEndPoint), 'GET', undefined, getHeaders(token));
 }
-fetchQrDetails.read = readers.reader((m) => m.fetchQrDetails);
+fetchQrDetails.read = readQrSupport;
 
 export function QRCodeDetails({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.qrCodeApiEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
-QRCodeDetails.read = readers.reader((m) => m.QRCodeDetails);
+QRCodeDetails.read = readQrSupport;
 
 export interface CantDeliverReport {
   /** The reason's `id`, as the server gave it. */
@@ -229,14 +291,14 @@ export function setCantDeliverOrderStatus({
 }: TokenRecord & { body: CantDeliverReport }): Promise<unknown> {
   return request(apiUrl(EndPoints.cantDeliverEP), 'PUT', json(body), getHeaders(accessToken));
 }
-setCantDeliverOrderStatus.read = readers.reader((m) => m.setCantDeliverOrderStatus);
+setCantDeliverOrderStatus.read = readReply;
 
 // ---- Inbound delivery, delivery preferences, delivery persons and photos ----
 
 export function fetchDeliveryStatus({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.delStatusEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchDeliveryStatus.read = readers.reader((m) => m.fetchDeliveryStatus);
+fetchDeliveryStatus.read = readerOf(envelope(z.unknown(), InboundDeliveryStatusShape));
 
 export function setDeliveryStatus({
   accessToken,
@@ -244,22 +306,24 @@ export function setDeliveryStatus({
 }: TokenRecord & { body: { status: boolean } }): Promise<unknown> {
   return request(apiUrl(EndPoints.delStatusEP), 'PUT', json(body), getHeaders(accessToken));
 }
-setDeliveryStatus.read = readers.reader((m) => m.setDeliveryStatus);
+setDeliveryStatus.read = readReply;
 
 export function getDeliveryPreference({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.deliveryPrefEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
-getDeliveryPreference.read = readers.reader((m) => m.getDeliveryPreference);
+getDeliveryPreference.read = readReply;
+
+const readDeliveryPreferenceDetails = readerOf(envelopeWith(DeliveryPreferenceDetailsShape));
 
 export function fetchBagDropImages({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.bagDropImgGetEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchBagDropImages.read = readers.reader((m) => m.fetchBagDropImages);
+fetchBagDropImages.read = readDeliveryPreferenceDetails;
 
 export function fetchDeliveryPreferenceDetails(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.deliveryPreferenceDetailsEP), 'GET', undefined, getHeaders(token));
 }
-fetchDeliveryPreferenceDetails.read = readers.reader((m) => m.fetchDeliveryPreferenceDetails);
+fetchDeliveryPreferenceDetails.read = readDeliveryPreferenceDetails;
 
 export function addDeliveryBoy({
   params,
@@ -267,19 +331,19 @@ export function addDeliveryBoy({
 }: TokenRecord & { params: { phone: string; name: string } }): Promise<unknown> {
   return request(apiUrl(EndPoints.bagDropImgGetEP), 'POST', json(params), getHeaders(accessToken));
 }
-addDeliveryBoy.read = readers.reader((m) => m.addDeliveryBoy);
+addDeliveryBoy.read = readReply;
 
 export function deleteDeliveryBoy({ boyId, accessToken }: TokenRecord & { boyId: Id }): Promise<unknown> {
   return request(apiUrl(EndPoints.bagDropImgGetEP, [['id', boyId]]), 'DELETE', undefined, getHeaders(accessToken));
 }
-deleteDeliveryBoy.read = readers.reader((m) => m.deleteDeliveryBoy);
+deleteDeliveryBoy.read = readReply;
 
 /** Uploads a bag-drop photo (base64 JPEG in "file"). Direct path, 30000 ms. */
 export function uploadFileUrl({ data }: { data: string }, token: string): Promise<unknown> {
   const form = textForm([['file', data]]);
   return sendDirect(apiUrl(EndPoints.bagDropImgPostEP), 'POST', form, PlatformMultipartHeaders(token));
 }
-uploadFileUrl.read = readers.reader((m) => m.uploadFileUrl);
+uploadFileUrl.read = readUploadedImage;
 uploadFileUrl.envelope = 'upload' as const;
 
 /** Replaces the bag-drop photo at `index` (from 0); the form numbers it from 1. Direct path, 30000 ms. */
@@ -290,14 +354,14 @@ export function urlUpdate({ data }: { data: string }, index: number, token: stri
   ]);
   return sendDirect(apiUrl(EndPoints.bagDropImgUpadteEP), 'PUT', form, PlatformMultipartHeaders(token));
 }
-urlUpdate.read = readers.reader((m) => m.urlUpdate);
+urlUpdate.read = readReply;
 
 /** Deletes a bag-drop photo; the address ends in the photo id itself. Direct path, 30000 ms. */
 export function urlDelete(photoId: Id, token: string): Promise<unknown> {
   const url = apiUrl(EndPoints.bagDropImgUpadteEP + encodeComponent(photoId));
   return sendDirect(url, 'DELETE', undefined, PlatformMultipartHeaders(token));
 }
-urlDelete.read = readers.reader((m) => m.urlDelete);
+urlDelete.read = readReply;
 
 /**
  * Uploads a bag-feedback photo form built by the caller ("file") to the API root followed by
@@ -316,7 +380,7 @@ export function UploadImageFeedBack(
   ]);
   return sendDirect(url, 'POST', form, MultipartHeaders(token));
 }
-UploadImageFeedBack.read = readers.reader((m) => m.UploadImageFeedBack);
+UploadImageFeedBack.read = readUploadedImage;
 UploadImageFeedBack.envelope = 'upload' as const;
 
 /** Deletes a bag-feedback photo: the id, "/", then delivery_feedback=1. Direct path, 30000 ms. */
@@ -324,7 +388,7 @@ export function deleteImageFeedback({ accessToken }: TokenRecord, photoId: Id): 
   const url = apiUrl(`${EndPoints.deleteImageUrl}${encodeComponent(photoId)}/`, [['delivery_feedback', 1]]);
   return sendDirect(url, 'DELETE', undefined, PlatformMultipartHeaders(accessToken));
 }
-deleteImageFeedback.read = readers.reader((m) => m.deleteImageFeedback);
+deleteImageFeedback.read = readReply;
 
 export function driverCallingRequest({
   accessToken,
@@ -332,19 +396,19 @@ export function driverCallingRequest({
 }: TokenRecord & { body: { phone: string; driver_id?: Id } }): Promise<unknown> {
   return request(apiUrl(EndPoints.retailersCallingEP), 'POST', json(body), getHeaders(accessToken));
 }
-driverCallingRequest.read = readers.reader((m) => m.driverCallingRequest);
+driverCallingRequest.read = readerOf(envelope(DriverCallRecord));
 
 // ---- Driver rating and bag feedback ----
 
 export function driverRatingDetails(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.driverRatingEP), 'GET', undefined, getHeaders(token));
 }
-driverRatingDetails.read = readers.reader((m) => m.driverRatingDetails);
+driverRatingDetails.read = readerOf(envelopeWith(DriverQuestionnaireShape));
 
 export function isDriverRatedDetails(token: string): Promise<unknown> {
   return request(apiUrl(EndPoints.isDriverRatedEP), 'GET', undefined, getHeaders(token));
 }
-isDriverRatedDetails.read = readers.reader((m) => m.isDriverRatedDetails);
+isDriverRatedDetails.read = readerOf(envelope(z.unknown(), { is_driver_rating: z.optional(z.unknown()) }));
 
 /** `body`: one key per question id with its answer, and `rating_number`. */
 export function driverFeedback({
@@ -353,20 +417,20 @@ export function driverFeedback({
 }: TokenRecord & { body: Record<string, unknown> & { rating_number: number } }): Promise<unknown> {
   return request(apiUrl(EndPoints.driverFeedbackEP), 'POST', json(body), getHeaders(accessToken));
 }
-driverFeedback.read = readers.reader((m) => m.driverFeedback);
+driverFeedback.read = readerOf(envelope(z.string()));
 
 export function deliveryFeedbackQuestions({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.deliveryFeedbackQuestion), 'GET', undefined, getHeaders(accessToken));
 }
-deliveryFeedbackQuestions.read = readers.reader((m) => m.deliveryFeedbackQuestions);
+deliveryFeedbackQuestions.read = readerOf(envelopeWith(FeedbackQuestionsShape));
 
 export function deliveryFeedbackAnswers({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.deliveryFeedbackAnswer), 'GET', undefined, getHeaders(accessToken));
 }
-deliveryFeedbackAnswers.read = readers.reader((m) => m.deliveryFeedbackAnswers);
+deliveryFeedbackAnswers.read = readerOf(envelopeWith(FeedbackAnswersShape));
 
 /** `body`: the caller's JSON text, one key per answered question. */
 export function deliveryFeedbackQuestionSubmit({ accessToken }: TokenRecord, body: string): Promise<unknown> {
   return request(apiUrl(EndPoints.deliveryFeedbackQuestionSub), 'POST', body, getHeaders(accessToken));
 }
-deliveryFeedbackQuestionSubmit.read = readers.reader((m) => m.deliveryFeedbackQuestionSubmit);
+deliveryFeedbackQuestionSubmit.read = readReply;
