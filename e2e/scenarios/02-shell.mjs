@@ -77,8 +77,11 @@ export const scenarios = [
         ...VERIFIED_SESSION,
         userTokenResult: { ...VERIFIED_SESSION.userTokenResult, access_token: EXPIRED_TOKEN },
       };
+      // The message shows for about three seconds, from a reply that may come before the page's
+      // load event: the wait starts with the navigation.
+      const told = page.getByText('Your session expired, please login again!').waitFor();
       await startWith(page, base, expired);
-      await page.getByText('Your session expired, please login again!').waitFor();
+      await told;
       await shot('expired');
       await page.getByRole('button', { name: 'Mobile Number' }).waitFor();
       await page.waitForFunction(

@@ -122,8 +122,11 @@ export const scenarios = [
     name: 'harness: a switched failure reaches a screen’s own call',
     async run({ page, server, base, shot }) {
       server.fail({ method: 'GET', path: ROUTED, kind: 'expired' });
+      // The message shows for about three seconds, from a reply that may come before the page's
+      // load event: the wait starts with the navigation.
+      const told = page.getByText('Your session expired, please login again!').waitFor();
       await startWith(page, base, VERIFIED_SESSION);
-      await page.getByText('Your session expired, please login again!').waitFor();
+      await told;
       await shot('expired');
       await page.getByRole('button', { name: 'Mobile Number' }).waitFor();
     },

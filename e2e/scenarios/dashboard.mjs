@@ -98,8 +98,11 @@ export const scenarios = [
     name: 'dashboard: a feed meeting an expired session shows the message, then sign-in',
     async run({ page, base, server, shot }) {
       server.fail({ method: 'GET', path: 'spa/partner/category/v1/', kind: 'expired' });
+      // The message shows for about three seconds, from a reply that may come before the page's
+      // load event: the wait starts with the navigation.
+      const told = page.getByText('Your session expired, please login again!').waitFor();
       await startWith(page, base, VERIFIED_SESSION);
-      await page.getByText('Your session expired, please login again!').waitFor();
+      await told;
       await shot('expired');
       await page.getByRole('button', { name: 'Mobile Number' }).waitFor();
       await page.waitForFunction(
