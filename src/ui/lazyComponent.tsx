@@ -6,6 +6,8 @@ import { subscribeToNetwork } from '@/platform/network';
 export type LazyComponent<C extends ComponentType<any>> = LazyExoticComponent<C> & {
   /** Fetches the module ahead of the first draw; that draw then does not wait. */
   preload(): Promise<void>;
+  /** Fetches the module ahead, never failing: a fetch that fails is tried again when drawn. */
+  prefetch(): void;
   /** Whether the module is there, so a draw would not wait. */
   isLoaded(): boolean;
 };
@@ -64,6 +66,11 @@ export function lazyComponent<M, C extends ComponentType<any>>(
   );
   return Object.assign(component, {
     preload: () => fetchModule().then(() => undefined),
+    prefetch: () =>
+      void fetchModule().then(
+        () => undefined,
+        () => undefined,
+      ),
     isLoaded: () => loaded != null,
   });
 }

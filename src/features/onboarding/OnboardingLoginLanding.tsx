@@ -64,7 +64,7 @@ export function OnboardingLoginLanding({
     headerStripHandler(false);
     const loading = (visible: boolean) => store.dispatch(progressBar({ visible, isLocal: false }));
     loading(true);
-    afterPaint(() => void ImageCarousel.preload().catch(() => undefined));
+    afterPaint(() => ImageCarousel.prefetch());
     // The reply is stored even when it comes after the landing has gone.
     runCall(fetchAppConfigs).then((outcome) => {
       // The configuration is taken whatever its `success` says (a refusal may carry it).

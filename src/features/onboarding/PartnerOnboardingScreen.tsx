@@ -152,8 +152,8 @@ export function PartnerOnboardingScreen() {
   useEffect(
     () =>
       afterPaint(() => {
-        OnboardingLoginStep.preload().catch(() => undefined);
-        OnboardingStepHeader.preload().catch(() => undefined);
+        OnboardingLoginStep.prefetch();
+        OnboardingStepHeader.prefetch();
       }),
     [],
   );
