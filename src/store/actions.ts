@@ -2,6 +2,7 @@ import type {
   requestInitiateAddMoney as initiateAddMoneyCall,
   requestSaveTransactionResponse as paymentResultCall,
 } from '@/api/consumerApi';
+import type { Outcome } from '@/api/outcome';
 import type { Replied } from '@/api/reader';
 import type { fetchQrDetails } from '@/api/spaApi';
 import type { AppConfig, ApiReply, Session } from '@/api/types';
@@ -77,15 +78,17 @@ export const requestInitiateAddMoney = (request: InitAddMoneyRequest) =>
 export const requestSaveTransactionResponse = (request: SaveTransactionRequest) =>
   carrying(ActionTypes.SAVE_TRANSACTION_RESPONSE_REQUEST, request);
 
-// The workers' outcomes carry `result` (the reply, as its reader gives it) or `error` (the failure).
+// The workers' outcomes carry `result` (the record, or the answered call's outcome) or `error`
+// (the failure of a call that got no readable reply).
 const succeeded = <T extends ActionType, R>(type: T, result: R) => ({ type, result });
 const failed = <T extends ActionType>(type: T, error: unknown) => ({ type, error });
 
 export const qrSupportFetched = (result: QrSupportReply) => succeeded(ActionTypes.FETCH_QR_SUPPORT_SUCCESS, result);
 export const qrSupportFailed = (error: unknown) => failed(ActionTypes.FETCH_QR_SUPPORT_ERROR, error);
-export const addMoneyOrderOpened = (result: AddMoneyReply) => succeeded(ActionTypes.INIT_ADD_MONEY_SUCCESS, result);
+export const addMoneyOrderOpened = (result: Outcome<AddMoneyReply>) =>
+  succeeded(ActionTypes.INIT_ADD_MONEY_SUCCESS, result);
 export const addMoneyOrderFailed = (error: unknown) => failed(ActionTypes.INIT_ADD_MONEY_FAILURE, error);
-export const paymentResultFetched = (result: PaymentResultReply) =>
+export const paymentResultFetched = (result: Outcome<PaymentResultReply>) =>
   succeeded(ActionTypes.FETCH_SAVE_RESPONSE_FOR_PAYMENT_SUCCESS, result);
 export const paymentResultFailed = (error: unknown) =>
   failed(ActionTypes.FETCH_SAVE_RESPONSE_FOR_PAYMENT_FAILURE, error);

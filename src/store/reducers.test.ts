@@ -137,12 +137,13 @@ describe('slices', () => {
     s = rootReducer(s, { type: ActionTypes.FETCH_QR_SUPPORT_ERROR, error: new Error('x') });
     expect(s.appReducer.qrResult).toBeNull();
     expect(s.appReducer.snackBar).toEqual({ message: 'Oops, Something went wrong', error: true });
-    s = rootReducer(s, { type: ActionTypes.INIT_ADD_MONEY_SUCCESS, result: reply });
-    expect(s.appReducer.initAddMoneyResponse).toBe(reply);
-    s = rootReducer(s, { type: ActionTypes.FETCH_SAVE_RESPONSE_FOR_PAYMENT_SUCCESS, result: reply });
-    expect(s.appReducer.paymentResopnse).toBe(reply);
+    const refused = { ok: false, problem: 'refused', message: 'no', reply: undefined } as const;
+    s = rootReducer(s, { type: ActionTypes.INIT_ADD_MONEY_SUCCESS, result: refused });
+    expect(s.appReducer.initAddMoneyResponse).toBe(refused);
+    s = rootReducer(s, { type: ActionTypes.FETCH_SAVE_RESPONSE_FOR_PAYMENT_SUCCESS, result: refused });
+    expect(s.appReducer.paymentResopnse).toBe(refused);
     const failed = rootReducer(s, { type: ActionTypes.FETCH_SAVE_RESPONSE_FOR_PAYMENT_FAILURE, error: 'x' });
-    expect(failed.appReducer.paymentResopnse).toBe(reply);
+    expect(failed.appReducer.paymentResopnse).toBe(refused);
   });
 
   it('showSnackBar twice with the same text gives two distinct records', () => {
@@ -163,10 +164,10 @@ describe('slices', () => {
       A.showSnackBar({ message: 'Hi' }),
       A.setUnAuthorised(true),
       { type: ActionTypes.FETCH_QR_SUPPORT_SUCCESS, result: { success: true } },
-      { type: ActionTypes.INIT_ADD_MONEY_SUCCESS, result: { success: true, data: { total: 1 } } },
-      { type: ActionTypes.FETCH_SAVE_RESPONSE_FOR_PAYMENT_SUCCESS, result: { success: true } },
+      A.addMoneyOrderOpened({ ok: true, record: { success: true, data: { total: 1 } } }),
+      A.paymentResultFetched({ ok: true, record: { success: true } }),
       A.requestInitiateAddMoney({ amount: 1, accessToken: 't' }),
-      { type: ActionTypes.INIT_ADD_MONEY_SUCCESS, result: { success: true, data: { total: 1 } } },
+      A.addMoneyOrderOpened({ ok: true, record: { success: true, data: { total: 1 } } }),
     ]) {
       s = rootReducer(s, action);
     }
@@ -182,7 +183,7 @@ describe('slices', () => {
     });
     expect(out.isVerified).toBe(true);
     expect(out.onBoardScreenNum).toBe(40);
-    expect(out.initAddMoneyResponse).toEqual({ success: true, data: { total: 1 } });
-    expect(out.paymentResopnse).toEqual({ success: true });
+    expect(out.initAddMoneyResponse).toEqual({ ok: true, record: { success: true, data: { total: 1 } } });
+    expect(out.paymentResopnse).toEqual({ ok: true, record: { success: true } });
   });
 });

@@ -1,3 +1,4 @@
+import type { Outcome } from '@/api/outcome';
 import type { AppConfig, ApiReply, Session } from '@/api/types';
 
 import { ActionTypes } from './ActionTypes';
@@ -23,8 +24,13 @@ export interface AppSlice {
   snackBar: SnackBarMessage | null;
   qrResult: QrSupportReply | null;
   doForceLogout: boolean | null;
-  initAddMoneyResponse: AddMoneyReply | null;
-  paymentResopnse: PaymentResultReply | null;
+  /**
+   * The outcome of the latest answered fee-payment order: its record, or its refusal or expiry
+   * with the message (without the reply).
+   */
+  initAddMoneyResponse: Outcome<AddMoneyReply> | null;
+  /** The outcome of the latest answered fee-payment result, kept the same way. */
+  paymentResopnse: Outcome<PaymentResultReply> | null;
   isVerified: boolean;
   onBoardScreenNum: number | null;
 }

@@ -192,6 +192,21 @@ describe('reading the restored slice', () => {
     expect(slice).toEqual({ ...SIGNED_IN, userTokenResult: null });
   });
 
+  it("keeps the payment outcomes across a restart; an older entry's replies there read as none", async () => {
+    const device = memoryStorage();
+    const first = await launch(device);
+    first.store.dispatch(A.fetchUserTokenSuccess(SESSION));
+    first.store.dispatch(A.addMoneyOrderOpened({ ok: true, record: { success: true, data: { total: 499 } } }));
+    first.store.dispatch(A.paymentResultFetched({ ok: false, problem: 'refused', message: 'Not paid', reply: {} }));
+    await settle();
+    const restored = await restoredSlice(device);
+    expect(restored.initAddMoneyResponse).toEqual({ ok: true, record: { success: true, data: { total: 499 } } });
+    expect(restored.paymentResopnse).toEqual({ ok: false, problem: 'refused', message: 'Not paid' });
+
+    const older = { ...SIGNED_IN, initAddMoneyResponse: { success: true, data: { total: 499 } }, paymentResopnse: {} };
+    expect(await restoredSlice(memoryStorage({ root: savedRoot(older) }))).toEqual(SIGNED_IN);
+  });
+
   it('drops keys the slice does not have, so they are not written back', async () => {
     const device = memoryStorage({ root: savedRoot({ ...SIGNED_IN, junk: 'x'.repeat(2_000_000) }) });
     const { store } = await launch(device);

@@ -42,6 +42,19 @@ function snackBar(value: unknown, fallback: AppSlice['snackBar']): AppSlice['sna
   return read as AppSlice['snackBar'];
 }
 
+const PROBLEMS: ReadonlySet<unknown> = new Set(['refused', 'unreadable', 'failed', 'expired']);
+
+/**
+ * A kept call outcome (its record, or its problem and message), or null. What an older build
+ * kept there (the reply itself) reads as none: it was never judged after a restart anyway.
+ */
+function keptOutcome(value: unknown) {
+  if (!isPlainRecord(value)) return null;
+  if (value.ok === true) return isPlainRecord(value.record) ? { ok: true, record: value.record } : null;
+  if (value.ok !== false || !PROBLEMS.has(value.problem) || !isText(value.message)) return null;
+  return { ok: false, problem: value.problem, message: value.message, reply: undefined };
+}
+
 const nullableOr = <T>(value: unknown, is: (v: unknown) => v is T, fallback: T | null): T | null =>
   value === null || is(value) ? (value as T | null) : fallback;
 
@@ -61,8 +74,8 @@ export function readSavedSlice(saved: unknown): AppSlice | null {
     snackBar: snackBar(saved.snackBar, initial.snackBar),
     qrResult: serverRecord(saved.qrResult),
     doForceLogout: nullableOr(saved.doForceLogout, isFlag, initial.doForceLogout),
-    initAddMoneyResponse: serverRecord(saved.initAddMoneyResponse),
-    paymentResopnse: serverRecord(saved.paymentResopnse),
+    initAddMoneyResponse: keptOutcome(saved.initAddMoneyResponse),
+    paymentResopnse: keptOutcome(saved.paymentResopnse),
     isVerified: isFlag(saved.isVerified) ? saved.isVerified : initial.isVerified,
     onBoardScreenNum: nullableOr(saved.onBoardScreenNum, isNumber, initial.onBoardScreenNum),
   } as AppSlice;

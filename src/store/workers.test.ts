@@ -71,27 +71,33 @@ const workers = [
 ] as const;
 
 describe.each(workers)('%s', (_name, worker, trigger, successType, failureType, method, target, data) => {
-  it('makes its call with the whole payload and puts a reply as the success outcome', async () => {
+  // the support record goes into the saved session as the record alone; the payment workers
+  // keep the outcome of an answered call
+  const isSupport = worker === handleFetchQrSupport;
+
+  it('makes its call with the whole payload and puts an accepted reply as the success outcome', async () => {
     server.answer({ body: JSON.stringify({ success: true, data }) });
-    expect(await runWorker(worker, trigger)).toEqual([{ type: successType, result: { success: true, data } }]);
+    const record = { success: true, data };
+    expect(await runWorker(worker, trigger)).toEqual([
+      { type: successType, result: isSupport ? record : { ok: true, record } },
+    ]);
     expect(server.requests.map((r) => [r.method, r.target, r.headers['access-token']])).toEqual([[method, target, T]]);
   });
 
   it.each([
-    ['success false', FAILED],
-    ['an expired session', { success: false, error: { status_code: 401 } }],
+    ['success false', FAILED, 'refused', 'Amount too low'],
+    ['an expired session', { success: false, error: { status_code: 401 } }, 'expired', ''],
     // a mistyped error reads as none: the refusal stays a refusal
-    ['a mistyped error', { success: false, error: 'down' }],
-  ])('puts a reply with %s as the success outcome too, but for the saved support record', async (_case, reply) => {
-    server.answer({ body: JSON.stringify(reply) });
-    // the support record goes into the saved session: only an accepted one is stored
-    const read = {
-      success: false,
-      ...('error' in reply && typeof reply.error === 'object' ? { error: reply.error } : {}),
-    };
-    const expected = worker === handleFetchQrSupport ? [] : [{ type: successType, result: read }];
-    expect(await runWorker(worker, trigger)).toEqual(expected);
-  });
+    ['a mistyped error', { success: false, error: 'down' }, 'refused', ''],
+  ])(
+    'puts a reply with %s as its outcome, without the reply, but for the saved support record',
+    async (_case, reply, problem, message) => {
+      server.answer({ body: JSON.stringify(reply) });
+      // only an accepted support record is stored
+      const expected = isSupport ? [] : [{ type: successType, result: { ok: false, problem, message } }];
+      expect(await runWorker(worker, trigger)).toEqual(expected);
+    },
+  );
 
   it.each([
     ['null', null],
@@ -183,10 +189,13 @@ describe('workers in the store', () => {
     await settled(() => landed.length === 2);
     expect(server.requests.map((r) => r.body)).toEqual(['{"amount":1}', '{"amount":2}']);
     expect(landed).toEqual([
-      { success: true, data: { total: 2 } },
-      { success: true, data: { total: 1 } },
+      { ok: true, record: { success: true, data: { total: 2 } } },
+      { ok: true, record: { success: true, data: { total: 1 } } },
     ]);
-    expect(store.getState().appReducer.initAddMoneyResponse).toEqual({ success: true, data: { total: 1 } });
+    expect(store.getState().appReducer.initAddMoneyResponse).toEqual({
+      ok: true,
+      record: { success: true, data: { total: 1 } },
+    });
   });
 
   it('a support reply that arrives after a logout still fills qrResult', async () => {

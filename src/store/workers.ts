@@ -1,7 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 
-import { runCall, type Outcome } from '@/api/outcome';
-import type { ReadableCall } from '@/api/reader';
+import { runCall, type Call, type Outcome } from '@/api/outcome';
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 
 import { ActionTypes } from './ActionTypes';
@@ -13,11 +12,10 @@ import {
   qrSupportFailed,
   qrSupportFetched,
   type ActionOf,
+  type AddMoneyReply,
+  type PaymentResultReply,
   type QrSupportReply,
-  type AppAction,
 } from './actions';
-
-type ServerCall<P, R> = ((payload: P) => Promise<unknown>) & ReadableCall<R>;
 
 // The calls (and their readers, with the schema library) load with the first action that needs
 // them, not with the store: the store is built before the first screen is drawn. A call that
@@ -25,30 +23,27 @@ type ServerCall<P, R> = ((payload: P) => Promise<unknown>) & ReadableCall<R>;
 const consumerApi = () => import('@/api/consumerApi');
 const spaApi = () => import('@/api/spaApi');
 
-/**
- * One run: call the server with the trigger's payload, whole, then put the outcome. Any reply
- * its reader can read, `success` false and 401 included, is the success outcome; a failed call,
- * or a reply it cannot read, is the failure one.
- */
-function* runServerCall<P, R>(
-  load: () => Promise<ServerCall<P, R>>,
-  payload: P,
-  succeeded: (result: R) => AppAction,
-  failed: (error: unknown) => AppAction,
-): Generator {
-  let outcome: AppAction;
-  try {
-    const serverCall = (yield call(load)) as ServerCall<P, R>;
-    const result = serverCall.read(yield call(serverCall, payload));
-    if (result === null) throw new Error(REQUEST_FAILED_MESSAGE);
-    outcome = succeeded(result);
-  } catch (error) {
-    outcome = failed(error);
-  }
-  yield put(outcome);
+const failedOutcome: Outcome<never> = { ok: false, problem: 'failed', message: '', reply: undefined };
+
+/** Loads a call and sends it with the trigger's payload, whole: its outcome, never a throw. */
+function outcomeOfCall<P, R>(load: () => Promise<Call<[P], R>>, payload: P): Promise<Outcome<R>> {
+  return load().then(
+    (serverCall) => runCall(serverCall, payload),
+    () => failedOutcome,
+  );
 }
 
-const failedOutcome: Outcome<never> = { ok: false, problem: 'failed', message: '', reply: undefined };
+/**
+ * What the store keeps of an answered call: the record, or the refusal or expiry with its
+ * message. The reply itself is left out: it goes into the saved session with the slice.
+ */
+function kept<R>(outcome: Outcome<R>): Outcome<R> {
+  return outcome.ok ? outcome : { ok: false, problem: outcome.problem, message: outcome.message, reply: undefined };
+}
+
+/** A call that got no reply, or one its reader cannot read: the failure outcome of the store. */
+const unanswered = (outcome: Outcome<unknown>) =>
+  !outcome.ok && (outcome.problem === 'failed' || outcome.problem === 'unreadable');
 
 /**
  * FETCH_QR_SUPPORT_REQUEST (payload: the access token): the support-contact record into qrResult.
@@ -57,28 +52,32 @@ const failedOutcome: Outcome<never> = { ok: false, problem: 'failed', message: '
  * the failure outcome.
  */
 export function* handleFetchQrSupport(action: ActionOf<typeof ActionTypes.FETCH_QR_SUPPORT_REQUEST>): Generator {
-  const send = () =>
-    spaApi().then(
-      ({ fetchQrDetails }) => runCall(fetchQrDetails, action.payload),
-      () => failedOutcome,
-    );
-  const outcome = (yield call(send)) as Outcome<QrSupportReply>;
+  const load = () => spaApi().then((api) => api.fetchQrDetails);
+  const outcome = (yield call(() => outcomeOfCall(load, action.payload))) as Outcome<QrSupportReply>;
   if (outcome.ok) yield put(qrSupportFetched(outcome.record));
-  else if (outcome.problem === 'failed' || outcome.problem === 'unreadable') {
-    yield put(qrSupportFailed(new Error(REQUEST_FAILED_MESSAGE)));
-  }
+  else if (unanswered(outcome)) yield put(qrSupportFailed(new Error(REQUEST_FAILED_MESSAGE)));
 }
 
-/** INIT_ADD_MONEY_REQUEST ({amount, accessToken}): opens the fee-payment order. */
+/**
+ * INIT_ADD_MONEY_REQUEST ({amount, accessToken}): opens the fee-payment order. An answered call
+ * (accepted, refused or expired) puts its outcome into initAddMoneyResponse; a failed or
+ * unreadable one puts the failure outcome.
+ */
 export function* handleInitAddMoney(action: ActionOf<typeof ActionTypes.INIT_ADD_MONEY_REQUEST>): Generator {
   const load = () => consumerApi().then((api) => api.requestInitiateAddMoney);
-  yield* runServerCall(load, action.payload, addMoneyOrderOpened, addMoneyOrderFailed);
+  const outcome = (yield call(() => outcomeOfCall(load, action.payload))) as Outcome<AddMoneyReply>;
+  yield put(
+    unanswered(outcome) ? addMoneyOrderFailed(new Error(REQUEST_FAILED_MESSAGE)) : addMoneyOrderOpened(kept(outcome)),
+  );
 }
 
-/** SAVE_TRANSACTION_RESPONSE_REQUEST: asks for the fee-payment result. */
+/** SAVE_TRANSACTION_RESPONSE_REQUEST: asks for the fee-payment result, kept as the order is. */
 export function* handleSaveTransactionResponse(
   action: ActionOf<typeof ActionTypes.SAVE_TRANSACTION_RESPONSE_REQUEST>,
 ): Generator {
   const load = () => consumerApi().then((api) => api.requestSaveTransactionResponse);
-  yield* runServerCall(load, action.payload, paymentResultFetched, paymentResultFailed);
+  const outcome = (yield call(() => outcomeOfCall(load, action.payload))) as Outcome<PaymentResultReply>;
+  yield put(
+    unanswered(outcome) ? paymentResultFailed(new Error(REQUEST_FAILED_MESSAGE)) : paymentResultFetched(kept(outcome)),
+  );
 }

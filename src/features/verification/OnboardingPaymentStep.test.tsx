@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setBaseURL } from '@/api/BaseUrls';
+import { requestInitiateAddMoney } from '@/api/consumerApi';
+import { outcomeOf } from '@/api/outcome';
 import { showTitledAlert } from '@/platform/alert';
 import { checkoutStandIn } from '@/platform/checkoutStandIn';
 import { upiStandIn } from '@/platform/upiStandIn';
@@ -79,9 +81,10 @@ const orders = (store: ReturnType<typeof step>['store']) =>
   store.actions.filter((a) => a.type === ActionTypes.INIT_ADD_MONEY_REQUEST).map((a) => a.payload);
 const records = (store: ReturnType<typeof step>['store']) =>
   store.actions.filter((a) => a.type === ActionTypes.SAVE_TRANSACTION_RESPONSE_REQUEST).map((a) => a.payload);
+/** The order reply lands in the store as the worker puts it: its outcome. */
 const answer = (store: ReturnType<typeof step>['store'], reply: object) =>
   act(() => {
-    store.dispatch(addMoneyOrderOpened(reply as never));
+    store.dispatch(addMoneyOrderOpened(outcomeOf(reply, requestInitiateAddMoney.read)));
   });
 
 beforeEach(() => {
@@ -228,8 +231,19 @@ describe('OnboardingPaymentStep', () => {
     expect(orders(store)).toHaveLength(2);
   });
 
+  it('an expired session alerts nothing more than the expiry message, and frees the taps', async () => {
+    const { store } = step();
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    await answer(store, { success: false, error: { message: 'Unauthorised', status_code: 401 } });
+    expect(alert).not.toHaveBeenCalled();
+    expect(checkoutStandIn.calls).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    expect(orders(store)).toHaveLength(2);
+  });
+
   it('never judges a reply stored before the step opened, and frees the taps after a failed request', async () => {
-    const { store } = step({ success: false, error: { message: 'old' } });
+    const { store } = step({ ok: false, problem: 'refused', message: 'old' });
     await flush();
     expect(alert).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { requestSaveTransactionResponse as recordPayment } from '@/api/consumerApi';
-import { outcomeOf, runCall } from '@/api/outcome';
+import { runCall, type Outcome } from '@/api/outcome';
 import { fetchPayemtDetails } from '@/api/partnerApi';
 import type { AddMoneyOrder, FeePageTexts, OnboardingFeeDetails } from '@/api/records';
 import { showTitledAlert } from '@/platform/alert';
@@ -28,13 +28,11 @@ import type { PaymentChoice, UpiAppEntry } from './upiApps';
 
 const CANCELLED_TITLE = 'Transaction Cancelled, Please Try Again.';
 
-/** A fee order the step can pay: a UPI link for gateway 2, or a provider order. */
-const isAccepted = (reply: AddMoneyReply): reply is AddMoneyReply & { data: AddMoneyOrder } => {
-  // The stored reply is judged by the common outcome rule: only an accepted reply carries an order.
-  const outcome = outcomeOf(reply, () => reply);
-  const data = outcome.ok ? outcome.record.data : undefined;
-  return !!data && ((!!data.request_id && !!data.gokwik_oid) || !!data.transaction_id);
-};
+/** The fee order the step can pay, of an accepted reply: a UPI link for gateway 2, or a provider order. */
+function payableOrder(reply: AddMoneyReply): AddMoneyOrder | null {
+  const order = reply.data;
+  return order && ((!!order.request_id && !!order.gokwik_oid) || !!order.transaction_id) ? order : null;
+}
 
 /** What the app's own UPI page is opened with: for gateway 2, when the order carries a UPI link. */
 interface UpiIntentPayload {
@@ -105,8 +103,8 @@ export function OnboardingPaymentStep({ componentHandler, headerStripHandler, na
   // The same, at once for the view's own callbacks (a view may end while it is being drawn).
   const openedRef = useRef<Opening | null>(null);
   const selectedApp = useRef<UpiAppEntry | null>(null);
-  // A reply stored before the step opened is never judged.
-  const lastSeen = useRef<AddMoneyReply | null>(store.getState().appReducer.initAddMoneyResponse);
+  // An order outcome stored before the step opened is never judged.
+  const lastSeen = useRef<Outcome<AddMoneyReply> | null>(store.getState().appReducer.initAddMoneyResponse);
   // From a tap until its reply is judged or its request fails, further taps are ignored.
   const ordering = useRef(false);
 
@@ -147,28 +145,32 @@ export function OnboardingPaymentStep({ componentHandler, headerStripHandler, na
     [headerStripHandler, store, wanted],
   );
 
-  // Each order reply the store keeps is judged once; a failed request (the reply emptied and the
-  // loading flag lowered) frees the taps again.
+  // Each order outcome the store keeps is judged once; a failed request (the outcome emptied and
+  // the loading flag lowered, with the store's own message) frees the taps again.
   useEffect(() => {
     const judge = () => {
-      const { initAddMoneyResponse: reply, isLoading } = store.getState().appReducer;
-      if (!reply) {
+      const { initAddMoneyResponse: outcome, isLoading } = store.getState().appReducer;
+      if (!outcome) {
         if (ordering.current && !isLoading) ordering.current = false;
         return;
       }
-      if (reply === lastSeen.current) return;
-      lastSeen.current = reply;
+      if (outcome === lastSeen.current) return;
+      lastSeen.current = outcome;
       ordering.current = false;
-      if (isAccepted(reply)) {
+      // An expired session has been reported by the request wrapper: nothing more is said.
+      if (!outcome.ok && outcome.problem === 'expired') return;
+      const order = outcome.ok ? payableOrder(outcome.record) : null;
+      if (order) {
         setWanted(true);
-        const opening = openingFor(reply.data, selectedApp.current);
+        const opening = openingFor(order, selectedApp.current);
         // An accepted order no payment view can run opens nothing.
         if (opening && !openedRef.current) {
           openedRef.current = opening;
           setOpened(opening);
         }
       } else {
-        showTitledAlert('Oops!', reply.error?.message || 'Something went wrong.');
+        const message = outcome.ok ? outcome.record.error?.message : outcome.message;
+        showTitledAlert('Oops!', message || 'Something went wrong.');
       }
     };
     return store.subscribe(judge);
