@@ -5,7 +5,6 @@ import { setAnalyticsSink } from '@/platform/analytics';
 import { downloadAsBase64, downloadToCacheAsBase64 } from '@/platform/files';
 import { openURL } from '@/platform/linking';
 import { shareSingle } from '@/platform/share';
-import { ActionTypes } from '@/store/ActionTypes';
 
 import { makeTestStore, type TestStore } from '../../test/render';
 
@@ -15,7 +14,6 @@ import {
   TAPS,
   WhatsAppShare,
   callPartner,
-  commonApiFailure,
   dialerLink,
   earningBannerHeight,
   emailReg,
@@ -406,37 +404,5 @@ describe('getRNBUrl', () => {
   it('fails when the download fails', async () => {
     cached.mockRejectedValue(new Error('404'));
     await expect(getRNBUrl('https://cdn.example/qr.png')).rejects.toThrow('404');
-  });
-});
-
-describe('commonApiFailure', () => {
-  it('on an expired session shows the message and raises the forced-logout flag', () => {
-    mockStore = makeTestStore({ appReducer: { userTokenResult: { access_token: 'tok' } } });
-    commonApiFailure({ success: false, error: { status_code: 401, message: 'expired' } });
-    expect(mockStore.actions).toEqual([
-      {
-        type: ActionTypes.SHOW_SNACK_BAR,
-        payload: { message: 'Your session expired, please login again!', error: true },
-      },
-      { type: ActionTypes.UNAUTHORIZED_STATUS, payload: true },
-    ]);
-  });
-
-  it('without a session an expiry reply ends nothing: no message, no forced logout', () => {
-    commonApiFailure({ success: false, error: { status_code: 401, message: 'expired' } });
-    expect(mockStore.actions).toEqual([]);
-  });
-
-  it.each([
-    ['the status code as text', { success: false, error: { status_code: '401' } }],
-    ['403', { success: false, error: { status_code: 403 } }],
-    ['success missing', { error: { status_code: 401 } }],
-    ['success true', { success: true, error: { status_code: 401 } }],
-    ['no error', { success: false }],
-    ['no reply', undefined],
-    ['a null reply', null],
-  ])('leaves a reply with %s to the caller', (_case, reply) => {
-    commonApiFailure(reply as never);
-    expect(mockStore.actions).toEqual([]);
   });
 });

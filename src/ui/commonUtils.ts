@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { encodeComponent } from '@/api/address';
-import { isSessionExpired, REQUEST_FAILED_MESSAGE } from '@/api/request';
+import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import type { ConsumerAddress } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { downloadAsBase64, downloadToCacheAsBase64 } from '@/platform/files';
@@ -11,7 +11,6 @@ import { shareSingle } from '@/platform/share';
 import { showSnackBar, type SnackBarMessage } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import { createAppStore } from '@/store/createAppStore';
-import { reportSessionExpired } from '@/store/reportSessionExpired';
 
 import { ANDROID_PACKAGE_ID, APP_STORE_HOST, APP_STORE_ID, PLAY_STORE_URL } from './buildSettings';
 
@@ -181,18 +180,4 @@ export function getAppLinkOnStore(): Promise<void> {
   const link = storePageLink();
   if (!link) return Promise.resolve();
   return openURL(link).catch(() => undefined);
-}
-
-/** What commonApiFailure used to take from the calling screen; the app handles an expiry itself now. */
-export interface CommonFailureScreenProps {
-  [key: string]: unknown;
-}
-
-/**
- * A screen's common reaction to a failed reply: on an expired session, shows the expiry
- * message and raises the forced-logout flag (the app logs out and returns to sign-in a
- * moment later). Any other reply is left to the caller.
- */
-export function commonApiFailure(reply: unknown, _screen?: CommonFailureScreenProps): void {
-  if (isSessionExpired(reply)) reportSessionExpired(createAppStore().store, 'messageFirst');
 }

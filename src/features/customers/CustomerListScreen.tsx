@@ -16,7 +16,6 @@ import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';
 import { GradientButton } from '@/ui/buttons/GradientButton';
 import { Colors } from '@/ui/Colors';
-import { commonApiFailure } from '@/ui/commonUtils';
 import { failureText } from '@/ui/failureText';
 import { SearchField } from '@/ui/inputs/SearchField';
 import { Ionicons } from '@/ui/icons';
@@ -116,7 +115,7 @@ export function CustomerListScreen({ navigation }: Props) {
       if (!list()) return;
       isFetchingNext.current = false;
       if (!outcome.ok) {
-        if (outcome.problem === 'expired') commonApiFailure(outcome.reply);
+        // An expired session says nothing here: the request wrapper has reported it.
         const message = failureText(outcome);
         if (message !== null) dispatch(showSnackBar({ message, error: true }));
         return;
@@ -145,7 +144,7 @@ export function CustomerListScreen({ navigation }: Props) {
         const labels = outcome.record.data ?? null;
         setLabels(labels);
         setSelectedLabel(labels?.find((label) => label.filter_key === badgeRef.current) ?? null);
-      } else if (outcome.problem === 'expired') commonApiFailure(outcome.reply);
+      }
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -155,7 +154,6 @@ export function CustomerListScreen({ navigation }: Props) {
     runCall(fetchRoutes, token() ?? '').then((outcome) => {
       if (!latest()) return;
       if (outcome.ok) routes.current = outcome.record.data ?? null;
-      else if (outcome.problem === 'expired') commonApiFailure(outcome.reply);
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -31,7 +31,7 @@ import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { WidgetTypes } from '@/ui/WidgetTypes';
-import { FORCE_UPDATE, commonApiFailure, getAppLinkOnStore } from '@/ui/commonUtils';
+import { FORCE_UPDATE, getAppLinkOnStore } from '@/ui/commonUtils';
 import { useInFlight } from '@/ui/useInFlight';
 import { useLatest } from '@/ui/useLatest';
 
@@ -88,13 +88,10 @@ export function DashboardScreen() {
     (message: string | null | undefined) => dispatch(showSnackBar({ message: message ?? '', error: false })),
     [dispatch],
   );
-  // An expired session is the one failure with a reaction; other failed replies change nothing.
-  const handleApiFailure = useCallback((reply: unknown) => commonApiFailure(reply), []);
-
   /**
    * Sends one request and reads its reply through the call's reader. An accepted reply is
-   * applied, and only while it is the latest of its kind; a failed one changes nothing but an
-   * expiry's. `after` runs in every outcome.
+   * applied, and only while it is the latest of its kind; a failed one changes nothing (an
+   * expired session has been reported by the request wrapper). `after` runs in every outcome.
    */
   const send = useCallback(
     <T,>(
@@ -107,14 +104,10 @@ export function DashboardScreen() {
       const current = begin(kind);
       void settle(call, read).then((outcome) => {
         after?.();
-        if (outcome.ok) {
-          if (current()) apply(outcome.record);
-        } else if (outcome.reply !== undefined && current()) {
-          handleApiFailure(outcome.reply);
-        }
+        if (outcome.ok && current()) apply(outcome.record);
       });
     },
-    [begin, handleApiFailure],
+    [begin],
   );
 
   // ---- The ten widget feeds, started by each successful ranking ----

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as spaApi from '@/api/spaApi';
+import { ActionTypes } from '@/store/ActionTypes';
 import { setSelectedCategory } from '@/store/actions';
-import { commonApiFailure, openWhatsappWithMsg } from '@/ui/commonUtils';
+import { openWhatsappWithMsg } from '@/ui/commonUtils';
 
 import { deferCalls } from '../../../test/deferredCalls';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
@@ -14,7 +15,6 @@ jest.mock('@/api/spaApi', () =>
 jest.mock('@/ui/commonUtils', () => ({
   ...jest.requireActual('@/ui/commonUtils'),
   openWhatsappWithMsg: jest.fn(() => Promise.resolve()),
-  commonApiFailure: jest.fn(),
 }));
 let mockIOS = true;
 jest.mock('@/platform/os', () => ({
@@ -167,8 +167,8 @@ describe('CatalogueScreen', () => {
     ['the products', 'fetchCategoryProducts'],
     ['the widget', 'fetchPartnerWidgetFnv'],
     ['the share report', 'topIncentiveAndCatalogueSharing'],
-  ])('a failed reply of %s goes to the session-expiry rule', async (_case, call) => {
-    renderApp(verifiedPartner({ user_context: { is_marketing: 0 } }));
+  ])('an expired reply of %s adds no report of its own to the request wrapper’s', async (_case, call) => {
+    const { store } = renderApp(verifiedPartner({ user_context: { is_marketing: 0 } }));
     fireEvent.press(screen.getByRole('button', { name: /^Catalogue, tab/ }));
     if (call !== 'fetchCatalogCategory') {
       await calls.last('fetchCatalogCategory').reply({ success: true, data: CATEGORIES });
@@ -178,9 +178,10 @@ describe('CatalogueScreen', () => {
         fireEvent.press(screen.getByRole('button', { name: 'Share Catalogue' }));
       if (call === 'fetchCategoryProducts') fireEvent.press(tile('Dairy'));
     }
-    jest.mocked(commonApiFailure).mockClear();
+    const before = store.actions.length;
     await calls.last(call).reply(EXPIRED);
-    expect(commonApiFailure).toHaveBeenCalledWith(EXPIRED);
+    const reports: string[] = [ActionTypes.SHOW_SNACK_BAR, ActionTypes.UNAUTHORIZED_STATUS];
+    expect(store.actions.slice(before).filter((action) => reports.includes(action.type))).toEqual([]);
   });
 
   it('a product share on iOS opens the share card and is reported; one without a message is neither', async () => {

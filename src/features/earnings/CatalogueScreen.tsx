@@ -3,7 +3,7 @@ import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { CATEGORY_IMG_URL } from '@/api/BaseUrls';
-import { runCall, type Rejected } from '@/api/outcome';
+import { runCall } from '@/api/outcome';
 import {
   fetchCatalogCategory,
   fetchCategoryProducts,
@@ -22,7 +22,7 @@ import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
 import { Colors } from '@/ui/Colors';
-import { commonApiFailure, openWhatsappWithMsg } from '@/ui/commonUtils';
+import { openWhatsappWithMsg } from '@/ui/commonUtils';
 import { DimmedModal } from '@/ui/DimmedModal';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
@@ -54,9 +54,6 @@ const shown = (value: unknown): string => (value == null ? '' : String(value));
 const isSet = (value: unknown): boolean => value != null && value !== '';
 
 type CategoryId = number | string;
-
-/** A failed reply of the screen's requests: only an expired session has an effect (the logout). */
-const sessionRule = (failure: Rejected) => commonApiFailure(failure.reply);
 
 interface CategoryTileProps {
   data: PartnerCategory;
@@ -281,7 +278,6 @@ export function CatalogueScreen() {
           setSelected(id);
           setProductsData([]);
           setEarningUptoTxt('');
-          sessionRule(outcome);
         }
       });
     },
@@ -297,7 +293,7 @@ export function CatalogueScreen() {
       if (outcome.ok) {
         setPartnerWidgetFnv(outcome.record.data);
         setFilterProducts(DEFAULT_SORT_NAME);
-      } else sessionRule(outcome);
+      }
     });
   }, [accessToken, dispatch, latest]);
 
@@ -308,7 +304,7 @@ export function CatalogueScreen() {
       return runCall(fetchCatalogCategory, { accessToken }).then((outcome) => {
         dispatch(progressBar({ visible: false }));
         if (!current()) return;
-        if (!outcome.ok) return sessionRule(outcome);
+        if (!outcome.ok) return;
         const categories = outcome.record.data ?? [];
         const selected = preselected ?? categories[0]?.id;
         setCategoryData(categories);
@@ -360,13 +356,8 @@ export function CatalogueScreen() {
     [filterProducts, getProduct, selectedCategory],
   );
 
-  const report = useCallback(
-    () =>
-      runCall(topIncentiveAndCatalogueSharing, accessToken).then((outcome) => {
-        if (!outcome.ok) sessionRule(outcome);
-      }),
-    [accessToken],
-  );
+  // A report that fails says nothing.
+  const report = useCallback(() => runCall(topIncentiveAndCatalogueSharing, accessToken), [accessToken]);
 
   // A product's share is reported once it has started (the picture handed on, or the iOS sheet open).
   const shareCatalogue = useCallback(

@@ -20,7 +20,7 @@ import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { DashboardLabels } from '@/ui/DashboardLabels';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
-import { commonApiFailure, screenWidth } from '@/ui/commonUtils';
+import { screenWidth } from '@/ui/commonUtils';
 import { Ionicons } from '@/ui/icons';
 import { useInFlight } from '@/ui/useInFlight';
 
@@ -83,10 +83,7 @@ export function MoreScreen() {
     void runCall(QRCodeDetails, { accessToken: selectToken(store.getState()) }).then((outcome) => {
       if (!alive) return;
       if (outcome.ok) setQRDetails(outcome.record.data ?? {});
-      else if (outcome.problem !== 'failed') {
-        setChckPolygon(false);
-        commonApiFailure(outcome.reply);
-      }
+      else if (outcome.problem !== 'failed') setChckPolygon(false);
     });
     return () => {
       alive = false;
