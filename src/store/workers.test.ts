@@ -103,6 +103,8 @@ describe.each(workers)('%s', (_name, worker, trigger, successType, failureType, 
     ['null', null],
     ['a list', [{ success: true }]],
     ['a mistyped success', { success: 'yes' }],
+    // read by the reader, but not the partner envelope's acceptance
+    ['no success', { data: {} }],
   ])('puts the failure outcome for a reply it cannot read (%s)', async (_case, reply) => {
     server.answer({ body: JSON.stringify(reply) });
     const put = await runWorker(worker, trigger);
