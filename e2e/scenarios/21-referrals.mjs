@@ -35,11 +35,20 @@ export const scenarios = [
       await page.getByRole('button', { name: /REFER A PARTNER AND EARN/ }).click();
       await page.getByText('Click, Refer, Earn').waitFor();
       await page.getByText('₹5000', { exact: true }).waitFor();
-      await page.getByLabel('Mobile number').fill('9876512345');
+      // A number pasted with a leading 0 reaches the check whole and is refused, not cut to ten
+      // digits and sent.
+      const mobile = page.getByLabel('Mobile number');
+      await mobile.focus();
+      await page.keyboard.insertText('09876512345');
+      if ((await mobile.inputValue()) !== '09876512345') fail(`pasted number: ${await mobile.inputValue()}`);
       await page.getByLabel('Name', { exact: true }).fill('Vijay Singh');
       await page.getByLabel('Referred partner address').fill('D-9, Sector 18');
       await page.getByRole('button', { name: 'Area' }).click();
       await page.getByRole('button', { name: 'Sector 18', exact: true }).click();
+      await page.getByRole('button', { name: 'SUBMIT' }).click();
+      await page.getByText('* Please enter correct mobile number').waitFor();
+      if (received(server, REFERRALS).some((r) => r.method === 'POST')) fail('a pasted number was sent');
+      await mobile.fill('9876512345');
       await shot('form');
       await page.getByRole('button', { name: 'SUBMIT' }).click();
       await page.getByText('Thank you! We will get in touch with the partner soon.').waitFor();

@@ -22,7 +22,9 @@ import {
   getFormattedAddress,
   getOldAddressInFormat,
   getRNBUrl,
+  isTenDigitPhone,
   numreg,
+  PHONE_FIELD_LENGTH,
   openWhatsappByNo,
   openWhatsappWithMsg,
   phoneDigits,
@@ -142,6 +144,26 @@ describe('numreg', () => {
     ['000987654321', false],
   ])('%s → %p', (text, ok) => {
     expect(numreg.test(text)).toBe(ok);
+  });
+});
+
+describe('isTenDigitPhone', () => {
+  it.each([
+    ['9876543210', true],
+    ['0987654321', true],
+    ['09876543210', false],
+    ['+919876543210', false],
+    ['+919876543', false],
+    ['98765 4321', false],
+    ['987654321', false],
+    [null, false],
+  ])('%p → %p', (text, ok) => {
+    expect(isTenDigitPhone(text)).toBe(ok);
+  });
+
+  it('a text a phone field cuts at its length is never taken', () => {
+    for (const pasted of ['+91 98765 43210', '0091987654321012', '98765432109876'])
+      expect(isTenDigitPhone(pasted.slice(0, PHONE_FIELD_LENGTH))).toBe(false);
   });
 });
 

@@ -30,6 +30,19 @@ export const FORCE_UPDATE = 2;
 /** A mobile number: ten digits, optionally after one leading "0". */
 export const numreg = /^[0]?[0-9]\d{9}$/;
 /**
+ * What a phone field admits: ten digits and room for a "+91" or "0" pasted before them, so such a
+ * number reaches the form's check whole (and is refused there) instead of the field cutting it
+ * into another ten-digit number. A text cut at this length is never ten characters long.
+ */
+export const PHONE_FIELD_LENGTH = 13;
+/**
+ * The check of every phone field: exactly ten digits, nothing before, between or after them. A
+ * form may ask more of the digits (a first digit from a range) on top of it.
+ */
+export function isTenDigitPhone(text: string | null | undefined): text is string {
+  return typeof text === 'string' && /^\d{10}$/.test(text);
+}
+/**
  * An e-mail address: word-character runs joined by single ".", "+" or "-" before the "@", by
  * single "." or "-" after it, ending in labels of two or three word characters. Written with a
  * required separator between runs (the same addresses as an optional one) so that checking a

@@ -5,7 +5,7 @@ import { dismissKeyboard, KeyboardLift } from '@/platform/keyboard';
 import { AppText } from '@/ui/AppText';
 import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
-import { numreg } from '@/ui/commonUtils';
+import { isTenDigitPhone, numreg, PHONE_FIELD_LENGTH } from '@/ui/commonUtils';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { LineInput } from '@/ui/inputs/LineInput';
 
@@ -16,9 +16,9 @@ export const PHONE_MISSING = 'Please enter consumer mobile number';
 export const PHONE_INVALID = 'Enter a valid mobile number';
 const MOBILE = /^(0|[+91]{3})?[7-9][0-9]{9}$/;
 
-/** Submit's rule: ten characters whose leading digits, read as a whole number, make a mobile number. */
+/** Submit's rule: ten digits which, read as a whole number, make a mobile number. */
 export function isMobileNumber(phone: string): boolean {
-  return phone.length === 10 && MOBILE.test(String(Number.parseInt(phone, 10)));
+  return isTenDigitPhone(phone) && MOBILE.test(String(Number.parseInt(phone, 10)));
 }
 
 const phoneMessage = (phone: string) => (phone !== '' ? PHONE_INVALID : PHONE_MISSING);
@@ -95,7 +95,7 @@ export function InviteCustomerModal({
             value={phone}
             placeholder="Consumer mobile number"
             keyboardType="number-pad"
-            maxLength={10}
+            maxLength={PHONE_FIELD_LENGTH}
             onChangeText={changePhone}
           />
           {showPhoneError ? <AppText value={phoneError} style={styles.error} /> : null}

@@ -54,6 +54,16 @@ const PARAMS = {
 };
 
 describe('CategoryIncentiveScreen', () => {
+  it.each([
+    ['a context without is_marketing', verifiedPartner()],
+    ['no context', verifiedPartner({ user_context: undefined })],
+  ])('a session with %s gives the marketing heading', (_case, session) => {
+    renderApp(session);
+    openRoute('Category', { ...PARAMS, pType: 'do' });
+    expect(screen.getByText(' Marketing ')).toBeOnTheScreen();
+    expect(screen.queryByText(' Delivery ')).toBeNull();
+  });
+
   it('shows its heading at once, asks once for the category of the slot and type, then lists the products', async () => {
     renderApp(verifiedPartner({ user_context: { is_marketing: 0 } }));
     openRoute('Category', PARAMS);

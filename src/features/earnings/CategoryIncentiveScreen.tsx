@@ -94,7 +94,8 @@ export function CategoryIncentiveScreen() {
   const [rows, setRows] = useState<SkuIncentive[] | null>(null);
   const { itemDetails, apiData, pType, perSale } = params;
   const theme = themeOf(pType);
-  const label = partnerTypeLabel(session?.user_context?.is_marketing ?? 0, pType);
+  // A session without `is_marketing` is a marketing partner's: only the number 0 is a delivery partner.
+  const label = partnerTypeLabel(session?.user_context?.is_marketing, pType);
 
   useEffect(() => {
     let alive = true;

@@ -112,6 +112,30 @@ describe('EarningScreen', () => {
     expect(eventNames()).toEqual(['My_customers_click', 'Delivery_only_click', 'My_referrals_click']);
   });
 
+  it.each([
+    ['the earlier reply last', [1, 0]],
+    ['the earlier reply first', [0, 1]],
+  ])('a chip tapped while another loads asks for its type; the last tap is shown, %s', async (_case, order) => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: /^Delivery only/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Referrals/ }));
+    expect(
+      dayAsked()
+        .slice(1)
+        .map((query) => (query as { pType: string }).pType),
+    ).toEqual(['do', 'mk']);
+    const pending = calls.calls.filter((c) => c.name === 'fetchTodayEarning').slice(1);
+    const replies = [
+      day({ other_cat_inc_msg: 'The delivery-only day' }),
+      day({ other_cat_inc_msg: 'The referrals day' }),
+    ];
+    for (const at of order) await pending[at].reply(replies[at]);
+    expect(screen.getByText('The referrals day')).toBeOnTheScreen();
+    expect(screen.queryByText('The delivery-only day')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Referrals/ })).toBeSelected();
+    expect(eventNames()).toEqual(['Delivery_only_click', 'My_referrals_click']);
+  });
+
   it('a refused chip keeps the selection and shows the message', async () => {
     const { store } = await open();
     fireEvent.press(screen.getByRole('button', { name: /^Delivery only/ }));

@@ -230,7 +230,6 @@ export function EarningScreen() {
   const dispatch = useDispatch();
   const session = useSelector(selectSession);
   const latest = useLatest();
-  const [, onceChip] = useInFlight();
   const [, onceRow] = useInFlight();
 
   const [categories, setCategories] = useState<DayEarning | null>(null);
@@ -310,9 +309,10 @@ export function EarningScreen() {
     (level: PartnerTypeLevel) => {
       const eventName = level.partner_type === undefined ? undefined : CHIP_EVENTS[level.partner_type];
       if (eventName) analyticsEvent(MOE_EVENT, session, { userId: session?.user_id ?? -1, eventName });
-      onceChip(() => partnerEarning(level.partner_type ?? ''));
+      // Every tap asks for its type; only the reply to the latest request is applied.
+      void partnerEarning(level.partner_type ?? '');
     },
-    [onceChip, partnerEarning, session],
+    [partnerEarning, session],
   );
 
   const theme = themeOf(partnerType);

@@ -10,7 +10,7 @@ import { AppStrings } from '@/ui/AppStrings';
 import { AppText } from '@/ui/AppText';
 import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
-import { numreg } from '@/ui/commonUtils';
+import { isTenDigitPhone, numreg, PHONE_FIELD_LENGTH } from '@/ui/commonUtils';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
 import { LineInput } from '@/ui/inputs/LineInput';
@@ -20,14 +20,11 @@ const Strings = AppStrings.DeliveryPreference;
 const PHONE_RULE = /^(0|[+91]{3})?[1-9][0-9]{9}$/;
 
 /**
- * The phone rule at "Submit": exactly ten characters, whose leading whole number (leading zeros
- * dropped), written again in decimal, matches the mobile-number pattern.
+ * The phone rule at "Submit": ten digits whose whole number (leading zeros dropped), written again
+ * in decimal, matches the mobile-number pattern.
  */
 export function isValidPhone(phone: string): boolean {
-  if (phone.length !== 10) return false;
-  const leading = /^[+-]?\d+/.exec(phone.trim());
-  if (!leading) return false;
-  return PHONE_RULE.test(String(parseInt(leading[0], 10)));
+  return isTenDigitPhone(phone) && PHONE_RULE.test(String(parseInt(phone, 10)));
 }
 
 const phoneTypedError = (phone: string) =>
@@ -123,7 +120,7 @@ export function AddDeliveryPersonModal({ onCancel, onSubmit }: AddDeliveryPerson
         label="Phone number"
         placeholder="Enter phone number here"
         keyboardType="number-pad"
-        maxLength={10}
+        maxLength={PHONE_FIELD_LENGTH}
         value={phone}
         onChangeText={(text) => {
           setPhone(text);

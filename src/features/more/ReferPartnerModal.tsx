@@ -18,7 +18,7 @@ import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { failureText } from '@/ui/failureText';
-import { numreg, TAPS } from '@/ui/commonUtils';
+import { isTenDigitPhone, PHONE_FIELD_LENGTH, TAPS } from '@/ui/commonUtils';
 import { Ionicons } from '@/ui/icons';
 import { LineInput } from '@/ui/inputs/LineInput';
 import { useInFlight } from '@/ui/useInFlight';
@@ -115,7 +115,7 @@ export function ReferPartnerModal({ toggle, getData, len, nav }: ReferPartnerMod
     setListOpen(false);
     // In order, stopping at the first that fails; each check that passes hides its own line.
     const checks: [Field, boolean][] = [
-      ['mobile', mobile.length === 10 && numreg.test(mobile)],
+      ['mobile', isTenDigitPhone(mobile)],
       ['name', name !== ''],
       ['address', address !== ''],
       ['area', area !== STRINGS.AREA_TEXT],
@@ -167,7 +167,7 @@ export function ReferPartnerModal({ toggle, getData, len, nav }: ReferPartnerMod
                   onChangeText={edit('mobile', setMobile)}
                   placeholder={STRINGS.MOBILE_TEXT}
                   keyboardType="number-pad"
-                  maxLength={10}
+                  maxLength={PHONE_FIELD_LENGTH}
                   returnKeyType="done"
                   look="underlined"
                   style={styles.input}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { setAnalyticsSink } from '@/platform/analytics';
@@ -211,6 +211,23 @@ describe('ReferPartnerModal', () => {
     expect(shownErrors().includes('* Please enter correct mobile number')).toBe(!passes);
     expect(api.count('fetchReferEarnPostData')).toBe(passes ? 1 : 0);
   });
+
+  it.each([
+    ['a leading 0', '09876501234'],
+    ['"+91"', '+919876501234'],
+  ])(
+    'a mobile number typed or pasted with %s before ten digits is refused whole, never cut to ten',
+    async (_, mobile) => {
+      await openForm();
+      fill('');
+      await userEvent.setup().type(screen.getByLabelText('Mobile number'), mobile);
+      chooseArea();
+      press('SUBMIT');
+      expect(screen.getByLabelText('Mobile number')).toHaveDisplayValue(mobile);
+      expect(shownErrors()).toEqual(['* Please enter correct mobile number']);
+      expect(api.count('fetchReferEarnPostData')).toBe(0);
+    },
+  );
 
   it('typing shows a line only when its field becomes empty', async () => {
     await openForm();

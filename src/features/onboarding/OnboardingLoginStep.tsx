@@ -27,6 +27,7 @@ import { AppText } from '@/ui/AppText';
 import { PhoneCallIcon } from '@/ui/buttons/PhoneCallIcon';
 import { RippleButton } from '@/ui/buttons/RippleButton';
 import { Colors } from '@/ui/Colors';
+import { isTenDigitPhone, PHONE_FIELD_LENGTH } from '@/ui/commonUtils';
 import { failureText } from '@/ui/failureText';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { lazyComponent } from '@/ui/lazyComponent';
@@ -55,7 +56,6 @@ export const CALL_LINK_SECONDS = 15;
 const FORM_SCREENS: readonly number[] = [N.LOGIN_2, N.REGISTER_1, N.REGISTER_2];
 const STEP_SCREENS: readonly number[] = [N.REGISTER_3, N.KYC_1, N.AGREEMENT_1, N.AGREEMENT_2, N.PAYMENT_1];
 const PHONE_ERROR = 'Please enter a valid mobile number.';
-const PHONE_FIELD_LENGTH = 13;
 const OTP_ERROR = 'please enter a valid otp.';
 
 interface FieldError {
@@ -243,7 +243,7 @@ export function OnboardingLoginStep({
 
   const requestOtp = (voice: 0 | 1) => {
     // Ten digits, nothing else: a number typed or pasted as "+91…" or "0…" is refused.
-    if (!/^\d{10}$/.test(phone)) {
+    if (!isTenDigitPhone(phone)) {
       setPhoneError({ text: PHONE_ERROR, red: true });
       return;
     }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { getRegisterFormData } from '@/api/partnerApi';
 import { setAnalyticsSink } from '@/platform/analytics';
@@ -171,6 +171,22 @@ describe('OnboardingPersonalDetails: Continue', () => {
     expect(shownErrors()).toEqual([error]);
     expect(props.setRegisterScreen).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a leading 0', '09876500011'],
+    ['"+91"', '+919876500011'],
+  ])(
+    'an alternate phone typed or pasted with %s before ten digits is refused whole, never cut to ten',
+    async (_case, phone) => {
+      const { props } = page();
+      fill({ name: 'Ravi', email: 'ravi@example.com' }, 'Student');
+      await userEvent.setup().type(field('Alternate Phone*'), phone);
+      proceed();
+      expect(field('Alternate Phone*')).toHaveDisplayValue(phone);
+      expect(shownErrors()).toEqual(['*Please enter correct mobile number']);
+      expect(props.setRegisterScreen).not.toHaveBeenCalled();
+    },
+  );
 
   it('checks the phone itself too: a saved phone that is no mobile number stops there', () => {
     page({ res: form({ ...SAVED, phone: '98765' }) });

@@ -11,7 +11,7 @@ import { AppStrings } from '@/ui/AppStrings';
 import { AppText } from '@/ui/AppText';
 import { RippleButton } from '@/ui/buttons/RippleButton';
 import { Colors } from '@/ui/Colors';
-import { emailReg, numreg, TAPS } from '@/ui/commonUtils';
+import { emailReg, isTenDigitPhone, PHONE_FIELD_LENGTH, TAPS } from '@/ui/commonUtils';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { BorderLabelInput } from '@/ui/inputs/BorderLabelInput';
 import { MaterialIcons } from '@/ui/icons';
@@ -40,7 +40,6 @@ interface Fields {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const isMobileNumber = (value: string) => value !== '' && value.length === 10 && numreg.test(value);
 
 /** The fields as the form fills them: only a form that carries the partner's phone fills anything. */
 function startFields(res: PersonalDetailsProps['res'], phone: string): Fields {
@@ -119,9 +118,9 @@ export function OnboardingPersonalDetails({
     const { name, phone, alternatePhone, occupation, referral, email } = fields;
     if (name === '') return flag({ name: true });
     flag({ name: false });
-    if (!isMobileNumber(phone)) return flag({ phone: true });
+    if (!isTenDigitPhone(phone)) return flag({ phone: true });
     flag({ phone: false });
-    if (!isMobileNumber(alternatePhone)) return flag({ alternatePhone: true });
+    if (!isTenDigitPhone(alternatePhone)) return flag({ alternatePhone: true });
     flag({ alternatePhone: false });
     if (occupation.text === NO_OCCUPATION) return flag({ occupation: true });
     flag({ occupation: false });
@@ -164,7 +163,7 @@ export function OnboardingPersonalDetails({
         <FieldError shown={errors.name} value={S.NAME_ERROR} />
         <BorderLabelInput
           value={fields.phone}
-          maxLength={10}
+          maxLength={PHONE_FIELD_LENGTH}
           keyType="number-pad"
           placeholder={S.PHONE}
           borderLabel={S.PHONE}
@@ -178,7 +177,7 @@ export function OnboardingPersonalDetails({
             set({ alternatePhone: typed.replace(/[^0-9+]/g, '') });
             flag({ alternatePhone: false });
           }}
-          maxLength={10}
+          maxLength={PHONE_FIELD_LENGTH}
           keyType="number-pad"
           placeholder={S.ALTERNATE_PHONE}
           borderLabel={S.ALTERNATE_PHONE}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { setBaseURL } from '@/api/BaseUrls';
@@ -157,6 +157,20 @@ describe('PersonalDetailsScreen', () => {
     await proceed();
     expect(screen.getByText('*Please enter correct mobile number')).toBeOnTheScreen();
     expect(screen.queryByText('Please select an occupation')).toBeNull();
+    expect(otpBodies()).toEqual([]);
+  });
+
+  it.each([
+    ['a leading 0', '09876501234'],
+    ['"+91"', '+919876501234'],
+  ])('a number typed or pasted with %s before ten digits is refused whole, never cut to ten', async (_case, phone) => {
+    await openDetails();
+    type('Your full name', 'Kiran');
+    await userEvent.setup().type(screen.getByLabelText('Mobile number'), phone);
+    pickOccupation('Shop owner');
+    await proceed();
+    expect(screen.getByLabelText('Mobile number')).toHaveDisplayValue(phone);
+    expect(screen.getByText('*Please enter correct mobile number')).toBeOnTheScreen();
     expect(otpBodies()).toEqual([]);
   });
 

@@ -16,7 +16,7 @@ import { AppStrings } from '@/ui/AppStrings';
 import { AppText } from '@/ui/AppText';
 import { GradientButton } from '@/ui/buttons/GradientButton';
 import { Colors } from '@/ui/Colors';
-import { numreg } from '@/ui/commonUtils';
+import { isTenDigitPhone, PHONE_FIELD_LENGTH } from '@/ui/commonUtils';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
 import { AppTextInput } from '@/ui/inputs/AppTextInput';
@@ -102,7 +102,7 @@ export function PersonalDetailsScreen({ navigation }: Props) {
   const onProceed = () => {
     if (name === '') return setNameError(true);
     setNameError(false);
-    if (phone === null || phone.length !== 10 || !numreg.test(phone)) return setPhoneError(true);
+    if (!isTenDigitPhone(phone)) return setPhoneError(true);
     setPhoneError(false);
     if (occupationText === S.OCCUPATION1) return setOccupationError(true);
     setOccupationError(false);
@@ -151,7 +151,7 @@ export function PersonalDetailsScreen({ navigation }: Props) {
                 value={phone ?? ''}
                 placeholder={S.PHONE1}
                 keyboardType="numeric"
-                maxLength={10}
+                maxLength={PHONE_FIELD_LENGTH}
                 style={[styles.input, styles.phoneInput]}
                 onChangeText={(text) => {
                   setPhone(text);

@@ -38,7 +38,10 @@ export interface OrderCardProps {
   /** Without it the card opens no route. */
   nav?: OrderNavigation;
   accessToken?: string | null;
-  /** Told after every accepted tap on the tick box, with the shown order. */
+  /**
+   * Told after every accepted tap on the tick box, with the record whose tick changed: the shown
+   * order, or the record of the same order this card ticked before a reload.
+   */
   toggleCb?: (order: Order) => void;
   clickRoute?: (order: Order, index: number) => void;
   showModal?: (photoAddress: string) => void;
@@ -133,13 +136,17 @@ function OrderCardView({
   const onTick = () => {
     if (data.status !== deliveryStatus.PROCESSED || isSelectAll || referrals) return;
     log('Check box selected', { page: 'Delivereis tab' });
-    if (remembered !== null && remembered.id === data.id) setTicked(remembered, !isTicked(remembered));
-    else {
+    // The owner is told of the record whose tick changed: after a reload that is the remembered one.
+    let changed = data;
+    if (remembered !== null && remembered.id === data.id) {
+      setTicked(remembered, !isTicked(remembered));
+      changed = remembered;
+    } else {
       setTicked(data, true);
       setRemembered(data);
     }
     redraw();
-    toggleCb?.(data);
+    toggleCb?.(changed);
   };
 
   const openItems = () =>

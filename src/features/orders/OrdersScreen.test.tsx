@@ -348,6 +348,81 @@ describe('OrdersScreen ticks and marking', () => {
     expect(server.requests.filter((r) => r.method === 'PUT')).toEqual([]);
   });
 
+  const confirm = (count: number) => {
+    fireEvent.press(screen.getByRole('button', { name: `Mark for Delivery (${count})` }));
+    fireEvent.press(screen.getAllByRole('button', { name: `Mark for Delivery (${count})` }).at(-1)!);
+  };
+
+  it.each([
+    [
+      'a filter cell',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: /^My Customers/ }));
+      },
+    ],
+    [
+      'a refused marking',
+      () => {
+        overrides[MARK_ALL] = () => ({ success: false, error: { message: 'Order already closed', status_code: 400 } });
+        confirm(3);
+      },
+    ],
+    [
+      'the dashboard switching the tab away and back',
+      async ({ dispatch }: { dispatch: (action: ReturnType<typeof setOrderTab>) => unknown }) => {
+        act(() => {
+          dispatch(setOrderTab('1'));
+        });
+        await replies.settled();
+        act(() => {
+          dispatch(setOrderTab('0'));
+        });
+      },
+    ],
+  ])('"Select All" turned off by %s leaves no tick behind: the next ticks are all that is marked', async (_, off) => {
+    const { store } = await openOrders();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Select All' }));
+    await off(store);
+    await replies.settled();
+    server.reset();
+    server.answer(answerFor);
+    expect(screen.getByRole('checkbox', { name: 'Tick order 11' })).not.toBeChecked();
+    expect(screen.queryByRole('button', { name: /^Mark for Delivery/ })).toBeNull();
+    tick(16);
+    tick(11);
+    expect(screen.getByText('2 selected')).toBeOnTheScreen();
+    confirm(2);
+    await replies.settled();
+    expect(marked()).toEqual([
+      { order_id: 16, status: true },
+      { order_id: 11, status: true },
+    ]);
+  });
+
+  it('after a reload each order is one entry: ticked again elsewhere, or flipped on the card that ticked it', async () => {
+    await openOrders();
+    tick(11);
+    tick(16);
+    // 11 comes back one place further down, 16 where it was.
+    overrides[LISTING] = () => listingOf([TODAY[1], TODAY[0], ...TODAY.slice(2)]);
+    fireEvent.press(screen.getByRole('button', { name: /^My Customers/ }));
+    await replies.settled();
+    expect(screen.getByRole('checkbox', { name: 'Tick order 16' })).toBeChecked();
+    tick(11);
+    tick(16);
+    expect(screen.getByRole('checkbox', { name: 'Tick order 16' })).not.toBeChecked();
+    expect(screen.getByText('1 selected')).toBeOnTheScreen();
+    tick(16);
+    expect(screen.getByRole('checkbox', { name: 'Tick order 11' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Tick order 16' })).toBeChecked();
+    confirm(2);
+    await replies.settled();
+    expect(marked()).toEqual([
+      { order_id: 11, status: true },
+      { order_id: 16, status: true },
+    ]);
+  });
+
   it('a tick draws its own card again, never the other rows', async () => {
     await openOrders();
     const drawn = jest.spyOn(orderConstants, 'getAddress');

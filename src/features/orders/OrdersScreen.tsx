@@ -148,6 +148,15 @@ export function OrdersScreen({ navigation }: Props) {
     setTickEpoch((n) => n + 1);
   };
 
+  /**
+   * "Select All" off without a marking: the cards stop drawing the ticks it set, so those ticks go
+   * with it. While it was on the marked list was exactly its orders.
+   */
+  const selectAllOff = () => {
+    if (selectAllRef.current) emptyMarked();
+    setSelectAll(false);
+  };
+
   // ---- Loading ----
 
   /** A listing reply: its own tab's held list always, the list on show only while its tab is. */
@@ -348,7 +357,7 @@ export function OrdersScreen({ navigation }: Props) {
     const tab = value === '1' ? tabData.today : tabData.delivery;
     setTabNo(tab);
     setShown(heldOrders(tab));
-    setSelectAll(false);
+    selectAllOff();
     if (tab === tabData.today) callOrder(tabType.All);
     else callApi();
     dispatch(setOrderTab(null));
@@ -380,7 +389,7 @@ export function OrdersScreen({ navigation }: Props) {
     if (tabRef.current === tabData.delivery) callDelivery(id);
     else callOrder(id);
     setSelectedType(id);
-    setSelectAll(false);
+    selectAllOff();
   };
 
   const selectAllClick = () => {
@@ -401,7 +410,11 @@ export function OrdersScreen({ navigation }: Props) {
 
   const toggleCb = useCallback(
     (order: Order) => {
-      const list = markedRef.current;
+      // One entry per order: an earlier record of the same order (listed again at another
+      // position after a reload) gives way to the one just ticked, and loses its tick.
+      const sameOrder = (other: Order) => other !== order && other.id !== undefined && other.id === order.id;
+      for (const other of markedRef.current) if (sameOrder(other)) setTicked(other, false);
+      const list = markedRef.current.filter((other) => !sameOrder(other));
       const next = list.includes(order) ? list.filter(isTicked) : [...list, order];
       setMarked(next);
       setSelectIndividually(next.length > 0);
@@ -437,7 +450,7 @@ export function OrdersScreen({ navigation }: Props) {
         callDelivery(selectedTypeRef.current);
       } else if (outcome.problem === 'refused' || outcome.problem === 'expired') {
         closeSheet();
-        setSelectAll(false);
+        selectAllOff();
         const text = failureText(outcome);
         if (text) dispatch(showSnackBar({ message: text, error: true }));
       } else {
