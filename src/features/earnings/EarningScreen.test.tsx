@@ -116,7 +116,7 @@ describe('EarningScreen', () => {
     ['the earlier reply last', [1, 0]],
     ['the earlier reply first', [0, 1]],
   ])('a chip tapped while another loads asks for its type; the last tap is shown, %s', async (_case, order) => {
-    await open();
+    const { store } = await open();
     fireEvent.press(screen.getByRole('button', { name: /^Delivery only/ }));
     fireEvent.press(screen.getByRole('button', { name: /^Referrals/ }));
     expect(
@@ -129,11 +129,24 @@ describe('EarningScreen', () => {
       day({ other_cat_inc_msg: 'The delivery-only day' }),
       day({ other_cat_inc_msg: 'The referrals day' }),
     ];
-    for (const at of order) await pending[at].reply(replies[at]);
+    await pending[order[0]].reply(replies[order[0]]);
+    // The cover stays up while a load is still out.
+    expect(store.getState().apiReducer.isLoading).toBeTruthy();
+    await pending[order[1]].reply(replies[order[1]]);
+    expect(store.getState().apiReducer.isLoading).toBeFalsy();
     expect(screen.getByText('The referrals day')).toBeOnTheScreen();
     expect(screen.queryByText('The delivery-only day')).toBeNull();
     expect(screen.getByRole('button', { name: /^Referrals/ })).toBeSelected();
     expect(eventNames()).toEqual(['Delivery_only_click', 'My_referrals_click']);
+  });
+
+  it('a chip tapped twice while its load runs asks once', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: /^Delivery only/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Delivery only/ }));
+    expect(dayAsked()).toHaveLength(2);
+    await calls.last('fetchTodayEarning').reply(day());
+    expect(screen.getByRole('button', { name: /^Delivery only/ })).toBeSelected();
   });
 
   it('a refused chip keeps the selection and shows the message', async () => {

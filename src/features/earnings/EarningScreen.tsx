@@ -252,13 +252,24 @@ export function EarningScreen() {
     [dispatch],
   );
 
+  // Day loads still out, and the type the newest of them asks for: the cover stays up until the
+  // last of them is answered, and a tap on the chip already being loaded asks nothing again.
+  const dayLoads = useRef({ out: 0, type: undefined as string | undefined });
+
   const partnerEarning = useCallback(
     (chosen?: string) => {
       const current = latest('day');
+      const loads = dayLoads.current;
+      loads.out += 1;
+      loads.type = chosen;
       dispatch(progressBar({ visible: true }));
       const query = { accessToken, nSlotId: nSlotId ?? '', pType: chosen ?? requestedType(incType) };
       return runCall(fetchTodayEarning, query).then((outcome) => {
-        dispatch(progressBar({ visible: false }));
+        loads.out -= 1;
+        if (loads.out === 0) {
+          loads.type = undefined;
+          dispatch(progressBar({ visible: false }));
+        }
         if (!current()) return;
         if (!outcome.ok) return report(outcome, chosen !== undefined);
         rowsOf.current += 1;
@@ -309,8 +320,11 @@ export function EarningScreen() {
     (level: PartnerTypeLevel) => {
       const eventName = level.partner_type === undefined ? undefined : CHIP_EVENTS[level.partner_type];
       if (eventName) analyticsEvent(MOE_EVENT, session, { userId: session?.user_id ?? -1, eventName });
-      // Every tap asks for its type; only the reply to the latest request is applied.
-      void partnerEarning(level.partner_type ?? '');
+      // Every tap asks for its type (unless that type is the one being loaded now); only the
+      // reply to the latest request is applied.
+      const type = level.partner_type ?? '';
+      if (dayLoads.current.out > 0 && dayLoads.current.type === type) return;
+      void partnerEarning(type);
     },
     [partnerEarning, session],
   );
