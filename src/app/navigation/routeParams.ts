@@ -2,7 +2,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { CategoryIncentive, DeductionEntry } from '@/api/types';
-import type { ProgressBarOptions, SnackBarMessage } from '@/store/actions';
 
 /*
  * What each route is opened with. A route opened without its record gets none, so every
@@ -27,15 +26,22 @@ export interface FirstOrderParams {
 }
 
 export interface BagDropLocationParams {
-  addressCall?: (...args: never[]) => void;
-  areaCall?: (...args: never[]) => void;
-  flagCall?: (saved: boolean) => void;
-  loader?: (options: ProgressBarOptions) => void;
-  progressBar?: (message: SnackBarMessage) => void;
   isLatLong?: boolean;
   lat?: number | string;
   long?: number | string;
   token?: string;
+  /** The key of the route that opened it: a saved point reaches that route as its `savedBagDrop`. */
+  openerKey?: string;
+}
+
+/** The bag-drop point the server took, handed back to the route that opened "Delivery Location". */
+export interface SavedBagDropPoint {
+  area: string;
+  address: string;
+}
+
+export interface DeliveryPreferencesParams {
+  savedBagDrop?: SavedBagDropPoint;
 }
 
 export interface WhatsAppGroupParams {
@@ -145,7 +151,7 @@ export type RootStackParamList = {
   'My Earnings': undefined;
   'Partner Referrals': undefined;
   WhatsApp_Details: WhatsAppGroupParams | undefined;
-  'Delivery Preferences': undefined;
+  'Delivery Preferences': DeliveryPreferencesParams | undefined;
   'Earning Screen': EarningScreenParams | undefined;
   Deduction: DeductionParams | undefined;
   'Customer Complaints': CustomerComplaintsParams | undefined;

@@ -7,6 +7,7 @@ import { setBaseURL } from '@/api/BaseUrls';
 import type { ConsumerLabel } from '@/api/types';
 import { setAnalyticsSink } from '@/platform/analytics';
 
+import { onFakeClock } from '../../../test/fakeClock';
 import { serveApiLocally } from '../../../test/localServer';
 import { watchReplies } from '../../../test/replies';
 import { makeTestStore, renderWithStore } from '../../../test/render';
@@ -15,6 +16,8 @@ import { CustomerCategoryBar, type CustomerCategoryBarProps } from './CustomerCa
 
 const server = serveApiLocally(setBaseURL);
 const replies = watchReplies();
+// The strip's drawing batches run on the clock the tests move, inside act.
+onFakeClock();
 
 const LABELS: ConsumerLabel[] = [
   { filter_key: 0, name: 'All Customers', description: '', value: 320, outlineColor: '#379733', txtColor: '#ffffff' },
@@ -97,7 +100,6 @@ describe('CustomerCategoryBar tiles', () => {
       name: `Label ${i}`,
       value: i,
     }));
-    jest.useFakeTimers();
     const { rerender } = renderBar({ data: many });
     // The list's later batches have had their turn.
     act(() => jest.runOnlyPendingTimers());
@@ -108,8 +110,6 @@ describe('CustomerCategoryBar tiles', () => {
     rerender({ data: many, selectedCust: many[1] });
     expect(selectedTiles()).toHaveLength(1);
     expect(selectedTiles()[0]).toHaveTextContent('Label 1', { exact: false });
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
   });
 
   it('an empty or missing label list draws an empty strip', () => {
@@ -150,18 +150,19 @@ describe('KnowYourCustomerModal', () => {
     server.answer({ body: JSON.stringify(explanations) });
     const { store } = renderBar();
     fireEvent.press(screen.getByRole('button', { name: 'About the labels' }));
-    expect(await screen.findByText('First order this month')).toBeOnTheScreen();
+    await replies.settled();
+    expect(screen.getByText('First order this month')).toBeOnTheScreen();
     expect(screen.getByText('Labels change every night.')).toBeOnTheScreen();
     expect(screen.queryByText('Extra')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Know Your Customer')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'About the labels' }));
-    await act(() => server.received(2));
+    await replies.settled();
     expect(server.requests.map((r) => [r.target, r.headers['access-token']])).toEqual([
       ['/cons/consumer/consumer/label/detail/v1/', 'tok-1'],
       ['/cons/consumer/consumer/label/detail/v1/', 'tok-1'],
     ]);
-    await screen.findByText('First order this month');
+    expect(screen.getByText('First order this month')).toBeOnTheScreen();
     expect(store.actions).toEqual([]);
   });
 

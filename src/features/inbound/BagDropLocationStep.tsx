@@ -28,9 +28,8 @@ export interface BagDropLocationStepProps {
   isLatLong: boolean;
   latData: Coordinate;
   longData: Coordinate;
-  callBack: (address: string) => void;
-  callArea: (area: string) => void;
-  checkLat: (located: boolean) => void;
+  /** The key of the panel's route, which hears of a saved point through its `savedBagDrop` parameter. */
+  openerKey: string | undefined;
 }
 
 // No saved point (nothing, or 0) goes on as the empty text.
@@ -39,16 +38,11 @@ const savedCoordinate = (value: Coordinate): number | string => (!value || value
 /** What "Delivery Location" is opened with: built afresh at each tap from the current properties. */
 export function bagDropLocationParams(props: BagDropLocationStepProps): BagDropLocationParams {
   return {
-    addressCall: props.callBack,
-    areaCall: props.callArea,
-    flagCall: props.checkLat,
-    loader: props.data.setLoader,
-    // Under this name travels the message strip, not the loading flag.
-    progressBar: props.data.snackBar,
     isLatLong: props.isLatLong,
     lat: savedCoordinate(props.latData),
     long: savedCoordinate(props.longData),
     token: props.data.accessToken ?? undefined,
+    openerKey: props.openerKey,
   };
 }
 

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setBaseURL } from '@/api/BaseUrls';
@@ -180,16 +181,23 @@ describe('photos', () => {
     const error = "* Complete Step 1 to upload pictures in step 2. Click on 'Update location' in Step 1 above.";
     expect(screen.getByText(error)).toBeOnTheScreen();
 
+    const panelRoute = navigationRef.getCurrentRoute()?.key;
     press('Update location');
     const params = navigationRef.getCurrentRoute()?.params as BagDropLocationParams;
-    expect(params).toEqual(expect.objectContaining({ isLatLong: false, lat: '', long: '', token: 'token-1' }));
+    // Plain values only, so the route can be kept and restored.
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
+    expect(params).toEqual({ isLatLong: false, lat: '', long: '', token: 'token-1', openerKey: panelRoute });
+    // What "Delivery Location" does with a saved point.
     act(() => {
-      params.flagCall?.(true);
-      (params.areaCall as (area: string) => void)('Lake Road');
+      navigationRef.dispatch({
+        ...CommonActions.setParams({ savedBagDrop: { area: 'Lake Road', address: 'Shop 9, Lake Road' } }),
+        source: params.openerKey,
+      });
+      navigationRef.goBack();
     });
-    act(() => navigationRef.goBack());
     expect(screen.getByLabelText('Step 1, done')).toBeOnTheScreen();
     expect(screen.getByText('Lake Road')).toBeOnTheScreen();
+    expect(screen.getByText('Shop 9, Lake Road')).toBeOnTheScreen();
     expect(screen.getByText(error)).toBeOnTheScreen();
     press('Add');
     expect(screen.queryByText(error)).toBeNull();

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -14,7 +14,7 @@ import {
   getDeliveryPreference,
   urlDelete,
 } from '@/api/spaApi';
-import type { AppNavigation } from '@/app/navigation/routeParams';
+import type { AppNavigation, RootStackParamList, SavedBagDropPoint } from '@/app/navigation/routeParams';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import {
   progressBar,
@@ -55,6 +55,10 @@ export function dropPhotos(record: Partial<Record<(typeof SLOT_KEYS)[number], st
 
 export interface DeliveryPreferencePanelProps {
   navigation: Pick<AppNavigation, 'navigate'>;
+  /** The key of the route the panel is drawn in: "Delivery Location" hands a saved point back to it. */
+  routeKey?: string;
+  /** The point "Delivery Location" saved last, handed back through the route's parameters. */
+  savedBagDrop?: SavedBagDropPoint;
 }
 
 function Circle({ number, filled }: { number: number; filled: boolean }) {
@@ -69,7 +73,7 @@ function Circle({ number, filled }: { number: number; filled: boolean }) {
 }
 
 /** The bag-drop location, the unloading-area photos and the delivery persons. */
-export function DeliveryPreferencePanel({ navigation }: DeliveryPreferencePanelProps) {
+export function DeliveryPreferencePanel({ navigation, routeKey, savedBagDrop }: DeliveryPreferencePanelProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const session = useSelector(selectSession);
   const accessToken = session?.access_token ?? null;
@@ -86,6 +90,17 @@ export function DeliveryPreferencePanel({ navigation }: DeliveryPreferencePanelP
   const [deleteSlot, setDeleteSlot] = useState<number | null>(null);
   const [personSheet, setPersonSheet] = useState<{ person: DeliveryPerson | null } | null>(null);
   const [, once] = useInFlight();
+
+  // A point saved on "Delivery Location" (a new record each time): step 1 is done, with its area and address.
+  const [heardBagDrop, setHeardBagDrop] = useState(savedBagDrop);
+  if (savedBagDrop !== heardBagDrop) {
+    setHeardBagDrop(savedBagDrop);
+    if (savedBagDrop) {
+      setLocated(true);
+      setArea(savedBagDrop.area);
+      setAddress(savedBagDrop.address);
+    }
+  }
 
   const alive = useRef(true);
   useEffect(
@@ -201,9 +216,7 @@ export function DeliveryPreferencePanel({ navigation }: DeliveryPreferencePanelP
             isLatLong={located}
             latData={lat}
             longData={long}
-            callBack={setAddress}
-            callArea={setArea}
-            checkLat={setLocated}
+            openerKey={routeKey}
           />
         </View>
       </View>
@@ -278,9 +291,10 @@ export function DeliveryPreferencePanel({ navigation }: DeliveryPreferencePanelP
 /** "Delivery Preferences": the panel in a scroll view whose taps reach its controls while the keyboard is open. */
 export function DeliveryPreferencesScreen() {
   const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<RouteProp<RootStackParamList, 'Delivery Preferences'>>();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps={TAPS}>
-      <DeliveryPreferencePanel navigation={navigation} />
+      <DeliveryPreferencePanel navigation={navigation} routeKey={route.key} savedBagDrop={route.params?.savedBagDrop} />
     </ScrollView>
   );
 }

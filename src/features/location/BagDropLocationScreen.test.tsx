@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as mapsApi from '@/api/mapsApi';
 import * as spaApi from '@/api/spaApi';
+import { navigationRef } from '@/app/navigation/navigationRef';
 
 import { fakeLocation } from '../../../test/fakeLocation';
 import { reportRegion, shownRegion } from '../../../test/fakeMaps';
@@ -38,35 +39,28 @@ const advance = async (ms: number) => {
   await flush();
 };
 
-let calls: unknown[][] = [];
-const record =
-  (name: string) =>
-  (...args: unknown[]) =>
-    calls.push([name, ...args]);
-
+/**
+ * The signed-in app on "Delivery Location" opened from "Delivery Preferences" (whose own
+ * requests stay unanswered), at a first fix of the given point.
+ */
 async function openAt(latitude: number, longitude: number, { accepted = true } = {}) {
-  renderApp(verifiedPartner({ user_id: 77 }));
-  openRoute('Track Order');
-  openRoute('Delivery Location', {
-    addressCall: record('address'),
-    areaCall: record('area'),
-    flagCall: record('flag'),
-    loader: () => undefined,
-    progressBar: record('message'),
-    token: 'token-1',
-  });
+  const view = renderApp(verifiedPartner({ user_id: 77 }));
+  openRoute('Delivery Preferences');
+  openRoute('Delivery Location', { token: 'token-1', openerKey: navigationRef.getCurrentRoute()?.key });
   await flush();
   await fakeLocation.answerFix({ latitude, longitude, accuracy: 500 });
   fakeLocation.emitWatched({ latitude, longitude, accuracy: 20 });
   await advance(2000);
-  if (!accepted) return;
+  if (!accepted) return view;
   reportRegion(shownRegion());
   await advance(700);
+  return view;
 }
+const openerParams = () =>
+  navigationRef.getRootState()?.routes.find((route) => route.name === 'Delivery Preferences')?.params;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  calls = [];
   geocode.mockImplementation(async () => ({
     results: [
       {
@@ -85,23 +79,29 @@ describe('BagDropLocationScreen', () => {
     expect(screen.queryByText('Great! We got your drop location')).toBeNull();
   });
 
-  it('a saved point reaches the opening screen (set, area, address, message) and the screen goes back', async () => {
+  it('a saved point reaches the opening screen (step 1 done, its area and address), then the message and back', async () => {
     save.mockResolvedValue({ success: true, message: 'Bag drop location updated' });
-    await openAt(28.5706, 77.3261);
+    const { store } = await openAt(28.5706, 77.3261);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await flush();
     expect(save).toHaveBeenCalledWith('token-1', expect.objectContaining({ lat: 28.5706, long: 77.3261 }));
-    expect(calls.map(([name]) => name)).toEqual(['flag', 'area', 'address', 'message']);
-    expect(calls[2]).toEqual(['address', 'Atta Market Road, Sector 18, Noida']);
-    expect(currentRoute()).toBe('Track Order');
+    expect(currentRoute()).toBe('Delivery Preferences');
+    expect(openerParams()).toEqual({
+      savedBagDrop: { area: 'Sector 18', address: 'Atta Market Road, Sector 18, Noida' },
+    });
+    expect(screen.getByLabelText('Step 1, done')).toBeOnTheScreen();
+    expect(screen.getByText('Sector 18')).toBeOnTheScreen();
+    expect(screen.getByText('Atta Market Road, Sector 18, Noida')).toBeOnTheScreen();
+    expect(store.getState().appReducer.snackBar).toEqual({ message: 'Bag drop location updated', error: false });
   });
 
   it('a refused save shows why and tells the opening screen nothing, not even the area', async () => {
     save.mockResolvedValue({ success: false, error: { message: 'Pick a point in your area' } });
-    await openAt(28.5706, 77.3261);
+    const { store } = await openAt(28.5706, 77.3261);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await flush();
-    expect(calls).toEqual([['message', { message: 'Pick a point in your area', error: true }]]);
+    expect(store.getState().appReducer.snackBar).toEqual({ message: 'Pick a point in your area', error: true });
+    expect(openerParams()).toBeUndefined();
     expect(currentRoute()).toBe('Delivery Location');
   });
 });

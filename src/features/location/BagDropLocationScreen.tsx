@@ -1,10 +1,13 @@
+import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
 
-import type { AppParamList } from '@/app/navigation/routeParams';
+import type { AppParamList, SavedBagDropPoint } from '@/app/navigation/routeParams';
 import type { MapRegion } from '@/platform/map';
+import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
 import { selectSession } from '@/store/rootReducer';
 import { Colors } from '@/ui/Colors';
 import { useInFlight } from '@/ui/useInFlight';
@@ -21,12 +24,14 @@ const keepUntilSaved = () => undefined;
 
 /**
  * "Delivery Location": the finder until an accepted fix, then the bag-drop map opened there.
- * "Confirm" saves the point and, once the server took it, tells the opening screen through the
- * callbacks of the route parameters and goes back; the back arrow leaves without saving.
+ * "Confirm" saves the point and, once the server took it, hands it to the opening route (the
+ * `openerKey` of the parameters) as that route's `savedBagDrop` and goes back; the back arrow
+ * leaves without saving.
  */
 export function BagDropLocationScreen({ navigation, route }: Props) {
   const params = route.params;
   const session = useSelector(selectSession);
+  const dispatch = useDispatch<Dispatch<AppAction>>();
   const [initialRegion, setInitialRegion] = useState<MapRegion | null>(null);
   const [, once] = useInFlight();
 
@@ -34,8 +39,20 @@ export function BagDropLocationScreen({ navigation, route }: Props) {
     if (isAcceptedPoint(latitude, longitude)) setInitialRegion((shown) => shown ?? regionAt(latitude, longitude));
   };
 
+  const handBack = (savedBagDrop: SavedBagDropPoint) => {
+    if (params?.openerKey)
+      navigation.dispatch({ ...CommonActions.setParams({ savedBagDrop }), source: params.openerKey });
+  };
+
   const confirmClicked = (point: ConfirmedBagDropPoint) =>
-    once(() => saveBagDropPoint(point, params, session, () => navigation.goBack()));
+    once(() =>
+      saveBagDropPoint(point, params?.token, session, {
+        loader: (options) => dispatch(progressBar(options)),
+        snackBar: (message) => dispatch(showSnackBar(message)),
+        saved: handBack,
+        goBack: () => navigation.goBack(),
+      }),
+    );
 
   return (
     <View style={styles.screen}>

@@ -1,5 +1,4 @@
 import { setBaseURL } from '@/api/BaseUrls';
-import type { BagDropLocationParams } from '@/app/navigation/routeParams';
 import { setAnalyticsSink } from '@/platform/analytics';
 
 import { serveApiLocally } from '../../../test/localServer';
@@ -12,13 +11,11 @@ const record =
   (name: string) =>
   (...args: unknown[]) =>
     calls.push([name, ...args]);
-const params = (): BagDropLocationParams => ({
-  addressCall: record('address') as never,
-  areaCall: record('area') as never,
-  flagCall: record('flag'),
+const report = () => ({
   loader: record('loader'),
-  progressBar: record('message'),
-  token: 'token-1',
+  snackBar: record('message'),
+  saved: record('saved'),
+  goBack: record('back'),
 });
 const SESSION = { user_id: 77 };
 
@@ -33,7 +30,7 @@ afterEach(() => setAnalyticsSink(null));
 const POINT = { lat: 28.57, long: 77.32, googleAddress: 'Shop 4, Sector 18, Noida', area: 'Sector 18' };
 
 it('sends the point with its token and logs it; a missing area goes empty and missing coordinates as null', async () => {
-  await saveBagDropPoint({ googleAddress: 'Somewhere' }, params(), SESSION, () => undefined);
+  await saveBagDropPoint({ googleAddress: 'Somewhere' }, 'token-1', SESSION, report());
   expect(server.last().method).toBe('PUT');
   expect(server.last().target).toBe('/spa/consumer/handshake/update_lat_long/v1/');
   expect(server.last().headers['access-token']).toBe('token-1');
@@ -48,12 +45,10 @@ it('sends the point with its token and logs it; a missing area goes empty and mi
 
 it.each([
   [
-    'success: set, area, address, the message, then back',
+    'success: the saved point, the message, then back',
     { status: 200, body: '{"success":true,"message":"Bag drop location updated"}' },
     [
-      ['flag', true],
-      ['area', 'Sector 18'],
-      ['address', 'Shop 4, Sector 18, Noida'],
+      ['saved', { area: 'Sector 18', address: 'Shop 4, Sector 18, Noida' }],
       ['message', { message: 'Bag drop location updated', error: false }],
       ['back'],
     ],
@@ -70,7 +65,7 @@ it.each([
   ],
 ])('%s', async (_, answer, after) => {
   server.answer(answer);
-  await saveBagDropPoint(POINT, params(), SESSION, () => calls.push(['back']));
+  await saveBagDropPoint(POINT, 'token-1', SESSION, report());
   expect(calls).toEqual([
     ['loader', { visible: true, isLocal: false }],
     ['loader', { visible: false, isLocal: false }],

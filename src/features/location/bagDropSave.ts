@@ -1,7 +1,8 @@
 import { runCall } from '@/api/outcome';
 import { fetchBagDropGPSlocationPost } from '@/api/spaApi';
 import type { Session } from '@/api/types';
-import type { BagDropLocationParams } from '@/app/navigation/routeParams';
+import type { SavedBagDropPoint } from '@/app/navigation/routeParams';
+import type { ProgressBarOptions, SnackBarMessage } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import { failureText } from '@/ui/failureText';
 
@@ -13,22 +14,30 @@ export interface ConfirmedBagDropPoint {
   area?: string;
 }
 
+/** How the save is heard: the loading flag, the message strip, and the way back with the saved point. */
+export interface BagDropSaveReport {
+  loader: (options: ProgressBarOptions) => void;
+  snackBar: (message: SnackBarMessage) => void;
+  /** Hands the saved point to the screen that opened "Delivery Location". */
+  saved: (point: SavedBagDropPoint) => void;
+  goBack: () => void;
+}
+
 /**
- * Saves the confirmed bag-drop point for the screen that opened "Delivery Location" and reports
- * back through the callbacks of its parameters. Only a saved point reaches the opening screen:
- * on success it hears, in this order, that the point is set, its area name and its address, then
- * the server's message, and `goBack` runs; a refusal shows why and the partner stays on the map.
+ * Saves the confirmed bag-drop point with the token of the opening screen. Only a saved point
+ * reaches the opening screen: on success it gets the point's area name and address, then the
+ * server's message shows and `goBack` runs; a refusal shows why and the partner stays on the map.
  */
 export async function saveBagDropPoint(
   point: ConfirmedBagDropPoint,
-  params: BagDropLocationParams | undefined,
+  token: string | undefined,
   session: Session | null | undefined,
-  goBack: () => void,
+  report: BagDropSaveReport,
 ): Promise<void> {
   const area = point.area ?? '';
   const lat = point.lat ?? null;
   const long = point.long ?? null;
-  params?.loader?.({ visible: true, isLocal: false });
+  report.loader({ visible: true, isLocal: false });
   analyticsEvent(MOE_EVENT, session, {
     eventName: 'Upload bag drop location',
     userId: session?.user_id ?? -1,
@@ -36,16 +45,14 @@ export async function saveBagDropPoint(
     bagDropLong: long,
     bagDropArea: area,
   });
-  const outcome = await runCall(fetchBagDropGPSlocationPost, params?.token ?? '', { area, lat, long });
-  params?.loader?.({ visible: false, isLocal: false });
+  const outcome = await runCall(fetchBagDropGPSlocationPost, token ?? '', { area, lat, long });
+  report.loader({ visible: false, isLocal: false });
   if (!outcome.ok) {
     const message = failureText(outcome);
-    if (message) params?.progressBar?.({ message, error: true });
+    if (message) report.snackBar({ message, error: true });
     return;
   }
-  params?.flagCall?.(true);
-  (params?.areaCall as ((area: string) => void) | undefined)?.(area);
-  (params?.addressCall as ((address: string) => void) | undefined)?.(point.googleAddress ?? '');
-  params?.progressBar?.({ message: outcome.record.message ?? '', error: false });
-  goBack();
+  report.saved({ area, address: point.googleAddress ?? '' });
+  report.snackBar({ message: outcome.record.message ?? '', error: false });
+  report.goBack();
 }

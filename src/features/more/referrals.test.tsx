@@ -1,6 +1,5 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { openURL } from '@/platform/linking';
 
@@ -460,9 +459,4 @@ describe('WhatsAppGroupScreen', () => {
     expect(screen.getByText('How to Create WhatsApp group and link the Zelto here ?')).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { expanded: false })).toHaveLength(0);
   });
-});
-
-// Leaves nothing behind for the next file.
-afterAll(() => {
-  act(() => navigationRef.resetRoot());
 });
