@@ -40,9 +40,9 @@ import {
   SquadReferralSummaryRecord,
   TicketOrderDetailsRecord,
   WeeklyEarningRecord,
-} from './records';
+} from './consumerRecords';
 import { request } from './request';
-import type { ListedConsumer } from './records';
+import type { ListedConsumer } from './consumerRecords';
 import type { TokenRecord } from './types';
 
 type Id = number | string;

@@ -54,6 +54,10 @@ export const DispatchInfoShape = {
   net_order_value: lenient(LabelledValueRecord),
 };
 
+/** The company's delivery of the day to the partner (the keys beside `success`). */
+export const DispatchInfoRecord = z.object(DispatchInfoShape);
+export type DispatchInfo = z.output<typeof DispatchInfoRecord>;
+
 /** The drop-location photos: a label and up to three addresses, empty where a slot has none. */
 export const DropLocationImagesRecord = z.object({
   key: text,

@@ -23,7 +23,7 @@ import {
   StatusPageTextsRecord,
   RegistrationFormRecord,
   RegistrationPagesRecord,
-} from './records';
+} from './partnerRecords';
 import { request } from './request';
 import type {
   AgreementRecord,

@@ -30,7 +30,7 @@ import {
   readUploadedImage,
   WalletLedgerEntryRecord,
   WidgetRankEntryRecord,
-} from './records';
+} from './spaRecords';
 import { request, sendDirect, textForm } from './request';
 import type { TokenRecord } from './types';
 

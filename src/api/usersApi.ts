@@ -5,7 +5,8 @@ import { getHeaders, MultipartHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl } from './address';
 import { envelope, envelopeWith, lenient, readerOf, readReply } from './reader';
-import { readUploadedImage, SessionRecord } from './records';
+import { SessionRecord } from './partnerRecords';
+import { readUploadedImage } from './spaRecords';
 import { request, sendDirect } from './request';
 import type { TokenRecord } from './types';
 

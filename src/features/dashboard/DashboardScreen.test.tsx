@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { setVersionCode } from '@/api/ApiClient';
 import { BANNER_IMAG_URL, setBaseURL } from '@/api/BaseUrls';
-import type { PromoBanner } from '@/api/records';
+import type { PromoBanner } from '@/api/spaRecords';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { appEvents } from '@/platform/appEvents';
 import { exitApp, onHardwareBack } from '@/platform/backHandler';

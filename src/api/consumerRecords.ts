@@ -1,80 +1,21 @@
-// The records of the partner server's replies, each read by a zod schema; the record types are
-// the schemas' own. Readers lose only what is bad: an optional field of the wrong type reads as
-// absent (`lenient`), a list leaves out the entries it cannot read (`readableItems`), figures
-// shown as received take a number sent as a text (`numeric`, `numberOrText`), flags take 1/0 as
-// well as true/false (`flag`, `numberFlag`). Only what a flow cannot go on without fails a reply
-// (checked where the flow reads it). Keys a record does not name are dropped by its reader.
+// The records of the "cons/" replies: consumers, labels, routes and addresses, the orders
+// listings, the dashboard tiles, earnings and the delivery incentive, complaint tickets and
+// consumer orders, the FAQ, earning points and referrals, and the wallet top-up order. Each is
+// read by a zod schema whose type is the record's own; a mistyped optional field reads as absent.
 import * as z from 'zod/mini';
 
 import {
-  ApiErrorRecord,
   flag,
   lenient,
-  numberFlag,
+  listOf,
   numberOrText,
   numeric,
   readableItems,
   readerOf,
   readOncePerEntry,
-  textual,
   recordItems,
+  shownText,
 } from './reader';
-import { DispatchInfoShape } from './inboundRecords';
-
-export const UserContextRecord = z.object({
-  agent_id: lenient(numberOrText),
-  ename: lenient(z.string()),
-  is_marketing: lenient(numberFlag),
-  shop_name: lenient(z.string()),
-  locality: lenient(z.string()),
-});
-export type UserContext = z.output<typeof UserContextRecord>;
-
-/** The signed-in partner, kept as userTokenResult. */
-export const SessionRecord = z.object({
-  access_token: lenient(z.string()),
-  user_id: lenient(numberOrText),
-  phone: lenient(textual),
-  name: lenient(z.string()),
-  user_context: lenient(UserContextRecord),
-});
-export type Session = z.output<typeof SessionRecord>;
-
-export const LoginDataRecord = z.object({
-  session: lenient(SessionRecord),
-  is_verified_partner: lenient(flag),
-  state: lenient(numeric),
-});
-export type LoginData = z.output<typeof LoginDataRecord>;
-
-/** A text field that reads as absent when it is not a text, instead of failing the whole reply. */
-const textOrNone = lenient(z.string());
-
-/** A carousel slide: a field that is not a text leaves an empty page or line, not a failed reply. */
-export const LoginSlideRecord = z.object({
-  image: textOrNone,
-  title1: textOrNone,
-  title2: textOrNone,
-});
-export type LoginSlide = z.output<typeof LoginSlideRecord>;
-
-/** The login landing's configuration: `login_images` that is no list reads as none. */
-export const AppConfigRecord = z.object({
-  login_images: lenient(z.array(z.catch(LoginSlideRecord, {}))),
-  msg_txt: textOrNone,
-  whatsapp_no: lenient(numberOrText),
-});
-export type AppConfig = z.output<typeof AppConfigRecord>;
-
-export const QrSupportDetailsRecord = z.object({
-  agent_referral_code: lenient(z.string()),
-  barcode_link: lenient(z.string()),
-  share_img: lenient(z.string()),
-  whatsapp_txt: lenient(z.string()),
-  support_phone: lenient(z.string()),
-  whatsapp_phone: lenient(z.string()),
-});
-export type QrSupportDetails = z.output<typeof QrSupportDetailsRecord>;
 
 export const AddMoneyOrderRecord = z.object({
   gokwik_oid: lenient(z.string()),
@@ -90,172 +31,6 @@ export const AddMoneyOrderRecord = z.object({
   intent_call: z.optional(z.unknown()),
 });
 export type AddMoneyOrder = z.output<typeof AddMoneyOrderRecord>;
-
-const pageText = lenient(z.string());
-
-/** The texts of one identity-document card (`pan_details`, `aadhaar_details`). */
-export const KycDocumentTextsRecord = z.object({
-  heading: pageText,
-  steps: pageText,
-  placeholder: pageText,
-  error: pageText,
-  upload_text: pageText,
-  front_text: pageText,
-  back_text: pageText,
-  image_error: pageText,
-});
-export type KycDocumentTexts = z.output<typeof KycDocumentTextsRecord>;
-
-/** The texts of the bank account form, and of the Bank Details screen around it. */
-export const BankFormTextsRecord = z.object({
-  heading: pageText,
-  steps: pageText,
-  sub_heading: pageText,
-  name_placeholder: pageText,
-  account_placeholder: pageText,
-  confirm_account_placeholder: pageText,
-  ifsc_placeholder: pageText,
-  name_error: pageText,
-  account_error: pageText,
-  confirm_account_error: pageText,
-  ifsc_error: pageText,
-  btn_title: pageText,
-  success_upload_text: pageText,
-  common_error: pageText,
-});
-export type BankFormTexts = z.output<typeof BankFormTextsRecord>;
-
-/** A list of texts: entries that are not texts are left out; anything but a list reads as absent. */
-const textList = z.catch(
-  z.optional(
-    z.pipe(
-      z.array(z.unknown()),
-      z.transform((items: unknown[]) => items.filter((item): item is string => typeof item === 'string')),
-    ),
-  ),
-  undefined,
-);
-
-/** The texts of a server-driven page; a mistyped text reads as absent. */
-export const PageMetaDataRecord = z.object({
-  title: pageText,
-  heading: pageText,
-  sub_heading: pageText,
-  success_upload_text: pageText,
-  common_error: pageText,
-  image_error: pageText,
-  front_text: pageText,
-  back_text: pageText,
-  btn_title: pageText,
-  instruction_heading: pageText,
-  instructions: textList,
-  pan_details: z.catch(z.optional(KycDocumentTextsRecord), undefined),
-  aadhaar_details: z.catch(z.optional(KycDocumentTextsRecord), undefined),
-  bank_details: z.catch(z.optional(BankFormTextsRecord), undefined),
-});
-export type PageMetaData = z.output<typeof PageMetaDataRecord>;
-
-/** The texts of the onboarding fee page (`page_1`). */
-export const FeePageTextsRecord = z.object({
-  heading: pageText,
-  payment_heading: pageText,
-});
-export type FeePageTexts = z.output<typeof FeePageTextsRecord>;
-
-/** One tax line of the onboarding fee. */
-export const FeeTaxLineRecord = z.object({
-  key: lenient(z.string()),
-  value: lenient(numberOrText),
-});
-
-/** The onboarding fee: shown and sent as received; tax lines that are not records are left out. */
-export const OnboardingFeeDetailsRecord = z.object({
-  onboarding_text: lenient(z.string()),
-  onboarding_fee: lenient(numberOrText),
-  tax_details: lenient(readableItems(FeeTaxLineRecord)),
-  topay_text: lenient(z.string()),
-  topay_value: lenient(numberOrText),
-  topay_value_text: lenient(z.string()),
-});
-export type OnboardingFeeDetails = z.output<typeof OnboardingFeeDetailsRecord>;
-
-/** One step of the onboarding step bar. */
-export const OnboardingStepItemRecord = z.object({
-  state: lenient(numeric),
-  text: lenient(z.string()),
-  current_icon: lenient(z.string()),
-  previous_icon: lenient(z.string()),
-  next_icon: lenient(z.string()),
-});
-export type OnboardingStepItem = z.output<typeof OnboardingStepItemRecord>;
-
-export const AppUpdateInfoRecord = z.object({
-  flag: lenient(z.number()),
-  message: lenient(z.string()),
-});
-export type AppUpdateInfo = z.output<typeof AppUpdateInfoRecord>;
-
-export const OccupationOptionRecord = z.object({
-  type: textOrNone,
-  id: lenient(numberOrText),
-});
-export type OccupationOption = z.output<typeof OccupationOptionRecord>;
-
-const numberOrNone = lenient(z.number());
-
-/** The `data` of the registration-form reply; a field of another type reads as absent (the page starts it empty). */
-export const RegistrationFormRecord = z.object({
-  name: textOrNone,
-  phone: textOrNone,
-  occupation: lenient(OccupationOptionRecord),
-  referral_code: textOrNone,
-  email: textOrNone,
-  alternate_phone: textOrNone,
-  lat: numberOrNone,
-  lng: numberOrNone,
-  address: textOrNone,
-  store: textOrNone,
-  house: textOrNone,
-  landmark: textOrNone,
-});
-export type RegistrationForm = z.output<typeof RegistrationFormRecord>;
-
-/** The `meta_data` of the registration-form reply: the occupations (none unless a list) and the pages' titles. */
-export const RegistrationPagesRecord = z.object({
-  page_1: z.catch(
-    lenient(z.object({ occupation_options: lenient(z.array(z.catch(OccupationOptionRecord, {}))) })),
-    undefined,
-  ),
-  page_2: lenient(PageMetaDataRecord),
-  page_3: lenient(PageMetaDataRecord),
-});
-export type RegistrationPages = z.output<typeof RegistrationPagesRecord>;
-
-const photoId = lenient(numberOrText);
-
-export const KycDocumentsRecord = z.object({
-  pan_no: lenient(z.string()),
-  pan_no_front: photoId,
-  pan_no_back: photoId,
-  aadhaar_no: lenient(z.string()),
-  aadhar_no_front: photoId,
-  aadhaar_no_back: photoId,
-});
-export type KycDocuments = z.output<typeof KycDocumentsRecord>;
-
-export const BankAccountRecord = z.object({
-  account_holder_name: lenient(z.string()),
-  account_no: lenient(numberOrText),
-  ifsc_code: lenient(z.string()),
-});
-export type BankAccount = z.output<typeof BankAccountRecord>;
-
-/** The `data` of fetchKycDetails. */
-export const KycDetailsRecord = z.extend(KycDocumentsRecord, {
-  ...BankAccountRecord.shape,
-  session: lenient(SessionRecord),
-});
-export type KycDetails = z.output<typeof KycDetailsRecord>;
 
 export const ConsumerAddressRecord = z.object({
   is_old_format: lenient(z.boolean()),
@@ -446,120 +221,6 @@ export const OrderListingRecord = z.object({
 });
 export type OrderListing = z.output<typeof OrderListingRecord>;
 
-/** Degrees sent as a number or as its text; anything else reads as absent. */
-const coordinate = lenient(
-  z.pipe(
-    numberOrText,
-    z.transform((value: number | string) => {
-      const degrees = typeof value === 'number' ? value : value.trim() === '' ? NaN : Number(value);
-      return Number.isFinite(degrees) ? degrees : undefined;
-    }),
-  ),
-);
-const orderText = lenient(z.string());
-const orderValue = lenient(numberOrText);
-
-/** The partner's store point on a first order. */
-export const FirstOrderStorePointRecord = z.object({ latitude: coordinate, longitude: coordinate });
-
-/** The consumer's address on a first order, in the new form, with its point. */
-export const FirstOrderConsumerAddressRecord = z.object({
-  flat_no: orderValue,
-  block: orderValue,
-  lane: orderText,
-  city: orderText,
-  state: orderText,
-  pincode: orderValue,
-  latitude: coordinate,
-  longitude: coordinate,
-});
-
-export const ConsumerFirstOrderRecord = z.object({
-  id: lenient(z.number()),
-  consumer_id: lenient(z.number()),
-  city_group_id: lenient(z.number()),
-  title: lenient(z.string()),
-  total_amount: lenient(numberOrText),
-  msg: orderText,
-  name: orderText,
-  phone: orderValue,
-  locality: orderText,
-  consumer_address: lenient(FirstOrderConsumerAddressRecord),
-  agent_address: lenient(FirstOrderStorePointRecord),
-});
-export type ConsumerFirstOrder = z.output<typeof ConsumerFirstOrderRecord>;
-
-export const OrderStatusInfoShape = {
-  display: lenient(z.boolean()),
-  message: lenient(z.string()),
-  /** The two lines of the dashboard's order-status strip. */
-  order_status: lenient(z.object({ title: lenient(z.string()), subtitle: lenient(z.string()) })),
-};
-export type OrderStatusInfo = z.output<z.ZodMiniObject<typeof OrderStatusInfoShape>>;
-
-export const InboundDeliveryStatusShape = {
-  delivery_status: z.optional(z.unknown()),
-  // The receipt question and the confirmations of its two answers.
-  text: lenient(z.string()),
-  order_recieved_text: lenient(z.string()),
-  i_recieved_text: lenient(z.string()),
-  order_not_recieved_text: lenient(z.string()),
-  havent_recieved_text: lenient(z.string()),
-  sorry_to_hear_text: lenient(z.string()),
-  driverdetails: lenient(z.object({ eta_msg: lenient(z.string()) })),
-};
-export type InboundDeliveryStatus = z.output<z.ZodMiniObject<typeof InboundDeliveryStatusShape>>;
-
-export const PartnerCategoryRecord = z.object({
-  id: lenient(z.number()),
-  name: lenient(z.string()),
-  image_id: lenient(z.string()),
-  // The three parts of the earning text, shown as they come.
-  incentive_txt_prefix: z.optional(z.unknown()),
-  incentive_value: z.optional(z.unknown()),
-  incentive_text: z.optional(z.unknown()),
-});
-export type PartnerCategory = z.output<typeof PartnerCategoryRecord>;
-
-export const IncentiveProductRecord = z.object({
-  prod_id: lenient(z.number()),
-  name: lenient(z.string()),
-  prod_name: lenient(z.string()),
-  small_image_id: lenient(z.string()),
-  pack_qt: lenient(numberOrText),
-  price: lenient(numberOrText),
-  pack_unit: lenient(z.string()),
-  selling_price: lenient(numberOrText),
-  striked_price: lenient(numberOrText),
-  weight_unit: lenient(z.string()),
-  price_label: lenient(z.string()),
-  prod_source: lenient(z.string()),
-  incentive_txt_prefix: lenient(z.string()),
-  incentive_value: lenient(numberOrText),
-  share_text: lenient(z.string()),
-  /** The earning per sale by kind (the catalogue's breakdown). */
-  info: lenient(readableItems(z.object({ type: lenient(numberOrText), incentive: lenient(numberOrText) }))),
-});
-export type IncentiveProduct = z.output<typeof IncentiveProductRecord>;
-export type ProductEarningInfo = NonNullable<IncentiveProduct['info']>[number];
-
-// The widget tests its flags and counts exactly (the text "1" is not the flag 1), so those keys
-// pass as they came.
-export const FnvIncentiveRecord = z.object({
-  widget_title: lenient(z.string()),
-  title_1: lenient(z.string()),
-  todays_order_txt: z.optional(z.unknown()),
-  today_order_cnt: z.optional(z.unknown()),
-  single_slab_flag: z.optional(z.unknown()),
-  flat_commission_msg: z.optional(z.unknown()),
-  flat_commission_value: z.optional(z.unknown()),
-  incentive_slab: z.optional(z.unknown()),
-  active_Stage: z.optional(z.unknown()),
-  earning_slabs: lenient(z.array(z.unknown())),
-  earn_widget: z.optional(z.unknown()),
-});
-export type FnvIncentive = z.output<typeof FnvIncentiveRecord>;
-
 /**
  * One tile of the dashboard's tile list. Each kind of tile has figures of its own, kept as they
  * came (unread) for the widget of that kind, which reads them defensively.
@@ -572,56 +233,6 @@ export const DashboardTileRecord = z.looseObject({
   data: z.optional(z.unknown()),
 });
 export type DashboardTile = z.output<typeof DashboardTileRecord>;
-
-// ---- Dashboard ----
-
-/** One entry of the dashboard's widget ranking: a rank id and its place (smaller stands higher). */
-export const WidgetRankEntryRecord = z.object({ id: lenient(numberOrText), rank: lenient(z.number()) });
-export type WidgetRankEntry = z.output<typeof WidgetRankEntryRecord>;
-
-/** One banner of the dashboard carousel, as the deal-share reply sends it. */
-export const PromoBannerRecord = z.object({
-  promo_image: lenient(numberOrText),
-  is_active: lenient(z.boolean()),
-  share_banner: lenient(z.boolean()),
-  share_images: lenient(z.string()),
-  share_text: lenient(z.string()),
-  stats: lenient(numberOrText),
-  link: lenient(z.string()),
-  landing_page: lenient(z.string()),
-  product_id: lenient(numberOrText),
-});
-export type PromoBanner = z.output<typeof PromoBannerRecord>;
-
-/** One promotion; the dashboard turns each into a banner. */
-export const PromotionRecord = z.object({ image_id: numberOrText, stats: lenient(numberOrText) });
-
-/** The capacity reply's own keys (top level, beside `success`). */
-export const DeliveryCapacityShape = {
-  delivery_weblink: lenient(z.string()),
-  capacity_date: lenient(z.string()),
-  partner_capacity: lenient(numberOrText),
-};
-export type DeliveryCapacity = z.output<z.ZodMiniObject<typeof DeliveryCapacityShape>>;
-
-export const DriverQuestionRecord = z.object({
-  /** The key under which the answer is sent. */
-  id: numberOrText,
-  question: lenient(z.string()),
-  /** The left button's answer, then the right one's. */
-  options: z.array(z.string()),
-});
-export type DriverQuestion = z.output<typeof DriverQuestionRecord>;
-
-/** The driver-rating questionnaire (top level, beside `success`). */
-export const DriverQuestionnaireShape = {
-  title: lenient(z.string()),
-  sub_title: lenient(z.string()),
-  driver_name: lenient(z.string()),
-  driver_questionnaire: lenient(readableItems(DriverQuestionRecord)),
-  /** The text for n stars under the key n. */
-  rating_text: lenient(z.record(z.string(), lenient(z.string()))),
-};
 
 // ---- Earnings ----
 // Amounts, dates and counts of the earning screens are shown exactly as they come, as numbers or
@@ -807,10 +418,6 @@ export const IncentiveComplaintEntryRecord = z.object({
 });
 export type IncentiveComplaintEntry = z.output<typeof IncentiveComplaintEntryRecord>;
 
-/** The company's delivery of the day to the partner (the keys beside `success`). */
-export const DispatchInfoRecord = z.object(DispatchInfoShape);
-export type DispatchInfo = z.output<typeof DispatchInfoRecord>;
-
 /** One complaint ticket of a consumer: every field reads leniently (a missing text shows empty). */
 export const ConsumerTicketRecord = z.object({
   id: lenient(numberOrText),
@@ -888,40 +495,6 @@ export const ConsumerOrderItemRecord = z.object({
 });
 export type ConsumerOrderItem = z.output<typeof ConsumerOrderItemRecord>;
 
-export { DeliveryPersonRecord, type DeliveryPerson } from './inboundRecords';
-
-/** The reply of a photo upload; its callers also take `success` 1 for true. */
-export const UploadedImageRecord = z.object({
-  success: lenient(z.union([z.boolean(), z.number()])),
-  image_id: lenient(numberOrText),
-  image_url: lenient(z.string()),
-  message: lenient(z.string()),
-  error: lenient(ApiErrorRecord),
-});
-export type UploadedImage = z.output<typeof UploadedImageRecord>;
-
-/** The reader of the photo uploads' replies. */
-export const readUploadedImage = readerOf(UploadedImageRecord);
-
-// ---- More menu and the wallet ledger ----
-
-/** A line's text as received: a number sent in its place is shown as its digits. */
-const shownText = lenient(
-  z.pipe(
-    numberOrText,
-    z.transform((value: number | string) => String(value)),
-  ),
-);
-
-/** One recharge of a consumer's wallet; each column shown as received (absent when mistyped). */
-export const WalletLedgerEntryRecord = z.object({
-  date: shownText,
-  consumer_name: shownText,
-  consumer_phone: shownText,
-  credit: shownText,
-});
-export type WalletLedgerEntry = z.output<typeof WalletLedgerEntryRecord>;
-
 /** One frequently asked question; a mistyped text reads as absent (shown empty). */
 export const FaqEntryRecord = z.object({
   id: shownText,
@@ -930,10 +503,7 @@ export const FaqEntryRecord = z.object({
 });
 export type FaqEntry = z.output<typeof FaqEntryRecord>;
 
-/** A list whose entries that cannot be read are left out; anything but a list reads as none. */
-const listOf = <S extends z.ZodMiniType>(item: S) => lenient(readableItems(item));
-
-// ---- Earning points, partner referrals, the squad and the WhatsApp group ----
+// ---- Earning points, partner referrals and the squad ----
 
 /** The fields of a dashboard tile that the earning-points screen shows, as received. */
 export const EarningTileRecord = z.object({
@@ -1017,128 +587,3 @@ export const SquadReferralSummaryRecord = z.object({
   referrals: listOf(SquadReferralRecord),
 });
 export type SquadReferralSummary = z.output<typeof SquadReferralSummaryRecord>;
-
-export const WhatsAppHowToStepRecord = z.object({ listDetail: shownText, image: lenient(z.string()) });
-export type WhatsAppHowToStep = z.output<typeof WhatsAppHowToStepRecord>;
-
-export const WhatsAppHowToSectionRecord = z.object({ title: shownText, details: listOf(WhatsAppHowToStepRecord) });
-export type WhatsAppHowToSection = z.output<typeof WhatsAppHowToSectionRecord>;
-
-/** The how-to sections of the WhatsApp-group data the dashboard hands over (none when unreadable). */
-export function readWhatsAppSections(getData: unknown): WhatsAppHowToSection[] {
-  const read = z.object({ msg_list: listOf(WhatsAppHowToSectionRecord) }).safeParse(getData);
-  return (read.success && read.data.msg_list) || [];
-}
-/** One option of the partnership type picker. */
-export const PartnershipOptionRecord = z.object({
-  id: numeric,
-  type: lenient(textual),
-  placeholder: lenient(z.string()),
-  error: lenient(z.string()),
-  selected: lenient(flag),
-  value: lenient(textual),
-});
-export type PartnershipOption = z.output<typeof PartnershipOptionRecord>;
-
-/** A statement of the agreement page to tick. */
-export const AcceptanceItemRecord = z.object({
-  helping_text: lenient(z.string()),
-  state: lenient(flag),
-  error: lenient(z.string()),
-});
-export type AcceptanceItem = z.output<typeof AcceptanceItemRecord>;
-
-/** One key fact of the agreement. */
-export const AgreementFactRecord = z.object({ key: lenient(textual), value: lenient(textual) });
-export type AgreementFact = z.output<typeof AgreementFactRecord>;
-
-const itemsOf = <S extends z.ZodMiniType>(item: S) => lenient(readableItems(item));
-
-/** The `data` of the agreement load: the reviewed details, the options and the agreement. */
-export const AgreementDetailsRecord = z.object({
-  screen: lenient(numeric),
-  name: lenient(textual),
-  address: lenient(textual),
-  pan_no: lenient(textual),
-  aadhaar_no: lenient(textual),
-  account_no: lenient(textual),
-  ifsc_code: lenient(textual),
-  email: lenient(textual),
-  partnership_options: itemsOf(PartnershipOptionRecord),
-  agreement_url: lenient(z.string()),
-  agreement_detail: itemsOf(AgreementFactRecord),
-  acceptance_detail: itemsOf(AcceptanceItemRecord),
-});
-export type AgreementDetails = z.output<typeof AgreementDetailsRecord>;
-
-/** The label and pencil of one reviewed detail. */
-export const ReviewRowTextsRecord = z.object({ placeholder: lenient(textual), id: lenient(numeric) });
-export type ReviewRowTexts = z.output<typeof ReviewRowTextsRecord>;
-
-/** An entry of the partnership info sheet. */
-export const PartnershipInfoRecord = z.object({ heading: lenient(z.string()), sub_heading: lenient(z.string()) });
-export type PartnershipInfo = z.output<typeof PartnershipInfoRecord>;
-
-const reviewRow = lenient(ReviewRowTextsRecord);
-
-/** The review page's texts (`page_1` of the agreement load). */
-export const ReviewPageTextsRecord = z.object({
-  title: pageText,
-  heading: pageText,
-  btn_title: pageText,
-  partnership_heading: pageText,
-  partnership_bottom_heading: pageText,
-  modal_header: pageText,
-  modal_info: itemsOf(PartnershipInfoRecord),
-  name: reviewRow,
-  store_name: reviewRow,
-  pan_no: reviewRow,
-  aadhar_no: reviewRow,
-  account_no: reviewRow,
-  ifsc_code: reviewRow,
-  email: reviewRow,
-});
-export type ReviewPageTexts = z.output<typeof ReviewPageTextsRecord>;
-
-/** The agreement page's texts (`page_2` of the agreement load). */
-export const AgreementPageTextsRecord = z.object({
-  title: pageText,
-  heading: pageText,
-  download_text: pageText,
-  btn_title: pageText,
-});
-export type AgreementPageTexts = z.output<typeof AgreementPageTextsRecord>;
-
-/** One reviewed item of the onboarding status. */
-export const OnboardingStatusRowRecord = z.object({
-  key: lenient(textual),
-  status: lenient(textual),
-  status_icon: lenient(z.string()),
-  error: lenient(z.string()),
-  update_text: lenient(z.string()),
-  state: lenient(numeric),
-});
-export type OnboardingStatusRow = z.output<typeof OnboardingStatusRowRecord>;
-
-/** The `data` of the onboarding status load. */
-export const OnboardingStatusDetailsRecord = z.object({
-  onboarding_status: lenient(flag),
-  status_details: itemsOf(OnboardingStatusRowRecord),
-  receipt_url: lenient(z.string()),
-  phone: lenient(textual),
-});
-export type OnboardingStatusDetails = z.output<typeof OnboardingStatusDetailsRecord>;
-
-/** The status page's texts. */
-export const StatusPageTextsRecord = z.object({
-  title: pageText,
-  heading: pageText,
-  sub_heading: pageText,
-  detail_text: pageText,
-  status_text: pageText,
-  payment_receipt_text: pageText,
-  download_text: pageText,
-  btn_title: pageText,
-  connect_text: pageText,
-});
-export type StatusPageTexts = z.output<typeof StatusPageTextsRecord>;
