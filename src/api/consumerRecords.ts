@@ -155,9 +155,9 @@ export const OrderRecord = z.object({
   status_text: lenient(z.string()),
   text_color: lenient(z.string()),
   actual_delivery_time: lenient(z.string()),
-  delivery_photos_list: lenient(readableItems(z.string())),
+  delivery_photos_list: listOf(z.string()),
   bags_count: lenient(numberOrText),
-  bag_numbers: lenient(readableItems(numberOrText)),
+  bag_numbers: listOf(numberOrText),
   item_count: lenient(numberOrText),
   total_amount: lenient(numberOrText),
   entry_time: lenient(z.string()),
@@ -211,12 +211,12 @@ export const OrderListingRecord = z.object({
       current_total_order_value: lenient(numberOrText),
     }),
   ),
-  delivery_slab: lenient(readableItems(OrderSlabRecord)),
-  order_slab: lenient(readableItems(OrderSlabRecord)),
+  delivery_slab: listOf(OrderSlabRecord),
+  order_slab: listOf(OrderSlabRecord),
   counts: figuresById,
   total_amounts_dict: figuresById,
-  know_more_list: lenient(readableItems(KnowMoreEntryRecord)),
-  return_msgs: lenient(readableItems(ReturnReasonRecord)),
+  know_more_list: listOf(KnowMoreEntryRecord),
+  return_msgs: listOf(ReturnReasonRecord),
   delivery_alert_text: lenient(z.string()),
 });
 export type OrderListing = z.output<typeof OrderListingRecord>;
@@ -271,8 +271,8 @@ export type EarningLedgerRow = z.output<typeof EarningLedgerRowRecord>;
 export const EarningLedgerRecord = z.object({
   week_range: shown,
   earning_text: shown,
-  my_earnings: lenient(readableItems(EarningLedgerRowRecord)),
-  delivery_rule: lenient(readableItems(z.string())),
+  my_earnings: listOf(EarningLedgerRowRecord),
+  delivery_rule: listOf(z.string()),
 });
 export type EarningLedger = z.output<typeof EarningLedgerRecord>;
 
@@ -324,9 +324,9 @@ export type SkuIncentive = z.output<typeof SkuIncentiveRecord>;
 
 /** A day's earnings for one partner type; the keys stand at the top level of the reply. */
 export const DayEarningShape = {
-  partner_type_level: lenient(z.object({ data: lenient(readableItems(PartnerTypeLevelRecord)) })),
-  bonus: lenient(z.object({ total_bonus: shown, data: lenient(readableItems(BonusEntryRecord)) })),
-  deduction: lenient(z.object({ total_deduction: shown, data: lenient(readableItems(DeductionEntryRecord)) })),
+  partner_type_level: lenient(z.object({ data: listOf(PartnerTypeLevelRecord) })),
+  bonus: lenient(z.object({ total_bonus: shown, data: listOf(BonusEntryRecord) })),
+  deduction: lenient(z.object({ total_deduction: shown, data: listOf(DeductionEntryRecord) })),
   deduction_text: shown,
   deduction_text1: shown,
   fnv_incentive: lenient(
@@ -334,12 +334,10 @@ export const DayEarningShape = {
       title: shown,
       all_orders: shown,
       earnings: shown,
-      data: lenient(readableItems(CategoryIncentiveRecord)),
+      data: listOf(CategoryIncentiveRecord),
     }),
   ),
-  other_cat_incentive: lenient(
-    z.object({ title: shown, earnings: shown, data: lenient(readableItems(CategoryIncentiveRecord)) }),
-  ),
+  other_cat_incentive: lenient(z.object({ title: shown, earnings: shown, data: listOf(CategoryIncentiveRecord) })),
   other_cat_inc_msg: shown,
 };
 export type DayEarning = z.output<z.ZodMiniObject<typeof DayEarningShape>>;
@@ -369,7 +367,7 @@ export const IncentiveSummaryRecord = z.object({
   delivery_incentive: shown,
   total_orders: shown,
   delivered_orders: shown,
-  tab_detail: lenient(readableItems(IncentiveTilePairRecord)),
+  tab_detail: listOf(IncentiveTilePairRecord),
   /** The eligibility sheet's texts, read by the sheet itself. */
   incentive_popup: z.optional(z.unknown()),
 });
@@ -383,7 +381,7 @@ export const IncentiveSectionRecord = z.object({
 export type IncentiveSection = z.output<typeof IncentiveSectionRecord>;
 
 /** A week's sections by list type. */
-const IncentiveWeekRecord = z.record(z.string(), lenient(readableItems(IncentiveSectionRecord)));
+const IncentiveWeekRecord = z.record(z.string(), listOf(IncentiveSectionRecord));
 
 export const IncentiveListDataRecord = z.object({
   summary: lenient(IncentiveSummaryRecord),
@@ -428,7 +426,7 @@ export const ConsumerTicketRecord = z.object({
   order_id: lenient(numberOrText),
   issue: lenient(z.string()),
   actual_delivery_time: lenient(z.string()),
-  delivery_photos_list: lenient(readableItems(z.string())),
+  delivery_photos_list: listOf(z.string()),
   raised_on: lenient(z.string()),
   status: lenient(z.string()),
 });
@@ -437,7 +435,7 @@ export type ConsumerTicket = z.output<typeof ConsumerTicketRecord>;
 /** One section of a page of tickets ("Today", "Yesterday", "Previous"). */
 export const ComplaintTicketSectionRecord = z.object({
   title: lenient(z.string()),
-  tickets: lenient(readableItems(ConsumerTicketRecord)),
+  tickets: listOf(ConsumerTicketRecord),
 });
 export type ComplaintTicketSection = z.output<typeof ComplaintTicketSectionRecord>;
 
@@ -461,7 +459,7 @@ export const TicketOrderItemRecord = z.object({
   price: lenient(numberOrText),
   total: lenient(numberOrText),
   issue: lenient(z.string()),
-  issue_images: lenient(readableItems(z.string())),
+  issue_images: listOf(z.string()),
 });
 export type TicketOrderItem = z.output<typeof TicketOrderItemRecord>;
 
@@ -478,7 +476,7 @@ export const TicketOrderDetailsRecord = z.object({
   refund_txt: lenient(z.string()),
   refund_amount: lenient(numberOrText),
   issue: lenient(z.string()),
-  items: lenient(readableItems(TicketOrderItemRecord)),
+  items: listOf(TicketOrderItemRecord),
 });
 export type TicketOrderDetails = z.output<typeof TicketOrderDetailsRecord>;
 

@@ -3,7 +3,7 @@
 // zod schema whose type is the record's own; a mistyped optional field reads as absent.
 import * as z from 'zod/mini';
 
-import { flag, lenient, numberFlag, numberOrText, numeric, readableItems, textual } from './reader';
+import { flag, lenient, listOf, numberFlag, numberOrText, numeric, textual } from './reader';
 
 /** A text field that reads as absent when it is not a text, instead of failing the whole reply. */
 const textOrNone = lenient(z.string());
@@ -68,17 +68,6 @@ export const BankFormTextsRecord = z.object({
 });
 export type BankFormTexts = z.output<typeof BankFormTextsRecord>;
 
-/** A list of texts: entries that are not texts are left out; anything but a list reads as absent. */
-const textList = z.catch(
-  z.optional(
-    z.pipe(
-      z.array(z.unknown()),
-      z.transform((items: unknown[]) => items.filter((item): item is string => typeof item === 'string')),
-    ),
-  ),
-  undefined,
-);
-
 /** The texts of a server-driven page; a mistyped text reads as absent. */
 export const PageMetaDataRecord = z.object({
   title: pageText,
@@ -91,7 +80,7 @@ export const PageMetaDataRecord = z.object({
   back_text: pageText,
   btn_title: pageText,
   instruction_heading: pageText,
-  instructions: textList,
+  instructions: listOf(z.string()),
   pan_details: z.catch(z.optional(KycDocumentTextsRecord), undefined),
   aadhaar_details: z.catch(z.optional(KycDocumentTextsRecord), undefined),
   bank_details: z.catch(z.optional(BankFormTextsRecord), undefined),
@@ -115,7 +104,7 @@ export const FeeTaxLineRecord = z.object({
 export const OnboardingFeeDetailsRecord = z.object({
   onboarding_text: lenient(z.string()),
   onboarding_fee: lenient(numberOrText),
-  tax_details: lenient(readableItems(FeeTaxLineRecord)),
+  tax_details: listOf(FeeTaxLineRecord),
   topay_text: lenient(z.string()),
   topay_value: lenient(numberOrText),
   topay_value_text: lenient(z.string()),
@@ -217,8 +206,6 @@ export type AcceptanceItem = z.output<typeof AcceptanceItemRecord>;
 export const AgreementFactRecord = z.object({ key: lenient(textual), value: lenient(textual) });
 export type AgreementFact = z.output<typeof AgreementFactRecord>;
 
-const itemsOf = <S extends z.ZodMiniType>(item: S) => lenient(readableItems(item));
-
 /** The `data` of the agreement load: the reviewed details, the options and the agreement. */
 export const AgreementDetailsRecord = z.object({
   screen: lenient(numeric),
@@ -229,10 +216,10 @@ export const AgreementDetailsRecord = z.object({
   account_no: lenient(textual),
   ifsc_code: lenient(textual),
   email: lenient(textual),
-  partnership_options: itemsOf(PartnershipOptionRecord),
+  partnership_options: listOf(PartnershipOptionRecord),
   agreement_url: lenient(z.string()),
-  agreement_detail: itemsOf(AgreementFactRecord),
-  acceptance_detail: itemsOf(AcceptanceItemRecord),
+  agreement_detail: listOf(AgreementFactRecord),
+  acceptance_detail: listOf(AcceptanceItemRecord),
 });
 export type AgreementDetails = z.output<typeof AgreementDetailsRecord>;
 
@@ -254,7 +241,7 @@ export const ReviewPageTextsRecord = z.object({
   partnership_heading: pageText,
   partnership_bottom_heading: pageText,
   modal_header: pageText,
-  modal_info: itemsOf(PartnershipInfoRecord),
+  modal_info: listOf(PartnershipInfoRecord),
   name: reviewRow,
   store_name: reviewRow,
   pan_no: reviewRow,
@@ -288,7 +275,7 @@ export type OnboardingStatusRow = z.output<typeof OnboardingStatusRowRecord>;
 /** The `data` of the onboarding status load. */
 export const OnboardingStatusDetailsRecord = z.object({
   onboarding_status: lenient(flag),
-  status_details: itemsOf(OnboardingStatusRowRecord),
+  status_details: listOf(OnboardingStatusRowRecord),
   receipt_url: lenient(z.string()),
   phone: lenient(textual),
 });

@@ -1,7 +1,14 @@
 // The records of the "spa/" replies lose only what is bad: replies that must still read (with
 // what they read as) and what must fail the reply.
 import type { Replied } from './reader';
-import { fetchCategory, fetchDashboardRanking, fetchPaytmChecksum, fetchPromotion, fetchQrDetails } from './spaApi';
+import {
+  driverRatingDetails,
+  fetchCategory,
+  fetchDashboardRanking,
+  fetchPaytmChecksum,
+  fetchPromotion,
+  fetchQrDetails,
+} from './spaApi';
 
 const ok = (data: unknown, extra: object = {}) => ({ success: true, data, ...extra });
 
@@ -31,6 +38,22 @@ describe('lists keep the entries they can read', () => {
     ],
   ])('%s', (_case, read, expected) => {
     expect(read()).toEqual(expected);
+  });
+
+  it('a driver question keeps the answers that are texts; one without an id or a list of answers is left out', () => {
+    const read = driverRatingDetails.read({
+      success: true,
+      driver_questionnaire: [
+        { id: 'q1', question: 'On time?', options: [5, 'No'] },
+        { id: 'q2', question: 'Polite?', options: ['Yes', 'No'] },
+        { question: 'No id', options: ['Yes', 'No'] },
+        { id: 'q4', question: 'No answers', options: 'Yes/No' },
+      ],
+    });
+    expect(read?.driver_questionnaire).toEqual([
+      { id: 'q1', question: 'On time?', options: ['No'] },
+      { id: 'q2', question: 'Polite?', options: ['Yes', 'No'] },
+    ]);
   });
 
   it('reads the payload under the keys a call names beside success', () => {

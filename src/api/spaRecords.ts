@@ -108,7 +108,7 @@ export const IncentiveProductRecord = z.object({
   incentive_value: lenient(numberOrText),
   share_text: lenient(z.string()),
   /** The earning per sale by kind (the catalogue's breakdown). */
-  info: lenient(readableItems(z.object({ type: lenient(numberOrText), incentive: lenient(numberOrText) }))),
+  info: listOf(z.object({ type: lenient(numberOrText), incentive: lenient(numberOrText) })),
 });
 export type IncentiveProduct = z.output<typeof IncentiveProductRecord>;
 export type ProductEarningInfo = NonNullable<IncentiveProduct['info']>[number];
@@ -165,8 +165,8 @@ export const DriverQuestionRecord = z.object({
   /** The key under which the answer is sent. */
   id: numberOrText,
   question: lenient(z.string()),
-  /** The left button's answer, then the right one's. */
-  options: z.array(z.string()),
+  /** The left button's answer, then the right one's; an answer that is not a text is left out. */
+  options: readableItems(z.string()),
 });
 export type DriverQuestion = z.output<typeof DriverQuestionRecord>;
 
@@ -175,7 +175,7 @@ export const DriverQuestionnaireShape = {
   title: lenient(z.string()),
   sub_title: lenient(z.string()),
   driver_name: lenient(z.string()),
-  driver_questionnaire: lenient(readableItems(DriverQuestionRecord)),
+  driver_questionnaire: listOf(DriverQuestionRecord),
   /** The text for n stars under the key n. */
   rating_text: lenient(z.record(z.string(), lenient(z.string()))),
 };
