@@ -38,7 +38,13 @@ describe('optional fields read leniently', () => {
     [
       'a consumer with is_referral 1 and its figures as texts',
       () => readListedConsumer({ id: 1, is_referral: 1, order_count: '12', number_of_ticket_raised: '3', aov: '250' }),
-      { id: 1, is_referral: true, order_count: 12, number_of_ticket_raised: 3, aov: '250' },
+      { id: 1, is_referral: true, order_count: '12', number_of_ticket_raised: '3', aov: '250' },
+    ],
+    [
+      'a consumer with its figures as numbers, and one that is neither',
+      () =>
+        readListedConsumer({ id: 3, last_order_slot: 24, order_frequency: 3, order_count: 12, balance: 0, aov: [250] }),
+      { id: 3, last_order_slot: 24, order_frequency: 3, order_count: 12, balance: 0 },
     ],
     [
       'a consumer with is_referral 0 and a mistyped name',

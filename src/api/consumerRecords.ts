@@ -77,11 +77,11 @@ export const ConsumerRecord = z.object({
   route: lenient(z.string()),
   is_reported: lenient(flag),
   balance: lenient(numberOrText),
-  // the card's figures, shown as received
-  order_count: lenient(numeric),
-  last_order_slot: lenient(z.string()),
-  order_frequency: lenient(z.string()),
-  number_of_ticket_raised: lenient(numeric),
+  // the card's figures, shown as received: a number or a text
+  order_count: lenient(numberOrText),
+  last_order_slot: lenient(numberOrText),
+  order_frequency: lenient(numberOrText),
+  number_of_ticket_raised: lenient(numberOrText),
   aov: lenient(numberOrText),
   is_referral: lenient(flag),
   badge: lenient(numeric),

@@ -2,7 +2,7 @@
 // read. Each call exposes its reader as `.read`; a screen treats a failed read as a failed reply.
 // Readers lose only what is bad: an optional field of the wrong type reads as absent (`lenient`),
 // a list leaves out the entries it cannot read (`readableItems`, `listOf`), figures shown as
-// received take a number sent as a text (`numeric`, `numberOrText`), flags take 1/0 as well as
+// received take a number or a text as it came (`numberOrText`), flags take 1/0 as well as
 // true/false (`flag`, `numberFlag`). Only what a flow cannot go on without fails a reply (checked
 // where the flow reads it). Keys a record does not name are dropped by its reader.
 import * as z from 'zod/mini';
