@@ -215,7 +215,8 @@ fetchCategoryProducts.read = readerOf(envelope(CategoryProductsRecord));
 export function fetchTopIncentive({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.topIncentiveEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchTopIncentive.read = readerOf(envelope(readableItems(IncentiveProductRecord)));
+// A `data` that is no list reads as an empty one: the widget still draws its title row.
+fetchTopIncentive.read = readerOf(envelope(z.catch(readableItems(IncentiveProductRecord), [])));
 
 export function fetchPartnerWidgetFnv({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.partnerWidgetFnvEP), 'GET', undefined, getHeaders(accessToken));

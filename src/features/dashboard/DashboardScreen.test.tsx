@@ -321,6 +321,28 @@ describe('DashboardScreen: loading', () => {
   });
 
   it.each([
+    ['a list of products', [{ prod_id: 1 }, 'x'], [{ prod_id: 1 }]],
+    ['a record in place of the list', { prod_id: 1 }, []],
+    ['a text in place of the list', 'none', []],
+  ])('draws the top-incentive slot for %s, over the products it could read', async (_case, data, products) => {
+    answer({ topIncentive: ok({ data }) });
+    await showRanking([{ id: 'top_incentive', rank: 1 }]);
+    await reply('topIncentive');
+    expect(drawnSlots()).toEqual(['top_incentive']);
+    expect(slots.top_incentive.data).toEqual(products);
+  });
+
+  it.each([
+    ['without data', ok()],
+    ['with data null', ok({ data: null })],
+  ])('leaves the top-incentive slot out after a reply %s', async (_case, topIncentive) => {
+    answer({ topIncentive });
+    await showRanking([{ id: 'top_incentive', rank: 1 }]);
+    await reply('topIncentive');
+    expect(drawnSlots()).toEqual([]);
+  });
+
+  it.each([
     ['a ranking with entries', ok({ data: EVERY_ID }), FEEDS, 0],
     ['a ranking without data', ok(), FEEDS, 3],
     ['a refused ranking', { success: false, error: { message: 'no', status_code: 400 } }, [], 3],
