@@ -1,6 +1,6 @@
 // The records of the "cons/" replies: consumers, labels, routes and addresses, the orders
 // listings, the dashboard tiles, earnings and the delivery incentive, complaint tickets and
-// consumer orders, the FAQ, earning points and referrals, and the wallet top-up order. Each is
+// consumer orders, the FAQ, earning points and referrals, and the onboarding-fee payment. Each is
 // read by a zod schema whose type is the record's own; a mistyped optional field reads as absent.
 import * as z from 'zod/mini';
 
