@@ -12,6 +12,7 @@ import {
   envelopeWith,
   flag,
   lenient,
+  listOf,
   numberOrText,
   readableItems,
   readerOf,
@@ -40,9 +41,9 @@ import {
   SquadReferralSummaryRecord,
   TicketOrderDetailsRecord,
   WeeklyEarningRecord,
-} from './records';
+} from './consumerRecords';
 import { request } from './request';
-import type { ListedConsumer } from './records';
+import type { ListedConsumer } from './consumerRecords';
 import type { TokenRecord } from './types';
 
 type Id = number | string;
@@ -79,8 +80,8 @@ fetchConsumerListing.read = readerOf(
   envelope(recordItems<ListedConsumer>(), {
     page: lenient(z.number()),
     has_next: lenient(z.boolean()),
-    consumer_slab: lenient(readableItems(ConsumerTypeCountRecord)),
-    know_more_list: lenient(readableItems(KnowMoreEntryRecord)),
+    consumer_slab: listOf(ConsumerTypeCountRecord),
+    know_more_list: listOf(KnowMoreEntryRecord),
   }),
 );
 
@@ -189,9 +190,7 @@ export function fetchDashboard({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.dashboardEP), 'GET', undefined, getHeaders(accessToken));
 }
 fetchDashboard.read = readerOf(
-  envelope(
-    z.object({ tile: lenient(readableItems(DashboardTileRecord)), announcement: lenient(EarningAnnouncementRecord) }),
-  ),
+  envelope(z.object({ tile: listOf(DashboardTileRecord), announcement: lenient(EarningAnnouncementRecord) })),
 );
 
 export function fetchReferEarnDetailData({ accessToken }: TokenRecord): Promise<unknown> {
@@ -204,7 +203,7 @@ export function fetchPartnerReferral({ accessToken }: TokenRecord): Promise<unkn
 }
 // Partners that cannot be read are left out; a `data` that is no list reads as absent.
 fetchPartnerReferral.read = readerOf(
-  envelope(lenient(readableItems(ReferredPartnerRecord)), {
+  envelope(listOf(ReferredPartnerRecord), {
     mlm_title: lenient(z.string()),
     mlm_text: lenient(z.string()),
   }),
@@ -408,7 +407,7 @@ export function fetchFaqRequest({ accessToken }: TokenRecord): Promise<unknown> 
   return request(apiUrl(EndPoints.fatchFAQdetails), 'GET', undefined, getHeaders(accessToken));
 }
 // Entries that are not records are left out; a `faq` that is no list reads as none.
-fetchFaqRequest.read = readerOf(envelope(z.unknown(), { faq: lenient(readableItems(FaqEntryRecord)) }));
+fetchFaqRequest.read = readerOf(envelope(z.unknown(), { faq: listOf(FaqEntryRecord) }));
 
 // ---- The onboarding fee ("cons/payment/") ----
 

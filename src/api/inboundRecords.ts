@@ -3,7 +3,7 @@
 // it came, so each field reads leniently: a mistyped field is absent and spoils nothing else.
 import * as z from 'zod/mini';
 
-import { flag, lenient, numberOrText, readableItems } from './reader';
+import { flag, lenient, listOf, numberOrText } from './reader';
 
 const text = lenient(z.string());
 /** A value shown as received, sent as a text or a number. */
@@ -33,7 +33,7 @@ export type DeliveryAddress = z.output<typeof DeliveryAddressRecord>;
 
 /** The company's delivery of the day to the partner: the reply of the dispatch info. */
 export const DispatchInfoShape = {
-  order_status: lenient(readableItems(DispatchStepRecord)),
+  order_status: listOf(DispatchStepRecord),
   status_order_text: text,
   driver_detail_text: text,
   driver_name_text: text,
@@ -44,7 +44,7 @@ export const DispatchInfoShape = {
   ask_delivered: lenient(flag),
   delivery_time: lenient(LabelledValueRecord),
   delivery_address: lenient(z.object({ key: text, value: lenient(DeliveryAddressRecord) })),
-  delivered_image: lenient(z.object({ key: text, value: lenient(readableItems(z.string())) })),
+  delivered_image: lenient(z.object({ key: text, value: listOf(z.string()) })),
   // false: the questions are open; true: the answers were given; null or absent: no feedback.
   delivery_questionnaire: lenient(z.nullable(flag)),
   eta: lenient(LabelledValueRecord),
@@ -53,6 +53,10 @@ export const DispatchInfoShape = {
   non_cold_bags: lenient(LabelledValueRecord),
   net_order_value: lenient(LabelledValueRecord),
 };
+
+/** The company's delivery of the day to the partner (the keys beside `success`). */
+export const DispatchInfoRecord = z.object(DispatchInfoShape);
+export type DispatchInfo = z.output<typeof DispatchInfoRecord>;
 
 /** The drop-location photos: a label and up to three addresses, empty where a slot has none. */
 export const DropLocationImagesRecord = z.object({
@@ -73,7 +77,7 @@ export const DeliveryPreferenceDetailsShape = {
   selected_slot: lenient(z.object({ time_slot: lenient(LabelledValueRecord) })),
   default_slot: lenient(z.object({ time_slot: shown })),
   drop_location_image_url: lenient(DropLocationImagesRecord),
-  delivery_boys: lenient(readableItems(DeliveryPersonRecord)),
+  delivery_boys: listOf(DeliveryPersonRecord),
 };
 
 /** The counted follow-up of a feedback question, with the texts of its count sheet. */
@@ -100,7 +104,7 @@ export type FeedbackSubQuestion = z.output<typeof FeedbackSubQuestionRecord>;
 export const FeedbackQuestionRecord = z.object({
   id: numberOrText,
   question: text,
-  options: lenient(readableItems(z.string())),
+  options: listOf(z.string()),
   sub_question: lenient(FeedbackSubQuestionRecord),
 });
 export type FeedbackQuestion = z.output<typeof FeedbackQuestionRecord>;
@@ -109,19 +113,19 @@ export type FeedbackQuestion = z.output<typeof FeedbackQuestionRecord>;
 export const FeedbackAnswerDetailRecord = z.object({
   header_text: text,
   bags_count: shown,
-  image_url: lenient(readableItems(z.string())),
+  image_url: listOf(z.string()),
 });
 export type FeedbackAnswerDetail = z.output<typeof FeedbackAnswerDetailRecord>;
 
 export const FeedbackQuestionsShape = {
   title: text,
-  questionnaire: lenient(readableItems(FeedbackQuestionRecord)),
+  questionnaire: listOf(FeedbackQuestionRecord),
   total_orders: shown,
 };
 
 export const FeedbackAnswersShape = {
   title: text,
-  questionnaire_details: lenient(readableItems(FeedbackAnswerDetailRecord)),
+  questionnaire_details: listOf(FeedbackAnswerDetailRecord),
   total_orders: shown,
 };
 

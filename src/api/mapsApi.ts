@@ -5,7 +5,7 @@ import * as z from 'zod/mini';
 
 import { googleApiKey, MAPS_URL } from './BaseUrls';
 import { encodeComponent } from './address';
-import { lenient, readableItems, readerOf } from './reader';
+import { lenient, listOf, readerOf } from './reader';
 import { sendDirect } from './request';
 
 const text = lenient(z.string());
@@ -13,19 +13,19 @@ const degrees = lenient(z.number());
 
 export const AddressComponentRecord = z.object({
   long_name: text,
-  types: lenient(readableItems(z.string())),
+  types: listOf(z.string()),
 });
 
 export const GeocodeResultRecord = z.object({
   formatted_address: text,
   place_id: text,
-  address_components: lenient(readableItems(AddressComponentRecord)),
+  address_components: listOf(AddressComponentRecord),
   geometry: lenient(z.object({ location: lenient(z.object({ lat: degrees, lng: degrees })) })),
 });
 export type GeocodeResult = z.output<typeof GeocodeResultRecord>;
 
 /** A geocoding reply: `results` absent when the service sent none. */
-export const GeocodeReplyRecord = z.object({ results: lenient(readableItems(GeocodeResultRecord)) });
+export const GeocodeReplyRecord = z.object({ results: listOf(GeocodeResultRecord) });
 
 export const PlacePredictionRecord = z.object({
   place_id: text,
@@ -34,12 +34,10 @@ export const PlacePredictionRecord = z.object({
 export type PlacePrediction = z.output<typeof PlacePredictionRecord>;
 
 /** An autocomplete reply: `predictions` absent when the service sent none. */
-export const AutocompleteReplyRecord = z.object({ predictions: lenient(readableItems(PlacePredictionRecord)) });
+export const AutocompleteReplyRecord = z.object({ predictions: listOf(PlacePredictionRecord) });
 
 export const DistanceReplyRecord = z.object({
-  rows: lenient(
-    readableItems(z.object({ elements: lenient(readableItems(z.object({ distance: lenient(z.object({ text })) }))) })),
-  ),
+  rows: listOf(z.object({ elements: listOf(z.object({ distance: lenient(z.object({ text })) })) })),
 });
 
 const get = (pathAndQuery: string) => sendDirect(`${MAPS_URL}${pathAndQuery}`, 'GET', undefined, {});

@@ -5,7 +5,7 @@ import * as z from 'zod/mini';
 import { AcceptJsonHeaders, getHeaders, Utf8JsonHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl } from './address';
-import { envelope, lenient, readerOf, readReply } from './reader';
+import { envelope, lenient, readableItems, readerOf, readReply } from './reader';
 import {
   AgreementDetailsRecord,
   AgreementPageTextsRecord,
@@ -23,7 +23,7 @@ import {
   StatusPageTextsRecord,
   RegistrationFormRecord,
   RegistrationPagesRecord,
-} from './records';
+} from './partnerRecords';
 import { request } from './request';
 import type {
   AgreementRecord,
@@ -82,13 +82,16 @@ export function registerPartnerPost({ accessToken }: TokenRecord, record: Regist
 }
 registerPartnerPost.read = readReply;
 
-/** The onboarding step bar; made with or without a session. A `meta_data` that is no list of stages reads as none. */
+/**
+ * The onboarding step bar; made with or without a session. A `meta_data` that is no list of stages
+ * reads as none; a stage that is no record is left out.
+ */
 export function fetchLoginStrip(token?: string | null): Promise<unknown> {
   return request(apiUrl(EndPoints.loginStripEP), 'GET', undefined, getHeaders(token));
 }
 fetchLoginStrip.read = readerOf(
   envelope(z.extend(LoginDataRecord, { state: z.catch(lenient(z.number()), undefined) }), {
-    meta_data: z.catch(z.optional(z.array(OnboardingStepItemRecord)), []),
+    meta_data: z.catch(z.optional(readableItems(OnboardingStepItemRecord)), []),
   }),
 );
 

@@ -1,9 +1,8 @@
 import * as z from 'zod/mini';
 
-import { fetchDashboard } from './consumerApi';
-import { generateUserToken } from './partnerApi';
-import { envelope, maybe, readerOf, readReply, type Replied } from './reader';
-import { fetchQrDetails, fetchPromotion } from './spaApi';
+import { fetchRoutes } from './consumerApi';
+import { outcomeOf } from './outcome';
+import { envelope, maybe, readerOf, readReply } from './reader';
 
 describe('the common envelope', () => {
   it.each([
@@ -41,6 +40,18 @@ describe('the common envelope', () => {
     expect(readReply(reply)).toEqual(read);
   });
 
+  it.each([
+    ['a number status_code', 400],
+    ['a text status_code', '400'],
+  ])('a refusal with %s keeps the server message', (_case, status_code) => {
+    const outcome = outcomeOf({ success: false, error: { status_code, message: 'Route is full' } }, fetchRoutes.read);
+    expect(outcome).toMatchObject({ ok: false, problem: 'refused', message: 'Route is full' });
+  });
+
+  it("a call's envelope whose success is a text fails the reply", () => {
+    expect(fetchRoutes.read({ success: 'true', data: [] })).toBeNull();
+  });
+
   it('reads a field sent as null as absent and drops the keys it does not name', () => {
     const read = readReply({ success: false, message: null, error: { message: null, status_code: 400 }, sucess: true });
     expect(read).toEqual({ success: false, error: { status_code: 400 } });
@@ -48,52 +59,8 @@ describe('the common envelope', () => {
   });
 });
 
-describe('the readers of the calls', () => {
-  it('the sign-in reply: its session is read, and a session of the wrong shape reads as none', () => {
-    const session = { access_token: 'tok', user_id: 9, user_context: { agent_id: 3, ename: 'Asha', extra: 1 } };
-    const read = generateUserToken.read({ success: true, data: { session, is_verified_partner: true, state: 14 } });
-    expect(read?.data?.session).toEqual({
-      access_token: 'tok',
-      user_id: 9,
-      user_context: { agent_id: 3, ename: 'Asha' },
-    });
-    // (the sign-in flow then fails for want of a token: see records.test.ts)
-    expect(generateUserToken.read({ success: true, data: { session: 'tok' } })?.data?.session).toBeUndefined();
-    expect(generateUserToken.read({ success: true, data: { session: { access_token: 7 } } })?.data?.session).toEqual(
-      {},
-    );
-  });
-
-  it('reads the payload under the keys a call names beside success', () => {
-    const reply = { success: true, promos: [{ image_id: 'a.png', stats: 'Shared 3 times' }], data: null };
-    expect(fetchPromotion.read(reply)).toEqual({
-      success: true,
-      promos: [{ image_id: 'a.png', stats: 'Shared 3 times' }],
-      data: undefined,
-    });
-    expect(fetchPromotion.read({ success: true, promos: 'none' })).toEqual({ success: true });
-  });
-
-  it("keeps each dashboard tile's own figures for the widget of its kind", () => {
-    const tile = {
-      tile_type: 'order_target_tile',
-      can_show: true,
-      title: 'Order target',
-      levels: [{ reward: 'Rs 300' }],
-    };
-    expect(fetchDashboard.read({ success: true, data: { tile: [tile] } })?.data?.tile).toEqual([tile]);
-  });
-
-  it('a failed reply without data still reads, so its message can be shown', () => {
-    const reply: Replied<typeof fetchQrDetails> | null = fetchQrDetails.read({
-      success: false,
-      error: { message: 'No' },
-    });
-    expect(reply?.error?.message).toBe('No');
-    expect(reply?.data).toBeUndefined();
-  });
-
-  it('a reader of its own, for a record no call names', () => {
+describe('a reader of its own', () => {
+  it('reads a record no call names', () => {
     const read = readerOf(envelope(z.object({ count: z.number(), note: maybe(z.string()) })));
     expect(read({ success: true, data: { count: 2 } })).toEqual({ success: true, data: { count: 2 } });
     expect(read({ success: true, data: { note: 'x' } })).toBeNull();

@@ -1,5 +1,10 @@
 // Readers turn a parsed reply, which may be anything at all, into a typed record or a failed
 // read. Each call exposes its reader as `.read`; a screen treats a failed read as a failed reply.
+// Readers lose only what is bad: an optional field of the wrong type reads as absent (`lenient`),
+// a list leaves out the entries it cannot read (`readableItems`, `listOf`), figures shown as
+// received take a number or a text as it came (`numberOrText`), flags take 1/0 as well as
+// true/false (`flag`, `numberFlag`). Only what a flow cannot go on without fails a reply (checked
+// where the flow reads it). Keys a record does not name are dropped by its reader.
 import * as z from 'zod/mini';
 
 /** The typed record of a reply, or null when the reply cannot be read. */
@@ -56,6 +61,11 @@ export function readableItems<S extends z.ZodMiniType>(item: S) {
   );
 }
 
+/** A list whose entries that cannot be read are left out; anything but a list reads as absent. */
+export function listOf<S extends z.ZodMiniType>(item: S) {
+  return lenient(readableItems(item));
+}
+
 /** A list of records kept as they came (entries that are not records left out), read later. */
 export function recordItems<T extends Readonly<Record<string, unknown>>>() {
   return z.pipe(
@@ -93,6 +103,14 @@ export const numeric = z.union([
     z.transform((text: string) => Number(text)),
   ),
 ]);
+
+/** A text shown as received: a number sent in its place is shown as its digits; anything else reads as absent. */
+export const shownText = lenient(
+  z.pipe(
+    numberOrText,
+    z.transform((value: number | string) => String(value)),
+  ),
+);
 
 /** A text that may come as a number (a phone number): read as the text. */
 export const textual = z.union([

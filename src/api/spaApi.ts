@@ -7,7 +7,17 @@ import * as z from 'zod/mini';
 import { getHeaders, MultipartHeaders, PlatformMultipartHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
-import { anyRecord, envelope, envelopeWith, lenient, numberOrText, readableItems, readerOf, readReply } from './reader';
+import {
+  anyRecord,
+  envelope,
+  envelopeWith,
+  lenient,
+  listOf,
+  numberOrText,
+  readableItems,
+  readerOf,
+  readReply,
+} from './reader';
 import {
   DeliveryPreferenceDetailsShape,
   DispatchInfoShape,
@@ -30,7 +40,7 @@ import {
   readUploadedImage,
   WalletLedgerEntryRecord,
   WidgetRankEntryRecord,
-} from './records';
+} from './spaRecords';
 import { request, sendDirect, textForm } from './request';
 import type { TokenRecord } from './types';
 
@@ -69,7 +79,7 @@ export function fetchPartnerBanner({ accessToken }: TokenRecord): Promise<unknow
 }
 fetchPartnerBanner.read = readerOf(
   envelope(z.unknown(), {
-    deal_share_list: lenient(readableItems(PromoBannerRecord)),
+    deal_share_list: listOf(PromoBannerRecord),
     share_text: lenient(z.string()),
   }),
 );
@@ -77,7 +87,7 @@ fetchPartnerBanner.read = readerOf(
 export function fetchPromotion({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.promotionalEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchPromotion.read = readerOf(envelope(z.unknown(), { promos: lenient(readableItems(PromotionRecord)) }));
+fetchPromotion.read = readerOf(envelope(z.unknown(), { promos: listOf(PromotionRecord) }));
 
 /** A banner share (`prod_id` only for a banner of a product) or an invitation share. */
 export type BannerShare = { image_id?: Id; prod_id?: Id; from_banner: 1 } | { from_banner: 0 };
@@ -134,7 +144,7 @@ export function getLedgerDetails({ accessToken }: TokenRecord): Promise<unknown>
   return request(apiUrl(EndPoints.ledgerEndPoint), 'GET', undefined, getHeaders(accessToken));
 }
 // Entries that are not records are left out; a `data` that is no list reads as none.
-getLedgerDetails.read = readerOf(envelope(lenient(readableItems(WalletLedgerEntryRecord))));
+getLedgerDetails.read = readerOf(envelope(listOf(WalletLedgerEntryRecord)));
 
 // ---- Inbound-delivery handshake ----
 
@@ -180,10 +190,10 @@ export type SortOption = z.output<typeof SortOptionRecord>;
 
 /** A category's products with the catalogue's texts; a product that cannot be read is left out. */
 export const CategoryProductsRecord = z.object({
-  products: lenient(readableItems(IncentiveProductRecord)),
+  products: listOf(IncentiveProductRecord),
   share_all_text: lenient(z.string()),
   earning_upto_text: lenient(numberOrText),
-  sort_options: lenient(readableItems(SortOptionRecord)),
+  sort_options: listOf(SortOptionRecord),
   earning_info_text1: lenient(z.string()),
   earning_info_text2: lenient(z.string()),
   active_Stage: lenient(numberOrText),
@@ -205,7 +215,8 @@ fetchCategoryProducts.read = readerOf(envelope(CategoryProductsRecord));
 export function fetchTopIncentive({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.topIncentiveEP), 'GET', undefined, getHeaders(accessToken));
 }
-fetchTopIncentive.read = readerOf(envelope(readableItems(IncentiveProductRecord)));
+// A `data` that is no list reads as an empty one: the widget still draws its title row.
+fetchTopIncentive.read = readerOf(envelope(z.catch(readableItems(IncentiveProductRecord), [])));
 
 export function fetchPartnerWidgetFnv({ accessToken }: TokenRecord): Promise<unknown> {
   return request(apiUrl(EndPoints.partnerWidgetFnvEP), 'GET', undefined, getHeaders(accessToken));

@@ -1,36 +1,28 @@
 /**
- * Records exchanged with the partner server. The reply records are read by the schemas of
- * `records.ts` (their types come from there); the records below are the ones the app sends.
+ * Records exchanged with the partner server. The reply records are read by the schemas of the
+ * records module of each path family (`partnerRecords.ts`, `consumerRecords.ts`, `spaRecords.ts`,
+ * `inboundRecords.ts`, `configRecords.ts`), whose types are re-exported here; the records below
+ * are the ones the app sends.
  */
-import type { OccupationOption } from './records';
+import type { OccupationOption } from './partnerRecords';
 
+export type { AppConfig, AppUpdateInfo, LoginSlide } from './configRecords';
 export type {
   AddMoneyOrder,
-  AppConfig,
-  AppUpdateInfo,
-  BankAccount,
-  CategoryIncentive,
-  DayEarning,
-  DeductionEntry,
-  EarningLedger,
-  EarningLedgerRow,
   BonusEntry,
-  PartnerTypeLevel,
-  SkuIncentive,
+  CategoryIncentive,
   ComplaintTicketPage,
   ComplaintTicketSection,
   Consumer,
   ConsumerAddress,
-  ConsumerFirstOrder,
   ConsumerLabel,
   ConsumerTicket,
   DashboardTile,
-  DeliveryPerson,
+  DayEarning,
+  DeductionEntry,
   DeliveryRoute,
-  DispatchInfo,
-  FnvIncentive,
-  InboundDeliveryStatus,
-  IncentiveProduct,
+  EarningLedger,
+  EarningLedgerRow,
   IncentiveComplaintEntry,
   IncentiveListData,
   IncentiveOrderEntry,
@@ -38,26 +30,37 @@ export type {
   IncentiveSummary,
   IncentiveTileEntry,
   IncentiveTilePair,
-  ProductEarningInfo,
+  Order,
+  OrderListing,
+  PartnerTypeLevel,
+  SkuIncentive,
+  WeeklyEarning,
+} from './consumerRecords';
+export type { DeliveryPerson, DispatchInfo } from './inboundRecords';
+export type {
+  BankAccount,
   KycDetails,
   KycDocuments,
   LoginData,
-  LoginSlide,
   OccupationOption,
   OnboardingStepItem,
-  Order,
-  OrderListing,
-  OrderStatusInfo,
   PageMetaData,
-  PartnerCategory,
-  QrSupportDetails,
   RegistrationForm,
   Session,
-  UploadedImage,
   UserContext,
+} from './partnerRecords';
+export type {
+  ConsumerFirstOrder,
+  FnvIncentive,
+  InboundDeliveryStatus,
+  IncentiveProduct,
+  OrderStatusInfo,
+  PartnerCategory,
+  ProductEarningInfo,
+  QrSupportDetails,
+  UploadedImage,
   WalletLedgerEntry,
-  WeeklyEarning,
-} from './records';
+} from './spaRecords';
 
 export interface ApiError {
   message?: string;

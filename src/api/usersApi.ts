@@ -4,31 +4,14 @@ import * as z from 'zod/mini';
 import { getHeaders, MultipartHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl } from './address';
-import { envelope, envelopeWith, lenient, readerOf, readReply } from './reader';
-import { readUploadedImage, SessionRecord } from './records';
+import { envelope, envelopeWith, lenient, listOf, readerOf, readReply } from './reader';
+import { SessionRecord } from './partnerRecords';
+import { readUploadedImage } from './spaRecords';
 import { request, sendDirect } from './request';
 import type { TokenRecord } from './types';
 
 /** A text the server may send as anything else: what is not a text reads as absent. */
 const lenientText = z.catch(lenient(z.string()), undefined);
-
-/** A list whose entries are kept when `entry` reads them and skipped otherwise; not a list reads as absent. */
-function entriesOf<S extends z.ZodMiniType>(entry: S) {
-  return z.catch(
-    lenient(
-      z.pipe(
-        z.array(z.unknown()),
-        z.transform((items: unknown[]) =>
-          items.flatMap((item) => {
-            const read = entry.safeParse(item);
-            return read.success ? [read.data as z.output<S>] : [];
-          }),
-        ),
-      ),
-    ),
-    undefined,
-  );
-}
 
 /** One choice of the older personal-details screen's occupation picker. */
 export const OccupationChoiceRecord = z.object({ id: z.number(), name: z.string() });
@@ -37,10 +20,10 @@ export type OccupationChoice = z.output<typeof OccupationChoiceRecord>;
 /** The `data` of the become-a-partner form: its texts, benefit lines and occupation choices. */
 export const PartnerFormDataRecord = z.object({
   button_text: lenientText,
-  benefit_list: entriesOf(z.string()),
+  benefit_list: listOf(z.string()),
   onboarding_text: lenientText,
   onboarding_title: lenientText,
-  occupation_choices: entriesOf(OccupationChoiceRecord),
+  occupation_choices: listOf(OccupationChoiceRecord),
 });
 export type PartnerFormData = z.output<typeof PartnerFormDataRecord>;
 

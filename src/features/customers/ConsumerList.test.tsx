@@ -1,6 +1,6 @@
 import '../../../test/iconFonts';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import type { Consumer } from '@/api/types';
 import * as commonUtils from '@/ui/commonUtils';
@@ -48,6 +48,32 @@ describe('ConsumerList', () => {
     // A new label list with the same chip labels redraws nothing.
     view.rerender(<ConsumerList consumers={appended} {...stable} conSlab={[{ filter_key: 2, name: 'Loyal' }]} />);
     expect(drawings).not.toHaveBeenCalled();
+  });
+
+  it('draws the figures of a consumer as the server sent them, numbers and texts alike', () => {
+    const sent = {
+      id: 7,
+      name: 'Asha',
+      last_order_slot: '24 Dec',
+      order_count: '12+',
+      aov: 240,
+      balance: '310.50',
+      number_of_ticket_raised: 2,
+      order_frequency: 3,
+    };
+    const store = makeTestStore({ appReducer: { userTokenResult: { user_context: { is_marketing: 0 } } } });
+    renderWithStore(<ConsumerList consumers={[sent]} {...stable} />, { store });
+    const asIs = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+    for (const text of [
+      'Last order: 24 Dec',
+      '  Total orders: 12+',
+      ' AOV: 240',
+      'Balance: 310.50',
+      ' Ticket Raised: 2',
+      ' Frequency: 3',
+    ]) {
+      expect(screen.getByText(text, { normalizer: asIs })).toBeOnTheScreen();
+    }
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
-import { readListedConsumer, type ListedConsumer } from '@/api/records';
+import { readListedConsumer, type ListedConsumer } from '@/api/consumerRecords';
 import type { ConsumerLabel } from '@/api/types';
 
 import { CustomerCard, type CardNavigation, type CustomerCardProps } from './CustomerCard';

@@ -1,7 +1,7 @@
 import { Fragment, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ConsumerTypeCount } from '@/api/records';
+import type { ConsumerTypeCount } from '@/api/consumerRecords';
 import { LinearGradient } from '@/platform/gradient';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';

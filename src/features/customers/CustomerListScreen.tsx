@@ -9,7 +9,7 @@ import type { CustomerStackParamList } from '@/app/navigation/routeParams';
 import type { AppStackOptions } from '@/app/navigation/StackHeader';
 import { fetchConsumerLabel, fetchConsumerListing, fetchRoutes, searchConsumer } from '@/api/consumerApi';
 import { runCall } from '@/api/outcome';
-import type { ConsumerTypeCount, KnowMoreEntry, ListedConsumer } from '@/api/records';
+import type { ConsumerTypeCount, KnowMoreEntry, ListedConsumer } from '@/api/consumerRecords';
 import type { ConsumerLabel, DeliveryRoute } from '@/api/types';
 import { progressBar, setFromDash, showSnackBar, type AppAction } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';

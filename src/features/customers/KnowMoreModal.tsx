@@ -5,7 +5,7 @@ import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 
-import type { KnowMoreEntry } from '@/api/records';
+import type { KnowMoreEntry } from '@/api/consumerRecords';
 import { textOf } from './consumerView';
 import { DimmedModal } from '@/ui/DimmedModal';
 

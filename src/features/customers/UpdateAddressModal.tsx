@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ListedConsumer } from '@/api/records';
+import type { ListedConsumer } from '@/api/consumerRecords';
 import { KeyboardLift } from '@/platform/keyboard';
 import { AppText } from '@/ui/AppText';
 import { CloseButton } from '@/ui/buttons/CloseButton';

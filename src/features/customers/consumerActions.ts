@@ -1,7 +1,7 @@
 // The bodies of an address correction. The server takes them as texts made here, key by key in
 // its own order: JSON.stringify of a record built in that order leaves out missing keys and
 // keeps nulls, and escapes whatever the partner typed.
-import type { ListedConsumer } from '@/api/records';
+import type { ListedConsumer } from '@/api/consumerRecords';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

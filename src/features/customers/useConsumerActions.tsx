@@ -15,7 +15,7 @@ import {
   type InviteResult,
 } from '@/api/consumerApi';
 import { runCall, type Rejected } from '@/api/outcome';
-import type { ListedConsumer } from '@/api/records';
+import type { ListedConsumer } from '@/api/consumerRecords';
 import type { Consumer, DeliveryRoute } from '@/api/types';
 import { RouteNames } from '@/app/navigation/RouteNames';
 import { progressBar, showSnackBar, type AppAction } from '@/store/actions';

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import type { Store } from 'redux';
 
 import { runCall } from '@/api/outcome';
-import type { ListedConsumer } from '@/api/records';
+import type { ListedConsumer } from '@/api/consumerRecords';
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { fetchPaytmChecksum, fetchSavePaytmResponse } from '@/api/spaApi';
 import type { Consumer } from '@/api/types';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { PromoBanner } from '@/api/records';
+import type { PromoBanner } from '@/api/spaRecords';
 import { screenWidth } from '@/ui/commonUtils';
 
 import { BannerCarousel } from './BannerCarousel';

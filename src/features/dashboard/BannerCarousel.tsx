@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { BANNER_IMAG_URL } from '@/api/BaseUrls';
-import type { PromoBanner } from '@/api/records';
+import type { PromoBanner } from '@/api/spaRecords';
 import { ShareIcon } from '@/res/svgImages/icons';
 import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { setVersionCode } from '@/api/ApiClient';
 import { BANNER_IMAG_URL, setBaseURL } from '@/api/BaseUrls';
-import type { PromoBanner } from '@/api/records';
+import type { PromoBanner } from '@/api/spaRecords';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { appEvents } from '@/platform/appEvents';
 import { exitApp, onHardwareBack } from '@/platform/backHandler';
@@ -318,6 +318,28 @@ describe('DashboardScreen: loading', () => {
     ]);
     expect(skeletons()).toHaveLength(0);
     expect(slots.weekly_performance.data).toEqual({ tile_type: 'weekly_performance', can_show: true, data: [] });
+  });
+
+  it.each([
+    ['a list of products', [{ prod_id: 1 }, 'x'], [{ prod_id: 1 }]],
+    ['a record in place of the list', { prod_id: 1 }, []],
+    ['a text in place of the list', 'none', []],
+  ])('draws the top-incentive slot for %s, over the products it could read', async (_case, data, products) => {
+    answer({ topIncentive: ok({ data }) });
+    await showRanking([{ id: 'top_incentive', rank: 1 }]);
+    await reply('topIncentive');
+    expect(drawnSlots()).toEqual(['top_incentive']);
+    expect(slots.top_incentive.data).toEqual(products);
+  });
+
+  it.each([
+    ['without data', ok()],
+    ['with data null', ok({ data: null })],
+  ])('leaves the top-incentive slot out after a reply %s', async (_case, topIncentive) => {
+    answer({ topIncentive });
+    await showRanking([{ id: 'top_incentive', rank: 1 }]);
+    await reply('topIncentive');
+    expect(drawnSlots()).toEqual([]);
   });
 
   it.each([

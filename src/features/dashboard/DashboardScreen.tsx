@@ -20,7 +20,8 @@ import {
 } from '@/api/spaApi';
 import { runCall, settle } from '@/api/outcome';
 import type { Reader } from '@/api/reader';
-import type { PromoBanner, Session, WidgetRankEntry } from '@/api/records';
+import type { Session } from '@/api/partnerRecords';
+import type { PromoBanner, WidgetRankEntry } from '@/api/spaRecords';
 import { logEvent } from '@/platform/analytics';
 import { appEvents } from '@/platform/appEvents';
 import { exitApp, onHardwareBack } from '@/platform/backHandler';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { DeliveryCapacity } from '@/api/records';
+import type { DeliveryCapacity } from '@/api/spaRecords';
 import { LinearGradient } from '@/platform/gradient';
 import { copyText } from '@/platform/clipboard';
 import { showSnackBar, type AppAction } from '@/store/actions';

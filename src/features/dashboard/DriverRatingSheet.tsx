@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { Replied } from '@/api/reader';
-import type { DriverQuestion } from '@/api/records';
+import type { DriverQuestion } from '@/api/spaRecords';
 import { driverFeedback, driverRatingDetails } from '@/api/spaApi';
 import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
 import { selectSession } from '@/store/rootReducer';

@@ -4,8 +4,8 @@ import { encodeComponent } from '@/api/address';
 import { fetchAppUpdate } from '@/api/configApi';
 import { fetchDashboard } from '@/api/consumerApi';
 import type { Reader, Replied } from '@/api/reader';
+import type { DashboardTile } from '@/api/consumerRecords';
 import type {
-  DashboardTile,
   DeliveryCapacity,
   FnvIncentive,
   IncentiveProduct,
@@ -13,7 +13,7 @@ import type {
   PartnerCategory,
   PromoBanner,
   WidgetRankEntry,
-} from '@/api/records';
+} from '@/api/spaRecords';
 import {
   driverRatingDetails,
   fetchCategory,

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { DashboardTile, PromoBanner, WidgetRankEntry } from '@/api/records';
+import type { DashboardTile } from '@/api/consumerRecords';
+import type { PromoBanner, WidgetRankEntry } from '@/api/spaRecords';
 import type { AppNavigation } from '@/app/navigation/routeParams';
 import type { QrSupportReply } from '@/store/actions';
 import { WidgetTypes } from '@/ui/WidgetTypes';

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { fetchIncentiveList } from '@/api/consumerApi';
 import { runCall } from '@/api/outcome';
-import { readIncentiveTilePairs } from '@/api/records';
+import { readIncentiveTilePairs } from '@/api/consumerRecords';
 import type { IncentiveListData, IncentiveSummary, IncentiveTileEntry, IncentiveTilePair } from '@/api/types';
 import { IncentiveEligibilitySheet } from '@/features/dashboard/IncentiveEligibilitySheet';
 import { WeekTabs } from '@/features/dashboard/WeekTabs';

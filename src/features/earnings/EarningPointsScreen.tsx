@@ -10,7 +10,7 @@ import { RouteNames } from '@/app/navigation/RouteNames';
 import type { AppNavigation } from '@/app/navigation/routeParams';
 import { fetchDashboard } from '@/api/consumerApi';
 import { runCall } from '@/api/outcome';
-import { readEarningTile, type EarningAnnouncement, type EarningTile } from '@/api/records';
+import { readEarningTile, type EarningAnnouncement, type EarningTile } from '@/api/consumerRecords';
 import { progressBar, type AppAction } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';

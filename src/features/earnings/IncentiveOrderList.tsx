@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { RouteNames } from '@/app/navigation/RouteNames';
 import type { AppNavigation } from '@/app/navigation/routeParams';
 import { readerOf } from '@/api/reader';
-import { IncentiveComplaintEntryRecord, IncentiveOrderEntryRecord } from '@/api/records';
+import { IncentiveComplaintEntryRecord, IncentiveOrderEntryRecord } from '@/api/consumerRecords';
 import type { IncentiveListData, Session } from '@/api/types';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import { selectSession } from '@/store/rootReducer';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { runCall } from '@/api/outcome';
-import type { WalletLedgerEntry } from '@/api/records';
+import type { WalletLedgerEntry } from '@/api/spaRecords';
 import { getLedgerDetails } from '@/api/spaApi';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';

@@ -4,10 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { FeedbackAnswerDetail, FeedbackQuestion } from '@/api/inboundRecords';
+import type { DispatchInfo, FeedbackAnswerDetail, FeedbackQuestion } from '@/api/inboundRecords';
 import { errorMessageOf, runCall, type Rejected } from '@/api/outcome';
 import type { Replied } from '@/api/reader';
-import type { DispatchInfo } from '@/api/records';
 import { REQUEST_FAILED_MESSAGE, textForm } from '@/api/request';
 import {
   deleteImageFeedback,

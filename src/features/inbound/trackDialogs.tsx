@@ -2,8 +2,7 @@
 // call, the free call's result and the receipt confirmation. They only draw and call back.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { DispatchInfo } from '@/api/records';
-import type { LabelledValue } from '@/api/inboundRecords';
+import type { DispatchInfo, LabelledValue } from '@/api/inboundRecords';
 import { AppText } from '@/ui/AppText';
 import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';

@@ -4,7 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { fetchFaqRequest } from '@/api/consumerApi';
 import { runCall } from '@/api/outcome';
-import type { FaqEntry } from '@/api/records';
+import type { FaqEntry } from '@/api/consumerRecords';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import { selectSession, type RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';

@@ -9,7 +9,7 @@ import type { AppNavigation } from '@/app/navigation/routeParams';
 import { resetToOnboarding } from '@/app/navigation/resetToOnboarding';
 import { getVersionName } from '@/api/ApiClient';
 import { runCall } from '@/api/outcome';
-import type { QrSupportDetails } from '@/api/records';
+import type { QrSupportDetails } from '@/api/spaRecords';
 import { bannerSharing, QRCodeDetails } from '@/api/spaApi';
 import { LazyDeliveryPolygonSheet } from '@/features/dashboard/LazyDeliveryPolygonSheet';
 import { shareImageAndTextOnWhatsApp } from '@/features/dashboard/shareStep';

@@ -7,7 +7,7 @@ import type { Dispatch } from 'redux';
 import type { AppNavigation } from '@/app/navigation/routeParams';
 import { fetchPartnerReferral } from '@/api/consumerApi';
 import { runCall } from '@/api/outcome';
-import type { ReferredPartner } from '@/api/records';
+import type { ReferredPartner } from '@/api/consumerRecords';
 import { progressBar, type AppAction } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';

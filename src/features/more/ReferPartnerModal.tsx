@@ -6,7 +6,7 @@ import type { Dispatch } from 'redux';
 import type { AppNavigation } from '@/app/navigation/routeParams';
 import { fetchReferEarnDetailData, fetchReferEarnPostData } from '@/api/consumerApi';
 import { runCall } from '@/api/outcome';
-import type { ReferralDetail } from '@/api/records';
+import type { ReferralDetail } from '@/api/consumerRecords';
 import { KeyboardLift } from '@/platform/keyboard';
 import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';

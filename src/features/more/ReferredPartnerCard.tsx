@@ -1,7 +1,7 @@
 import { memo, Suspense } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { EarningStage, ReferredPartner } from '@/api/records';
+import type { EarningStage, ReferredPartner } from '@/api/consumerRecords';
 import activeStepPulse from '@/res/activeStepPulse.json';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';

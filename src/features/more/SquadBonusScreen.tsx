@@ -7,7 +7,7 @@ import type { Dispatch } from 'redux';
 
 import { fetchReferralDetails } from '@/api/consumerApi';
 import { runCall } from '@/api/outcome';
-import type { SquadReferralSummary } from '@/api/records';
+import type { SquadReferralSummary } from '@/api/consumerRecords';
 import { LinearGradient } from '@/platform/gradient';
 import { progressBar, type AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { SquadReferral, SquadReferralSummary } from '@/api/records';
+import type { SquadReferral, SquadReferralSummary } from '@/api/consumerRecords';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';

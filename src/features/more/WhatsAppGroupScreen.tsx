@@ -6,7 +6,7 @@ import type { Dispatch } from 'redux';
 
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { runCall } from '@/api/outcome';
-import { readWhatsAppSections, type WhatsAppHowToSection } from '@/api/records';
+import { readWhatsAppSections, type WhatsAppHowToSection } from '@/api/spaRecords';
 import { fetchWhatsAppUrlPost } from '@/api/spaApi';
 import { showSnackBar, type AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';

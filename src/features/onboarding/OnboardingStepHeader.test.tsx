@@ -131,6 +131,17 @@ describe('OnboardingStepHeader: the row', () => {
     expect(handler).toHaveBeenCalledWith(20);
   });
 
+  it('leaves out a stage that is no record and draws the others', async () => {
+    barAnswer = strip({ is_verified_partner: false, state: 14 }, [ITEMS[0], 'KYC', null, ITEMS[2]]);
+    renderBar(14);
+    await flush();
+    expect([icon('Registration'), icon('Agreement')]).toEqual([
+      `${onBoardTabBarUrl}10-done.png`,
+      `${onBoardTabBarUrl}30-next.png`,
+    ]);
+    expect(lines()).toHaveLength(1);
+  });
+
   it('draws no picture for a stage without an icon name', async () => {
     barAnswer = strip({ is_verified_partner: false, state: 14 }, [
       { state: 10, text: 'Registration' },

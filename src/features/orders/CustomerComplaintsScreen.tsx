@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { fetchConsumerComplaint, fetchPerticularCustomerComplain } from '@/api/consumerApi';
 import { runCall, type Outcome } from '@/api/outcome';
 import type { Replied } from '@/api/reader';
-import type { ComplaintTicketPage, ConsumerTicket } from '@/api/records';
+import type { ComplaintTicketPage, ConsumerTicket } from '@/api/consumerRecords';
 import { RouteNames } from '@/app/navigation/RouteNames';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { progressBar, showSnackBar, type AppAction } from '@/store/actions';

@@ -9,7 +9,7 @@ import type { AppParamList } from '@/app/navigation/routeParams';
 import { settle } from '@/api/outcome';
 import { readReply } from '@/api/reader';
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
-import type { ConsumerFirstOrder } from '@/api/records';
+import type { ConsumerFirstOrder } from '@/api/spaRecords';
 import { fetchConsumerFirstOrder } from '@/api/spaApi';
 import { showSnackBar } from '@/store/actions';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';

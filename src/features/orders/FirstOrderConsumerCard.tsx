@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ConsumerFirstOrder } from '@/api/records';
+import type { ConsumerFirstOrder } from '@/api/spaRecords';
 import { AddressPicture, BagPicture, HomePicture, PersonPicture } from '@/res/svgImages/firstOrderPictures';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';

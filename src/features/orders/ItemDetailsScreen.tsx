@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { fetchConsumerOrder } from '@/api/consumerApi';
 import { runCall } from '@/api/outcome';
-import type { ConsumerOrderItem } from '@/api/records';
+import type { ConsumerOrderItem } from '@/api/consumerRecords';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { progressBar, showSnackBar } from '@/store/actions';
 import { AppText } from '@/ui/AppText';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DELIVERY_BOY_IMG } from '@/api/BaseUrls';
-import type { Order } from '@/api/records';
+import type { Order } from '@/api/consumerRecords';
 import { setAnalyticsSink } from '@/platform/analytics';
 
 import '../../../test/iconFonts';

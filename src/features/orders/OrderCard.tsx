@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { DELIVERY_BOY_IMG } from '@/api/BaseUrls';
-import type { Order, ReturnReason } from '@/api/records';
+import type { Order, ReturnReason } from '@/api/consumerRecords';
 import { RouteNames } from '@/app/navigation/RouteNames';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import { selectSession } from '@/store/rootReducer';

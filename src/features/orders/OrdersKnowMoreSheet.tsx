@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { KnowMoreEntry } from '@/api/records';
+import type { KnowMoreEntry } from '@/api/consumerRecords';
 import { AppText } from '@/ui/AppText';
 import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';

@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { OrderListing, OrderSlab, OrderStatusInfo } from '@/api/records';
+import type { OrderListing, OrderSlab } from '@/api/consumerRecords';
+import type { OrderStatusInfo } from '@/api/spaRecords';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';

@@ -21,9 +21,9 @@ import {
   type Order,
   type OrderListing,
   type OrderSlab,
-  type OrderStatusInfo,
   type ReturnReason,
-} from '@/api/records';
+} from '@/api/consumerRecords';
+import { type OrderStatusInfo } from '@/api/spaRecords';
 import { fetchDeliveryStatus, fetchOrderStatus } from '@/api/spaApi';
 import type { DeliveryRoute } from '@/api/types';
 import { LEFT_OFFSET, LEFT_OFFSET_SEARCH, Title } from '@/app/navigation/headerKit';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Order } from '@/api/records';
+import type { Order } from '@/api/consumerRecords';
 
 import '../../../test/iconFonts';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Order } from '@/api/records';
+import type { Order } from '@/api/consumerRecords';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { fetchConsumerTicket } from '@/api/consumerApi';
 import { runCall } from '@/api/outcome';
-import type { TicketOrderDetails, TicketOrderItem } from '@/api/records';
+import type { TicketOrderDetails, TicketOrderItem } from '@/api/consumerRecords';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { progressBar, type AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { setMarkOrderDeliverStatus } from '@/api/consumerApi';
 import { runCall, type Outcome } from '@/api/outcome';
 import type { Replied } from '@/api/reader';
-import { readListedOrder, readReturnReasons, type Order, type ReturnReason } from '@/api/records';
+import { readListedOrder, readReturnReasons, type Order, type ReturnReason } from '@/api/consumerRecords';
 import { setCantDeliverOrderStatus } from '@/api/spaApi';
 import { RouteNames } from '@/app/navigation/RouteNames';
 import type { RootStackParamList } from '@/app/navigation/routeParams';

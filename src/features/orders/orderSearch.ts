@@ -1,4 +1,4 @@
-import type { Order } from '@/api/records';
+import type { Order } from '@/api/consumerRecords';
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';

@@ -1,4 +1,4 @@
-import type { Order } from '@/api/records';
+import type { Order } from '@/api/consumerRecords';
 
 // What the app changes on an order record it holds: the tick for marking it delivered (the
 // listing's `is_delivered` until the app sets it) and the consumer's route once the partner puts

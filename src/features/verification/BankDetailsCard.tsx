@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import type { BankAccount, BankFormTexts } from '@/api/records';
+import type { BankAccount, BankFormTexts } from '@/api/partnerRecords';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { OutlinedFloatingInput } from '@/ui/inputs/OutlinedFloatingInput';

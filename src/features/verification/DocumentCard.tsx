@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 
 import { KYC_IMAGE_URL } from '@/api/BaseUrls';
 import { runCall } from '@/api/outcome';
-import type { KycDocuments, KycDocumentTexts } from '@/api/records';
+import type { KycDocuments, KycDocumentTexts } from '@/api/partnerRecords';
 import { textForm } from '@/api/request';
 import { UploadFileToUrl } from '@/api/usersApi';
 import { showTitledAlert } from '@/platform/alert';

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { runCall } from '@/api/outcome';
 import { getKycForm, submitKycDocuments } from '@/api/partnerApi';
-import type { KycDocuments, PageMetaData } from '@/api/records';
+import type { KycDocuments, PageMetaData } from '@/api/partnerRecords';
 import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';

@@ -14,7 +14,7 @@ import type {
   PartnershipOption,
   ReviewPageTexts,
   ReviewRowTexts,
-} from '@/api/records';
+} from '@/api/partnerRecords';
 import type { PreAgreementRecord } from '@/api/types';
 import {
   OnboardingScreenNumbers as N,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FeePageTexts, OnboardingFeeDetails } from '@/api/records';
+import type { FeePageTexts, OnboardingFeeDetails } from '@/api/partnerRecords';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { textStyles } from '@/ui/textStyles';

@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 
 import { runCall } from '@/api/outcome';
 import { fetchKycDetails, submitKyc } from '@/api/partnerApi';
-import type { KycDetails, PageMetaData } from '@/api/records';
+import type { KycDetails, PageMetaData } from '@/api/partnerRecords';
 import type { KycSubmission } from '@/api/types';
 import { OnboardingScreenNumbers as N, type KycStepProps } from '@/features/onboarding/onboardingSteps';
 import { fetchUserTokenSuccess, progressBar, setOnboardTabTitle, showSnackBar, type AppAction } from '@/store/actions';

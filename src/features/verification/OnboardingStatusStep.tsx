@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import { ONBOARDING_IMAGE_URL } from '@/api/BaseUrls';
 import { runCall } from '@/api/outcome';
 import { fetchOnboardingStatus } from '@/api/partnerApi';
-import type { OnboardingStatusDetails, OnboardingStatusRow, StatusPageTexts } from '@/api/records';
+import type { OnboardingStatusDetails, OnboardingStatusRow, StatusPageTexts } from '@/api/partnerRecords';
 import {
   OnboardingScreenNumbers as N,
   type OnboardingStepProps,

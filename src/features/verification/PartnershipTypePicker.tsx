@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PartnershipInfo, PartnershipOption, ReviewPageTexts } from '@/api/records';
+import type { PartnershipInfo, PartnershipOption, ReviewPageTexts } from '@/api/partnerRecords';
 import { AppModal } from '@/ui/AppModal';
 import { AppText } from '@/ui/AppText';
 import { CloseButton } from '@/ui/buttons/CloseButton';

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { AgreementFact, AgreementPageTexts, OnboardingStatusDetails, StatusPageTexts } from '@/api/records';
+import type { AgreementFact, AgreementPageTexts, OnboardingStatusDetails, StatusPageTexts } from '@/api/partnerRecords';
 import { showSnackBar, type AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';

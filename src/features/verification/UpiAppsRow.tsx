@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { OnboardingFeeDetails } from '@/api/records';
+import type { OnboardingFeeDetails } from '@/api/partnerRecords';
 import { BhimLogo, GooglePayLogo, PaytmLogo, PhonePeLogo, UpiMark } from '@/res/svgImages/upiLogos';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
