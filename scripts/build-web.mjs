@@ -26,8 +26,10 @@ if (base) {
   env.EXPO_PUBLIC_MAPS_URL = base;
   env.EXPO_PUBLIC_GOOGLE_API_KEY_ANDROID ??= 'local-maps-key';
   env.EXPO_PUBLIC_GOOGLE_API_KEY_IOS ??= 'local-maps-key';
-  // A sample support WhatsApp number for the local builds.
+  // Sample support numbers for the local builds: the WhatsApp number of the incentive
+  // conditions and the support phone of the WhatsApp-group instructions.
   env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER ??= '9000012345';
+  env.EXPO_PUBLIC_SUPPORT_PHONE ??= '9000054321';
 }
 // End-to-end builds let the tests open a route by name (window.__openRoute).
 if (process.argv.includes('--e2e')) env.EXPO_PUBLIC_E2E = 'true';

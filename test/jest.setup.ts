@@ -5,6 +5,9 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 // SafeAreaProvider renders nothing until native insets arrive; use the library's own mock.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// The build settings the local builds set with a sample (scripts/build-web.mjs), as they set them.
+process.env.EXPO_PUBLIC_SUPPORT_PHONE ??= '9000054321';
+
 // Node's real fetch, so tests can talk to a local HTTP server.
 Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: object }).__nodeFetch);
 

@@ -509,9 +509,15 @@ async function checkBack(target: SweptScreen, tools: SweepTools): Promise<string
   const backs = screen.queryAllByRole('button', { name: 'Back' });
   if (backs.length > 0) {
     const depth = navigationRef.getRootState()?.routes.length ?? 0;
+    const shownKey = navigationRef.getCurrentRoute()?.key;
     fireEvent.press(backs[backs.length - 1]);
     await tools.settle();
-    const moved = currentName() !== before || (navigationRef.getRootState()?.routes.length ?? 0) < depth;
+    // The screen gone back to may hand over at once to a new one of the same name (the dashboard
+    // to pending first orders): another route on show is a move too.
+    const moved =
+      currentName() !== before ||
+      navigationRef.getCurrentRoute()?.key !== shownKey ||
+      (navigationRef.getRootState()?.routes.length ?? 0) < depth;
     return moved ? [] : [`a tap on "Back" left the screen at "${before}"`];
   }
   // No back button on show: the hardware back must still be heard (the steps' exit dialog).

@@ -1,10 +1,13 @@
 // The consumer list of the Customers tab: labels and their explanations, the paged listing,
 // the search and the partner's routes, over generated sample consumers.
 //
-// Sample variant (POST /__state): `consumerPage` N puts N generated consumers on one first page
+// Sample variants (POST /__state): `consumerPage` N puts N generated consumers on one first page
 // with no further pages, for measuring long lists; 0, the default, pages the sample list by 20.
+// `long-texts` "long" gives the first consumer a name of 2,000 characters; the Orders listing and
+// the My Earnings ledger read it too (the first order's status, the header lines).
 import { KNOW_MORE, LABEL_DETAILS, LABELS, TYPES, makeConsumers, makeInvited } from '../data/consumer-samples.mjs';
 import { invitedOf, routesOf, withChanges } from '../data/consumer-changes.mjs';
+import { withLongName } from '../data/long-texts.mjs';
 import { ok } from '../server.mjs';
 import { withTopUps } from '../data/wallet-topups.mjs';
 
@@ -26,17 +29,18 @@ const number = (value, fallback) => {
 };
 
 /** The consumers under a label: 0 is everyone but the invited, 8 the invited (with this run's changes). */
-function underLabel(badge, state) {
+function underLabel(badge, state, variant) {
   if (badge === INVITED) return [...invitedOf(state), ...INVITED_CONSUMERS];
-  const consumers = withChanges(CONSUMERS, state);
+  const changed = withChanges(CONSUMERS, state);
+  const consumers = variant('long-texts') === 'long' ? withLongName(changed) : changed;
   if (badge === 0) return consumers;
   return consumers.filter((c) => c.badge === badge);
 }
 
 const ofType = (list, delType) => (delType === 1 ? list : list.filter((c) => c.del_type === delType));
 
-function labelCounts({ state }) {
-  return ok(LABELS.map((label) => ({ ...label, value: underLabel(label.filter_key, state).length })));
+function labelCounts({ state, variant }) {
+  return ok(LABELS.map((label) => ({ ...label, value: underLabel(label.filter_key, state, variant).length })));
 }
 
 function typeCounts(list) {
@@ -47,7 +51,7 @@ function listing({ query, variant, state }) {
   const badge = number(query.badge, 0);
   const delType = number(query.del_type, 1);
   const page = Math.max(1, Math.floor(number(query.page, 1)));
-  const inLabel = underLabel(badge, state);
+  const inLabel = underLabel(badge, state, variant);
   const extra = { consumer_slab: typeCounts(inLabel), know_more_list: KNOW_MORE };
   const size = number(variant('consumerPage'), 0);
   if (size > 0) {
@@ -60,14 +64,14 @@ function listing({ query, variant, state }) {
   return ok(slice, { ...extra, page: page + 1, has_next: hasNext });
 }
 
-function search({ query, state }) {
+function search({ query, state, variant }) {
   const badge = number(query.badge, 0);
   const delType = number(query.del_type, 1);
   const text = String(query.query_str ?? '')
     .trim()
     .toLowerCase();
   if (!text) return ok([]);
-  const found = ofType(underLabel(badge, state), delType).filter(
+  const found = ofType(underLabel(badge, state, variant), delType).filter(
     (c) => c.name.toLowerCase().includes(text) || c.phone.includes(text),
   );
   return ok(found.slice(0, 50));
@@ -75,6 +79,8 @@ function search({ query, state }) {
 
 export const variants = {
   consumerPage: { default: 0, about: 'consumers on one first page (0: pages of 20)' },
+  // texts far longer than usual: the first consumer's name, the first order's status, the My Earnings header
+  'long-texts': { default: 'none', values: ['none', 'long'] },
 };
 
 export const routes = [

@@ -3,6 +3,7 @@
 // the catalogue's products of a category (its categories, F&V widget and share report are the
 // dashboard's paths).
 import { fail, ok } from '../server.mjs';
+import { LONG_LINE } from '../data/long-texts.mjs';
 import { categoryDetails } from '../data/earnings/catalogue.mjs';
 import { incentiveList } from '../data/earnings/incentive.mjs';
 import { WEEKS, categoryProducts, dayEarning, deductionsOf, ledgerOf } from '../data/earnings/samples.mjs';
@@ -26,9 +27,13 @@ export const routes = [
   {
     method: 'GET',
     path: 'cons/consumer/agent/incentive/ledger/v1/',
-    handler: ({ query }) => {
+    handler: ({ query, variant }) => {
       const ledger = ledgerOf(query.start, query.end);
-      return ledger ? ok(ledger) : fail('No earnings for this week');
+      if (!ledger) return fail('No earnings for this week');
+      // `long-texts` (declared with the consumers): header lines far longer than usual
+      return ok(
+        variant('long-texts') === 'long' ? { ...ledger, week_range: LONG_LINE, earning_text: LONG_LINE } : ledger,
+      );
     },
   },
   {

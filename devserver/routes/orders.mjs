@@ -3,8 +3,10 @@
 // delivered with a reason, and the company's delivery status of the day. Marks are kept for the run (`state`), so the next
 // listing shows them; the consumers' routes follow what the Customers tab changed.
 //
-// Sample variant (POST /__state): `orderPage` N lists N generated orders in today's deliveries,
-// for measuring long lists; 0, the default, lists the samples.
+// Sample variants (POST /__state): `orderPage` N lists N generated orders in today's deliveries,
+// for measuring long lists; 0, the default, lists the samples. `long-texts` "long" (declared with
+// the consumers) gives the first of today's orders a status of 300 characters and its consumer a
+// name of 2,000.
 import { withChanges } from '../data/consumer-changes.mjs';
 import {
   CONSUMERS,
@@ -18,6 +20,7 @@ import {
   makeOrders,
   underFilter,
 } from '../data/order-samples.mjs';
+import { LONG_STATUS, withLongName } from '../data/long-texts.mjs';
 import { fail, ok } from '../server.mjs';
 
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -38,7 +41,10 @@ const longList = (size) => {
   return longLists.get(size);
 };
 
-const consumersOf = (state) => new Map(withChanges(CONSUMERS, state).map((c) => [c.id, c]));
+const consumersOf = (state, long = false) => {
+  const changed = withChanges(CONSUMERS, state);
+  return new Map((long ? withLongName(changed) : changed).map((c) => [c.id, c]));
+};
 
 /** The orders as they stand now: this run's marks applied, each with its consumer as it stands. */
 function current(list, state, consumers = consumersOf(state)) {
@@ -62,8 +68,10 @@ function listing({ query, state, variant }) {
   const today = delivery === 1;
   if (!today && number(query.today, 0) !== 0) return fail("Only tomorrow's orders can be listed without delivery");
   const size = number(variant('orderPage'), 0);
-  const consumers = consumersOf(state);
-  const day = current(today ? (size > 0 ? longList(size) : TODAY_ORDERS) : TOMORROW_ORDERS, state, consumers);
+  const long = variant('long-texts') === 'long';
+  const consumers = consumersOf(state, long);
+  const sampled = current(today ? (size > 0 ? longList(size) : TODAY_ORDERS) : TOMORROW_ORDERS, state, consumers);
+  const day = long && today ? sampled.map((o, i) => (i === 0 ? { ...o, status_text: LONG_STATUS } : o)) : sampled;
   const counts = Object.fromEntries(SLABS.map((slab) => [slab.id, 0]));
   const amounts = { ...counts };
   const listed = [];

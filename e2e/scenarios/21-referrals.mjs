@@ -76,6 +76,8 @@ export const scenarios = [
       await page.getByRole('tab', { name: 'Dashboard' }).click();
       await page.getByRole('button', { name: 'See how' }).click();
       await page.getByRole('heading', { name: 'WhatsApp Group' }).waitFor();
+      // the build's support phone stands in the instructions
+      await page.getByText(/^\*Add Zelto \(\d{10}\) as second Admin/).waitFor();
       await page.getByRole('button', { name: /How to create a WhatsApp group/ }).click();
       await page.getByText('1. Open WhatsApp and tap New group.').waitFor();
       await page.getByRole('img', { name: 'Step picture' }).waitFor();

@@ -240,7 +240,7 @@ describe('AppStrings', () => {
 
   it('joins the support number into the WhatsApp-group instruction', () => {
     expect(AppStrings.WhatsAppDetailStrings.MID_TEXT1).toMatch(
-      /^\*Add Zelto \(\d*\) as second Admin in your group so that we can add more customers for you\.$/,
+      /^\*Add Zelto \(\d{10}\) as second Admin in your group so that we can add more customers for you\.$/,
     );
   });
 });

@@ -1,4 +1,4 @@
-import type { Rejected } from '@/api/outcome';
+import { errorMessageOf, type Rejected } from '@/api/outcome';
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 
 /**
@@ -15,4 +15,14 @@ export function failureText(failure: Pick<Rejected, 'problem' | 'message'>): str
     default:
       return REQUEST_FAILED_MESSAGE;
   }
+}
+
+/**
+ * The same for the photo requests, which go straight to the server: no expired-session rule
+ * speaks for them, so a refusal with the expiry code shows the server's message too (or the
+ * common one), and every failure says something.
+ */
+export function directFailureText(failure: Rejected): string {
+  if (failure.problem === 'expired') return errorMessageOf(failure.reply) || REQUEST_FAILED_MESSAGE;
+  return failureText(failure) ?? REQUEST_FAILED_MESSAGE;
 }

@@ -244,8 +244,15 @@ const styles = StyleSheet.create({
   },
   flex: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  nameText: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginLeft: 6 },
-  name: { fontSize: FontSize.regular, fontFamily: getName(FontStyles.medium), color: Colors.black },
+  nameText: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginLeft: 6 },
+  // a name longer than the row wraps within it, clear of the menu icon
+  name: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontSize: FontSize.regular,
+    fontFamily: getName(FontStyles.medium),
+    color: Colors.black,
+  },
   phone: { fontSize: FontSize.regular, fontFamily: getName(FontStyles.bold), color: Colors.emeraldThree },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, marginTop: 6 },
   lineIcon: { marginTop: 1, marginRight: 6 },

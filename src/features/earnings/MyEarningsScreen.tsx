@@ -246,8 +246,9 @@ const regular = getName(FontStyles.regular);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   headLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
-  headTexts: { flex: 1, alignItems: 'center' },
-  headText: { color: Colors.grey, lineHeight: 18, textAlign: 'center', fontFamily: regular },
+  headTexts: { flex: 1, minWidth: 0, alignItems: 'center' },
+  // each line takes the column's width and wraps in it, centred, clear of the (i) icon
+  headText: { alignSelf: 'stretch', color: Colors.grey, lineHeight: 18, textAlign: 'center', fontFamily: regular },
   earningText: { marginTop: 10 },
   info: { padding: 4 },
   headings: {

@@ -11,6 +11,7 @@ import { CachedImage } from '@/ui/CachedImage';
 import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { screenWidth } from '@/ui/commonUtils';
+import { directFailureText } from '@/ui/failureText';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
 
@@ -108,8 +109,8 @@ export function BagDropPhotos({ data, imageData = [], reload, isActive, showErro
     if (outcome.ok) {
       data.snackBar({ message: outcome.record.message ?? '', error: false });
       reload();
-    } else if (outcome.problem === 'refused') {
-      data.snackBar({ message: outcome.message, error: true });
+    } else {
+      data.snackBar({ message: directFailureText(outcome), error: true });
     }
   };
 

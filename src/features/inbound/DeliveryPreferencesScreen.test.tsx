@@ -158,20 +158,48 @@ describe('photos', () => {
     expect(screen.queryByText('Photo uploaded')).toBeNull();
   });
 
-  it.each([
-    ['a refusal closes the dialog with its message', { success: false, error: { message: 'Cannot delete' } }, false],
-    ['a reply that is not JSON keeps the dialog open', '<html>', true],
-  ])('%s', async (_, reply, stays) => {
+  // The photo requests go straight to the server: each failure says so, the 401 code included.
+  const PHOTO_FAILURES: [string, Answer | Reply, string][] = [
+    ['a dropped connection', { drop: true }, 'Oops, Something went wrong'],
+    ['a reply that is not JSON', '<html>', 'Oops, Something went wrong'],
+    ['a refusal without a message', { success: false }, 'Oops, Something went wrong'],
+    ['a refusal with its message', { success: false, error: { message: 'Cannot do that' } }, 'Cannot do that'],
+    [
+      'a refusal with code 401',
+      { status: 401, body: '{"success":false,"error":{"status_code":401,"message":"Invalid token"}}' },
+      'Invalid token',
+    ],
+    ['a 401 without a message', { success: false, error: { status_code: 401 } }, 'Oops, Something went wrong'],
+  ];
+
+  it.each(PHOTO_FAILURES)('after %s an upload says so and the slots stay', async (_, reply, told) => {
+    overrides['POST /spa/retailers/delivery-preference-image/v1/'] = () => reply;
+    const { snack, loading } = await openPreferences();
+    press('Add');
+    await screen.findByLabelText('Camera view');
+    press('Take photo');
+    await replies.settled();
+    expect(sent('POST', '/spa/retailers/delivery-preference-image/v1/')).toHaveLength(1);
+    expect(snack()).toEqual({ message: told, error: true });
+    expect(loading()).toBe(false);
+    expect(sent('GET', LISTS)).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Add' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Remove photo/ })).toHaveLength(2);
+  });
+
+  it.each(PHOTO_FAILURES)('after %s a delete says so and the slots stay', async (label, reply, told) => {
     overrides['photo-delete'] = () => reply;
     const { snack, loading } = await openPreferences();
     press('Remove photo 1');
     press('Delete');
     await replies.settled();
+    expect(snack()).toEqual({ message: told, error: true });
+    // Without a readable reply the dialog stays for another try; a refusal closes it.
+    const stays = label === 'a dropped connection' || label === 'a reply that is not JSON';
     expect(screen.queryByText('Do you want to delete this image?') !== null).toBe(stays);
-    if (!stays) expect(snack()).toEqual({ message: 'Cannot delete', error: true });
-    else expect(snack()?.error).not.toBe(true);
     expect(loading()).toBe(false);
     expect(sent('GET', LISTS)).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Remove photo/ })).toHaveLength(2);
   });
 
   it('"Add" before step 1 shows the step-2 error, which only the next "Add" after locating hides', async () => {

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { DeliveryPerson } from '@/api/inboundRecords';
-import { errorMessageOf, runCall, settle } from '@/api/outcome';
+import { runCall, settle } from '@/api/outcome';
 import {
   addDeliveryBoy,
   deleteDeliveryBoy,
@@ -29,7 +29,7 @@ import { AppStrings } from '@/ui/AppStrings';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { TAPS } from '@/ui/commonUtils';
-import { failureText } from '@/ui/failureText';
+import { directFailureText, failureText } from '@/ui/failureText';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { useInFlight } from '@/ui/useInFlight';
 
@@ -155,15 +155,13 @@ export function DeliveryPreferencePanel({ navigation, routeKey, savedBagDrop }: 
     loading(true);
     const outcome = await runCall(urlDelete, deleteSlot, token);
     loading(false);
-    // Without a reply the dialog stays for another try.
-    if (!outcome.ok && (outcome.problem === 'failed' || outcome.problem === 'unreadable')) return;
-    if (outcome.ok) {
+    if (!outcome.ok) {
+      snackBar({ message: directFailureText(outcome), error: true });
+      // Without a reply the dialog stays for another try.
+      if (outcome.problem === 'failed' || outcome.problem === 'unreadable') return;
+    } else {
       snackBar({ message: outcome.record.message ?? '', error: false });
       void callGetImages();
-    } else {
-      // A refusal, or an expiry this direct request reports with its own message.
-      const message = outcome.problem === 'refused' ? outcome.message : errorMessageOf(outcome.reply);
-      if (message) snackBar({ message, error: true });
     }
     setDeleteSlot(null);
   };

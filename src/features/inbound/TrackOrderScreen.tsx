@@ -5,9 +5,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { DispatchInfo, FeedbackAnswerDetail, FeedbackQuestion } from '@/api/inboundRecords';
-import { errorMessageOf, runCall, type Rejected } from '@/api/outcome';
+import { runCall, type Rejected } from '@/api/outcome';
 import type { Replied } from '@/api/reader';
-import { REQUEST_FAILED_MESSAGE, textForm } from '@/api/request';
+import { textForm } from '@/api/request';
 import {
   deleteImageFeedback,
   deliveryFeedbackAnswers,
@@ -28,7 +28,7 @@ import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
 import { Colors } from '@/ui/Colors';
 import { TAPS } from '@/ui/commonUtils';
-import { failureText } from '@/ui/failureText';
+import { directFailureText, failureText } from '@/ui/failureText';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
 import { useInFlight } from '@/ui/useInFlight';
@@ -62,11 +62,6 @@ export function deliveredLabel(info: DispatchInfo): string {
 }
 
 const isCategory = (value: number): value is Category => value === 1 || value === 2 || value === 3;
-
-// The photo requests go straight to the server, where no expiry rule speaks for them: their
-// refusals show the server's message whatever its code.
-const directFailureText = (failure: Rejected) =>
-  failure.problem === 'expired' ? errorMessageOf(failure.reply) || REQUEST_FAILED_MESSAGE : failureText(failure);
 
 function Step({
   label,

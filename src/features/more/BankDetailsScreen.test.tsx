@@ -128,6 +128,18 @@ describe('BankDetailsScreen', () => {
     expect(of(store, ActionTypes.PROGRESS_BAR)).toEqual([true, false, true, false]);
   });
 
+  it.each([
+    ['before any reply', () => new Promise(() => undefined)],
+    ['after a reply without page texts', () => Promise.resolve({ success: true, data: ACCOUNT })],
+    ['after page texts without a caption', () => Promise.resolve(reply(ACCOUNT, { ...TEXTS, btn_title: '' }))],
+    ['after a failed load', () => Promise.reject(new Error('Oops, Something went wrong'))],
+  ])('%s the save button has its words', async (_, answer) => {
+    api.getBankDetailsApi.mockImplementation(answer);
+    open();
+    await flush();
+    expect(screen.getByRole('button', { name: 'Save Bank Details' })).toBeOnTheScreen();
+  });
+
   it('a reply without data leaves every field empty; leaving an untouched field shows nothing', async () => {
     api.getBankDetailsApi.mockResolvedValue(reply(undefined));
     open();

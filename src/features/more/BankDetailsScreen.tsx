@@ -35,6 +35,9 @@ interface BankFlags {
   confirmAccountError: boolean;
 }
 
+/** The save button's words until the page texts bring their own (or when they bring none). */
+const SAVE_CAPTION = 'Save Bank Details';
+
 const KEYS: Record<string, keyof BankValues> = {
   account_holder_name: 'name',
   account_number: 'account',
@@ -137,7 +140,7 @@ export function BankDetailsScreen() {
         <BankDetailsCard placement="bank" meta={texts} data={reply?.data} updateDataHandler={update} {...flags} />
         <View style={styles.gap} />
         <View style={styles.button}>
-          <GradientButton btnText={texts?.btn_title ?? ''} onClick={() => saveOnce(save)} />
+          <GradientButton btnText={texts?.btn_title || SAVE_CAPTION} onClick={() => saveOnce(save)} />
         </View>
       </ScrollView>
     </KeyboardLift>

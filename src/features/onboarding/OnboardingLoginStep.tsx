@@ -6,7 +6,6 @@ import { generateUserOtp, generateUserToken, getRegisterFormData, registerPartne
 import type { OtpVerification, RegistrationPageRecord } from '@/api/partnerApi';
 import { errorMessageOf, runCall, settle, type Outcome, type Rejected } from '@/api/outcome';
 import type { ApiReply } from '@/api/types';
-import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { isIOS } from '@/platform/os';
 import {
@@ -31,6 +30,7 @@ import { isTenDigitPhone, PHONE_FIELD_LENGTH } from '@/ui/commonUtils';
 import { failureText } from '@/ui/failureText';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { lazyComponent } from '@/ui/lazyComponent';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { PhoneOtpInput } from '@/ui/inputs/PhoneOtpInput';
 import { useInFlight } from '@/ui/useInFlight';
 
@@ -323,19 +323,14 @@ export function OnboardingLoginStep({
       const token = tokenOf(store.getState());
       if (!formFailed || !token) return null;
       return (
-        <View style={styles.retry}>
-          <AppText value={REQUEST_FAILED_MESSAGE} style={styles.retryText} />
-          <RippleButton
-            label="Try again"
-            backgroundColor={Colors.mediumGreen}
-            callBack={() =>
-              sendingOnce(() => {
-                setFormFailed(false);
-                return loadRegisterForm(token);
-              })
-            }
-          />
-        </View>
+        <LoadFailedNotice
+          onRetry={() =>
+            sendingOnce(() => {
+              setFormFailed(false);
+              return loadRegisterForm(token);
+            })
+          }
+        />
       );
     }
     const pages = { setRegisterScreen, callUpdateHandler, headerStripHandler, res: form, updateValueId };
@@ -427,8 +422,6 @@ export function OnboardingLoginStep({
 }
 
 const styles = StyleSheet.create({
-  retry: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  retryText: { textAlign: 'center', marginBottom: 16, fontFamily: getName(FontStyles.regular), color: Colors.black },
   frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.f2 },
   sheet: {
     backgroundColor: Colors.white,

@@ -5,8 +5,14 @@ import * as spaApi from '@/api/spaApi';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { ActionTypes } from '@/store/ActionTypes';
 
+import { setBaseURL } from '@/api/BaseUrls';
+
 import { deferred } from '../../../test/deferred';
+import { onFakeClock } from '../../../test/fakeClock';
+import { serveApiLocally } from '../../../test/localServer';
+import { currentRoute, openRoute } from '../../../test/navigation';
 import { makeTestStore, renderWithStore } from '../../../test/render';
+import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
 import { CustomerFirstOrderScreen } from './CustomerFirstOrderScreen';
 
@@ -16,6 +22,9 @@ jest.mock('@/api/spaApi', () =>
 jest.mock('@/api/mapsApi', () =>
   jest.requireActual('../../../test/mockApi').mockCalls(jest.requireActual('@/api/mapsApi')),
 );
+
+// The shell's own calls (the Dashboard under the route) go to a local server.
+serveApiLocally(setBaseURL);
 
 const decide = jest.mocked(spaApi.fetchConsumerFirstOrder);
 const distance = mapsApi.fetchRoadDistance as unknown as jest.Mock;
@@ -193,9 +202,23 @@ describe('the card and the map', () => {
     await act(async () => late.resolve({ rows: [{ elements: [{ distance: { text: '9.9 km' } }] }] }));
     expect(screen.getByText('2.0 km from your store')).toBeTruthy();
   });
+});
 
-  it('an apiRes without a list shows no order', () => {
-    drawScreen({ success: true });
+describe('opened without a pending order', () => {
+  onFakeClock();
+
+  it.each([
+    ['without a reply', undefined],
+    ['with a reply without a list', { apiRes: { success: true } }],
+    ['with an empty list', { apiRes: { success: true, data: [] } }],
+  ])('%s it shows its header, its empty state and a way back', async (_, params) => {
+    renderApp(verifiedPartner());
+    await flush();
+    openRoute('CustomerFirstOrder', params);
+    expect(await screen.findByText('No first orders are waiting for you.')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'First Orders' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Accept Delivery' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(currentRoute()).toBe('Dashboard');
   });
 });

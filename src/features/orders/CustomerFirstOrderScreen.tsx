@@ -1,11 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { GoBack, Header, LEFT_OFFSET, Title } from '@/app/navigation/headerKit';
 import { RouteNames } from '@/app/navigation/RouteNames';
 import type { AppParamList } from '@/app/navigation/routeParams';
+import type { AppStackOptions } from '@/app/navigation/StackHeader';
 import { settle } from '@/api/outcome';
 import { readReply } from '@/api/reader';
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
@@ -28,6 +30,9 @@ import { StoreToConsumerMap } from './StoreToConsumerMap';
 
 type Props = NativeStackScreenProps<AppParamList, 'CustomerFirstOrder'>;
 type Dialog = 'accept' | 'reject' | null;
+
+const EMPTY_TITLE = 'First Orders';
+const NO_ORDERS = 'No first orders are waiting for you.';
 
 /** The pending orders of the dashboard's reply (none when it holds no list), and the dialogs' texts. */
 function readOrders(apiRes: unknown) {
@@ -59,6 +64,21 @@ export function CustomerFirstOrderScreen({ navigation, route }: Props) {
       alive.current = false;
     };
   }, []);
+
+  // Opened without a pending order, the route has nothing to decide: it draws the common header,
+  // so there is a way back, over its empty state.
+  const empty = orders.length === 0;
+  useLayoutEffect(() => {
+    if (!empty) return;
+    const options: AppStackOptions = {
+      headerShown: true,
+      headerBackground: () => <Header />,
+      headerLeft: () => <GoBack navigation={navigation} />,
+      headerTitle: () => <Title title={EMPTY_TITLE} />,
+      headerTitleContainerStyle: { left: LEFT_OFFSET },
+    };
+    navigation.setOptions(options);
+  }, [empty, navigation]);
 
   const order: ConsumerFirstOrder | undefined = orders[index];
   const store = pointOf(order?.agent_address);
@@ -98,6 +118,14 @@ export function CustomerFirstOrderScreen({ navigation, route }: Props) {
       const message = failureText(outcome);
       if (message) dispatch(showSnackBar({ message, error: true }));
     });
+
+  if (empty) {
+    return (
+      <View style={styles.empty}>
+        <AppText value={NO_ORDERS} style={styles.emptyText} />
+      </View>
+    );
+  }
 
   return (
     <SafeAreaView style={styles.safe}>
@@ -147,6 +175,8 @@ export default CustomerFirstOrderScreen;
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: Colors.white },
+  empty: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontFamily: getName(FontStyles.regular), fontSize: 14, color: Colors.black, textAlign: 'center' },
   content: { padding: 16 },
   title: { fontFamily: getName(FontStyles.bold), fontSize: 18, color: Colors.black, textAlign: 'center' },
   counter: { textAlign: 'center', marginTop: 4, fontFamily: getName(FontStyles.regular), fontSize: 12 },

@@ -6,7 +6,7 @@ import { openURL } from '@/platform/linking';
 import { ActionTypes } from '@/store/ActionTypes';
 
 import '../../../test/iconFonts';
-import { replyWith, serveApiLocally } from '../../../test/localServer';
+import { replyWith, serveApiLocally, type Answer } from '../../../test/localServer';
 import { makeTestStore, renderWithStore } from '../../../test/render';
 import { watchReplies } from '../../../test/replies';
 
@@ -108,14 +108,36 @@ describe('OnboardingStatusStep', () => {
     expect(screen.queryByText('Payment receipt')).toBeNull();
   });
 
-  it('a failed load: no texts, no rows, the overlay down', async () => {
-    answer({ drop: true });
+  it.each([
+    ['dropped', { drop: true }],
+    ['not JSON', { status: 200, body: '<html>' }],
+    ['refused', replyWith({ success: false, error: { message: 'Try later' } })],
+  ])('a load that is %s says so in place of the page, and "Try again" asks again', async (_, failure: Answer) => {
+    server.answer(() => failure);
     const { store } = step();
     await flush();
+    expect(screen.getByText('Oops, Something went wrong')).toBeOnTheScreen();
     expect(screen.queryByText('Details')).toBeNull();
+    // no call button without its words: "Try again" is the one way on
+    expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload)).toEqual([
       true,
       false,
     ]);
+
+    answer(reply());
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(server.requests.map((r) => r.target)).toEqual([STATUS_PATH, STATUS_PATH]);
+    expect(screen.getByText('Photo not clear')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Call your manager' })).toBeOnTheScreen();
+    expect(screen.queryByText('Oops, Something went wrong')).toBeNull();
+  });
+
+  it('an expired session offers no retry: the sign-out takes over', async () => {
+    answer({ success: false, error: { status_code: 401, message: 'Invalid token' } });
+    step();
+    await flush();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });

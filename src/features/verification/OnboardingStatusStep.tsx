@@ -1,7 +1,7 @@
 // Onboarding screen 40: how far the company has got in approving the partner, item by item, the
 // fee receipt, and one action: close the app once onboarding is complete, otherwise call the
 // partner's manager. A rejected item's button reopens the step that holds it.
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -25,7 +25,9 @@ import { Colors } from '@/ui/Colors';
 import { callPartner } from '@/ui/commonUtils';
 import { MaterialIcons } from '@/ui/icons';
 import { lazyComponent } from '@/ui/lazyComponent';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { textStyles } from '@/ui/textStyles';
+import { useInFlight } from '@/ui/useInFlight';
 
 import { ReceiptDownloadButton } from './PdfDownloads';
 
@@ -153,14 +155,13 @@ export function OnboardingStatusStep({ updateHandler, headerStripHandler }: Stat
   const [texts, setTexts] = useState<StatusPageTexts | null>(null);
   const [data, setData] = useState<OnboardingStatusDetails | null>(null);
 
-  const loaded = useRef(false);
-  useEffect(() => {
-    headerStripHandler(true);
-    if (loaded.current) return;
-    loaded.current = true;
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [, retryingOnce] = useInFlight();
+
+  const load = useCallback(() => {
     store.dispatch(progressBar({ visible: true, isLocal: false }));
     const token = store.getState().appReducer.userTokenResult?.access_token ?? '';
-    void runCall(fetchOnboardingStatus, token).then((outcome) => {
+    return runCall(fetchOnboardingStatus, token).then((outcome) => {
       if (outcome.ok) {
         const page = outcome.record.meta_data?.page_1;
         if (page) {
@@ -168,10 +169,31 @@ export function OnboardingStatusStep({ updateHandler, headerStripHandler }: Stat
           store.dispatch(setOnboardTabTitle(page.title ?? ''));
         }
         if (outcome.record.data) setData(outcome.record.data);
-      }
+      } else if (outcome.problem !== 'expired') setLoadFailed(true);
       store.dispatch(progressBar({ visible: false }));
     });
-  }, [headerStripHandler, store]);
+  }, [store]);
+
+  const loaded = useRef(false);
+  useEffect(() => {
+    headerStripHandler(true);
+    if (loaded.current) return;
+    loaded.current = true;
+    void load();
+  }, [headerStripHandler, load]);
+
+  if (loadFailed) {
+    return (
+      <LoadFailedNotice
+        onRetry={() =>
+          retryingOnce(() => {
+            setLoadFailed(false);
+            return load();
+          })
+        }
+      />
+    );
+  }
 
   const complete = data?.onboarding_status === true;
 
