@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { dismissKeyboard, KeyboardLift } from '@/platform/keyboard';
+import { dismissKeyboard } from '@/platform/keyboard';
 import { AppText } from '@/ui/AppText';
-import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { isTenDigitPhone, numreg, PHONE_FIELD_LENGTH } from '@/ui/commonUtils';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { LineInput } from '@/ui/inputs/LineInput';
 
-import { DimmedModal } from '@/ui/DimmedModal';
+import { FormSheet } from './FormSheet';
 
 export const NAME_MISSING = 'Please enter consumer name';
 export const PHONE_MISSING = 'Please enter consumer mobile number';
@@ -79,79 +78,41 @@ export function InviteCustomerModal({
   };
 
   return (
-    <DimmedModal>
-      <KeyboardLift style={styles.bottom}>
-        <View style={styles.sheet}>
-          <CloseButton onPress={() => onCancel()} style={styles.close} hitSlop={8} color={Colors.warmGrey} />
-          <AppText value="Invite Customer" style={styles.title} />
+    <FormSheet
+      title="Invite Customer"
+      onClose={onCancel}
+      onCancel={cancel}
+      submitLabel="Submit"
+      onSubmit={submit}
+      titleGap={8}
+      buttonsGap={20}
+    >
+      <AppText value="NAME*" style={styles.label} />
+      <LineInput look="underlined" value={name} placeholder="Consumer name" onChangeText={changeName} />
+      {showNameError ? <AppText value={nameError} style={styles.error} /> : null}
 
-          <AppText value="NAME*" style={styles.label} />
-          <LineInput look="underlined" value={name} placeholder="Consumer name" onChangeText={changeName} />
-          {showNameError ? <AppText value={nameError} style={styles.error} /> : null}
+      <AppText value="PHONE*" style={styles.label} />
+      <LineInput
+        look="underlined"
+        value={phone}
+        placeholder="Consumer mobile number"
+        keyboardType="number-pad"
+        maxLength={PHONE_FIELD_LENGTH}
+        onChangeText={changePhone}
+      />
+      {showPhoneError ? <AppText value={phoneError} style={styles.error} /> : null}
 
-          <AppText value="PHONE*" style={styles.label} />
-          <LineInput
-            look="underlined"
-            value={phone}
-            placeholder="Consumer mobile number"
-            keyboardType="number-pad"
-            maxLength={PHONE_FIELD_LENGTH}
-            onChangeText={changePhone}
-          />
-          {showPhoneError ? <AppText value={phoneError} style={styles.error} /> : null}
-
-          <Pressable accessibilityRole="link" style={styles.link} onPress={() => checkServiceableArea()}>
-            <AppText value="Check Serviceable Area" style={styles.linkText} />
-          </Pressable>
-          {inviteSuccess ? <AppText value={errorMsg} style={styles.error} /> : null}
-
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" style={styles.cancel} onPress={cancel}>
-              <AppText value="Cancel" style={styles.cancelText} />
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Submit" style={styles.submit} onPress={submit}>
-              <AppText value="Submit" style={styles.submitText} />
-            </Pressable>
-          </View>
-        </View>
-      </KeyboardLift>
-    </DimmedModal>
+      <Pressable accessibilityRole="link" style={styles.link} onPress={() => checkServiceableArea()}>
+        <AppText value="Check Serviceable Area" style={styles.linkText} />
+      </Pressable>
+      {inviteSuccess ? <AppText value={errorMsg} style={styles.error} /> : null}
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 24,
-  },
-  close: { position: 'absolute', top: 12, right: 14, zIndex: 1 },
-  title: {
-    textAlign: 'center',
-    fontSize: FontSize.large,
-    fontFamily: getName(FontStyles.bold),
-    color: Colors.black,
-    marginBottom: 8,
-  },
   label: { marginTop: 14, fontSize: FontSize.small, fontFamily: getName(FontStyles.medium), color: Colors.warmGrey },
   error: { marginTop: 4, fontSize: FontSize.small, fontFamily: getName(FontStyles.regular), color: Colors.red },
   link: { marginTop: 16, alignSelf: 'flex-start' },
   linkText: { fontSize: FontSize.regular, fontFamily: getName(FontStyles.medium), color: Colors.mediumGreen },
-  buttons: { flexDirection: 'row', marginTop: 20 },
-  cancel: {
-    flex: 1,
-    marginRight: 10,
-    paddingVertical: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.mediumGreen,
-    alignItems: 'center',
-  },
-  cancelText: { fontSize: FontSize.regular, fontFamily: getName(FontStyles.bold), color: Colors.mediumGreen },
-  submit: { flex: 2, paddingVertical: 10, borderRadius: 8, backgroundColor: Colors.mediumGreen, alignItems: 'center' },
-  submitText: { fontSize: FontSize.regular, fontFamily: getName(FontStyles.bold), color: Colors.white },
 });

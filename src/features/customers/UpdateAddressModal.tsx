@@ -1,14 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ListedConsumer } from '@/api/consumerRecords';
-import { KeyboardLift } from '@/platform/keyboard';
-import { AppText } from '@/ui/AppText';
-import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
-import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { AddressFloatingInput } from '@/ui/inputs/AddressFloatingInput';
 
-import { DimmedModal } from '@/ui/DimmedModal';
+import { FormSheet } from './FormSheet';
 
 type Setter = (empty: boolean) => void;
 
@@ -137,72 +133,36 @@ export function UpdateAddressModal(props: UpdateAddressModalProps) {
   };
 
   return (
-    <DimmedModal>
-      <KeyboardLift style={styles.bottom}>
-        <View style={styles.sheet}>
-          <ScrollView keyboardShouldPersistTaps="never" contentContainerStyle={styles.content}>
-            <CloseButton onPress={() => toggle()} style={styles.close} hitSlop={8} color={Colors.warmGrey} />
-            <AppText value="Update Address" style={styles.title} />
-            {fields.map((field) => (
-              <AddressFloatingInput
-                key={field.key}
-                title={field.label}
-                value={field.text}
-                change={field.key}
-                validation={change(field)}
-                len={field.len}
-                edit
-                placeText=""
-                error={field.error}
-                errorMsg={field.message}
-                validStyle={field.error ? styles.boxError : styles.box}
-              />
-            ))}
-            <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Cancel"
-                style={styles.cancel}
-                onPress={() => toggle()}
-              >
-                <AppText value="Cancel" style={styles.cancelText} />
-              </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="Update" style={styles.update} onPress={update}>
-                <AppText value="Update" style={styles.updateText} />
-              </Pressable>
-            </View>
-          </ScrollView>
-        </View>
-      </KeyboardLift>
-    </DimmedModal>
+    <FormSheet
+      title="Update Address"
+      onClose={toggle}
+      onCancel={toggle}
+      submitLabel="Update"
+      onSubmit={update}
+      scrolls
+      titleGap={4}
+      buttonsGap={24}
+    >
+      {fields.map((field) => (
+        <AddressFloatingInput
+          key={field.key}
+          title={field.label}
+          value={field.text}
+          change={field.key}
+          validation={change(field)}
+          len={field.len}
+          edit
+          placeText=""
+          error={field.error}
+          errorMsg={field.message}
+          validStyle={field.error ? styles.boxError : styles.box}
+        />
+      ))}
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { maxHeight: '85%', backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
-  close: { position: 'absolute', top: 12, right: 14, zIndex: 1 },
-  title: {
-    textAlign: 'center',
-    fontSize: FontSize.large,
-    fontFamily: getName(FontStyles.bold),
-    color: Colors.black,
-    marginBottom: 4,
-  },
   box: { borderWidth: 1, borderRadius: 12, borderColor: Colors.lightgrey },
   boxError: { borderWidth: 1, borderRadius: 12, borderColor: Colors.red },
-  buttons: { flexDirection: 'row', marginTop: 24 },
-  cancel: {
-    flex: 1,
-    marginRight: 10,
-    paddingVertical: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.mediumGreen,
-    alignItems: 'center',
-  },
-  cancelText: { fontSize: FontSize.regular, fontFamily: getName(FontStyles.bold), color: Colors.mediumGreen },
-  update: { flex: 2, paddingVertical: 10, borderRadius: 8, backgroundColor: Colors.mediumGreen, alignItems: 'center' },
-  updateText: { fontSize: FontSize.regular, fontFamily: getName(FontStyles.bold), color: Colors.white },
 });

@@ -31,7 +31,7 @@ import { InviteShareModal } from './InviteShareModal';
 import { ReportCustomerModal } from './ReportCustomerModal';
 import { RouteCreatedModal } from './RouteCreatedModal';
 import { RouteSelectModal } from './RouteSelectModal';
-import { UpdateAddressModal } from './UpdateAddressModal';
+import { UpdateAddressModal, type UpdateAddressApiCall } from './UpdateAddressModal';
 
 export interface ConsumerActionsOwner {
   store: Store<RootState, AppAction>;
@@ -279,15 +279,15 @@ export function useConsumerActions({
     if (isPendingKey(key)) setPending((texts) => ({ ...texts, [key]: text }));
   };
 
-  const updateAddressPost = (
-    flat: string,
-    block: string,
-    lane: string,
-    address: string,
-    addressRecord: unknown,
-    locality: string,
-    consumerId: unknown,
-    close: () => void,
+  const updateAddressPost: UpdateAddressApiCall = (
+    flat,
+    block,
+    lane,
+    address,
+    addressRecord,
+    locality,
+    consumerId,
+    close,
   ) => {
     const token = { accessToken: accessToken() };
     const old = oldForm;

@@ -1,77 +1,49 @@
 // Onboarding screen 14: PAN and Aadhaar with photos of both cards, and the bank account, sent
 // together. In edit mode (a correction from the review or the status page) only the tagged part
 // is drawn and the page returns to where the partner came from.
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { runCall } from '@/api/outcome';
 import { fetchKycDetails, submitKyc } from '@/api/partnerApi';
-import type { KycDetails, PageMetaData } from '@/api/partnerRecords';
+import type { KycDetails } from '@/api/partnerRecords';
 import type { KycSubmission } from '@/api/types';
 import { OnboardingScreenNumbers as N, type KycStepProps } from '@/features/onboarding/onboardingSteps';
-import { fetchUserTokenSuccess, progressBar, setOnboardTabTitle, showSnackBar, type AppAction } from '@/store/actions';
-import type { RootState } from '@/store/rootReducer';
-import { AppText } from '@/ui/AppText';
+import { fetchUserTokenSuccess, progressBar, setOnboardTabTitle, showSnackBar } from '@/store/actions';
 import { RippleButton } from '@/ui/buttons/RippleButton';
 import { Colors } from '@/ui/Colors';
-import { TAPS } from '@/ui/commonUtils';
 import { failureText } from '@/ui/failureText';
-import { textStyles } from '@/ui/textStyles';
 import { useInFlight } from '@/ui/useInFlight';
 
 import { BankDetailsCard } from './BankDetailsCard';
-import { KycInstructions, OnboardingDocumentCard } from './DocumentCard';
-import { accountPattern, aadhaarPasses, ifscPattern, panPasses, panPattern } from './kycChecks';
+import type { DocumentTag } from './DocumentCard';
+import { accountPattern, aadhaarPasses, ifscPattern, panPattern } from './kycChecks';
+import {
+  documentValuesOf,
+  KycDocumentsPage,
+  NO_DOCUMENT_FLAGS,
+  reviewDocuments,
+  useKycPage,
+  type DocumentFlag,
+  type DocumentValues,
+} from './KycDocumentsPage';
 
 export const FILL_ALL_DETAILS = 'Please fill all neccessy details';
 
 /** The ten values the page sends, keyed as the cards and the form report them. */
-export interface KycValues {
-  pan_no: string;
-  pan_front: string;
-  pan_back: string;
-  aadhaar_no: string;
-  aadhaar_front: string;
-  aadhaar_back: string;
+export interface KycValues extends DocumentValues {
   account_holder_name: string;
   account_number: string;
   confirm_account_number: string;
   ifsc_Code: string;
 }
 
-const EMPTY: KycValues = {
-  pan_no: '',
-  pan_front: '',
-  pan_back: '',
-  aadhaar_no: '',
-  aadhaar_front: '',
-  aadhaar_back: '',
-  account_holder_name: '',
-  account_number: '',
-  confirm_account_number: '',
-  ifsc_Code: '',
-};
-
-type Flag =
-  | 'panNumber'
-  | 'panFront'
-  | 'aadhaarNumber'
-  | 'aadhaarFront'
-  | 'aadhaarBack'
-  | 'holderName'
-  | 'accountNumber'
-  | 'ifsc'
-  | 'confirmAccount';
+type Flag = DocumentFlag | 'holderName' | 'accountNumber' | 'ifsc' | 'confirmAccount';
 
 type Flags = Record<Flag, boolean>;
 
 const NO_FLAGS: Flags = {
-  panNumber: false,
-  panFront: false,
-  aadhaarNumber: false,
-  aadhaarFront: false,
-  aadhaarBack: false,
+  ...NO_DOCUMENT_FLAGS,
   holderName: false,
   accountNumber: false,
   ifsc: false,
@@ -80,23 +52,21 @@ const NO_FLAGS: Flags = {
 
 const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));
 
-function valuesOf(data: KycDetails): KycValues {
-  const account = text(data.account_no);
+/** The saved data as the page's values; what is missing (all of it without data) is an empty text. */
+function valuesOf(data: KycDetails | null | undefined): KycValues {
+  const account = text(data?.account_no);
   return {
-    pan_no: text(data.pan_no),
-    pan_front: text(data.pan_no_front),
-    pan_back: text(data.pan_no_back),
-    aadhaar_no: text(data.aadhaar_no),
-    aadhaar_front: text(data.aadhar_no_front),
-    aadhaar_back: text(data.aadhaar_no_back),
-    account_holder_name: text(data.account_holder_name),
+    ...documentValuesOf(data),
+    account_holder_name: text(data?.account_holder_name),
     account_number: account,
     confirm_account_number: account,
-    ifsc_Code: text(data.ifsc_code),
+    ifsc_Code: text(data?.ifsc_code),
   };
 }
 
 export type KycPart = 'pan' | 'aadhaar' | 'bank';
+
+const DOCUMENTS: readonly DocumentTag[] = ['pan', 'aadhaar'];
 
 /** Which parts the page draws for an edit-mode tag (all of them outside edit mode). */
 export function drawnParts(tag: string): { parts: readonly KycPart[]; instructions: boolean } {
@@ -127,20 +97,14 @@ export interface KycReview {
 
 /** Checks the values before a submit; nothing to raise and no failing part means it may be sent. */
 export function reviewKyc(v: KycValues): KycReview {
-  const raise: Flag[] = [];
-  if (v.pan_no === '') raise.push('panNumber');
-  if (v.pan_front === '') raise.push('panFront');
-  if (v.aadhaar_no === '') raise.push('aadhaarNumber');
-  if (v.aadhaar_back === '') raise.push('aadhaarBack');
-  if (v.aadhaar_front === '') raise.push('aadhaarFront');
+  const documents = reviewDocuments(v);
+  const raise: Flag[] = [...documents.raise];
   if (v.account_holder_name === '') raise.push('holderName');
   if (v.account_number === '') raise.push('accountNumber');
   if (v.ifsc_Code === '') raise.push('ifsc');
   if (v.account_number === '' || v.confirm_account_number === '' || v.account_number !== v.confirm_account_number) {
     raise.push('confirmAccount');
   }
-  const pan = panPasses(v.pan_no) && v.pan_front !== '';
-  const aadhaar = aadhaarPasses(v.aadhaar_no) && v.aadhaar_front !== '' && v.aadhaar_back !== '';
   const bank =
     v.account_holder_name !== '' &&
     v.account_number !== '' &&
@@ -154,8 +118,8 @@ export function reviewKyc(v: KycValues): KycReview {
     !accountPattern(v.account_number) ||
     !ifscPattern(v.ifsc_Code);
   const failingParts: KycPart[] = [];
-  if (!pan) failingParts.push('pan');
-  if (!aadhaar) failingParts.push('aadhaar');
+  if (!documents.pan) failingParts.push('pan');
+  if (!documents.aadhaar) failingParts.push('aadhaar');
   if (!bank) failingParts.push('bank');
   return { raise, patternFailed, failingParts };
 }
@@ -177,14 +141,9 @@ export function kycBody(v: KycValues, editing: boolean): KycSubmission {
 }
 
 export function OnboardingKycStep({ componentHandler, lastScreen, updateValueTag, headerStripHandler }: KycStepProps) {
-  const store = useStore<RootState, AppAction>();
-  const [texts, setTexts] = useState<PageMetaData | null>(null);
-  const [data, setData] = useState<KycDetails | null>(null);
-  const [flags, setFlags] = useState<Flags>(NO_FLAGS);
-  const values = useRef<KycValues>({ ...EMPTY });
+  const { store, token, setTexts, keepSaved, values, raiseFlags, page } = useKycPage(valuesOf, NO_FLAGS);
+  const { texts, data, flags } = page;
   const [, submitOnce] = useInFlight();
-
-  const token = () => store.getState().appReducer.userTokenResult?.access_token ?? '';
 
   const loaded = useRef(false);
   useEffect(() => {
@@ -201,8 +160,7 @@ export function OnboardingKycStep({ componentHandler, lastScreen, updateValueTag
         }
         const saved = outcome.record.data;
         if (saved) {
-          setData(saved);
-          values.current = valuesOf(saved);
+          keepSaved(saved);
           // Only a whole session replaces the stored one: a partial one would sign the partner out.
           if (saved.session?.access_token) store.dispatch(fetchUserTokenSuccess(saved.session));
         }
@@ -213,10 +171,6 @@ export function OnboardingKycStep({ componentHandler, lastScreen, updateValueTag
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const update = (key: string, value: string) => {
-    if (key in values.current) values.current = { ...values.current, [key]: value };
-  };
-
   const { parts, instructions } = drawnParts(updateValueTag);
   const editing = updateValueTag !== '';
   const drawn = (part: KycPart) => parts.includes(part);
@@ -225,13 +179,7 @@ export function OnboardingKycStep({ componentHandler, lastScreen, updateValueTag
     const v = values.current;
     const review = reviewKyc(v);
     if (review.raise.length > 0 || review.failingParts.length > 0) {
-      if (review.raise.length > 0) {
-        setFlags((now) => {
-          const next = { ...now };
-          for (const flag of review.raise) next[flag] = true;
-          return next;
-        });
-      }
+      raiseFlags(review.raise);
       // A failing part that edit mode does not draw is named, since its marks cannot be seen.
       const hidden = review.failingParts.filter((part) => !drawn(part));
       if (review.patternFailed || hidden.length > 0) {
@@ -262,67 +210,42 @@ export function OnboardingKycStep({ componentHandler, lastScreen, updateValueTag
   };
 
   return (
-    <ScrollView keyboardShouldPersistTaps={TAPS} contentContainerStyle={styles.page}>
-      <AppText
-        accessibilityRole="header"
-        value={texts?.heading ?? ''}
-        style={[textStyles.headingBold18, styles.heading]}
-      />
-      <AppText value={texts?.sub_heading ?? ''} style={[textStyles.headingRegulr12, styles.subHeading]} />
-      {drawn('pan') ? (
-        <OnboardingDocumentCard
-          tag="pan"
-          meta={texts?.pan_details}
-          data={data}
-          updateDataHandler={update}
-          detailError={flags.panNumber}
-          frontError={flags.panFront}
-          backError={false}
-          updateValueTag={updateValueTag}
+    <KycDocumentsPage
+      variant="onboarding"
+      {...page}
+      updateValueTag={updateValueTag}
+      documents={DOCUMENTS.filter(drawn)}
+      belowCards={
+        drawn('bank') ? (
+          <View style={styles.bank}>
+            <BankDetailsCard
+              placement="kyc"
+              meta={texts?.bank_details}
+              data={data}
+              updateDataHandler={page.updateDataHandler}
+              updateValueTag={updateValueTag}
+              accountHolderNameError={flags.holderName}
+              accountNumberError={flags.accountNumber}
+              confirmAccountError={flags.confirmAccount}
+              IfscCodeError={flags.ifsc}
+            />
+          </View>
+        ) : null
+      }
+      instructions={instructions}
+      button={
+        <RippleButton
+          label={editing ? 'Confirm' : (texts?.btn_title ?? '')}
+          backgroundColor={Colors.mediumGreen}
+          callBack={() => submitOnce(submit)}
+          style={styles.button}
         />
-      ) : null}
-      {drawn('aadhaar') ? (
-        <OnboardingDocumentCard
-          tag="aadhaar"
-          meta={texts?.aadhaar_details}
-          data={data}
-          updateDataHandler={update}
-          detailError={flags.aadhaarNumber}
-          frontError={flags.aadhaarFront}
-          backError={flags.aadhaarBack}
-          updateValueTag={updateValueTag}
-        />
-      ) : null}
-      {drawn('bank') ? (
-        <View style={styles.bank}>
-          <BankDetailsCard
-            placement="kyc"
-            meta={texts?.bank_details}
-            data={data}
-            updateDataHandler={update}
-            updateValueTag={updateValueTag}
-            accountHolderNameError={flags.holderName}
-            accountNumberError={flags.accountNumber}
-            confirmAccountError={flags.confirmAccount}
-            IfscCodeError={flags.ifsc}
-          />
-        </View>
-      ) : null}
-      {instructions ? <KycInstructions instructions={texts?.instructions} metaData={texts} /> : null}
-      <RippleButton
-        label={editing ? 'Confirm' : (texts?.btn_title ?? '')}
-        backgroundColor={Colors.mediumGreen}
-        callBack={() => submitOnce(submit)}
-        style={styles.button}
-      />
-    </ScrollView>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 30 },
-  heading: { color: Colors.black, marginHorizontal: 16, marginTop: 20 },
-  subHeading: { color: Colors.warmGreyTwo, marginHorizontal: 16, marginTop: 6 },
   bank: { marginHorizontal: 16 },
   button: { width: '92%', alignSelf: 'center', marginTop: 30 },
 });
