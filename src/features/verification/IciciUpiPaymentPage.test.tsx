@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as consumerApi from '@/api/consumerApi';
+import { requestInitiateAddMoney } from '@/api/consumerApi';
+import { outcomeOf } from '@/api/outcome';
 import * as partnerApi from '@/api/partnerApi';
 import { showTitledAlert, type AlertButton } from '@/platform/alert';
 import { upiStandIn, type UpiReturnOrder } from '@/platform/upiStandIn';
@@ -90,7 +92,7 @@ const asked = () => results.mock.calls.map(([request]) => request.transaction_id
 async function pay(store: Store, order: object = ORDER) {
   fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
   act(() => {
-    store.dispatch(addMoneyOrderOpened({ success: true, data: order } as never));
+    store.dispatch(addMoneyOrderOpened(outcomeOf({ success: true, data: order }, requestInitiateAddMoney.read)));
   });
   await flush();
 }
@@ -274,7 +276,11 @@ describe('IciciUpiPaymentPage on Android', () => {
     results.mockReturnValueOnce(pending.promise);
     await pay(store);
     act(() => {
-      store.dispatch(addMoneyOrderOpened({ success: true, data: { ...ORDER, transaction_id: 'TXN-2' } } as never));
+      store.dispatch(
+        addMoneyOrderOpened(
+          outcomeOf({ success: true, data: { ...ORDER, transaction_id: 'TXN-2' } }, requestInitiateAddMoney.read),
+        ),
+      );
     });
     await back();
     expect(asked()).toEqual(['TXN-1']);
