@@ -254,13 +254,15 @@ describe('root routes', () => {
     expect(rootRoutes()).toEqual(['TabNav']);
   });
 
+  // First orders with an order to decide; without one the screen draws a header to leave by.
+  const FIRST_ORDER = { apiRes: { success: true, data: [{ id: 1, consumer_id: 2 }] } };
   it.each([
-    ['CustomerFirstOrder', still],
-    ['Category', animated],
-    ['Squad Bonus', animated],
-  ])('"%s" opens without a header bar, %s', (route, transition) => {
+    ['CustomerFirstOrder', still, FIRST_ORDER],
+    ['Category', animated, undefined],
+    ['Squad Bonus', animated, undefined],
+  ])('"%s" opens without a header bar, %s', (route, transition, params) => {
     renderApp(verifiedPartner());
-    openRoute(route);
+    openRoute(route, params);
     expect(currentRoute()).toBe(route);
     expect(options().headerShown).toBe(false);
     expect(options().animation).toBe(transition === still ? 'none' : undefined);
