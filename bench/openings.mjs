@@ -18,18 +18,33 @@ const VIEWPORT = { width: 390, height: 844 };
 const DASHBOARD_TEXT = 'Asha Verma';
 
 export const OPENINGS = [
-  { key: 'orders', label: 'Orders tab', tap: ['tab', 'Orders'], content: 'ORDER ID: 7001' },
-  { key: 'catalogue', label: 'Catalogue tab', tap: ['tab', 'Catalogue'], content: 'Dairy' },
-  { key: 'more', label: 'More tab', tap: ['tab', 'More'], content: 'ZEL1234' },
-  { key: 'track', label: 'Track Order', tap: ['button', 'Track order'], content: 'Did you receive your order?' },
+  { key: 'orders', label: 'Orders tab', chunk: 'OrdersScreen', tap: ['tab', 'Orders'], content: 'ORDER ID: 7001' },
+  {
+    key: 'catalogue',
+    label: 'Catalogue tab',
+    chunk: 'CatalogueScreen',
+    tap: ['tab', 'Catalogue'],
+    content: 'Top Earning Items',
+  },
+  { key: 'more', label: 'More tab', chunk: 'MoreScreen', tap: ['tab', 'More'], content: 'ZEL1234' },
+  {
+    key: 'track',
+    label: 'Track Order',
+    chunk: 'TrackOrderScreen',
+    tap: ['button', 'Track order'],
+    content: 'Did you receive your order?',
+  },
   {
     key: 'earnings',
     label: 'My Earnings',
+    chunk: 'MyEarningsScreen',
     state: { 'business-earning': 'zero' },
     tap: ['text', "Today's earning"],
-    content: '2024-05-06 to 2024-05-12',
+    // The graph's scale, drawn from the weeks' reply (the week's ledger comes after it).
+    content: '15K',
   },
-  // A cold start on the KYC step: timed from navigation, its chunk fetched with the start.
+  // A cold start on the KYC step: timed from the onboarding screen's first text (the route opening)
+  // to the step's own content, its chunk fetched with the start.
   { key: 'kyc', label: 'KYC step (stage 14)', session: partnerAt(14), content: 'PAN Card Details' },
 ];
 
@@ -41,9 +56,19 @@ const median = (values) => {
 };
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
-/** Times the first frame that draws `wanted` (after `armed` is set, when given) as __drawnAt. */
+/**
+ * Times the first frame that draws `wanted` (after `armed` is set, when given) as __drawnAt, and
+ * the first frame that draws any text as __firstTextAt.
+ */
 function watchText({ wanted, waitForArm }) {
-  const drawn = () => (document.getElementById('root')?.textContent ?? '').includes(wanted);
+  const text = () => document.getElementById('root')?.textContent ?? '';
+  const drawn = () => text().includes(wanted);
+  const first = new MutationObserver(() => {
+    if (!text().trim()) return;
+    first.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (window.__firstTextAt = performance.now()), 0));
+  });
+  first.observe(document, { subtree: true, childList: true, characterData: true });
   const observer = new MutationObserver(() => {
     if (waitForArm && !window.__armed) return;
     if (!drawn()) return;
@@ -115,8 +140,9 @@ async function oneLoad(browser, base, server, opening, latency) {
       await (await tapTarget(tab, opening.tap)).click();
     }
     await tab.waitForFunction(() => typeof window.__drawnAt === 'number', null, { timeout: 20000 });
-    const { drawnAt, tapAt, entries } = await tab.evaluate(() => ({
+    const { drawnAt, tapAt, firstTextAt, entries } = await tab.evaluate(() => ({
       drawnAt: window.__drawnAt,
+      firstTextAt: window.__firstTextAt,
       tapAt: window.__tapAt ?? 0,
       entries: performance.getEntriesByType('resource').map((e) => ({
         url: e.name,
@@ -127,13 +153,19 @@ async function oneLoad(browser, base, server, opening, latency) {
       })),
     }));
     if (tapped) from = tapAt;
+    else if (opening) from = firstTextAt;
     const fetched = fetchedBetween(entries, from, drawnAt);
     return {
       ms: drawnAt - from,
       ...fetched,
       firstCallMs: fetched.firstCall ? fetched.firstCall.start - from : null,
       afterFirstCallMs: fetched.firstCall ? drawnAt - fetched.firstCall.start : null,
-      chunkAhead: tapped && fetched.bytes.scripts === 0,
+      // The screen's own chunk was there before the tap (what it draws may still fetch a library).
+      chunkAhead:
+        tapped &&
+        !entries.some(
+          (e) => e.start >= from && new URL(e.url).pathname.split('/').pop().startsWith(`${opening.chunk}-`),
+        ),
     };
   } finally {
     await context.close();
