@@ -145,6 +145,13 @@ async function coldLoad(browser, base, page, settleMs = 0) {
         .getEntriesByType('resource')
         .filter((e) => new URL(e.name).pathname.endsWith('.js'))
         .map((e) => ({ url: e.name, bytes: e.decodedBodySize, before: e.responseEnd <= window.__firstTextAt })),
+      // The faces and the animation engine, with the time each was asked for.
+      files: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.(ttf|otf|woff2?|wasm)$/.test(new URL(e.name).pathname))
+        .map((e) => ({ path: new URL(e.name).pathname, bytes: e.decodedBodySize, start: e.startTime })),
+      // The animation player draws into a canvas: whether the page drew one.
+      animationDrawn: document.querySelector('canvas') != null,
     }));
     if (failed.length) throw new Error(`failed requests: ${failed.join(', ')}`);
     return result;
@@ -238,6 +245,26 @@ async function measureStart() {
     console.log(`               fetched by: ${fetchedBy}`);
   }
   const heavyAtStart = chunks.filter((c) => c.heavy.length && loadedBy(c).length);
+
+  // Faces and the animation engine: when each start asked for them, and what it asked for twice.
+  console.log('\nfaces and the animation engine (ms from navigation, bytes)');
+  const twice = {};
+  const unused = {};
+  for (const key of ['landing', 'dashboard']) {
+    const { files, scripts, animationDrawn, firstText } = first[key];
+    const label = PAGES.find((p) => p.key === key).label;
+    console.log(`  ${label} (first text at ${firstText.toFixed(0)} ms):`);
+    for (const f of files)
+      console.log(`    ${f.start.toFixed(0).padStart(6)} ${String(f.bytes).padStart(9)}  ${f.path.split('/').pop()}`);
+    const paths = files.filter((f) => !f.path.endsWith('.wasm')).map((f) => f.path);
+    twice[key] = [...new Set(paths.filter((p, i) => paths.indexOf(p) !== i))];
+    // The animation player and its engine are for a drawn animation only.
+    const player = [
+      ...scripts.filter((s) => /\/animation-[0-9a-f]+\.js$/.test(new URL(s.url).pathname)).map((s) => fileOf(s.url)),
+      ...files.filter((f) => f.path.endsWith('.wasm')).map((f) => f.path.split('/').pop()),
+    ];
+    unused[key] = animationDrawn ? [] : player;
+  }
   console.log(`  blank Expo app: scripts ${sum(first.blank.scripts.map((s) => s.bytes))}`);
   console.log(`  library floor: scripts ${sum(first.floor.scripts.map((s) => s.bytes))}`);
 
@@ -267,6 +294,15 @@ async function measureStart() {
   console.log(
     `  no maps, camera, web view, QR, PDF or payment library in a chunk the landing or the Dashboard loads: ${goal(!heavyAtStart.length)}${heavyAtStart.map((c) => ` ${c.name} [${c.heavy.join(', ')}]`).join(';')}`,
   );
+  for (const key of ['landing', 'dashboard']) {
+    const label = PAGES.find((p) => p.key === key).label;
+    console.log(
+      `  ${label}: no script or wasm fetched at start that the start does not run (the animation player and its engine without an animation drawn): ${goal(!unused[key].length)}${unused[key].length ? ` (${unused[key].join(', ')})` : ''}`,
+    );
+    console.log(
+      `  ${label}: no font face fetched twice: ${goal(!twice[key].length)}${twice[key].length ? ` (${twice[key].map((p) => p.split('/').pop()).join(', ')})` : ''}`,
+    );
+  }
   console.log(
     `  landing first text ≤ ${LANDING_RATIO_GOAL}× the blank app's: ${goal(ratio <= LANDING_RATIO_GOAL)} (${ratio.toFixed(2)}×)`,
   );
