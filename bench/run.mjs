@@ -1,20 +1,23 @@
 // npm run bench: start-up figures of the browser build, beside a blank Expo app of the same SDK
-// (bench/blank, built from the app's own node_modules) measured in the same run.
+// (bench/blank) and the library floor (bench/floor: the libraries the app's first screens stand on
+// and one text), both built from the app's own node_modules and measured in the same run.
 //
 // Prints the bytes of the scripts the landing and the Dashboard (over a saved session) load, every
 // chunk of the export with the modules that fetch it and the heavy libraries in it, then the time
 // from navigation to the first drawn text (median of cold loads in headless Chromium at 390×844)
-// of the landing, of the Dashboard and of the blank app, the ratios, the two lists, the tick of an
+// of the landing, of the Dashboard, of the blank app and of the floor, the ratios to both, the two lists, the tick of an
 // order, the Dashboard with every call answered after 200 ms, and whether the goals are met. Not
 // part of `npm test`; the goals fail nothing.
 //
 //   BENCH_LOADS=9 npm run bench      (cold loads per figure, at least 7)
-//   BENCH_PORT=8796 npm run bench    (the app on that port, the blank app on the next one)
+//   BENCH_PORT=8796 npm run bench    (the app on that port, the blank app and the floor on the next one)
+//   BENCH_ONLY=start,openings npm run bench   (only those parts: start, lists, requests, openings;
+//                                               BENCH_NO_BUILD=1 measures the builds already there)
 //
 // To add a figure, add an entry to PAGES: a path, the text whose first drawing is timed (null:
 // any text) and, for a signed-in page, the session slice saved before the app starts.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { cpSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -26,6 +29,7 @@ import { VERIFIED_SESSION, findChromium, savedRoot } from '../e2e/harness.mjs';
 import { readChunks } from './chunks.mjs';
 import { measureCustomerList } from './customer-list.mjs';
 import { measureDashboardRequests } from './dashboard-requests.mjs';
+import { measureOpenings } from './openings.mjs';
 import { measureOrderList } from './order-list.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -33,13 +37,19 @@ const LOADS = Math.max(7, Number(process.env.BENCH_LOADS ?? 7));
 const PORT = Number(process.env.BENCH_PORT ?? 8796);
 const APP_DIST = join(root, 'dist-bench');
 const BLANK_DIST = join(root, 'dist-bench-blank');
+const FLOOR_DIST = join(root, 'dist-bench-floor');
 const VIEWPORT = { width: 390, height: 844 };
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
+const part = (name) => !ONLY || ONLY.includes(name);
 
 // The goals (decimal megabytes, as the export reports sizes).
 const MB = 1_000_000;
 const LANDING_SCRIPTS_GOAL = 1.0 * MB;
 const LANDING_RATIO_GOAL = 2.0;
 const DASHBOARD_RATIO_GOAL = 2.5;
+// Against the library floor (bench/floor): what the app adds over the libraries it stands on.
+const LANDING_FLOOR_GOAL = 1.1;
+const DASHBOARD_FLOOR_GOAL = 1.4;
 
 const PAGES = [
   { key: 'landing', label: 'landing', site: 'app', path: '/', text: null },
@@ -52,7 +62,10 @@ const PAGES = [
     session: VERIFIED_SESSION,
   },
   { key: 'blank', label: 'blank Expo app', site: 'blank', path: '/', text: null },
+  { key: 'floor', label: 'library floor', site: 'floor', path: '/floor.html', text: null },
 ];
+// The two pages every figure is set against.
+const REFERENCES = ['blank', 'floor'];
 
 function run(cmd, args, cwd = root) {
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -66,6 +79,15 @@ function build() {
   run('node', ['scripts/build-web.mjs', '--out', APP_DIST, '--base', `http://127.0.0.1:${PORT}/`, '--source-maps']);
   const blankArgs = ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST, '--clear'];
   run('npx', blankArgs, resolve(root, 'bench/blank'));
+  const floorArgs = ['expo', 'export', '--platform', 'web', '--output-dir', FLOOR_DIST, '--clear'];
+  run('npx', floorArgs, resolve(root, 'bench/floor'));
+  // The floor is served beside the blank app, as /floor.html: both exports are rooted at "/" and
+  // their scripts and assets are named by their content, so they share one folder.
+  for (const entry of readdirSync(FLOOR_DIST)) {
+    if (entry === 'metadata.json') continue;
+    const to = entry === 'index.html' ? 'floor.html' : entry;
+    cpSync(join(FLOOR_DIST, entry), join(BLANK_DIST, to), { recursive: true });
+  }
   console.log(`built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
@@ -123,6 +145,13 @@ async function coldLoad(browser, base, page, settleMs = 0) {
         .getEntriesByType('resource')
         .filter((e) => new URL(e.name).pathname.endsWith('.js'))
         .map((e) => ({ url: e.name, bytes: e.decodedBodySize, before: e.responseEnd <= window.__firstTextAt })),
+      // The faces and the animation engine, with the time each was asked for.
+      files: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.(ttf|otf|woff2?|wasm)$/.test(new URL(e.name).pathname))
+        .map((e) => ({ path: new URL(e.name).pathname, bytes: e.decodedBodySize, start: e.startTime })),
+      // The animation player draws into a canvas: whether the page drew one.
+      animationDrawn: document.querySelector('canvas') != null,
     }));
     if (failed.length) throw new Error(`failed requests: ${failed.join(', ')}`);
     return result;
@@ -131,10 +160,10 @@ async function coldLoad(browser, base, page, settleMs = 0) {
   }
 }
 
-build();
+if (!process.env.BENCH_NO_BUILD) build();
 const appServer = await startDevServer({ port: PORT, staticDir: APP_DIST });
 const blankServer = await startDevServer({ port: PORT + 1, staticDir: BLANK_DIST });
-const bases = { app: appServer.url, blank: blankServer.url };
+const bases = { app: appServer.url, blank: blankServer.url, floor: blankServer.url };
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [
@@ -147,6 +176,26 @@ const browser = await chromium.launch({
 });
 
 try {
+  if (part('start')) await measureStart();
+  if (part('lists')) await measureLists();
+  if (part('requests')) await measureRequests();
+  if (part('openings')) {
+    console.log(`\nscreen openings (cold starts over a saved session, median of ${LOADS})`);
+    await measureOpenings({
+      browser,
+      base: appServer.url,
+      server: appServer,
+      runs: LOADS,
+      log: (l) => console.log(`  ${l}`),
+    });
+  }
+} finally {
+  await browser.close();
+  await appServer.close();
+  await blankServer.close();
+}
+
+async function measureStart() {
   // Bytes: one load of each page, kept open a while to see what it fetches after its first text.
   const first = {};
   for (const page of PAGES) first[page.key] = await coldLoad(browser, bases[page.site], page, 2500);
@@ -196,7 +245,28 @@ try {
     console.log(`               fetched by: ${fetchedBy}`);
   }
   const heavyAtStart = chunks.filter((c) => c.heavy.length && loadedBy(c).length);
+
+  // Faces and the animation engine: when each start asked for them, and what it asked for twice.
+  console.log('\nfaces and the animation engine (ms from navigation, bytes)');
+  const twice = {};
+  const unused = {};
+  for (const key of ['landing', 'dashboard']) {
+    const { files, scripts, animationDrawn, firstText } = first[key];
+    const label = PAGES.find((p) => p.key === key).label;
+    console.log(`  ${label} (first text at ${firstText.toFixed(0)} ms):`);
+    for (const f of files)
+      console.log(`    ${f.start.toFixed(0).padStart(6)} ${String(f.bytes).padStart(9)}  ${f.path.split('/').pop()}`);
+    const paths = files.filter((f) => !f.path.endsWith('.wasm')).map((f) => f.path);
+    twice[key] = [...new Set(paths.filter((p, i) => paths.indexOf(p) !== i))];
+    // The animation player and its engine are for a drawn animation only.
+    const player = [
+      ...scripts.filter((s) => /\/animation-[0-9a-f]+\.js$/.test(new URL(s.url).pathname)).map((s) => fileOf(s.url)),
+      ...files.filter((f) => f.path.endsWith('.wasm')).map((f) => f.path.split('/').pop()),
+    ];
+    unused[key] = animationDrawn ? [] : player;
+  }
   console.log(`  blank Expo app: scripts ${sum(first.blank.scripts.map((s) => s.bytes))}`);
+  console.log(`  library floor: scripts ${sum(first.floor.scripts.map((s) => s.bytes))}`);
 
   console.log(
     `\nfirst drawn text, ms from navigation (median of ${LOADS} cold loads, ${VIEWPORT.width}×${VIEWPORT.height})`,
@@ -205,13 +275,17 @@ try {
     const all = times[page.key].map((t) => t.toFixed(0)).join(' ');
     console.log(`  ${page.label.padEnd(26)} ${med[page.key].toFixed(0).padStart(5)}   (${all})`);
   }
-  console.log('\nratios to the blank Expo app');
-  for (const page of PAGES.filter((p) => p.site === 'app')) {
-    console.log(`  ${page.label.padEnd(26)} ${(med[page.key] / med.blank).toFixed(2)}×`);
+  console.log('\nratios (to the blank Expo app / to the library floor)');
+  for (const page of PAGES.filter((p) => !REFERENCES.includes(p.key))) {
+    const to = (ref) => `${(med[page.key] / med[ref]).toFixed(2)}×`;
+    console.log(`  ${page.label.padEnd(26)} ${to('blank')} / ${to('floor')}`);
   }
+  console.log(`  ${'library floor'.padEnd(26)} ${(med.floor / med.blank).toFixed(2)}× the blank app`);
 
   const ratio = med.landing / med.blank;
   const dashboardRatio = med.dashboard / med.blank;
+  const landingFloor = med.landing / med.floor;
+  const dashboardFloor = med.dashboard / med.floor;
   const goal = (ok) => (ok ? 'met' : 'NOT met');
   console.log('\ngoals');
   console.log(
@@ -220,13 +294,30 @@ try {
   console.log(
     `  no maps, camera, web view, QR, PDF or payment library in a chunk the landing or the Dashboard loads: ${goal(!heavyAtStart.length)}${heavyAtStart.map((c) => ` ${c.name} [${c.heavy.join(', ')}]`).join(';')}`,
   );
+  for (const key of ['landing', 'dashboard']) {
+    const label = PAGES.find((p) => p.key === key).label;
+    console.log(
+      `  ${label}: no script or wasm fetched at start that the start does not run (the animation player and its engine without an animation drawn): ${goal(!unused[key].length)}${unused[key].length ? ` (${unused[key].join(', ')})` : ''}`,
+    );
+    console.log(
+      `  ${label}: no font face fetched twice: ${goal(!twice[key].length)}${twice[key].length ? ` (${twice[key].map((p) => p.split('/').pop()).join(', ')})` : ''}`,
+    );
+  }
   console.log(
     `  landing first text ≤ ${LANDING_RATIO_GOAL}× the blank app's: ${goal(ratio <= LANDING_RATIO_GOAL)} (${ratio.toFixed(2)}×)`,
   );
   console.log(
     `  Dashboard first text ≤ ${DASHBOARD_RATIO_GOAL}× the blank app's: ${goal(dashboardRatio <= DASHBOARD_RATIO_GOAL)} (${dashboardRatio.toFixed(2)}×)`,
   );
+  console.log(
+    `  landing first text ≤ ${LANDING_FLOOR_GOAL}× the library floor's: ${goal(landingFloor <= LANDING_FLOOR_GOAL)} (${landingFloor.toFixed(2)}×)`,
+  );
+  console.log(
+    `  Dashboard first text ≤ ${DASHBOARD_FLOOR_GOAL}× the library floor's: ${goal(dashboardFloor <= DASHBOARD_FLOOR_GOAL)} (${dashboardFloor.toFixed(2)}×)`,
+  );
+}
 
+async function measureLists() {
   console.log(`\ncustomer list (Customers tab over a saved session, median of ${LOADS} cold loads)`);
   await measureCustomerList({
     browser,
@@ -244,7 +335,9 @@ try {
     runs: LOADS,
     log: (line) => console.log(`  ${line}`),
   });
+}
 
+async function measureRequests() {
   console.log(`\ndashboard requests (saved session, every call answered after its delay, ${LOADS} cold loads)`);
   await measureDashboardRequests({
     browser,
@@ -253,8 +346,4 @@ try {
     runs: LOADS,
     log: (line) => console.log(`  ${line}`),
   });
-} finally {
-  await browser.close();
-  await appServer.close();
-  await blankServer.close();
 }

@@ -35,7 +35,7 @@ export const DESIGN_CONTRAST = [
 ];
 
 /**
- * Every text on the page drawn in a face that is not the app's, or in one of its faces that is
+ * Every text the page lays out drawn in a face that is not the app's, or in one of its faces that is
  * not loaded (so the browser drew a fallback): ["face :: text", …]. Inputs count by their value
  * or placeholder.
  */
@@ -57,6 +57,9 @@ export function strayFaces(page) {
       const text = node.textContent.trim();
       const el = node.parentElement;
       if (!text || !el || el.closest('script, style, noscript')) continue;
+      // A text that is not laid out (a screen under the one on show) draws nothing: its face is
+      // fetched when it is first drawn.
+      if (!el.checkVisibility()) continue;
       look(el, text);
     }
     for (const input of document.querySelectorAll('input, textarea')) {

@@ -5,8 +5,8 @@ const OFFLINE = 'You are offline! Please check your internet connection.';
 
 /**
  * The families of the page's faces (of the families matching `pattern`) that have no loaded
- * face: the browser declares every face anew (unloaded) when a face is added, and a family draws
- * in its own face while the copy the app keeps is loaded.
+ * face: the browser declares the font loader's faces anew (unloaded) when a face is added, and a
+ * family draws in its own face while the copy the app keeps is loaded.
  */
 const familiesNotLoaded = (page, pattern = '.') =>
   page.evaluate((source) => {
@@ -24,15 +24,25 @@ export const scenarios = [
     async run({ page, base, shot }) {
       await startWith(page, base, VERIFIED_SESSION);
       await page.getByRole('heading', { name: 'Asha Verma' }).waitFor();
-      // Both icon families have registered their faces (which makes the browser declare every
-      // face anew): each face of the app is still loaded, so the notice drawn offline has its own.
+      // Both icon families have registered their faces (which makes the browser declare their
+      // faces anew): the regular face and the icons' are still loaded, so the notice drawn
+      // offline has its own, and no face file was fetched twice.
       await page.getByText('Your delivery tools').waitFor();
       await page.waitForFunction(() => {
         const loaded = new Set([...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family));
         return ['ionicons', 'material'].every((family) => loaded.has(family));
       });
-      const unloaded = await familiesNotLoaded(page);
+      const unloaded = await familiesNotLoaded(page, '^(OpenSans-Regular|ionicons|material)$');
       if (unloaded.length) throw new Error(`faces no longer loaded: ${unloaded}`);
+      await page.waitForTimeout(1500);
+      const twice = await page.evaluate(() => {
+        const files = performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname)
+          .filter((path) => /\.ttf$/.test(path));
+        return files.filter((path, i) => files.indexOf(path) !== i);
+      });
+      if (twice.length) throw new Error(`faces fetched twice: ${twice}`);
       await page.context().setOffline(true);
       const notice = page.getByText(OFFLINE);
       await notice.waitFor();
@@ -51,11 +61,12 @@ export const scenarios = [
       // The network drops right after the landing's first draw, before anything else is fetched.
       await page.goto(base);
       await page.getByRole('button', { name: 'Mobile Number' }).waitFor();
-      // Every face is ready before the first draw, so none is left to fetch once offline.
+      // The regular face (the notice's) is ready before the first draw, so it is not left to
+      // fetch once offline; the others are declared, fetched when some text first uses them.
       const families = await page.evaluate(
         () => new Set([...document.fonts].map((f) => f.family).filter((f) => /^"?OpenSans/.test(f))).size,
       );
-      const before = await familiesNotLoaded(page, '^OpenSans');
+      const before = await familiesNotLoaded(page, '^OpenSans-Regular$');
       if (families < 4 || before.length) throw new Error(`faces not loaded at the first draw: ${before}`);
       await page.context().setOffline(true);
       const notice = page.getByText(OFFLINE);

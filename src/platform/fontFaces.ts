@@ -1,7 +1,15 @@
-/** Whether a loaded face still has to be fetched before it can draw (see the `.web` twin). */
-export const FACES_LOAD_ON_FIRST_USE: boolean = false;
+import { isLoaded, loadAsync } from 'expo-font';
 
-/** Resolves once the named faces can draw. On phones a loaded face draws at once. */
-export function facesReady(_families: readonly string[]): Promise<void> {
-  return Promise.resolve();
+/**
+ * Loads the app's faces (`files`: each face's name and file) and resolves once the faces of
+ * `first` can draw. On phones a face is read from the app's own files, so every face loads now
+ * and the first draw waits for them all. Rejects when a face cannot be loaded.
+ */
+export function loadFaces(files: Record<string, number | string>, _first: readonly string[]): Promise<void> {
+  return loadAsync(files);
+}
+
+/** Whether the named faces can draw now. */
+export function facesLoaded(families: readonly string[]): boolean {
+  return families.every((family) => isLoaded(family));
 }

@@ -1,15 +1,11 @@
-/**
- * A browser fetches a face's file only when some text first uses it, so a face first used after
- * the network dropped (the offline notice) would be drawn in a fallback face.
- */
-export const FACES_LOAD_ON_FIRST_USE: boolean = true;
+import { loadAsync } from 'expo-font';
 
 // The font loader registers each face as an @font-face rule of one style element, and each new
 // face (an icon family drawn for the first time) is added to that element's text: the browser
-// then parses the element again and every face it declared starts over unloaded, fetched again
-// only when some text next uses it. So each declared face is also added once through the font
-// loading interface, where it belongs to the page and stays loaded for the page's life; of two
-// faces with the same description the one added that way is the one drawn.
+// then parses the element again and every face it declared starts over unloaded, and a text
+// drawn in one of them can make the browser fetch it again, loaded copy or not. So the app's own faces are never
+// declared there (`loadFaces`), and each face the loader declares (an icon family's) is also added
+// once through the font loading interface, where it belongs to the page and stays loaded.
 const kept = new Map<string, FontFace>();
 let watching = false;
 
@@ -54,17 +50,38 @@ function watchDeclaredFaces() {
 }
 
 /**
- * Fetches the named faces now and resolves once they can draw; from then on every face the page
- * declares (the icon families' too) stays loaded. Never rejects.
+ * Declares the app's faces (`files`: each face's name and its address) through the font loading
+ * interface, never as style rules, so no face is declared anew and fetched a second time when an
+ * icon family adds its own. The browser fetches a declared face the first time some text uses it:
+ * the faces of `first` (what the first screen draws, and the offline notice) are fetched now, and
+ * the promise resolves once they can draw. Every face the page declares from then on (the icon
+ * families') stays loaded too. Rejects when a face of `first` cannot be fetched.
  */
-export function facesReady(families: readonly string[]): Promise<void> {
-  if (typeof document === 'undefined' || !document.fonts || typeof FontFace === 'undefined') return Promise.resolve();
+export function loadFaces(files: Record<string, number | string>, first: readonly string[]): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts || typeof FontFace === 'undefined') return loadAsync(files);
   keepDeclaredFaces();
   watchDeclaredFaces();
-  return Promise.all(
-    families.map((family) => kept.get(family)?.loaded ?? document.fonts.load(`16px ${JSON.stringify(family)}`)),
-  ).then(
-    () => undefined,
-    () => undefined,
-  );
+  const waits: Promise<unknown>[] = [];
+  // A file the bundler gives as an asset number (the development server) goes through the loader.
+  const others: Record<string, number> = {};
+  for (const [family, file] of Object.entries(files)) {
+    if (typeof file !== 'string') {
+      others[family] = file;
+      continue;
+    }
+    let face = kept.get(family);
+    if (!face) {
+      face = new FontFace(family, `url(${JSON.stringify(file)})`);
+      kept.set(family, face);
+      document.fonts.add(face);
+    }
+    if (first.includes(family)) waits.push(face.load());
+  }
+  if (Object.keys(others).length) waits.push(loadAsync(others));
+  return Promise.all(waits).then(() => undefined);
+}
+
+/** Whether the named faces can draw now. */
+export function facesLoaded(families: readonly string[]): boolean {
+  return families.every((family) => kept.get(family)?.status === 'loaded');
 }

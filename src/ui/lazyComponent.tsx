@@ -10,6 +10,8 @@ export type LazyComponent<C extends ComponentType<any>> = LazyExoticComponent<C>
   prefetch(): void;
   /** Whether the module is there, so a draw would not wait. */
   isLoaded(): boolean;
+  /** The component itself once its module is there, to draw without going through Suspense. */
+  loadedComponent(): C | null;
 };
 
 /**
@@ -72,6 +74,7 @@ export function lazyComponent<M, C extends ComponentType<any>>(
         () => undefined,
       ),
     isLoaded: () => loaded != null,
+    loadedComponent: () => loaded?.default ?? null,
   });
 }
 

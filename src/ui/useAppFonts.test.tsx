@@ -1,74 +1,91 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
 import { Text } from 'react-native';
 
-import { FONT_WAIT_MS, useAppFonts } from './useAppFonts';
+import { FontFaces, FontStyles, getName } from './Fonts';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
-
-// The browser's twin of the adapter, switched on per test.
-const mockBrowser = { on: false, ready: jest.fn((_families: readonly string[]) => Promise.resolve()) };
+// The platform's face loader, answered by each test.
+const mockFaces = {
+  load: jest.fn((_files: Record<string, unknown>, _first: readonly string[]) => Promise.resolve()),
+  loaded: jest.fn((_families: readonly string[]) => false),
+};
 jest.mock('@/platform/fontFaces', () => ({
-  get FACES_LOAD_ON_FIRST_USE() {
-    return mockBrowser.on;
-  },
-  facesReady: (families: readonly string[]) => mockBrowser.ready(families),
+  loadFaces: (files: Record<string, unknown>, first: readonly string[]) => mockFaces.load(files, first),
+  facesLoaded: (families: readonly string[]) => mockFaces.loaded(families),
 }));
 
-function Probe() {
-  return <Text>{useAppFonts() ? 'ready' : 'waiting'}</Text>;
+/** A fresh copy of the module (it loads the faces once per run), over the same React. */
+function freshFonts(): typeof import('./useAppFonts') {
+  const react = jest.requireActual('react');
+  let fonts!: typeof import('./useAppFonts');
+  jest.isolateModules(() => {
+    jest.doMock('react', () => react);
+    jest.doMock('./Fonts', () => ({ FontFaces, FontStyles, getName }));
+    fonts = jest.requireActual('./useAppFonts');
+  });
+  return fonts;
+}
+
+function drawProbe({ useAppFonts }: typeof import('./useAppFonts')) {
+  function Probe() {
+    return <Text>{useAppFonts() ? 'ready' : 'waiting'}</Text>;
+  }
+  render(<Probe />);
+}
+
+/** A load that settles when the test says. */
+function pendingLoad() {
+  const settle: { resolve?: () => void; reject?: () => void } = {};
+  mockFaces.load.mockReturnValueOnce(
+    new Promise<void>((resolve, reject) =>
+      Object.assign(settle, { resolve, reject: () => reject(new Error('no face')) }),
+    ),
+  );
+  return settle as Required<typeof settle>;
 }
 
 describe('useAppFonts', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
-    mockBrowser.on = false;
+    mockFaces.load.mockClear();
+    mockFaces.loaded.mockReset().mockReturnValue(false);
   });
 
-  it('loads every face name the app uses', () => {
-    jest.mocked(useFonts).mockReturnValue([true, null]);
-    render(<Probe />);
-    expect(Object.keys(jest.mocked(useFonts).mock.calls[0][0] as object).sort()).toEqual([
-      'OpenSans',
-      'OpenSans-Bold',
-      'OpenSans-Regular',
-      'OpenSans-Semibold',
-    ]);
+  it('loads every face name the app uses once, and the first draw waits for the regular face alone', async () => {
+    const fonts = freshFonts();
+    const load = pendingLoad();
+    void fonts.preloadAppFonts();
+    drawProbe(fonts);
+    expect(mockFaces.load).toHaveBeenCalledTimes(1);
+    const [files, first] = mockFaces.load.mock.calls[0];
+    expect(Object.keys(files).sort()).toEqual(['OpenSans', 'OpenSans-Bold', 'OpenSans-Regular', 'OpenSans-Semibold']);
+    expect(first).toEqual([getName(FontStyles.regular)]);
+    expect(screen.getByText('waiting')).toBeOnTheScreen();
+    await act(async () => load.resolve());
     expect(screen.getByText('ready')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['loaded', [true, null]],
-    ['failed', [false, new Error('no font')]],
-  ] as const)('is ready at once when the faces have %s', (_case, answer) => {
-    jest.mocked(useFonts).mockReturnValue(answer as never);
-    render(<Probe />);
+  it('is ready at once when the faces are already loaded', () => {
+    mockFaces.loaded.mockReturnValue(true);
+    drawProbe(freshFonts());
+    expect(screen.getByText('ready')).toBeOnTheScreen();
+  });
+
+  it('goes on when a face cannot be loaded', async () => {
+    const fonts = freshFonts();
+    const load = pendingLoad();
+    drawProbe(fonts);
+    expect(screen.getByText('waiting')).toBeOnTheScreen();
+    await act(async () => load.reject());
     expect(screen.getByText('ready')).toBeOnTheScreen();
   });
 
   it('stops waiting for faces that never arrive', () => {
-    jest.mocked(useFonts).mockReturnValue([false, null]);
-    render(<Probe />);
+    const fonts = freshFonts();
+    pendingLoad();
+    drawProbe(fonts);
     expect(screen.getByText('waiting')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(FONT_WAIT_MS));
-    expect(screen.getByText('ready')).toBeOnTheScreen();
-  });
-
-  it('in the browser, waits until the loaded faces are fetched, so a text drawn offline still has its face', async () => {
-    mockBrowser.on = true;
-    let fetched!: () => void;
-    mockBrowser.ready.mockReturnValueOnce(new Promise<void>((done) => (fetched = done)));
-    jest.mocked(useFonts).mockReturnValue([true, null]);
-    render(<Probe />);
-    expect(screen.getByText('waiting')).toBeOnTheScreen();
-    expect([...mockBrowser.ready.mock.calls[0][0]].sort()).toEqual([
-      'OpenSans',
-      'OpenSans-Bold',
-      'OpenSans-Regular',
-      'OpenSans-Semibold',
-    ]);
-    await act(async () => fetched());
+    act(() => jest.advanceTimersByTime(fonts.FONT_WAIT_MS));
     expect(screen.getByText('ready')).toBeOnTheScreen();
   });
 });

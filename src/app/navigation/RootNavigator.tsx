@@ -132,9 +132,9 @@ const rootDefaults: AppStackOptions = {
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
-// What each possible first route draws at once. It is fetched before the stack is drawn: a
-// screen that suspends on the first draw is revealed only after React's fallback throttle
-// (about 300 ms), which would double the time to the first text.
+// What each possible first route draws at once. It is fetched before the stack is drawn, so the
+// first commit draws the whole first screen rather than a stack that fills in as its screens
+// arrive.
 const FIRST_DRAWN: Partial<Record<RootRouteName, LazyScreen[]>> = {
   ConfigPickerScreen: [screens.ConfigPickerScreen],
   PartnerOnBoarding: [screens.PartnerOnboardingScreen],

@@ -9,7 +9,9 @@ import { platformName } from '@/platform/os';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 
+import { usePrefetchWhenIdle } from './lazyScreen';
 import type { TabParamList } from './routeParams';
+import { oneTapFromTabBar } from './screens';
 import {
   CatalogueStackNavigator,
   CustomerStackNavigator,
@@ -34,6 +36,7 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 /** The bottom tab bar. Each tab's stack is built the first time the tab is shown and keeps its history. */
 export function TabNav() {
   const { bottom } = useSafeAreaInsets();
+  usePrefetchWhenIdle(oneTapFromTabBar);
   // On Android the bar is 50 high above the system's bottom inset (the app draws edge to edge).
   // The icon box is the picture's own 20 by 20, so picture and label fit the bar.
   const android = platformName() === 'android';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 /*
  * Every screen of the app, each loaded the first time its route is drawn: in the browser build
@@ -93,3 +93,20 @@ export const screens = {
   ),
   ServiceableAreaScreen: lazyScreen(() => import('@/features/more/ServiceableAreaScreen'), 'ServiceableAreaScreen'),
 } satisfies Record<string, ComponentType<any>>;
+
+/**
+ * What the tab bar fetches once it is drawn and the page is idle, in this order: the other tabs,
+ * then the screens one tap away from the Dashboard. Opening them then draws at once.
+ */
+export const oneTapFromTabBar: readonly LazyScreen[] = [
+  screens.OrdersScreen,
+  screens.CatalogueScreen,
+  screens.MoreScreen,
+  screens.CustomerListScreen,
+  screens.TrackOrderScreen,
+  screens.MyEarningsScreen,
+  screens.EarningScreen,
+  screens.DeliveryIncentiveScreen,
+  screens.QRCodeScreen,
+  screens.WhatsAppGroupScreen,
+];

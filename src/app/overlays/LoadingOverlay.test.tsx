@@ -18,10 +18,14 @@ jest.mock('@/platform/animation', () => {
   return { VectorAnimation: ({ size }: { size: number }) => <Text>{`animation ${size}`}</Text> };
 });
 
-// Runs first: the player is fetched once per run, by the first overlay drawn.
+// Runs first: the player is fetched once per run, by the first overlay raised.
 describe('LoadingOverlay before its animation player has arrived', () => {
-  it('still covers the screen with "Please wait...", then plays the animation once the player is there', async () => {
+  it('is not fetched until the cover is raised: the cover shows "Please wait...", then the animation once the player is there', async () => {
+    jest.useFakeTimers();
     const { store } = renderWithStore(<LoadingOverlay />);
+    // However long the app runs without the cover, the player is not fetched.
+    await act(async () => jest.advanceTimersByTime(10_000));
+    jest.useRealTimers();
     act(() => {
       store.dispatch(progressBar({ visible: true }));
     });

@@ -13,13 +13,12 @@ import { FontStyles, getName } from '@/ui/Fonts';
 import { AppModal, useModalOnShow } from '@/ui/AppModal';
 
 export const LOADING_TEXT = 'Please wait...';
-/** How long after the first draw the animation player is fetched. */
-export const PLAYER_FETCH_DELAY_MS = 1000;
 
 const selectIsLoading = (state: RootState) => state.apiReducer.isLoading;
 
-// The animation player is a large library (in the browser, most of the start-up script): it is
-// fetched after the first draw, and until it is there the overlay shows its text alone.
+// The animation player is a large library (in the browser, about half a megabyte of script and a
+// larger engine): it is fetched only when the cover is first raised, and until it is there the
+// cover shows its text alone. A start that never raises the cover never fetches it.
 type Player = (typeof import('@/platform/animation'))['VectorAnimation'];
 let player: Player | null = null;
 const loadPlayer = () => import('@/platform/animation').then((m) => (player = m.VectorAnimation));
@@ -30,26 +29,20 @@ function LoaderAnimation({ Player, size }: { Player: Player | null; size: number
   return <Player source={loader} size={size} />;
 }
 
-/** The player once fetched; the fetch starts a moment after the first draw (see below). */
+/** The player once fetched; the fetch starts when the cover is raised. */
 function usePlayer(isLoading: boolean): Player | null {
   const [Player, setPlayer] = useState(() => player);
 
-  // Fetched a moment after the first draw, so it does not compete with the first screen, or at
-  // once when the overlay is raised before that. A fetch that failed (say, offline) is tried
-  // again each time the flag changes.
+  // A fetch that failed (say, offline) is tried again the next time the cover is raised.
   useEffect(() => {
-    if (Player) return undefined;
+    if (Player || !isLoading) return undefined;
     let mounted = true;
-    const fetchPlayer = () =>
-      loadPlayer().then(
-        (loaded) => mounted && setPlayer(() => loaded),
-        () => undefined,
-      );
-    const timer = isLoading ? null : setTimeout(fetchPlayer, PLAYER_FETCH_DELAY_MS);
-    if (isLoading) fetchPlayer();
+    loadPlayer().then(
+      (loaded) => mounted && setPlayer(() => loaded),
+      () => undefined,
+    );
     return () => {
       mounted = false;
-      if (timer) clearTimeout(timer);
     };
   }, [Player, isLoading]);
   return Player;
