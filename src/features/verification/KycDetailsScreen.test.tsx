@@ -120,6 +120,18 @@ describe('KycDetailsScreen', () => {
     expect(of(store, ActionTypes.PROGRESS_BAR)).toEqual([true, false, true, false]);
   });
 
+  it.each([
+    ['without', undefined],
+    ['with an empty', ''],
+  ])('texts %s caption: the button keeps its words and still sends the documents', async (_case, caption) => {
+    form = { success: true, data: SAVED, meta_data: { ...TEXTS, btn_title: caption } };
+    open();
+    await flush();
+    submit();
+    await flush();
+    expect(submitted()).toHaveLength(1);
+  });
+
   it('a failed load leaves empty texts and fields with the overlay down', async () => {
     form = { drop: true };
     const store = open();

@@ -14,6 +14,9 @@ import { useInFlight } from '@/ui/useInFlight';
 
 import { documentValuesOf, KycDocumentsPage, NO_DOCUMENT_FLAGS, reviewDocuments, useKycPage } from './KycDocumentsPage';
 
+/** The update button's words until the page texts bring their own (or when they bring none). */
+const UPDATE_CAPTION = 'Update KYC';
+
 export function KycDetailsScreen() {
   const { store, token, setTexts, keepSaved, values, raiseFlags, page } = useKycPage(
     documentValuesOf,
@@ -77,7 +80,7 @@ export function KycDetailsScreen() {
       style={styles.page}
       button={
         <View style={styles.button}>
-          <GradientButton btnText={texts?.btn_title ?? ''} onClick={() => submitOnce(submit)} />
+          <GradientButton btnText={texts?.btn_title || UPDATE_CAPTION} onClick={() => submitOnce(submit)} />
         </View>
       }
     />

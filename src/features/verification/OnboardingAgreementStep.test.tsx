@@ -228,6 +228,20 @@ describe('OnboardingAgreementStep: the agreement page', () => {
   });
 
   it.each([
+    ['review', 30, 'Confirm & Proceed', PRE_PATH],
+    ['agreement', 31, 'Accept & Proceed', AGREEMENT_PATH],
+  ])('the %s page without its caption keeps words of its own and still posts', async (_case, shown, name, path) => {
+    const ticked = ITEMS.map((item) => ({ ...item, state: true }));
+    const pages = { page_1: { ...PAGE_1, btn_title: '' }, page_2: { ...PAGE_2, btn_title: undefined } };
+    answers.details = reply({ screen: shown, acceptance_detail: ticked }, pages);
+    step();
+    await flush();
+    press(name);
+    await flush();
+    expect(posted(path)).toHaveLength(1);
+  });
+
+  it.each([
     ['a screen other than 30 or 31', reply({ screen: 40 })],
     ['a refused load', { success: false, error: { message: 'x' } }],
   ])('%s leaves the page empty', async (_case, answer) => {

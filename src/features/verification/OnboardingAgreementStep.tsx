@@ -43,6 +43,10 @@ import { AgreementDetailsCard } from './PdfDownloads';
 
 export const SELECT_PARTNERSHIP = 'Please select partnership';
 
+/** The two pages' button words until their texts bring their own (or when they bring none). */
+const REVIEW_CAPTION = 'Confirm & Proceed';
+const AGREEMENT_CAPTION = 'Accept & Proceed';
+
 type RowKey = 'name' | 'store_name' | 'pan_no' | 'aadhar_no' | 'account_no' | 'ifsc_code' | 'email';
 
 /** The review rows: the record of `page_1` (label, pencil) and the field of `data` shown; numbers masked. */
@@ -290,7 +294,7 @@ export function OnboardingAgreementStep({ componentHandler, updateHandler, heade
               currentHandler={keepTyped}
             />
             <RippleButton
-              label={reviewTexts?.btn_title ?? ''}
+              label={reviewTexts?.btn_title || REVIEW_CAPTION}
               backgroundColor={Colors.mediumGreen}
               callBack={() => reviewOnce(review)}
               style={styles.button}
@@ -308,7 +312,7 @@ export function OnboardingAgreementStep({ componentHandler, updateHandler, heade
             <View style={{ height: Dimensions.get('window').height / 8.9 }} />
             {agreementError !== '' ? <AppText value={`*${agreementError}`} style={styles.agreementError} /> : null}
             <RippleButton
-              label={agreementTexts?.btn_title ?? ''}
+              label={agreementTexts?.btn_title || AGREEMENT_CAPTION}
               backgroundColor={Colors.mediumGreen}
               callBack={() => agreeOnce(agree)}
               style={styles.button}

@@ -119,6 +119,19 @@ describe('OnboardingKycStep: the load', () => {
 });
 
 describe('OnboardingKycStep: the submit', () => {
+  it.each([
+    ['without', undefined],
+    ['with an empty', ''],
+  ])('texts %s caption: the button keeps its words and still submits', async (_case, caption) => {
+    answers.details = reply(SAVED, { ...PAGE, btn_title: caption });
+    const { props } = step();
+    await flush();
+    press('Submit & Proceed');
+    await flush();
+    expect(submitted()).toHaveLength(1);
+    expect(props.componentHandler).toHaveBeenCalledWith(20);
+  });
+
   it('sends the saved values as held, with state 20, and moves to 20', async () => {
     const { props, store } = step();
     await flush();

@@ -30,6 +30,9 @@ import {
 
 export const FILL_ALL_DETAILS = 'Please fill all neccessy details';
 
+/** The submit button's words until the page texts bring their own (or when they bring none). */
+const SUBMIT_CAPTION = 'Submit & Proceed';
+
 /** The ten values the page sends, keyed as the cards and the form report them. */
 export interface KycValues extends DocumentValues {
   account_holder_name: string;
@@ -235,7 +238,7 @@ export function OnboardingKycStep({ componentHandler, lastScreen, updateValueTag
       instructions={instructions}
       button={
         <RippleButton
-          label={editing ? 'Confirm' : (texts?.btn_title ?? '')}
+          label={editing ? 'Confirm' : texts?.btn_title || SUBMIT_CAPTION}
           backgroundColor={Colors.mediumGreen}
           callBack={() => submitOnce(submit)}
           style={styles.button}

@@ -95,6 +95,26 @@ describe('OnboardingStatusStep', () => {
     expect(screen.queryByRole('button', { name: 'Call your manager' })).toBeNull();
   });
 
+  it("texts without the buttons' words (empty or missing): the buttons keep words of their own and still work", async () => {
+    const { connect_text: _call, ...texts } = TEXTS;
+    const bare = (over: object) => ({ ...reply(over), meta_data: { page_1: { ...texts, btn_title: '' } } });
+    answer(bare({ status_details: [{ ...ROWS[1], update_text: '' }] }));
+    const { props } = step();
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(props.updateHandler).toHaveBeenCalledWith(14, 40, '', 'pan');
+    fireEvent.press(screen.getByRole('button', { name: 'Call Now' }));
+    await flush();
+    expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/^tel(prompt)?:9876500099$/));
+
+    answer(bare({ onboarding_status: true }));
+    screen.unmount();
+    step();
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Close App' }));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
   it('the receipt strip downloads the receipt, and is not drawn without one', async () => {
     step();
     await flush();

@@ -31,6 +31,11 @@ import { useInFlight } from '@/ui/useInFlight';
 
 import { ReceiptDownloadButton } from './PdfDownloads';
 
+/** The buttons' words until the page texts bring their own (or when they bring none). */
+const UPDATE_CAPTION = 'Update';
+const CLOSE_CAPTION = 'Close App';
+const CALL_CAPTION = 'Call Now';
+
 const Animation = lazyComponent(
   () => import('@/platform/animation'),
   (module) => module.VectorAnimation,
@@ -59,11 +64,11 @@ function StatusCell({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={row.update_text ?? ''}
+          accessibilityLabel={row.update_text || UPDATE_CAPTION}
           onPress={() => updateHandler(row.state ?? 0, N.PAYMENT_1, '', (row.key ?? '').toLowerCase())}
           style={styles.update}
         >
-          <AppText value={row.update_text ?? ''} style={[textStyles.headingBold12, styles.updateText]} />
+          <AppText value={row.update_text || UPDATE_CAPTION} style={[textStyles.headingBold12, styles.updateText]} />
         </Pressable>
       </View>
     );
@@ -126,25 +131,27 @@ export function OnboardingStatusAction({
   data: OnboardingStatusDetails | null;
 }) {
   if (onBoardingStatus) {
+    const closeCaption = metaData?.btn_title || CLOSE_CAPTION;
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={metaData?.btn_title ?? ''}
+        accessibilityLabel={closeCaption}
         onPress={() => exitApp()}
         style={styles.action}
       >
-        <AppText value={metaData?.btn_title ?? ''} style={[textStyles.headingBold14, styles.green]} />
+        <AppText value={closeCaption} style={[textStyles.headingBold14, styles.green]} />
       </Pressable>
     );
   }
+  const callCaption = metaData?.connect_text || CALL_CAPTION;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={metaData?.connect_text ?? ''}
+      accessibilityLabel={callCaption}
       onPress={() => void callPartner(data?.phone ?? '')}
       style={styles.action}
     >
-      <AppText value={metaData?.connect_text ?? ''} style={[textStyles.headingBold14, styles.green, styles.connect]} />
+      <AppText value={callCaption} style={[textStyles.headingBold14, styles.green, styles.connect]} />
       <MaterialIcons name="call" size={18} color={Colors.mediumGreen} />
     </Pressable>
   );
