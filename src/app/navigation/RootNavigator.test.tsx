@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { onFakeClock } from '../../../test/fakeClock';
 import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
@@ -31,6 +32,10 @@ jest.mock('@/api/partnerApi', () => {
     getBankDetailsApi: pending(actual.getBankDetailsApi),
   };
 });
+
+// A list's drawing batches and the tab navigator's timers fire only when a test moves the clock,
+// never after the test has ended.
+onFakeClock();
 
 afterEach(() => {
   mockTestMode = false;
