@@ -108,6 +108,7 @@ export function LoadingOverlay() {
   }
   return (
     <AppModal
+      accessibilityLabel="Please wait"
       isAppCover
       visible={!!isLoading}
       transparent

@@ -79,7 +79,7 @@ export function InviteCustomerModal({
   };
 
   return (
-    <DimmedModal>
+    <DimmedModal accessibilityLabel="Invite Customer">
       <KeyboardLift style={styles.bottom}>
         <View style={styles.sheet}>
           <CloseButton onPress={() => onCancel()} style={styles.close} hitSlop={8} color={Colors.warmGrey} />
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     color: Colors.black,
     marginBottom: 8,
   },
-  label: { marginTop: 14, fontSize: FontSize.small, fontFamily: getName(FontStyles.medium), color: Colors.warmGrey },
+  label: { marginTop: 14, fontSize: FontSize.small, fontFamily: getName(FontStyles.medium), color: Colors.warmGreyTwo },
   error: { marginTop: 4, fontSize: FontSize.small, fontFamily: getName(FontStyles.regular), color: Colors.red },
   link: { marginTop: 16, alignSelf: 'flex-start' },
   linkText: { fontSize: FontSize.regular, fontFamily: getName(FontStyles.medium), color: Colors.mediumGreen },

@@ -18,7 +18,7 @@ export interface KnowMoreModalProps {
 export function KnowMoreModal({ data, closeModal }: KnowMoreModalProps) {
   const entries = Array.isArray(data) ? data : [];
   return (
-    <DimmedModal style={styles.bottom}>
+    <DimmedModal accessibilityLabel="Know More" style={styles.bottom}>
       <View style={styles.panel}>
         <CloseButton onPress={() => closeModal(false)} style={styles.close} />
         {entries.map((entry, index) => (

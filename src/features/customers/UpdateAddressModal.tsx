@@ -137,7 +137,7 @@ export function UpdateAddressModal(props: UpdateAddressModalProps) {
   };
 
   return (
-    <DimmedModal>
+    <DimmedModal accessibilityLabel="Update Address">
       <KeyboardLift style={styles.bottom}>
         <View style={styles.sheet}>
           <ScrollView keyboardShouldPersistTaps="never" contentContainerStyle={styles.content}>

@@ -230,6 +230,7 @@ export function DeliveryPreferencePanel({ navigation }: DeliveryPreferencePanelP
       />
       {deleteSlot !== null ? (
         <AppModal
+          accessibilityLabel="Delete image"
           visible
           transparent
           animationType="fade"

@@ -19,7 +19,14 @@ const ignoreBack = () => undefined;
 /** One delivery photo, large, on a sheet at the bottom of the dimmed screen. */
 export function DeliveryPhotoModal({ imgSrc, closeModal }: DeliveryPhotoModalProps) {
   return (
-    <AppModal transparent visible animationType="fade" onRequestClose={ignoreBack} statusBarTranslucent>
+    <AppModal
+      accessibilityLabel="Delivery photo"
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      statusBarTranslucent
+    >
       <View style={styles.dim}>
         <View style={[styles.sheet, isIOS() ? styles.iosBottom : null]}>
           <AppText value="Photo uploaded by Rarezivo Rerivad" style={styles.heading} />

@@ -15,7 +15,7 @@ export interface OrdersKnowMoreSheetProps {
 /** The explanations of the last listing's filter cells, at the bottom of the dimmed screen. */
 export function OrdersKnowMoreSheet({ entries, onClose }: OrdersKnowMoreSheetProps) {
   return (
-    <DimmedModal style={styles.bottom}>
+    <DimmedModal accessibilityLabel="Know More" style={styles.bottom}>
       <View style={styles.panel}>
         <CloseButton onPress={onClose} style={styles.close} />
         {(entries ?? []).map((entry, index) => (

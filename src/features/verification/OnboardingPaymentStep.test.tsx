@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setBaseURL } from '@/api/BaseUrls';
 import { showTitledAlert } from '@/platform/alert';
@@ -75,6 +75,10 @@ function step(stored: object | null = null) {
   return { props, navigation, store };
 }
 const flush = () => replies.settled();
+/** The app tiles on show, by the app names they draw (their logos are pictures). */
+const appsListed = () =>
+  screen.getAllByRole('button').map((tile) => within(tile).getByText(/^[A-Za-z ]+$/).props.children as string);
+const appButton = (name: string) => screen.getByRole('button', { name: new RegExp(`${name}$`) });
 const orders = (store: ReturnType<typeof step>['store']) =>
   store.actions.filter((a) => a.type === ActionTypes.INIT_ADD_MONEY_REQUEST).map((a) => a.payload);
 const records = (store: ReturnType<typeof step>['store']) =>
@@ -105,7 +109,7 @@ describe('OnboardingPaymentStep', () => {
     expect(screen.getByText('422.88')).toBeOnTheScreen();
     expect(screen.getByText('₹76.12')).toBeOnTheScreen();
     expect(screen.getByText(' ₹499')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['PhonePe', 'BHIM']);
+    expect(appsListed()).toEqual(['PhonePe', 'BHIM']);
     expect(store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload)).toEqual([
       true,
       false,
@@ -116,7 +120,7 @@ describe('OnboardingPaymentStep', () => {
     feeAnswer = { drop: true };
     const { store } = step();
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    fireEvent.press(appButton('PhonePe'));
     expect(orders(store)).toEqual([]);
     expect(screen.queryByText('Pay with a UPI app')).toBeNull();
   });
@@ -125,7 +129,7 @@ describe('OnboardingPaymentStep', () => {
     upiStandIn.failChecks([BHIM]);
     step();
     await flush();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['PhonePe']);
+    expect(appsListed()).toEqual(['PhonePe']);
   });
 
   it('on iOS lists an app only when its scheme and "://app" can be opened', async () => {
@@ -139,7 +143,7 @@ describe('OnboardingPaymentStep', () => {
       'paytm://app',
       'phonepe://app',
     ]);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Google Pay', 'BHIM']);
+    expect(appsListed()).toEqual(['Google Pay', 'BHIM']);
     expect(upiStandIn.calls).toEqual([]);
     os.isIOS.mockReturnValue(false);
   });
@@ -158,7 +162,7 @@ describe('OnboardingPaymentStep', () => {
     feeAnswer = feeReply({ topay_value });
     const { store, props } = step();
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    fireEvent.press(appButton('PhonePe'));
     expect(orders(store)).toEqual(starts ? [{ amount: topay_value, accessToken: 'token-7' }] : []);
     expect(props.headerStripHandler).toHaveBeenLastCalledWith(!starts);
   });
@@ -166,8 +170,8 @@ describe('OnboardingPaymentStep', () => {
   it('opens the kit with the order and the tapped app; paying records it, then moves on', async () => {
     const { store, props, navigation } = step();
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'BHIM' }));
-    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    fireEvent.press(appButton('BHIM'));
+    fireEvent.press(appButton('PhonePe'));
     expect(orders(store)).toHaveLength(1);
     await answer(store, { success: true, data: ORDER });
     expect(checkoutStandIn.calls).toEqual([
@@ -194,7 +198,7 @@ describe('OnboardingPaymentStep', () => {
   it('records a failed payment and stays silent; a cancelled one alerts and records nothing', async () => {
     const { store, props } = step();
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    fireEvent.press(appButton('PhonePe'));
     await answer(store, { success: true, data: ORDER });
     fireEvent.press(screen.getByRole('button', { name: 'Fail' }));
     expect(records(store)).toEqual([
@@ -203,7 +207,7 @@ describe('OnboardingPaymentStep', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(props.headerStripHandler).toHaveBeenLastCalledWith(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    fireEvent.press(appButton('PhonePe'));
     await answer(store, { success: true, data: ORDER });
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(alert).toHaveBeenCalledWith('Transaction Cancelled, Please Try Again.', '');
@@ -219,12 +223,12 @@ describe('OnboardingPaymentStep', () => {
   ])('an order reply that is not accepted alerts "Oops!" and opens nothing (%#)', async (reply, message) => {
     const { store } = step();
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    fireEvent.press(appButton('PhonePe'));
     await answer(store, reply);
     expect(alert).toHaveBeenCalledWith('Oops!', message);
     expect(checkoutStandIn.calls).toEqual([]);
     // The taps are free again for another try.
-    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    fireEvent.press(appButton('PhonePe'));
     expect(orders(store)).toHaveLength(2);
   });
 
@@ -232,12 +236,12 @@ describe('OnboardingPaymentStep', () => {
     const { store } = step({ success: false, error: { message: 'old' } });
     await flush();
     expect(alert).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    fireEvent.press(appButton('PhonePe'));
     act(() => {
       store.dispatch(addMoneyOrderFailed(new Error('down')));
     });
     expect(alert).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    fireEvent.press(appButton('PhonePe'));
     expect(orders(store)).toHaveLength(2);
   });
 });
