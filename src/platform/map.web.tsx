@@ -242,7 +242,8 @@ export const MapView: MapAdapter['MapView'] = forwardRef(function MapView(
     <View
       style={[styles.ground, style]}
       onLayout={layout}
-      accessibilityRole="image"
+      // A named group: the markers inside it are buttons.
+      role="group"
       accessibilityLabel="Map"
       {...responder}
     >
