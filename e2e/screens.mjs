@@ -1,8 +1,8 @@
 // Every built screen, sheet and dialog of the app, and how a person reaches it: the browser checks
-// of e2e/scenarios/looks.mjs walk this table (faces on every entry, axe-core on the entries marked
-// `axe`). A new screen adds its line here.
+// of e2e/scenarios/looks.mjs walk this table (faces, texts that fit their boxes and axe-core on
+// every entry). A new screen adds its line here.
 //
-// An entry: { name, session?, state?, build?, geolocation?, axe?, open(page) }. `session` is the
+// An entry: { name, session?, state?, build?, geolocation?, open(page) }. `session` is the
 // saved slice the app opens over (none: a fresh start on the landing), `state` the stand-in
 // server's variants, `build` the browser build ('standard' unless named), `geolocation` where the
 // device is (the permission granted), and `open` does what a person does to reach the view and
@@ -52,9 +52,43 @@ async function personalDetails(page) {
   await page.getByRole('heading', { name: 'PERSONAL DETAILS' }).waitFor();
 }
 
+async function myEarnings(page) {
+  await dashboard(page);
+  await page.getByText("Today's earning").click();
+  await page.getByRole('heading', { name: 'My Earnings' }).waitFor();
+  await page.getByText('2024-05-06 to 2024-05-12').waitFor();
+}
+
+async function earningDay(page) {
+  await myEarnings(page);
+  await page.getByRole('tab', { name: 'W3 7420' }).click();
+  await page.getByRole('button', { name: 'Earnings of Mon W3-1' }).click();
+  await page.getByText('Bonus Earned:').waitFor();
+}
+
+async function referrals(page) {
+  await more(page);
+  await page.getByRole('button', { name: /Partner Referrals/ }).click();
+  await page.getByText('Ramesh Kumar (9811200001)').waitFor();
+}
+
+async function walletTopUp(page) {
+  await customers(page);
+  await page
+    .getByRole('button', { name: /Add Money/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'CONFIRM' }).waitFor();
+}
+
+async function onboardingFee(page) {
+  await page.getByText('Pay with a UPI app').waitFor();
+  await page.getByText(' ₹499').waitFor();
+}
+
 export const SCREENS = [
   // Signing in
-  { name: 'the landing', axe: true, open: (page) => page.getByRole('button', { name: 'Mobile Number' }).waitFor() },
+  { name: 'the landing', open: (page) => page.getByRole('button', { name: 'Mobile Number' }).waitFor() },
   { name: 'sign-in: the number page', open: numberPage },
   {
     name: 'sign-in: the OTP page',
@@ -108,7 +142,6 @@ export const SCREENS = [
   {
     name: 'the Dashboard',
     session: VERIFIED_SESSION,
-    axe: true,
     async open(page) {
       await dashboard(page);
       await page.getByText('Your weekly performance').waitFor();
@@ -155,7 +188,7 @@ export const SCREENS = [
   },
 
   // Customers
-  { name: 'the Customers tab', session: VERIFIED_SESSION, axe: true, open: customers },
+  { name: 'the Customers tab', session: VERIFIED_SESSION, open: customers },
   {
     name: 'customers: about the labels',
     session: VERIFIED_SESSION,
@@ -221,16 +254,15 @@ export const SCREENS = [
       await page.getByLabel('Consumer name').fill('Ravi Kumar');
     },
   },
+  { name: 'customers: a wallet top-up', session: VERIFIED_SESSION, open: walletTopUp },
   {
-    name: 'customers: a wallet top-up',
+    name: "customers: a wallet top-up's stand-in payment page",
     session: VERIFIED_SESSION,
     async open(page) {
-      await customers(page);
-      await page
-        .getByRole('button', { name: /Add Money/ })
-        .first()
-        .click();
-      await page.getByRole('button', { name: 'CONFIRM' }).waitFor();
+      await walletTopUp(page);
+      await page.getByLabel('Amount').fill('200');
+      await page.getByRole('button', { name: 'CONFIRM' }).click();
+      await page.getByRole('dialog', { name: 'Stand-in payment' }).getByText('Amount: ₹200.00').waitFor();
     },
   },
 
@@ -238,7 +270,6 @@ export const SCREENS = [
   {
     name: 'the Orders tab',
     session: VERIFIED_SESSION,
-    axe: true,
     open: (page) => tab(page, 'Orders', () => page.getByText('ORDER ID: 7001').waitFor()),
   },
   {
@@ -262,9 +293,57 @@ export const SCREENS = [
     },
   },
 
+  // Earnings
+  {
+    name: 'earnings: My Earnings',
+    session: VERIFIED_SESSION,
+    state: { 'business-earning': 'zero' },
+    open: myEarnings,
+  },
+  {
+    name: 'earnings: the Earning Screen of a day',
+    session: VERIFIED_SESSION,
+    state: { 'business-earning': 'zero' },
+    async open(page) {
+      await earningDay(page);
+      await page.getByRole('button', { name: /^Dairy/ }).click();
+      await page.getByText('Toned milk 500 ml').waitFor();
+    },
+  },
+  {
+    name: 'earnings: an F&V category of a day',
+    session: VERIFIED_SESSION,
+    state: { 'business-earning': 'zero' },
+    async open(page) {
+      await earningDay(page);
+      await page.getByRole('button', { name: /^Vegetables/ }).click();
+      await page.getByText('Onion 1 kg').waitFor();
+    },
+  },
+  {
+    name: 'earnings: the deductions of a day',
+    session: VERIFIED_SESSION,
+    state: { 'business-earning': 'zero' },
+    async open(page) {
+      await myEarnings(page);
+      await page.getByRole('tab', { name: 'W3 7420' }).click();
+      await page.getByRole('button', { name: 'Deductions of Thu W3-1' }).click();
+      await page.getByText(' - Meena Gupta (9811100001)').waitFor();
+    },
+  },
+  {
+    name: 'earnings: the delivery incentive',
+    session: VERIFIED_SESSION,
+    async open(page) {
+      await dashboard(page);
+      await page.getByText('Your weekly performance').waitFor();
+      await page.getByRole('button', { name: /Last week/ }).click();
+      await page.getByText('On-time', { exact: true }).click();
+      await page.getByText('Order: 6100').waitFor();
+    },
+  },
+
   // The Catalogue
-  // Built just now: axe-core still finds aria-selected on its buttons and contrast pairs of its own
-  // to settle, so only its faces are checked yet.
   {
     name: 'the Catalogue tab',
     session: VERIFIED_SESSION,
@@ -273,7 +352,7 @@ export const SCREENS = [
   },
 
   // More
-  { name: 'the More tab', session: VERIFIED_SESSION, axe: true, open: more },
+  { name: 'the More tab', session: VERIFIED_SESSION, open: more },
   {
     name: 'more: the invite QR code',
     session: VERIFIED_SESSION,
@@ -300,6 +379,41 @@ export const SCREENS = [
     },
   })),
   {
+    name: 'more: Partner Referrals',
+    session: VERIFIED_SESSION,
+    open: referrals,
+  },
+  {
+    name: 'more: the refer-a-partner sheet',
+    session: VERIFIED_SESSION,
+    async open(page) {
+      await referrals(page);
+      await page.getByRole('button', { name: /REFER A PARTNER AND EARN/ }).click();
+      await page.getByText('Click, Refer, Earn').waitFor();
+    },
+  },
+  {
+    name: 'more: the squad bonus',
+    session: VERIFIED_SESSION,
+    state: { redirect_to: 'T' },
+    async open(page) {
+      await more(page);
+      await page.getByRole('button', { name: /Earning Points/ }).click();
+      await page.getByRole('button', { name: /Refer a partner/ }).click();
+      await page.getByText('Orders: 86 |').waitFor();
+    },
+  },
+  {
+    name: 'the WhatsApp group',
+    session: VERIFIED_SESSION,
+    async open(page) {
+      await dashboard(page);
+      await page.getByRole('button', { name: 'See how' }).click();
+      await page.getByRole('button', { name: /How to create a WhatsApp group/ }).click();
+      await page.getByText('1. Open WhatsApp and tap New group.').waitFor();
+    },
+  },
+  {
     name: 'more: the questions asked',
     session: VERIFIED_SESSION,
     async open(page) {
@@ -311,7 +425,39 @@ export const SCREENS = [
     },
   },
 
+  // The onboarding fee
+  { name: 'onboarding: the fee', session: partnerAt(31), open: onboardingFee },
+  {
+    name: "onboarding: the fee's checkout page",
+    session: partnerAt(31),
+    async open(page) {
+      await onboardingFee(page);
+      await page.getByRole('button', { name: 'PhonePe' }).click();
+      await page.getByRole('button', { name: 'Pay', exact: true }).waitFor();
+    },
+  },
+  {
+    name: "onboarding: the fee's UPI app page",
+    session: partnerAt(31),
+    state: { 'fee-gateway': 'intent' },
+    async open(page) {
+      await onboardingFee(page);
+      await page.getByRole('button', { name: 'PhonePe' }).click();
+      await page.getByRole('dialog', { name: 'Stand-in UPI app' }).getByText('Amount: ₹499').waitFor();
+    },
+  },
+
   // Picking a location
+  {
+    name: 'onboarding: the delivery location search',
+    session: partnerAt(12),
+    geolocation: { latitude: 28.5706, longitude: 77.3261 },
+    async open(page) {
+      await page.getByText('Select Delivery Location').waitFor();
+      await page.getByText('Change', { exact: true }).click();
+      await page.getByRole('heading', { name: 'Select delivery location' }).waitFor();
+    },
+  },
   {
     name: 'the delivery location: the device found',
     geolocation: { latitude: 28.5706, longitude: 77.3261 },

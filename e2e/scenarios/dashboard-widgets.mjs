@@ -77,8 +77,7 @@ export const scenarios = [
       await page.getByText('Dairy', { exact: true }).click();
       // The Catalogue shows the products of that category, its tile selected.
       await page.getByText('Curd(Mother Dairy)').waitFor();
-      const dairy = page.getByRole('button', { name: 'Dairy', exact: true });
-      if ((await dairy.getAttribute('aria-selected')) !== 'true') fail('the Dairy tile is not selected');
+      await page.getByRole('tab', { name: 'Dairy', exact: true, selected: true }).waitFor();
       const asked = received(server, 'spa/partner/category/details/v1/13');
       if (asked.map((r) => r.search).join() !== '?sort_by=top_incentive') fail('products of category 13 not asked');
       await shot('catalogue');

@@ -36,7 +36,7 @@ export const scenarios = [
       if (await page.getByText('Order: 6100').count()) fail('the week before still lists its orders');
 
       // The complaints tile lists tickets.
-      await page.getByRole('button', { name: /^Complaints/ }).click();
+      await page.getByRole('tab', { name: /^Complaints/ }).click();
       await page.getByText('Ticket Ref: TK-900').waitFor();
       await shot('complaints');
       const asked = received(server, SUMMARY).map((r) => r.search);
@@ -52,7 +52,8 @@ export const scenarios = [
       await page.getByText('Dairy', { exact: true }).click();
       await page.getByText('Curd(Mother Dairy)').waitFor();
       await page.getByText('Earning Upto: ₹9 per sale').waitFor();
-      await page.getByRole('button', { name: 'Popular' }).click();
+      await page.getByRole('radio', { name: 'Popular' }).click();
+      await page.getByRole('radio', { name: 'Popular', checked: true }).waitFor();
       await waitFor(
         () => received(server, 'spa/partner/category/details/v1/13').some((r) => r.search === '?sort_by=popular'),
         'the products were not asked in the chosen order',

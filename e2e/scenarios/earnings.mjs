@@ -20,13 +20,12 @@ export const scenarios = [
 
       // The fourth week is selected and its ledger shows.
       await page.getByText('2024-05-06 to 2024-05-12').waitFor();
-      const fourth = page.getByRole('button', { name: 'W4 4180' });
-      if ((await fourth.getAttribute('aria-selected')) !== 'true') fail('the fourth week is not selected');
+      await page.getByRole('tab', { name: 'W4 4180', selected: true }).waitFor();
       await page.getByText('0K', { exact: true }).waitFor();
       await page.getByText('15K', { exact: true }).waitFor();
       await shot('my-earnings');
 
-      await page.getByRole('button', { name: 'W3 7420' }).click();
+      await page.getByRole('tab', { name: 'W3 7420' }).click();
       await page.getByText('2024-04-29 to 2024-05-05').waitFor();
       const ledgers = queries(server, 'cons/consumer/agent/incentive/ledger/v1/');
       if (ledgers.join() !== '?start=2024-05-06&end=2024-05-12,?start=2024-04-29&end=2024-05-05') {

@@ -1,9 +1,10 @@
 // The app as a person sees it, over every built screen of e2e/screens.mjs: every text draws in
-// one of the app's faces, loaded; the landing and the tabs have no critical or serious finding of
-// axe-core (but the contrast of the design's colour pairs, listed in the README); and nothing
-// lies under the Dashboard's order-status strip.
+// one of the app's faces, loaded, and fits its box (no word broken, nothing cut or drawn over
+// another text) on a 390×844 and a 360×640 screen; axe-core finds nothing critical or serious
+// (but the contrast of the design's colour pairs, listed in the README); and nothing lies under
+// the Dashboard's order-status strip.
 import { VERIFIED_SESSION, startWith } from '../harness.mjs';
-import { seriousFindings, strayFaces } from '../looks.mjs';
+import { misfitTexts, seriousFindings, strayFaces } from '../looks.mjs';
 import { SCREENS } from '../screens.mjs';
 
 const fail = (message) => {
@@ -13,9 +14,14 @@ const fail = (message) => {
 /** Waits for the page to come to rest: the loading overlay gone, the faces in, the fades done. */
 async function settled(page) {
   await page.waitForFunction(() => !document.body.innerText.includes('Please wait'));
+  // A modal on its way out keeps its layer, no longer a dialog, until its fade ends.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForTimeout(500);
 }
+
+const BIG = { width: 390, height: 844 };
+const SMALL = { width: 360, height: 640 };
 
 const screenScenarios = SCREENS.map((entry) => ({
   name: `looks: ${entry.name}`,
@@ -26,22 +32,71 @@ const screenScenarios = SCREENS.map((entry) => ({
       await page.context().grantPermissions(['geolocation'], { origin: base });
       await page.context().setGeolocation({ ...entry.geolocation, accuracy: 20 });
     }
-    if (entry.session) await startWith(page, base, entry.session);
-    else await page.goto(base);
-    await entry.open(page);
-    await settled(page);
-    await shot('view');
-    const stray = await strayFaces(page);
-    if (stray.length) fail(`texts in another face:\n${stray.join('\n')}`);
-    if (entry.axe) {
-      const findings = await seriousFindings(page);
-      if (findings.length) fail(`axe-core:\n${findings.join('\n')}`);
+    const problems = [];
+    // The view is opened at each size, as a phone of that size starts the app (screens size
+    // some of their parts once, from the window they start in).
+    for (const size of [BIG, SMALL]) {
+      if (size === BIG && entry.session) await startWith(page, base, entry.session);
+      else {
+        await page.setViewportSize(size);
+        await page.goto(base);
+      }
+      await entry.open(page);
+      await settled(page);
+      await shot(`view-${size.width}`);
+      if (size === BIG) {
+        const stray = await strayFaces(page);
+        if (stray.length) problems.push(`texts in another face:\n${stray.join('\n')}`);
+        const findings = await seriousFindings(page);
+        if (findings.length) problems.push(`axe-core:\n${findings.join('\n')}`);
+      }
+      const misfits = await misfitTexts(page);
+      if (misfits.length) problems.push(`at ${size.width}×${size.height}:\n${misfits.join('\n')}`);
     }
+    if (problems.length) fail(problems.join('\n'));
   },
 }));
 
+// Texts laid out to fit or not, in the app's regular face: the check finds each fault once and
+// nothing in what fits.
+const FIT_FIXTURE = `
+  <div style="font: 16px 'OpenSans-Regular'; position: relative">
+    <div style="width: 60px; overflow-wrap: anywhere">Orders/Earnings</div>
+    <div style="width: 90px; height: 22px; overflow: hidden">cut below the box</div>
+    <div style="position: relative; height: 24px">
+      <span style="position: absolute; left: 0">first over</span><span style="position: absolute; left: 10px">second under</span>
+    </div>
+    <div style="width: 90px">words that wrap whole</div>
+    <div style="width: 70px">bag-drop point</div>
+    <div style="width: 60px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">limited to one line</div>
+    <div style="width: 60px; overflow-x: auto; white-space: nowrap">scrolled beyond the edge</div>
+    <div style="position: relative; height: 24px">
+      <span>the tab on show</span><span aria-hidden="true" style="position: absolute; left: 0">a tab behind</span>
+    </div>
+  </div>`;
+
 export const scenarios = [
   ...screenScenarios,
+  {
+    name: 'looks: the fit check finds a word broken, a text cut and texts drawn over each other, and nothing in what fits',
+    async run({ page, base }) {
+      await page.goto(base);
+      await page.getByRole('button', { name: 'Mobile Number' }).waitFor();
+      await settled(page);
+      await page.evaluate((html) => (document.body.innerHTML = html), FIT_FIXTURE);
+      const found = await misfitTexts(page);
+      const expected = [
+        'a word broken over ',
+        'cut by its box (',
+        'drawn over another text :: first over | second under',
+      ];
+      const missing = expected.filter((want) => !found.some((f) => f.startsWith(want)));
+      if (missing.length || found.length !== expected.length)
+        fail(`found:\n${found.join('\n')}\nmissing:\n${missing.join('\n')}`);
+      if (!found.some((f) => f.startsWith('cut by its box') && f.endsWith(':: cut below the box')))
+        fail(`the cut text is not named: ${found}`);
+    },
+  },
   {
     name: "looks: the Dashboard's scroll ends with its last widget above the order-status strip",
     async run({ page, base, shot }) {

@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
+import { FaceNames } from './faceNames';
+
 export const UpiKitColors = {
   primary: '#3a2d7d',
   text: '#222222',
@@ -39,14 +41,7 @@ export function UpiKitHeaderBar({ title, onBackPress }: UpiKitHeaderBarProps) {
       </Pressable>
       <View accessibilityRole="header" accessibilityLabel={title}>
         <Svg width={TITLE_WIDTH} height={BAR_HEIGHT}>
-          <SvgText
-            x={0}
-            y={BAR_HEIGHT / 2 + 6}
-            fontSize={17}
-            fontWeight="bold"
-            fontFamily="sans-serif"
-            fill={UpiKitColors.surface}
-          >
+          <SvgText x={0} y={BAR_HEIGHT / 2 + 6} fontSize={17} fontFamily={FaceNames.bold} fill={UpiKitColors.surface}>
             {title}
           </SvgText>
         </Svg>

@@ -6,6 +6,8 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Text as SvgText } from 'react-native-svg';
 
+import { FaceNames } from './faceNames';
+
 import type { CheckoutOrderPayload, UpiCheckoutKitProps } from './checkoutKit.types';
 import { UpiKitColors } from './checkoutKitParts';
 
@@ -78,10 +80,10 @@ export function UpiCheckoutKit({
   }, []);
 
   if (!isVisible) return null;
-  // The kit's page covers the step; its labels are drawn, so it needs nothing of the app's text.
+  // The kit's page covers the step; its labels are drawn, in the app's bold face.
   const label = (text: string, size: number, color: string, width = 240) => (
     <Svg width={width} height={size + 10}>
-      <SvgText x={width / 2} y={size + 2} fontSize={size} fontWeight="bold" fill={color} textAnchor="middle">
+      <SvgText x={width / 2} y={size + 2} fontSize={size} fontFamily={FaceNames.bold} fill={color} textAnchor="middle">
         {text}
       </SvgText>
     </Svg>

@@ -21,6 +21,8 @@ import {
 } from 'react-native';
 import Svg, { Circle, Polygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
+import { FaceNames } from './faceNames';
+
 import type { FitRecord, LatLng, MapAdapter, MapRegion } from './map.types';
 
 export type * from './map.types';
@@ -237,7 +239,14 @@ export const MapView: MapAdapter['MapView'] = forwardRef(function MapView(
   const shapes = all.filter((c) => kindOf(c) !== MapMarker);
   const markers = all.filter((c) => kindOf(c) === MapMarker);
   return (
-    <View style={[styles.ground, style]} onLayout={layout} accessibilityLabel="Map" {...responder}>
+    <View
+      style={[styles.ground, style]}
+      onLayout={layout}
+      // A named group: the markers inside it are buttons.
+      role="group"
+      accessibilityLabel="Map"
+      {...responder}
+    >
       <ProjectionContext.Provider value={projection}>
         {drawn ? (
           <View style={styles.shapes} pointerEvents="none">
@@ -280,10 +289,10 @@ export function MapMarker({
         <View style={[styles.svgCallout, { left: 8 - calloutWidth / 2 }]}>
           <Svg width={calloutWidth} height={40}>
             <Rect x={0} y={0} width={calloutWidth} height={40} rx={6} fill="#ffffff" stroke="#c4c4c4" />
-            <SvgText x={8} y={16} fontSize={12} fontWeight="bold" fill="#000000">
+            <SvgText x={8} y={16} fontSize={12} fontFamily={FaceNames.bold} fill="#000000">
               {title}
             </SvgText>
-            <SvgText x={8} y={32} fontSize={11} fill="#555555">
+            <SvgText x={8} y={32} fontSize={11} fontFamily={FaceNames.regular} fill="#555555">
               {description}
             </SvgText>
           </Svg>

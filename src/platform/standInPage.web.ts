@@ -1,5 +1,7 @@
 // The page a stand-in for another app draws over the browser build: its name, the amount asked
-// for and a button per way it can end, of which a person picks one.
+// for and a button per way it can end, of which a person picks one. It draws in the app's faces.
+
+import { FaceNames } from './faceNames';
 
 export interface StandInChoice<O> {
   outcome: O;
@@ -23,11 +25,16 @@ export function askOnStandInPage<O>(title: string, amount: string, choices: read
       alignItems: 'center',
       justifyContent: 'center',
       gap: '16px',
-      fontFamily: 'sans-serif',
+      fontFamily: FaceNames.regular,
     });
     const heading = document.createElement('h1');
     heading.textContent = title;
-    Object.assign(heading.style, { fontSize: '20px', margin: '0' });
+    Object.assign(heading.style, {
+      fontSize: '20px',
+      margin: '0',
+      fontFamily: FaceNames.bold,
+      fontWeight: 'normal',
+    });
     const shown = document.createElement('p');
     // textContent: the amount is shown as text, never as markup.
     shown.textContent = `Amount: \u20B9${amount}`;
@@ -41,6 +48,7 @@ export function askOnStandInPage<O>(title: string, amount: string, choices: read
         minWidth: '160px',
         padding: '10px 16px',
         fontSize: '16px',
+        fontFamily: FaceNames.medium,
         color: '#ffffff',
         background: choice.color,
         border: 'none',

@@ -15,10 +15,10 @@ describe('AppModal', () => {
     setAboveModals(Layer);
     const sheets = (second: boolean) => (
       <>
-        <AppModal visible testID="first">
+        <AppModal visible testID="first" accessibilityLabel="First">
           <View />
         </AppModal>
-        <AppModal visible={second} testID="second">
+        <AppModal visible={second} testID="second" accessibilityLabel="Second">
           <View />
         </AppModal>
       </>
@@ -34,11 +34,20 @@ describe('AppModal', () => {
   it("draws no layer for the app's own cover", () => {
     setAboveModals(Layer);
     render(
-      <AppModal visible isAppCover>
+      <AppModal visible isAppCover accessibilityLabel="Please wait">
         <View testID="cover" />
       </AppModal>,
     );
     expect(screen.getByTestId('cover')).toBeOnTheScreen();
     expect(screen.queryByText('layer')).toBeNull();
+  });
+
+  it('carries its name to the modal a screen reader meets', () => {
+    render(
+      <AppModal visible accessibilityLabel="Select Route">
+        <AppText value="Select Route" />
+      </AppModal>,
+    );
+    expect(screen.getByLabelText('Select Route')).toHaveProp('visible', true);
   });
 });

@@ -2,6 +2,8 @@ import { useId, useLayoutEffect, useSyncExternalStore, type ComponentType } from
 import { Modal, type ModalProps } from 'react-native';
 
 export interface AppModalProps extends ModalProps {
+  /** The sheet's or dialog's name, as a screen reader announces it (its title, as a rule). */
+  accessibilityLabel: string;
   /**
    * This modal is the app's own cover (the loading overlay drawn while no sheet is open): it is
    * not counted among the sheets and draws no layer above itself.
@@ -39,7 +41,7 @@ export function useModalOnShow(): boolean {
  * Every sheet and dialog of the app draws through this one modal, so what must show above all
  * of them has one place to do it: the topmost modal draws the app's layer (`setAboveModals`)
  * over its own content, on phones and in the browser build alike. It takes React Native's
- * modal props.
+ * modal props and always a name.
  */
 export function AppModal({ isAppCover = false, children, ...props }: AppModalProps) {
   const id = useId();

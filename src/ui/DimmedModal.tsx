@@ -8,15 +8,24 @@ import { Colors } from './Colors';
 const ignoreBack = () => undefined;
 
 export interface DimmedModalProps {
+  /** The dialog's name, as a screen reader announces it. */
+  accessibilityLabel: string;
   /** Where the content sits over the dimmed screen. */
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 /** A modal that fades in over the dimmed screen and shows for as long as its owner draws it. */
-export function DimmedModal({ style, children }: DimmedModalProps) {
+export function DimmedModal({ accessibilityLabel, style, children }: DimmedModalProps) {
   return (
-    <AppModal transparent visible animationType="fade" onRequestClose={ignoreBack} statusBarTranslucent>
+    <AppModal
+      accessibilityLabel={accessibilityLabel}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      statusBarTranslucent
+    >
       <View style={[styles.dim, style]}>{children}</View>
     </AppModal>
   );

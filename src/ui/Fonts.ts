@@ -1,3 +1,4 @@
+import { FaceNames } from '@/platform/faceNames';
 import { platformName } from '@/platform/os';
 
 /** Weight codes of the app's faces. */
@@ -25,9 +26,9 @@ export const FontSize = {
 /** Face names by weight code and platform; these are also the names the faces are loaded under. */
 export const FontFaces = {
   android: {
-    [FontStyles.regular]: 'OpenSans-Regular',
-    [FontStyles.bold]: 'OpenSans-Bold',
-    [FontStyles.medium]: 'OpenSans-Semibold',
+    [FontStyles.regular]: FaceNames.regular,
+    [FontStyles.bold]: FaceNames.bold,
+    [FontStyles.medium]: FaceNames.medium,
   },
   ios: {
     [FontStyles.regular]: 'OpenSans',

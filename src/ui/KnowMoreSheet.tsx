@@ -21,7 +21,7 @@ export interface KnowMoreSheetProps {
 export function KnowMoreSheet({ entries, onClose, width }: KnowMoreSheetProps) {
   const list = Array.isArray(entries) ? entries : [];
   return (
-    <DimmedModal style={[styles.bottom, width !== undefined && styles.centred]}>
+    <DimmedModal accessibilityLabel="Know More" style={[styles.bottom, width !== undefined && styles.centred]}>
       <View style={[styles.panel, width !== undefined && { width }]}>
         <CloseButton onPress={onClose} style={styles.close} />
         {list.map((entry, index) => (

@@ -101,6 +101,7 @@ export function LoadingOverlay() {
   }
   return (
     <AppModal
+      accessibilityLabel="Please wait"
       isAppCover
       visible={!!isLoading}
       transparent

@@ -140,7 +140,7 @@ export function AddMoneyModal({
   };
 
   return (
-    <WalletCard>
+    <WalletCard label="Add money to customer's wallet">
       <KeyboardLift style={styles.lift}>
         <ScrollView
           bounces={false}
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     fontSize: FontSize.regular,
     fontFamily: getName(FontStyles.regular),
-    color: Colors.warmGrey,
+    color: Colors.warmGreyTwo,
   },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   rupee: { fontSize: FontSize.large, fontFamily: getName(FontStyles.bold), color: Colors.greenBilling, marginRight: 8 },
@@ -257,5 +257,5 @@ const styles = StyleSheet.create({
   apply: { marginLeft: 10, fontSize: FontSize.regular, fontFamily: getName(FontStyles.bold), color: Colors.green },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', marginTop: 24 },
   cancel: { paddingHorizontal: 20, paddingVertical: 8 },
-  cancelText: { fontSize: FontSize.regular, fontFamily: getName(FontStyles.bold), color: Colors.warmGrey },
+  cancelText: { fontSize: FontSize.regular, fontFamily: getName(FontStyles.bold), color: Colors.warmGreyTwo },
 });

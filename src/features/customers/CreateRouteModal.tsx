@@ -66,7 +66,7 @@ export interface CreateRouteModalProps {
 /** The new-route form over the dimmed screen. */
 export function CreateRouteModal({ createNewRoute, closeModal }: CreateRouteModalProps) {
   return (
-    <DimmedModal>
+    <DimmedModal accessibilityLabel="Create New Route">
       <Pressable accessibilityLabel="Close new route" style={styles.area} onPress={() => closeModal()}>
         <Pressable testID="create-route-box" style={styles.box} onPress={() => closeModal()}>
           <CreateRouteForm onSubmit={createNewRoute} />
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     color: Colors.black,
   },
   field: { marginHorizontal: 16 },
-  hint: { marginHorizontal: 16, marginTop: 4, fontSize: FontSize.small, color: Colors.lightgrey },
+  hint: { marginHorizontal: 16, marginTop: 4, fontSize: FontSize.small, color: Colors.warmGreyTwo },
   error: { marginHorizontal: 16, marginTop: 4, fontSize: FontSize.small, color: Colors.red },
   grow: { flex: 1 },
   submit: { height: 44, backgroundColor: Colors.mediumGreen, alignItems: 'center', justifyContent: 'center' },

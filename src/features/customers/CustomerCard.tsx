@@ -187,6 +187,7 @@ function CustomerCardView({
       {popupOpen ? (
         <>
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="Close menu"
             style={StyleSheet.absoluteFill}
             onPress={() => setPopupOpen(false)}

@@ -68,7 +68,7 @@ export function FormSheet({
     </>
   );
   return (
-    <DimmedModal>
+    <DimmedModal accessibilityLabel={title}>
       <KeyboardLift style={styles.bottom}>
         {scrolls ? (
           <View style={[styles.sheet, styles.scrolling]}>

@@ -111,7 +111,7 @@ export function InviteCustomerModal({
 }
 
 const styles = StyleSheet.create({
-  label: { marginTop: 14, fontSize: FontSize.small, fontFamily: getName(FontStyles.medium), color: Colors.warmGrey },
+  label: { marginTop: 14, fontSize: FontSize.small, fontFamily: getName(FontStyles.medium), color: Colors.warmGreyTwo },
   error: { marginTop: 4, fontSize: FontSize.small, fontFamily: getName(FontStyles.regular), color: Colors.red },
   link: { marginTop: 16, alignSelf: 'flex-start' },
   linkText: { fontSize: FontSize.regular, fontFamily: getName(FontStyles.medium), color: Colors.mediumGreen },

@@ -21,7 +21,7 @@ export interface InviteShareModalProps {
 export function InviteShareModal({ data, detailUrl, detailMsg, toggle }: InviteShareModalProps) {
   const { height } = useWindowDimensions();
   return (
-    <DimmedModal style={styles.centre}>
+    <DimmedModal accessibilityLabel="WhatsApp Invite" style={styles.centre}>
       <View style={[styles.card, { height: height * 0.8 }]}>
         <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
           <AppText value={data?.message ?? ''} style={styles.title} />

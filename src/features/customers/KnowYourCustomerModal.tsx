@@ -36,7 +36,7 @@ export function KnowYourCustomerModal({ accessToken, onCancel }: KnowYourCustome
   }, []);
 
   return (
-    <DimmedModal style={styles.bottom}>
+    <DimmedModal accessibilityLabel="Know Your Customer" style={styles.bottom}>
       <View style={styles.panel}>
         <CloseButton onPress={() => onCancel()} style={styles.close} />
         <ScrollView contentContainerStyle={styles.content}>
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     borderColor: Colors.pinkishGrey,
     backgroundColor: Colors.whitesmoke,
   },
-  noteText: { fontSize: FontSize.small, fontFamily: getName(FontStyles.regular), color: Colors.warmGrey },
+  noteText: { fontSize: FontSize.small, fontFamily: getName(FontStyles.regular), color: Colors.mediumGrey },
 });

@@ -20,7 +20,7 @@ export function ReportCustomerModal({
   reportCustYesClicked,
 }: ReportCustomerModalProps) {
   return (
-    <DimmedModal style={styles.centre}>
+    <DimmedModal accessibilityLabel="Report Customer" style={styles.centre}>
       <View style={styles.box}>
         <View accessible accessibilityRole="header">
           <AppText value="Report Customer" style={styles.title} />

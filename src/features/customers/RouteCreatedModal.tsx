@@ -18,7 +18,7 @@ export function RouteCreatedModal({ message, okClick }: RouteCreatedModalProps) 
   const { width } = useWindowDimensions();
   const pictureWidth = width - 30;
   return (
-    <DimmedModal style={styles.centre}>
+    <DimmedModal accessibilityLabel="New Route Created" style={styles.centre}>
       <View style={[styles.card, { width: width - 40 }]}>
         <View style={[styles.picture, { width: pictureWidth, height: pictureWidth / 2.801 }]}>
           <MaterialIcons name="alt-route" size={56} color={Colors.mediumGreen} />

@@ -37,6 +37,7 @@ export function RouteSelectModal({
   const { width } = useWindowDimensions();
   return (
     <AppModal
+      accessibilityLabel="Select Route"
       transparent
       visible={isModalVisible}
       animationType="none"

@@ -37,7 +37,7 @@ export function TransactionResultModal({
 
   if (!isModalVisible) return null;
   return (
-    <WalletCard>
+    <WalletCard label={paymentMsg.title || 'Payment'}>
       <WalletPicture />
       <View style={styles.body}>
         <View accessible accessibilityRole="header">

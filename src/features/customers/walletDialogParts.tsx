@@ -14,9 +14,9 @@ import { DimmedModal } from '@/ui/DimmedModal';
 /** Width over height of the picture at the top of the card. */
 const PICTURE_RATIO = 2.801;
 
-export function WalletCard({ children }: { children: ReactNode }) {
+export function WalletCard({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <DimmedModal style={styles.centre}>
+    <DimmedModal accessibilityLabel={label} style={styles.centre}>
       <View style={styles.card}>{children}</View>
     </DimmedModal>
   );

@@ -23,6 +23,7 @@ export interface AppUpdateModalProps {
 export function AppUpdateModal({ msg, updateBtnClick, isVisible }: AppUpdateModalProps) {
   return (
     <AppModal
+      accessibilityLabel="App update"
       visible={isVisible}
       transparent
       animationType="fade"

@@ -124,7 +124,13 @@ export function DeliveryPolygonSheet({ close }: DeliveryPolygonSheetProps) {
   const onLayout = useCallback(() => setLayouts((n) => n + 1), []);
 
   return (
-    <AppModal visible transparent animationType="none" onRequestClose={() => undefined}>
+    <AppModal
+      accessibilityLabel={DashboardLabels.DELIVERY_POLYGON}
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <CloseButton onPress={close} style={styles.close} hitSlop={10} />

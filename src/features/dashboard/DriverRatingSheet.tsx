@@ -111,7 +111,14 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
   };
 
   return (
-    <AppModal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+    <AppModal
+      accessibilityLabel="Rate your delivery"
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <View style={styles.header}>

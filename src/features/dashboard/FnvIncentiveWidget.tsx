@@ -65,7 +65,13 @@ function RateBoxes({ rates }: { rates: CommissionRate[] }) {
 
 function SlabPopup({ title, rates, close }: { title: unknown; rates: CommissionRate[]; close: () => void }) {
   return (
-    <AppModal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    <AppModal
+      accessibilityLabel="Incentive rates"
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => undefined}
+    >
       <Pressable accessibilityLabel="Close the incentive rates" onPress={close} style={styles.backdrop}>
         <View style={styles.popup}>
           <View style={styles.popupHeading}>

@@ -23,7 +23,13 @@ export function IncentiveEligibilitySheet({ data, close }: IncentiveEligibilityS
   const phone = asText(popup.phone);
   const criteria = asList(popup.data).map(asText);
   return (
-    <AppModal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    <AppModal
+      accessibilityLabel="Incentive eligibility"
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <CloseButton onPress={close} style={styles.close} hitSlop={10} />

@@ -160,7 +160,13 @@ export function OneTimeIncentiveOrdersModal({ toggle }: { toggle: () => void }) 
   }, []);
 
   return (
-    <AppModal visible transparent={false} animationType="fade" onRequestClose={() => undefined}>
+    <AppModal
+      accessibilityLabel={orderTitle || 'Orders'}
+      visible
+      transparent={false}
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.modal}>
         <View style={styles.modalHeader}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={toggle} hitSlop={10}>

@@ -107,7 +107,7 @@ export const CatalogueProductRow = memo(function CatalogueProductRow({
 export function ProductEarningPopup({ entries, close }: { entries: ProductEarningInfo[]; close: () => void }) {
   const { width } = useWindowDimensions();
   return (
-    <DimmedModal>
+    <DimmedModal accessibilityLabel="Earning">
       <Pressable accessibilityLabel="Close the earning" onPress={close} style={styles.popupBackdrop}>
         <View style={[styles.popupCard, { width: width * 0.9 }]}>
           <View style={styles.popupHeader}>

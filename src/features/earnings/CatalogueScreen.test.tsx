@@ -85,7 +85,7 @@ const productsAsked = () =>
   calls.calls
     .filter((c) => c.name === 'fetchCategoryProducts')
     .map((c) => c.args[0] as { id: unknown; filter: unknown });
-const tile = (name: string) => screen.getByRole('button', { name, exact: true } as never);
+const tile = (name: string) => screen.getByRole('tab', { name, exact: true } as never);
 
 describe('CatalogueScreen', () => {
   it('first shows the first category in the default order, "Top Earning" highlighted, the widget not asked', async () => {
@@ -93,7 +93,7 @@ describe('CatalogueScreen', () => {
     expect(productsAsked()).toEqual([{ accessToken: 'token-1', id: 11, filter: 'top_incentive' }]);
     await calls.last('fetchCategoryProducts').reply(products());
     expect(tile('Fruits')).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Top Earning' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Top Earning' })).toBeChecked();
     expect(screen.getByText('Earning Upto: ₹9 per sale')).toBeOnTheScreen();
     expect(calls.count('fetchPartnerWidgetFnv')).toBe(0);
   });
@@ -115,7 +115,7 @@ describe('CatalogueScreen', () => {
     expect(store.getState().localReducer.categoryState).toBeNull();
     expect(productsAsked()).toEqual([{ accessToken: 'token-1', id: catId, filter: 'top_incentive' }]);
     await calls.last('fetchCategoryProducts').reply(products());
-    expect(screen.queryAllByRole('button', { selected: true }).map((b) => b.props.accessibilityLabel)).not.toContain(
+    expect(screen.queryAllByRole('tab', { selected: true }).map((b) => b.props.accessibilityLabel)).not.toContain(
       'Fruits',
     );
   });
@@ -124,16 +124,17 @@ describe('CatalogueScreen', () => {
     await openCatalogue();
     await calls.last('fetchCategoryProducts').reply(products());
     fireEvent.press(tile('Fruits'));
-    fireEvent.press(screen.getByRole('button', { name: 'Top Earning' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Top Earning' }));
     expect(productsAsked()).toHaveLength(1);
 
     fireEvent.press(tile('Vegetables'));
     expect(productsAsked().at(-1)).toMatchObject({ id: 12, filter: 'top_incentive' });
     expect(calls.count('fetchPartnerWidgetFnv')).toBe(1);
     await calls.last('fetchCategoryProducts').reply(products());
-    fireEvent.press(screen.getByRole('button', { name: 'Popular' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Popular' }));
     expect(productsAsked().at(-1)).toMatchObject({ id: 12, filter: 'popular' });
-    expect(screen.getByRole('button', { name: 'Popular' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Popular' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Top Earning' })).not.toBeChecked();
   });
 
   it('drops the products of an earlier request', async () => {

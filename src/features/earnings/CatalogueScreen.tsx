@@ -70,7 +70,7 @@ const CatalogueCategoryTile = memo(function CatalogueCategoryTile({
 }: CategoryTileProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       aria-selected={selected}
       onPress={() => onPress(data, index)}
       style={[styles.tile, selected ? styles.tileSelected : styles.tilePlain]}
@@ -138,15 +138,15 @@ function CatalogueListHeader({
           {showValue && activeStage ? (
             <FnvIncentiveWidget data={data} location="Catalogue" marketingUser={marketingUser} />
           ) : null}
-          <View style={styles.sortRow}>
+          <View style={styles.sortRow} accessibilityRole="radiogroup" accessibilityLabel="Sort By">
             <AppText value="Sort By: " style={styles.sortLabel} />
             {sortOptions.map((option, index) => {
               const chosen = shown(option.name) === filter;
               return (
                 <Pressable
                   key={index}
-                  accessibilityRole="button"
-                  aria-selected={chosen}
+                  accessibilityRole="radio"
+                  aria-checked={chosen}
                   onPress={() => chooseSort(option)}
                   style={[styles.chip, chosen && styles.chipChosen]}
                 >
@@ -174,7 +174,7 @@ function CatalogueListHeader({
 
 function EarnPerSalePopup({ info1, info2, close }: { info1: string; info2: string; close: () => void }) {
   return (
-    <DimmedModal>
+    <DimmedModal accessibilityLabel="Earn per sale">
       <Pressable accessibilityLabel="Close earn per sale" onPress={close} style={styles.popupBackdrop}>
         <View style={styles.earnCard}>
           <View style={styles.earnBadge}>
@@ -420,7 +420,11 @@ export function CatalogueScreen() {
           />
         }
       />
-      <Animated.View accessibilityLabel="Categories" style={[styles.strip, { height: stripHeight }]}>
+      <Animated.View
+        accessibilityRole="tablist"
+        accessibilityLabel="Categories"
+        style={[styles.strip, { height: stripHeight }]}
+      >
         <FlatList
           ref={stripRef}
           horizontal
@@ -477,7 +481,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  earningText: { fontSize: 13, fontFamily: bold, color: Colors.mediumGreen },
+  earningText: { fontSize: 13, fontFamily: bold, color: Colors.fernGreen },
   sortRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', padding: 10, gap: 6 },
   sortLabel: { fontSize: 12, fontFamily: bold, color: Colors.black },
   chip: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4, borderWidth: 1, borderColor: 'transparent' },

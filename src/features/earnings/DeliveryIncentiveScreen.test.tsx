@@ -117,7 +117,7 @@ function open(more: object = {}) {
   return view;
 }
 const asked = () => calls.calls.filter((c) => c.name === 'fetchIncentiveList').map((c) => c.args);
-const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+const tile = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`) });
 
 describe('DeliveryIncentiveScreen', () => {
   it.each([
@@ -135,7 +135,7 @@ describe('DeliveryIncentiveScreen', () => {
     expect(screen.getByText('Delivered detail 5')).toBeOnTheScreen();
     expect(screen.getByText('Total orders:40')).toBeOnTheScreen();
     // No tile bears a first entry's header.
-    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(1); // the week tab
+    expect(screen.queryAllByRole('tab', { selected: true })).toHaveLength(0);
     expect(screen.getByText('120 section')).toBeOnTheScreen();
     expect(screen.queryByText('Empty section')).toBeNull();
   });
@@ -270,6 +270,8 @@ describe('IncentivePercentTile', () => {
     ['unselected complaints tile', 'Slab 2', 'Complaints', Colors.white],
   ])('the %s', (_case, selectedTile, complaintTitle, ground) => {
     draw(selectedTile, complaintTitle);
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: ground });
+    expect(screen.getByRole('tab', { selected: selectedTile === 'Complaints' })).toHaveStyle({
+      backgroundColor: ground,
+    });
   });
 });

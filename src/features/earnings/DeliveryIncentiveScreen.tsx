@@ -209,7 +209,7 @@ export function DeliveryIncentiveScreen({ route, navigation }: Props) {
             style={styles.count}
           />
         </View>
-        <View style={styles.tiles}>
+        <View style={styles.tiles} accessibilityRole="tablist">
           {pairs.map((pair, index) => {
             const header = headerOf(pair[1]);
             return (

@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   referralButtonText: { color: Colors.white, fontSize: FontSize.small, fontFamily: getName(FontStyles.bold) },
-  tnc: { marginTop: 4, fontSize: FontSize.xSmall, fontFamily: getName(FontStyles.regular), color: Colors.warmGreyTwo },
+  tnc: { marginTop: 4, fontSize: FontSize.xSmall, fontFamily: getName(FontStyles.regular), color: Colors.mediumGrey },
   announcement: {
     backgroundColor: Colors.whitesmoke,
     borderColor: Colors.paleGrey,

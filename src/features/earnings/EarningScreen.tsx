@@ -196,7 +196,7 @@ function BonusBox({ total, onPress }: { total: unknown; onPress?: () => void }) 
 
 function BonusDetails({ total, entries, close }: { total: unknown; entries: BonusEntry[]; close: () => void }) {
   return (
-    <DimmedModal>
+    <DimmedModal accessibilityLabel="Bonus Earned">
       <Pressable accessibilityLabel="Close the bonus" onPress={close} style={styles.bonusModal}>
         <View style={styles.bonusPanel}>
           <BonusBox total={total} />
@@ -463,7 +463,8 @@ const styles = StyleSheet.create({
   bonusValue: { width: '32%', fontSize: 12, fontFamily: regular, color: Colors.mediumGreen, textAlign: 'right' },
   chips: { paddingHorizontal: 8, gap: 8 },
   chip: { width: 100, height: 90, borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
-  chipFill: { flex: 1, padding: 8, justifyContent: 'space-between' },
+  // 6 at the sides, so "Orders/Earnings" and a two-word type stand on one line in the 100-wide chip.
+  chipFill: { flex: 1, paddingVertical: 8, paddingHorizontal: 6, justifyContent: 'space-between' },
   chipType: { fontSize: 12, fontFamily: bold },
   chipCaption: { fontSize: 11, fontFamily: regular },
   chipFigures: { flexDirection: 'row', alignItems: 'baseline' },

@@ -33,7 +33,7 @@ export const IncentivePercentTile = memo(function IncentivePercentTile({
   const strong = complaints ? Colors.red : Colors.mediumGreen;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       aria-selected={selected}
       onPress={() => selectTileHandler(tile, item)}
       style={[styles.tile, { backgroundColor: selected ? strong : Colors.white }]}

@@ -75,7 +75,7 @@ describe('MyEarningsScreen', () => {
     expect(calls.last('fetchGraphData').args).toEqual(['token-1']);
     expect(ledgerAsked()).toEqual([{ accessToken: 'token-1', startDate: 's4', endDate: 'e4' }]);
     expect(eventNames()).toEqual(['Breakup_page_view', 'Week_selection']);
-    expect(screen.getByRole('button', { name: 'W4 4000' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'W4 4000' })).toBeSelected();
 
     await calls.last('fetchGraphLedgerData').reply(ledger('W4', [EARNING_ROW]));
     expect(store.getState().apiReducer.isLoading).toBe(false);
@@ -93,7 +93,7 @@ describe('MyEarningsScreen', () => {
     const { store } = await open({ success: false, error: { message: 'No earnings yet' } });
     expect(store.getState().appReducer.snackBar).toEqual({ message: 'No earnings yet', error: true });
     expect(store.getState().apiReducer.isLoading).toBe(false);
-    expect(screen.queryByRole('button', { name: /^W\d/ })).toBeNull();
+    expect(screen.queryByRole('tab', { name: /^W\d/ })).toBeNull();
     expect(ledgerAsked()).toEqual([]);
   });
 
@@ -101,7 +101,7 @@ describe('MyEarningsScreen', () => {
     const { store } = await open();
     await calls.last('fetchGraphLedgerData').fail();
     expect(store.getState().appReducer.snackBar).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'W2 2000' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'W2 2000' }));
     await calls.last('fetchGraphLedgerData').reply('<html>down</html>');
     expect(store.getState().appReducer.snackBar).toEqual({ message: 'Oops, Something went wrong', error: true });
     expect(store.getState().apiReducer.isLoading).toBe(false);
@@ -110,9 +110,9 @@ describe('MyEarningsScreen', () => {
   it('keeps only the ledger of the highlighted week: an earlier reply is dropped, a failure clears the rows', async () => {
     const { store } = await open();
     await calls.last('fetchGraphLedgerData').reply(ledger('W4', [EARNING_ROW]));
-    fireEvent.press(screen.getByRole('button', { name: 'W1 1000' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'W1 1000' }));
     const first = calls.last('fetchGraphLedgerData');
-    fireEvent.press(screen.getByRole('button', { name: 'W2 2000' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'W2 2000' }));
     const second = calls.last('fetchGraphLedgerData');
     expect(eventNames().filter((n) => n === 'Week_selection')).toHaveLength(3);
 
@@ -122,10 +122,10 @@ describe('MyEarningsScreen', () => {
     expect(screen.queryByText('W1 range')).toBeNull();
     expect(store.getState().apiReducer.isLoading).toBe(false);
 
-    fireEvent.press(screen.getByRole('button', { name: 'W3 3000' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'W3 3000' }));
     await calls.last('fetchGraphLedgerData').reply({ success: false, error: { message: 'Ledger unavailable' } });
     expect(screen.queryByText('W2 range')).toBeNull();
-    expect(screen.getByRole('button', { name: 'W3 3000' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'W3 3000' })).toBeSelected();
     expect(store.getState().appReducer.snackBar).toEqual({ message: 'Ledger unavailable', error: true });
   });
 

@@ -82,7 +82,7 @@ function EarningScheme({ rules, close }: { rules: string[]; close: () => void })
   const { width, height } = useWindowDimensions();
   const pictureWidth = width - 30;
   return (
-    <DimmedModal style={styles.schemeBackdrop}>
+    <DimmedModal accessibilityLabel="Earning scheme" style={styles.schemeBackdrop}>
       <View style={[styles.schemeCard, { height: height * 0.85 }]}>
         <View style={styles.schemeTop}>
           <EarningSchemeBanner width={pictureWidth} height={pictureWidth / 2.801} />

@@ -54,7 +54,9 @@ export function WalletRechargeLedgerScreen() {
           <AppText key={title} value={title} style={[styles.headingText, title === 'AMOUNT' && styles.headingAmount]} />
         ))}
       </View>
+      {/* Focusable, so the list scrolls from the keyboard too (its rows hold no control). */}
       <FlatList
+        focusable
         data={data}
         keyExtractor={keyOf}
         renderItem={renderItemData}

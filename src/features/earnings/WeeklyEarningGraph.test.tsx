@@ -62,8 +62,8 @@ describe('WeeklyEarningGraph', () => {
   };
   /** The one week drawn as selected. */
   const expectSelected = (name: string) => {
-    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
-    expect(screen.getByRole('button', { name })).toBeSelected();
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+    expect(screen.getByRole('tab', { name })).toBeSelected();
   };
 
   it('draws the ticks, the amounts as received and the labels, with the fourth week selected', () => {
@@ -81,9 +81,9 @@ describe('WeeklyEarningGraph', () => {
 
   it('a tap selects the week at once and asks for its ledger, the selected week too', () => {
     const ask = draw([week(1), week(2), week(3), week(4)]);
-    fireEvent.press(screen.getByRole('button', { name: 'W2 2000' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'W2 2000' }));
     expectSelected('W2 2000');
-    fireEvent.press(screen.getByRole('button', { name: 'W2 2000' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'W2 2000' }));
     expect(ask.mock.calls).toEqual([
       [{ accessToken: 'token-1', startDate: '2024-05-02', endDate: '2024-05-12' }],
       [{ accessToken: 'token-1', startDate: '2024-05-02', endDate: '2024-05-12' }],

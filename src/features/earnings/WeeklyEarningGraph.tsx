@@ -100,13 +100,13 @@ export const WeeklyEarningGraph = memo(function WeeklyEarningGraph({
           ))}
         </View>
         <View style={styles.axisY} />
-        <View style={styles.area}>
+        <View style={styles.area} accessibilityRole="tablist">
           {data.map((week, index) => {
             const selected = selectedBar !== undefined && week.start === selectedBar;
             return (
               <Pressable
                 key={`${index}-${shownValue(week.start)}`}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityLabel={`${shownValue(week.week)} ${shownValue(week.value)}`}
                 aria-selected={selected}
                 onPress={() => select(week)}

@@ -86,7 +86,14 @@ export function BagCountSheet(props: BagCountSheetProps) {
   };
 
   return (
-    <AppModal visible transparent animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
+    <AppModal
+      accessibilityLabel="Bag count"
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      statusBarTranslucent
+    >
       <View style={styles.dim}>
         <KeyboardLift style={styles.panel}>
           <CloseButton onPress={onCancel} style={styles.close} hitSlop={8} />

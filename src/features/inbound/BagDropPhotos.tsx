@@ -51,7 +51,14 @@ export function BagDropPhotoPreviewModal({ data, spec, changeSpec, toggle }: Bag
     if (layoutMeasurement.width > 0) changeSpec(Math.floor(contentOffset.x / layoutMeasurement.width));
   };
   return (
-    <AppModal visible transparent animationType="fade" onRequestClose={toggle} statusBarTranslucent>
+    <AppModal
+      accessibilityLabel="Photo uploaded"
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={toggle}
+      statusBarTranslucent
+    >
       <View style={styles.dim}>
         <View style={styles.preview}>
           <CloseButton onPress={toggle} style={styles.close} hitSlop={8} />

@@ -56,7 +56,7 @@ export function CameraCaptureModal({ quality, upright, onPhoto, onClose }: Camer
   };
 
   return (
-    <AppModal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <AppModal accessibilityLabel="Camera" visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={[styles.screen, { width, height }]}>
         <Suspense fallback={null}>
           <StillCamera handle={handle} style={{ width, height }} />

@@ -241,6 +241,7 @@ export function DeliveryPreferencePanel({ navigation, routeKey, savedBagDrop }: 
       />
       {deleteSlot !== null ? (
         <AppModal
+          accessibilityLabel="Delete image"
           visible
           transparent
           animationType="fade"

@@ -30,9 +30,16 @@ export function isValidPhone(phone: string): boolean {
 const phoneTypedError = (phone: string) =>
   numreg.test(phone) ? '' : phone ? 'Enter a valid phone number' : 'Please enter phone number';
 
-function Sheet({ onClose, children }: { onClose: () => void; children: React.ReactNode }) {
+function Sheet({ label, onClose, children }: { label: string; onClose: () => void; children: React.ReactNode }) {
   return (
-    <AppModal visible transparent animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
+    <AppModal
+      accessibilityLabel={label}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      statusBarTranslucent
+    >
       <View style={styles.dim}>
         <KeyboardLift style={styles.sheet}>
           <CloseButton onPress={onClose} style={styles.close} hitSlop={8} />
@@ -100,7 +107,7 @@ export function AddDeliveryPersonModal({ onCancel, onSubmit }: AddDeliveryPerson
   };
 
   return (
-    <Sheet onClose={onCancel}>
+    <Sheet label="Add details of delivery person" onClose={onCancel}>
       <AppText value="Add details of delivery person" style={styles.title} />
       <AppText value="Name*" style={styles.label} />
       <LineInput
@@ -149,7 +156,7 @@ export interface DeleteDeliveryPersonModalProps {
 
 export function DeleteDeliveryPersonModal({ personInfo, onCancel, onSubmit }: DeleteDeliveryPersonModalProps) {
   return (
-    <Sheet onClose={onCancel}>
+    <Sheet label="Delete delivery person" onClose={onCancel}>
       <AppText value="Delete delivery person" style={styles.title} />
       <View style={styles.personBox}>
         <AppText value={personInfo.name ?? ''} style={styles.bold} />

@@ -23,7 +23,7 @@ interface ViewerProps {
 
 function PhotoViewer({ addresses, title, onClose }: ViewerProps) {
   return (
-    <DimmedModal style={styles.centre}>
+    <DimmedModal accessibilityLabel={title || 'Photos'} style={styles.centre}>
       <View style={styles.card}>
         <CloseButton onPress={() => onClose(false)} style={styles.close} hitSlop={8} />
         <AppText value={title} style={styles.title} />

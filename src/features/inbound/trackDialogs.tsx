@@ -41,9 +41,9 @@ export function InTransitDetails({ data, deliveryStatus }: InTransitDetailsProps
   );
 }
 
-function Card({ onClose, children }: { onClose: () => void; children: React.ReactNode }) {
+function Card({ label, onClose, children }: { label: string; onClose: () => void; children: React.ReactNode }) {
   return (
-    <DimmedModal style={styles.centre}>
+    <DimmedModal accessibilityLabel={label} style={styles.centre}>
       <View style={styles.card}>
         <CloseButton onPress={onClose} style={styles.close} hitSlop={8} />
         {children}
@@ -70,7 +70,7 @@ export interface CallDriverModalProps {
 /** A free call to the driver through the server, or a direct call from the phone. */
 export function CallDriverModal({ title, phoneNumber, freeCall, closeModal }: CallDriverModalProps) {
   return (
-    <Card onClose={() => closeModal(false)}>
+    <Card label={title || 'Call driver'} onClose={() => closeModal(false)}>
       <AppText value={title} style={styles.title} />
       <GreenButton label="FREE CALL" onPress={freeCall} />
       <GreenButton
@@ -92,7 +92,7 @@ export interface CallResultModalProps {
 /** The server's message after a free call was asked for. */
 export function CallResultModal({ message, closeModal }: CallResultModalProps) {
   return (
-    <Card onClose={() => closeModal(false)}>
+    <Card label="Call" onClose={() => closeModal(false)}>
       <AppText value={message} style={styles.body} />
       <GreenButton label="OK" onPress={() => closeModal(false)} />
     </Card>
@@ -109,7 +109,7 @@ export interface ReceiptConfirmDialogProps {
 /** Confirms the partner's answer to the receipt question; "Confirm" leaves the closing to the screen. */
 export function ReceiptConfirmDialog({ titleText, text, confirm, closeModal }: ReceiptConfirmDialogProps) {
   return (
-    <Card onClose={() => closeModal(false)}>
+    <Card label={titleText || 'Confirm receipt'} onClose={() => closeModal(false)}>
       <AppText value={titleText} style={[styles.title, styles.bold]} />
       <AppText value={text} style={styles.body} />
       <View style={styles.pair}>

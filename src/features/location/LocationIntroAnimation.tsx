@@ -57,8 +57,14 @@ export function LocationIntroAnimation({ toggle }: LocationIntroAnimationProps) 
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.5] });
 
   return (
-    <AppModal visible transparent={false} animationType="none" onRequestClose={() => close.current()}>
-      <View style={styles.page} accessibilityLabel="Location intro">
+    <AppModal
+      accessibilityLabel="Location intro"
+      visible
+      transparent={false}
+      animationType="none"
+      onRequestClose={() => close.current()}
+    >
+      <View style={styles.page}>
         {looping ? (
           <Suspense fallback={<View style={styles.loop} />}>
             <IntroAnimation source={loader} size={200} loop autoPlay />

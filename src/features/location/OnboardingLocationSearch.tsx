@@ -46,12 +46,7 @@ export function OnboardingLocationSearch({ selectedAddress, isLocationOnFun }: O
       </View>
       {!focused && text === '' ? (
         <>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Current Location using GPS"
-            onPress={() => isLocationOnFun(false)}
-            style={styles.gpsRow}
-          >
+          <Pressable accessibilityRole="button" onPress={() => isLocationOnFun(false)} style={styles.gpsRow}>
             <GpsPicture size={24} />
             <View style={styles.gpsText}>
               <AppText value="Current Location" style={styles.gpsTitle} />

@@ -158,7 +158,7 @@ describe('the search page', () => {
     fireEvent.press(screen.getByText('Change'));
     expect(screen.getByLabelText('Location intro')).toBeTruthy();
     await advance(3150);
-    fireEvent.press(screen.getByRole('button', { name: 'Current Location using GPS' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Current Location/ }));
     expect(screen.queryByRole('button', { name: 'Confirm Location & Proceed' })).toBeNull();
     await locate(28.5801, 77.3402);
     expect(shownRegion()).toMatchObject({ latitude: 28.5801, longitude: 77.3402 });

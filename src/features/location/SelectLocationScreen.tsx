@@ -58,7 +58,13 @@ export function SelectLocationScreen({ navigation, route }: Props) {
           <CurrentLocationFinder setCurrentLoc={setCurrentLoc} />
         </View>
       )}
-      <AppModal transparent visible={searchOpen} animationType="fade" onRequestClose={() => undefined}>
+      <AppModal
+        accessibilityLabel="Search location"
+        transparent
+        visible={searchOpen}
+        animationType="fade"
+        onRequestClose={() => undefined}
+      >
         <View style={styles.backdrop}>
           <View style={styles.dialog}>
             <AddressSearch selectedAddress={selectedAddress} searchCanceled={() => setSearchOpen(false)} />

@@ -96,7 +96,9 @@ export function PartnerReferralsScreen() {
         </Pressable>
         {collapsed ? null : <AppText value={shown.subText} style={styles.explanationBody} />}
       </View>
+      {/* Focusable, so the list scrolls from the keyboard too. */}
       <FlatList
+        focusable
         style={styles.list}
         data={shown.partnerData}
         keyExtractor={keyOf}

@@ -135,7 +135,7 @@ export function ReferPartnerModal({ toggle, getData, len, nav }: ReferPartnerMod
   const steps = offer.text_list2 ?? [];
 
   return (
-    <AppModal visible transparent animationType="slide" onRequestClose={close}>
+    <AppModal accessibilityLabel="Refer a partner" visible transparent animationType="slide" onRequestClose={close}>
       <KeyboardLift style={styles.backdrop}>
         <ScrollView
           keyboardShouldPersistTaps={TAPS}
@@ -202,7 +202,7 @@ export function ReferPartnerModal({ toggle, getData, len, nav }: ReferPartnerMod
                 <Ionicons name="location-outline" size={18} color={Colors.warmGreyTwo} />
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Area"
+                  accessibilityLabel={`Area ${area}`}
                   accessibilityState={{ expanded: listOpen }}
                   onPress={() => setListOpen((open) => !open)}
                   style={styles.areaField}

@@ -82,7 +82,7 @@ function fill(mobile = '9876501234', name = 'Vijay', address = 'C-4, Sector 18')
   type('Referred partner address', address);
 }
 function chooseArea(area = 'Sector 18') {
-  press('Area');
+  press(/^Area/);
   press(area);
 }
 
@@ -317,7 +317,7 @@ describe('ReferPartnerModal', () => {
     await api.last('fetchReferEarnDetailData').reply({ success: false, error: { message: 'Offer closed' } });
     expect(store.getState().appReducer.snackBar).toEqual({ message: 'Offer closed', error: true });
     fill();
-    press('Area');
+    press(/^Area/);
     press('SUBMIT');
     expect(shownErrors()).toEqual(['* Please select area']);
   });

@@ -67,7 +67,7 @@ describe('the refer-a-partner form', () => {
       type('Mobile number', '9876501234');
       type('Name', 'Vijay');
       type('Referred partner address', 'C-4, Sector 18');
-      press('Area');
+      press(/^Area/);
       press('Sector 18');
       press('SUBMIT');
       await replies.settled();

@@ -16,7 +16,7 @@ const keepOpen = () => undefined;
 /** Asks whether to leave the app during onboarding. */
 export function ExitAppDialog({ closeExitModal, closeApp }: ExitAppDialogProps) {
   return (
-    <AppModal visible transparent animationType="slide" onRequestClose={keepOpen}>
+    <AppModal accessibilityLabel="Exit the app" visible transparent animationType="slide" onRequestClose={keepOpen}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <AppText value="Do you want to exit the app?" style={styles.question} />

@@ -63,7 +63,7 @@ const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const proceed = () => fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 const chooseOccupation = (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name: 'Occupation*' }));
+  fireEvent.press(screen.getByRole('button', { name: /Occupation\*/ }));
   fireEvent.press(screen.getByRole('button', { name }));
 };
 const ERRORS = [
@@ -97,7 +97,7 @@ describe('OnboardingPersonalDetails: first show', () => {
     expect(field('Phone*')).toHaveDisplayValue('9876501012');
     expect(field('Phone*')).toBeDisabled();
     expect(field('Alternate Phone*')).toHaveDisplayValue('9876500012');
-    expect(screen.getByRole('button', { name: 'Occupation*' })).toHaveAccessibilityValue({ text: 'Shop owner' });
+    expect(screen.getByRole('button', { name: /Occupation\*/ })).toHaveAccessibilityValue({ text: 'Shop owner' });
     expect(field('Referral Code')).toHaveDisplayValue('ZEL123');
     expect(field('Email*')).toHaveDisplayValue('meena.gupta@example.com');
   });
@@ -116,7 +116,7 @@ describe('OnboardingPersonalDetails: first show', () => {
     expect(field('Email*')).toHaveDisplayValue('');
     expect(screen.getByText('Select Occupation*')).toBeOnTheScreen();
     // occupation_options that is no list: no choices
-    fireEvent.press(screen.getByRole('button', { name: 'Occupation*' }));
+    fireEvent.press(screen.getByRole('button', { name: /Occupation\*/ }));
     expect(screen.queryByRole('button', { name: 'Shop owner' })).toBeNull();
   });
 
@@ -229,10 +229,10 @@ describe('OnboardingPersonalDetails: Continue', () => {
 
   it('the occupation sheet closes on its header without a change', () => {
     page({ res: form(SAVED) });
-    fireEvent.press(screen.getByRole('button', { name: 'Occupation*' }));
+    fireEvent.press(screen.getByRole('button', { name: /Occupation\*/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Select Occupation' }));
     expect(screen.queryByRole('button', { name: 'Student' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Occupation*' })).toHaveAccessibilityValue({ text: 'Shop owner' });
+    expect(screen.getByRole('button', { name: /Occupation\*/ })).toHaveAccessibilityValue({ text: 'Shop owner' });
   });
 });
 
@@ -242,7 +242,7 @@ describe('OnboardingPersonalDetails: field-edit mode', () => {
     expect(field('Full Name*')).toBeDisabled();
     expect(field('Phone*')).toBeDisabled();
     expect(field('Referral Code')).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Occupation*' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /Occupation\*/ })).toBeDisabled();
     expect(field('Alternate Phone*')).toBeEnabled();
     expect(field('Email*')).toBeEnabled();
 

@@ -187,7 +187,8 @@ export function OnboardingPersonalDetails({
         <View style={styles.field}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={S.OCCUPATION}
+            // The name holds the words the box shows: the choice, or "Select Occupation*".
+            accessibilityLabel={chosen ? `${S.OCCUPATION} ${fields.occupation.text}` : fields.occupation.text}
             accessibilityValue={{ text: fields.occupation.text }}
             disabled={!takesTouches(EDIT_ID.occupation)}
             onPress={() => setSheetOpen((open) => !open)}
@@ -251,7 +252,13 @@ interface SheetProps {
 /** The occupation choices, sliding in over the page; the header row, the backdrop and back close it. */
 function OccupationSheet({ visible, options, arrow, onChoose, onClose }: SheetProps) {
   return (
-    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal
+      accessibilityLabel="Select Occupation"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.sheetFrame}>
         <Pressable accessibilityLabel="Close" style={styles.backdrop} onPress={onClose} />
         <View style={styles.sheet}>

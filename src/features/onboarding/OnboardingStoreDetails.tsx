@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     marginLeft: 28,
     fontSize: 12,
     fontFamily: getName(FontStyles.regular),
-    color: Colors.warmGrey,
+    color: Colors.warmGreyTwo,
   },
   error: { fontSize: 12, fontFamily: getName(FontStyles.regular), color: Colors.red, marginTop: 4, marginLeft: 16 },
   confirm: { width: '95%', marginHorizontal: 10, marginTop: 30 },

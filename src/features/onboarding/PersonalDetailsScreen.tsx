@@ -171,7 +171,7 @@ export function PersonalDetailsScreen({ navigation }: Props) {
               >
                 <AppText
                   value={occupationText}
-                  style={[styles.occupationText, { color: placeholderShown ? Colors.warmGrey : Colors.black }]}
+                  style={[styles.occupationText, { color: placeholderShown ? Colors.warmGreyTwo : Colors.black }]}
                 />
                 <Ionicons name={pickerOpen ? 'chevron-up' : 'chevron-down'} size={18} color={Colors.warmGrey} />
               </Pressable>
@@ -193,7 +193,13 @@ export function PersonalDetailsScreen({ navigation }: Props) {
         </View>
       </KeyboardAvoidingView>
 
-      <AppModal visible={pickerOpen} transparent animationType="slide" onRequestClose={() => setPickerOpen(false)}>
+      <AppModal
+        accessibilityLabel="Select Occupation"
+        visible={pickerOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setPickerOpen(false)}
+      >
         <Pressable
           accessibilityLabel="Close the occupations"
           style={styles.backdrop}

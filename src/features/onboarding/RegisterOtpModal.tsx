@@ -99,7 +99,13 @@ export function RegisterOtpModal({
   };
 
   return (
-    <AppModal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    <AppModal
+      accessibilityLabel={S.CONFIRM_PHONE}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.dim}>
         <View style={styles.card}>
           <View style={styles.header}>

@@ -24,7 +24,7 @@ export interface ThankYouModalProps {
  */
 export function ThankYouModal({ title_text, body_text, nav }: ThankYouModalProps) {
   return (
-    <AppModal visible animationType="fade" onRequestClose={() => undefined}>
+    <AppModal accessibilityLabel={S.THANKYOU_TITLE} visible animationType="fade" onRequestClose={() => undefined}>
       <SafeAreaView style={styles.screen}>
         <LinearGradient
           colors={[Colors.mediumGreen, Colors.frogGreen]}

@@ -139,7 +139,7 @@ const CASES: [string, Case][] = [
         await atPage(11);
         type('Full Name*', 'Kiran Rao');
         type('Alternate Phone*', '9876500011');
-        press('Occupation*');
+        press('Select Occupation*');
         press('Shop owner');
         type('Email*', 'kiran@example.com');
       },

@@ -89,7 +89,7 @@ describe('the registration pages of onboarding', () => {
     await replies.settled();
     type('Full Name*', 'Kiran Rao');
     type('Alternate Phone*', '9876500011');
-    press('Occupation*');
+    press('Select Occupation*');
     press('Shop owner');
     type('Referral Code', 'ZEL77');
     type('Email*', 'kiran@example.com');
@@ -109,7 +109,7 @@ describe('the registration pages of onboarding', () => {
       shows('Full Name*', 'Kiran Rao');
       shows('Phone*', '9876501014');
       shows('Alternate Phone*', '9876500011');
-      expect(screen.getByRole('button', { name: 'Occupation*' })).toHaveAccessibilityValue({ text: 'Shop owner' });
+      expect(screen.getByRole('button', { name: /Occupation\*/ })).toHaveAccessibilityValue({ text: 'Shop owner' });
       shows('Referral Code', 'ZEL77');
       shows('Email*', 'kiran@example.com');
     };

@@ -146,7 +146,13 @@ export function CustomerFirstOrderScreen({ navigation, route }: Props) {
           </>
         ) : null}
       </ScrollView>
-      <AppModal transparent visible={dialog !== null && !!order} animationType="fade" onRequestClose={() => undefined}>
+      <AppModal
+        accessibilityLabel={dialog === 'reject' ? 'Reject Order' : 'Accept Order'}
+        transparent
+        visible={dialog !== null && !!order}
+        animationType="fade"
+        onRequestClose={() => undefined}
+      >
         <View style={styles.backdrop}>
           <View style={styles.dialog}>
             <AppText

@@ -15,14 +15,22 @@ export interface DeliveryPhotoModalProps {
 
 // Only "Close" closes the sheet; the back button and the dimmed area do nothing.
 const ignoreBack = () => undefined;
+const HEADING = 'Photo uploaded by Rarezivo Rerivad';
 
 /** One delivery photo, large, on a sheet at the bottom of the dimmed screen. */
 export function DeliveryPhotoModal({ imgSrc, closeModal }: DeliveryPhotoModalProps) {
   return (
-    <AppModal transparent visible animationType="fade" onRequestClose={ignoreBack} statusBarTranslucent>
+    <AppModal
+      accessibilityLabel={HEADING}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      statusBarTranslucent
+    >
       <View style={styles.dim}>
         <View style={[styles.sheet, isIOS() ? styles.iosBottom : null]}>
-          <AppText value="Photo uploaded by Rarezivo Rerivad" style={styles.heading} />
+          <AppText value={HEADING} style={styles.heading} />
           <CachedImage
             uri={imgSrc}
             style={styles.photo}

@@ -588,7 +588,7 @@ export function OrdersScreen({ navigation }: Props) {
         <OrdersKnowMoreSheet entries={listing?.know_more_list} onClose={() => setKnowMoreOpen(false)} />
       ) : null}
       {sheetOrders ? (
-        <AppModal visible animationType="slide" onRequestClose={ignoreBack}>
+        <AppModal accessibilityLabel="Mark for Delivery" visible animationType="slide" onRequestClose={ignoreBack}>
           <SelectOrderStatusScreen
             data={sheetOrders}
             fun={(orders) => once(() => markDelivery(orders))}

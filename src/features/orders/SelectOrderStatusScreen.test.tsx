@@ -34,11 +34,14 @@ describe('SelectOrderStatusScreen', () => {
   it('counts the ticked orders; with none ticked the button does nothing', () => {
     const { orders, fun } = openSheet();
     expect(markButton()).toHaveTextContent('Mark for Delivery (3)');
+    expect(box(/Ravi/)).toBeChecked();
     for (const name of [/Ravi/, /Rani/, /Mohan/]) fireEvent.press(box(name));
     expect(markButton()).toHaveTextContent(/^Mark for Delivery$/);
+    expect(box(/Ravi/)).not.toBeChecked();
     fireEvent.press(markButton());
     expect(fun).not.toHaveBeenCalled();
     fireEvent.press(box(/Rani/));
+    expect(box(/Rani/)).toBeChecked();
     fireEvent.press(markButton());
     expect(fun).toHaveBeenCalledWith([orders[1]]);
     expect(isTicked(orders[0])).toBe(false);

@@ -92,7 +92,7 @@ export function SelectOrderStatusScreen({ data, fun, closeModel }: SelectOrderSt
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityLabel={`Mark ${label}`}
-                accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
                 style={styles.tick}
                 onPress={() => toggleCheck(item)}
               >

@@ -129,7 +129,14 @@ export function TicketOrderDetailsScreen({ route }: Props) {
         }}
       />
       {photos !== null ? (
-        <AppModal transparent visible animationType="fade" onRequestClose={ignoreBack} statusBarTranslucent>
+        <AppModal
+          accessibilityLabel="Photo uploaded by customer"
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={ignoreBack}
+          statusBarTranslucent
+        >
           <View style={styles.dim}>
             <View style={styles.panel}>
               <CloseButton onPress={() => setPhotos(null)} style={styles.close} />

@@ -199,6 +199,7 @@ export function UpdateOrderStatusScreen({ route, navigation }: Props) {
 
       {dialogOpen ? (
         <AppModal
+          accessibilityLabel="Not delivered"
           testID="not-delivered-dialog"
           transparent
           visible

@@ -90,7 +90,7 @@ const asked = () => results.mock.calls.map(([request]) => request.transaction_id
 
 /** Taps PhonePe and has the server open the order: the page opens. */
 async function pay(store: Store, order: object = ORDER) {
-  fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+  fireEvent.press(screen.getByRole('button', { name: /PhonePe$/ }));
   act(() => {
     store.dispatch(addMoneyOrderOpened(outcomeOf({ success: true, data: order }, requestInitiateAddMoney.read)));
   });

@@ -123,7 +123,7 @@ export function AgreementAcceptanceList({ data, agreementHandler }: AgreementAcc
         <Pressable
           key={`${index}-${item.helping_text ?? ''}`}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: item.state === true }}
+          aria-checked={item.state === true}
           accessibilityLabel={item.helping_text ?? ''}
           onPress={() =>
             agreementHandler(data.map((other, at) => (at === index ? { ...other, state: !other.state } : other)))

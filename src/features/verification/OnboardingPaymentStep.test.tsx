@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setBaseURL } from '@/api/BaseUrls';
 import { requestInitiateAddMoney } from '@/api/consumerApi';
@@ -77,6 +77,10 @@ function step(stored: object | null = null) {
   return { props, navigation, store };
 }
 const flush = () => replies.settled();
+/** The app tiles on show, by the app names they draw (their logos are pictures). */
+const appsListed = () =>
+  screen.getAllByRole('button').map((tile) => within(tile).getByText(/^[A-Za-z ]+$/).props.children as string);
+const appButton = (name: string) => screen.getByRole('button', { name: new RegExp(`${name}$`) });
 const orders = (store: ReturnType<typeof step>['store']) =>
   store.actions.filter((a) => a.type === ActionTypes.INIT_ADD_MONEY_REQUEST).map((a) => a.payload);
 const records = (store: ReturnType<typeof step>['store']) =>
@@ -108,7 +112,7 @@ describe('OnboardingPaymentStep', () => {
     expect(screen.getByText('422.88')).toBeOnTheScreen();
     expect(screen.getByText('₹76.12')).toBeOnTheScreen();
     expect(screen.getByText(' ₹499')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['PhonePe', 'BHIM']);
+    expect(appsListed()).toEqual(['PhonePe', 'BHIM']);
     expect(store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload)).toEqual([
       true,
       false,
@@ -119,7 +123,7 @@ describe('OnboardingPaymentStep', () => {
     feeAnswer = { drop: true };
     const { store } = step();
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    fireEvent.press(appButton('PhonePe'));
     expect(orders(store)).toEqual([]);
     expect(screen.queryByText('Pay with a UPI app')).toBeNull();
   });
@@ -128,7 +132,7 @@ describe('OnboardingPaymentStep', () => {
     upiStandIn.failChecks([BHIM]);
     step();
     await flush();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['PhonePe']);
+    expect(appsListed()).toEqual(['PhonePe']);
   });
 
   it('on iOS lists an app only when its scheme and "://app" can be opened', async () => {
@@ -142,7 +146,7 @@ describe('OnboardingPaymentStep', () => {
       'paytm://app',
       'phonepe://app',
     ]);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Google Pay', 'BHIM']);
+    expect(appsListed()).toEqual(['Google Pay', 'BHIM']);
     expect(upiStandIn.calls).toEqual([]);
     os.isIOS.mockReturnValue(false);
   });
@@ -161,7 +165,7 @@ describe('OnboardingPaymentStep', () => {
     feeAnswer = feeReply({ topay_value });
     const { store, props } = step();
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    fireEvent.press(appButton('PhonePe'));
     expect(orders(store)).toEqual(starts ? [{ amount: topay_value, accessToken: 'token-7' }] : []);
     expect(props.headerStripHandler).toHaveBeenLastCalledWith(!starts);
   });
@@ -169,8 +173,8 @@ describe('OnboardingPaymentStep', () => {
   it('opens the kit with the order and the tapped app; paying records it, then moves on', async () => {
     const { store, props, navigation } = step();
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'BHIM' }));
-    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    fireEvent.press(appButton('BHIM'));
+    fireEvent.press(appButton('PhonePe'));
     expect(orders(store)).toHaveLength(1);
     await answer(store, { success: true, data: ORDER });
     expect(checkoutStandIn.calls).toEqual([
@@ -197,7 +201,7 @@ describe('OnboardingPaymentStep', () => {
   it('records a failed payment and stays silent; a cancelled one alerts and records nothing', async () => {
     const { store, props } = step();
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    fireEvent.press(appButton('PhonePe'));
     await answer(store, { success: true, data: ORDER });
     fireEvent.press(screen.getByRole('button', { name: 'Fail' }));
     expect(records(store)).toEqual([
@@ -206,7 +210,7 @@ describe('OnboardingPaymentStep', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(props.headerStripHandler).toHaveBeenLastCalledWith(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    fireEvent.press(appButton('PhonePe'));
     await answer(store, { success: true, data: ORDER });
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(alert).toHaveBeenCalledWith('Transaction Cancelled, Please Try Again.', '');
@@ -222,12 +226,12 @@ describe('OnboardingPaymentStep', () => {
   ])('an order reply that is not accepted alerts "Oops!" and opens nothing (%#)', async (reply, message) => {
     const { store } = step();
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    fireEvent.press(appButton('PhonePe'));
     await answer(store, reply);
     expect(alert).toHaveBeenCalledWith('Oops!', message);
     expect(checkoutStandIn.calls).toEqual([]);
     // The taps are free again for another try.
-    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    fireEvent.press(appButton('PhonePe'));
     expect(orders(store)).toHaveLength(2);
   });
 
@@ -246,12 +250,12 @@ describe('OnboardingPaymentStep', () => {
     const { store } = step({ ok: false, problem: 'refused', message: 'old' });
     await flush();
     expect(alert).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    fireEvent.press(appButton('PhonePe'));
     act(() => {
       store.dispatch(addMoneyOrderFailed(new Error('down')));
     });
     expect(alert).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'PhonePe' }));
+    fireEvent.press(appButton('PhonePe'));
     expect(orders(store)).toHaveLength(2);
   });
 });

@@ -154,7 +154,7 @@ export function PartnershipTypePicker({
             <Pressable
               key={option.id}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               accessibilityLabel={option.type ?? ''}
               onPress={() => tap(option)}
               style={styles.cell}
@@ -197,7 +197,13 @@ export interface PartnershipInfoModalProps {
 /** The sheet that explains the partnership types; only its close button closes it. */
 export function PartnershipInfoModal({ title, data, modalHandler }: PartnershipInfoModalProps) {
   return (
-    <AppModal transparent animationType="slide" visible onRequestClose={() => undefined}>
+    <AppModal
+      accessibilityLabel={title || 'Partnership types'}
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <CloseButton onPress={modalHandler} style={styles.close} />

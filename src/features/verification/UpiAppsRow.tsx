@@ -56,12 +56,13 @@ export function UpiAppsRow({ data, proceedAddMoney }: Props) {
             <Pressable
               key={app.id}
               accessibilityRole="button"
-              accessibilityLabel={app.showName}
               android_ripple={{ color: Colors.paleGreyFive }}
               style={styles.tile}
               onPress={() => tap(app)}
             >
-              <View style={styles.logoBox}>{Logo ? <Logo size={30} /> : null}</View>
+              <View style={styles.logoBox} aria-hidden importantForAccessibility="no-hide-descendants">
+                {Logo ? <Logo size={30} /> : null}
+              </View>
               <AppText style={[textStyles.headingRegulr12, styles.name]} value={app.showName} />
             </Pressable>
           );

@@ -2,6 +2,8 @@
 // and the powered-by mark, drawn as vectors.
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { FontStyles, getName } from '@/ui/Fonts';
+
 export interface PictureProps {
   size?: number;
   color?: string;
@@ -83,7 +85,7 @@ export function PoweredByPicture({ width = 144, height = 18 }: { width?: number;
   return (
     <Svg width={width} height={height} viewBox="0 0 144 18">
       <G>
-        <SvgText x={0} y={13} fontSize={11} fill="#757575">
+        <SvgText x={0} y={13} fontSize={11} fontFamily={getName(FontStyles.regular)} fill="#757575">
           powered by maps
         </SvgText>
       </G>

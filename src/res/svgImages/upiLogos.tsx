@@ -1,6 +1,8 @@
 // The marks of the UPI payment apps of the fee page, and the UPI mark itself, drawn as vectors.
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { FontStyles, getName } from '@/ui/Fonts';
+
 export interface LogoProps {
   size?: number;
 }
@@ -9,7 +11,14 @@ function Badge({ size = 30, color, letter }: LogoProps & { color: string; letter
   return (
     <Svg width={size} height={size} viewBox="0 0 30 30">
       <Circle cx={15} cy={15} r={15} fill={color} />
-      <SvgText x={15} y={20} fontSize={14} fontWeight="bold" fill="#ffffff" textAnchor="middle">
+      <SvgText
+        x={15}
+        y={20}
+        fontSize={14}
+        fontFamily={getName(FontStyles.bold)}
+        fill="#ffffff"
+        textAnchor="middle"
+      >
         {letter}
       </SvgText>
     </Svg>
