@@ -20,6 +20,7 @@ import { failureText } from '@/ui/failureText';
 import { SearchField } from '@/ui/inputs/SearchField';
 import { Ionicons } from '@/ui/icons';
 import { useLatest } from '@/ui/useLatest';
+import { useLiveState } from '@/ui/useLiveState';
 
 import { ConsumerList, INVITED_LABEL } from './ConsumerList';
 import { ConsumerTypeStrip } from './ConsumerTypeStrip';
@@ -47,17 +48,6 @@ const LOGGED_TYPES = ['All', 'My Customer', 'Delivery Only', 'My Referrals'];
 
 const selectToken = (state: RootState) => state.appReducer.userTokenResult?.access_token ?? null;
 const selectIsMarketing = (state: RootState) => state.appReducer.userTokenResult?.user_context?.is_marketing;
-
-/** A value the screen's handlers read at once and its drawing follows. */
-function useLiveState<T>(initial: T): [T, { readonly current: T }, (next: T) => void] {
-  const [value, setValue] = useState(initial);
-  const ref = useRef(initial);
-  const set = useCallback((next: T) => {
-    ref.current = next;
-    setValue(next);
-  }, []);
-  return [value, ref, set];
-}
 
 export function CustomerListScreen({ navigation }: Props) {
   const store = useStore<RootState, AppAction>();

@@ -43,6 +43,7 @@ import { Ionicons } from '@/ui/icons';
 import { SearchField } from '@/ui/inputs/SearchField';
 import { useInFlight } from '@/ui/useInFlight';
 import { useLatest } from '@/ui/useLatest';
+import { useLiveState } from '@/ui/useLiveState';
 
 import { DeliveryPhotoModal } from './DeliveryPhotoModal';
 import { OrderCard, type OrderNavigation } from './OrderCard';
@@ -62,17 +63,6 @@ const BAR_HEIGHT = 48;
 const selectOrderTab = (state: RootState) => state.apiReducer.orderTab;
 const ignoreBack = () => undefined;
 const noEmptyOrders: readonly ListedOrder[] = [];
-
-/** A value the screen's handlers read at once and its drawing follows. */
-function useLiveState<T>(initial: T | (() => T)): [T, { readonly current: T }, (next: T) => void] {
-  const [value, setValue] = useState(initial);
-  const ref = useRef(value);
-  const set = useCallback((next: T) => {
-    ref.current = next;
-    setValue(() => next);
-  }, []);
-  return [value, ref, set];
-}
 
 /** "(₹value)" for a summary value that came, '' otherwise. */
 const amountLine = (value: unknown): string =>
