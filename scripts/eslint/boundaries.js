@@ -12,6 +12,8 @@ const SHARED_FEATURE_PIECES = [
   'customers/RouteSelectModal',
   'customers/CreateRouteModal',
   'customers/RouteCreatedModal',
+  // the header of a list that searches, which the orders screen sets too
+  'customers/listSearchHeader',
   // the dashboard pieces the earnings and other screens reuse
   'dashboard/WeekTabs',
   'dashboard/FnvIncentiveWidget',

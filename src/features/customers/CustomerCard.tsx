@@ -11,6 +11,7 @@ import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { callPartner, openWhatsappByNo } from '@/ui/commonUtils';
+import { RouteChip } from '@/ui/RouteChip';
 import { TrailingLinkText } from '@/ui/TrailingLinkText';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
 
@@ -123,22 +124,14 @@ function CustomerCardView({
 
       <View style={styles.routeRow}>
         {showRoute ? (
-          <View style={styles.routeCell}>
-            <MaterialIcons name="alt-route" size={16} color={Colors.mediumGreen} />
-            <Pressable accessibilityRole="button" style={styles.routeChip} onPress={onRoute}>
-              {route !== '' ? (
-                <>
-                  <AppText value={route} style={styles.routeName} numberOfLines={1} ellipsizeMode="tail" />
-                  <MaterialIcons name="edit" size={13} color={Colors.mediumGreen} />
-                </>
-              ) : (
-                <>
-                  <AppText value="Add route" style={styles.routeName} />
-                  <MaterialIcons name="add-circle-outline" size={13} color={Colors.mediumGreen} />
-                </>
-              )}
-            </Pressable>
-          </View>
+          <RouteChip
+            route={route}
+            onPress={onRoute}
+            style={styles.routeCell}
+            chipStyle={styles.routeChip}
+            editIconSize={13}
+            addIconSize={13}
+          />
         ) : (
           <View style={styles.flex} />
         )}
@@ -260,25 +253,8 @@ const styles = StyleSheet.create({
   address: { flex: 1, fontSize: FontSize.small, fontFamily: getName(FontStyles.regular), color: Colors.textColorGray },
   more: { color: Colors.moreColor },
   routeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginTop: 8 },
-  routeCell: { width: '60%', flexDirection: 'row', alignItems: 'center' },
-  routeChip: {
-    flexShrink: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Colors.mediumGreen,
-  },
-  routeName: {
-    flexShrink: 1,
-    marginRight: 4,
-    fontSize: FontSize.small,
-    fontFamily: getName(FontStyles.medium),
-    color: Colors.mediumGreen,
-  },
+  routeCell: { width: '60%' },
+  routeChip: { marginLeft: 4 },
   figures: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginTop: 8 },
   figureCell: { flexShrink: 1 },
   figure: { flexShrink: 1, fontSize: FontSize.xSmall, fontFamily: getName(FontStyles.regular), color: Colors.black },

@@ -1,12 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { LEFT_OFFSET, LEFT_OFFSET_SEARCH, Title } from '@/app/navigation/headerKit';
 import type { CustomerStackParamList } from '@/app/navigation/routeParams';
-import type { AppStackOptions } from '@/app/navigation/StackHeader';
 import { fetchConsumerLabel, fetchConsumerListing, fetchRoutes, searchConsumer } from '@/api/consumerApi';
 import { runCall } from '@/api/outcome';
 import type { ConsumerTypeCount, KnowMoreEntry, ListedConsumer } from '@/api/consumerRecords';
@@ -18,13 +16,14 @@ import { GradientButton } from '@/ui/buttons/GradientButton';
 import { Colors } from '@/ui/Colors';
 import { failureText } from '@/ui/failureText';
 import { SearchField } from '@/ui/inputs/SearchField';
-import { Ionicons } from '@/ui/icons';
 import { useLatest } from '@/ui/useLatest';
+import { useLiveState } from '@/ui/useLiveState';
 
 import { ConsumerList, INVITED_LABEL } from './ConsumerList';
 import { ConsumerTypeStrip } from './ConsumerTypeStrip';
 import { CustomerCategoryBar } from './CustomerCategoryBar';
 import { KnowMoreModal } from './KnowMoreModal';
+import { listSearchHeader } from './listSearchHeader';
 import { useConsumerActions } from './useConsumerActions';
 import { useWalletTopUp } from './useWalletTopUp';
 
@@ -47,17 +46,6 @@ const LOGGED_TYPES = ['All', 'My Customer', 'Delivery Only', 'My Referrals'];
 
 const selectToken = (state: RootState) => state.appReducer.userTokenResult?.access_token ?? null;
 const selectIsMarketing = (state: RootState) => state.appReducer.userTokenResult?.user_context?.is_marketing;
-
-/** A value the screen's handlers read at once and its drawing follows. */
-function useLiveState<T>(initial: T): [T, { readonly current: T }, (next: T) => void] {
-  const [value, setValue] = useState(initial);
-  const ref = useRef(initial);
-  const set = useCallback((next: T) => {
-    ref.current = next;
-    setValue(next);
-  }, []);
-  return [value, ref, set];
-}
 
 export function CustomerListScreen({ navigation }: Props) {
   const store = useStore<RootState, AppAction>();
@@ -215,35 +203,7 @@ export function CustomerListScreen({ navigation }: Props) {
   // The header's parts: set on every focus and whenever the search opens or closes.
   const setHeader = useCallback(
     (open: boolean, toggleSearch: (open: boolean) => void) => {
-      const options: AppStackOptions = {
-        headerTitle: () => <Title isUser />,
-        headerLeft: open
-          ? () => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close search"
-                onPress={() => toggleSearch(false)}
-                style={styles.closeSearch}
-              >
-                <Ionicons name="close" size={15} color={Colors.white} />
-              </Pressable>
-            )
-          : () => null,
-        headerRight: open
-          ? () => null
-          : () => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Search customer"
-                onPress={() => toggleSearch(true)}
-                style={styles.headerSearch}
-              >
-                <Ionicons name="search" size={20} color={Colors.white} />
-              </Pressable>
-            ),
-        headerTitleContainerStyle: { left: open ? LEFT_OFFSET : LEFT_OFFSET_SEARCH },
-      };
-      navigation.setOptions(options);
+      navigation.setOptions(listSearchHeader(open, 'Search customer', toggleSearch));
     },
     [navigation],
   );
@@ -378,8 +338,6 @@ export function CustomerListScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whitesmoke },
-  headerSearch: { paddingLeft: 12, paddingVertical: 8, marginRight: 20 },
-  closeSearch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   inviteBand: {
     position: 'absolute',
     left: 0,

@@ -11,6 +11,7 @@ import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
+import { RouteChip } from '@/ui/RouteChip';
 import { TrailingLinkText } from '@/ui/TrailingLinkText';
 import { RUPPEE_SYMBOL, callPartner, openWhatsappByNo } from '@/ui/commonUtils';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
@@ -241,27 +242,15 @@ function OrderCardView({
       ) : null}
 
       {withRoute ? (
-        <View style={styles.routeRow}>
-          <MaterialIcons name="alt-route" size={16} color={Colors.mediumGreen} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={route !== '' ? `Route ${route}` : 'Add route'}
-            style={styles.routePill}
-            onPress={onRoute}
-          >
-            {route !== '' ? (
-              <>
-                <AppText value={route} style={styles.routeName} numberOfLines={1} ellipsizeMode="tail" />
-                <MaterialIcons name="edit" size={18} color={Colors.mediumGreen} />
-              </>
-            ) : (
-              <>
-                <AppText value="Add route" style={styles.routeName} />
-                <MaterialIcons name="add-circle-outline" size={16} color={Colors.mediumGreen} />
-              </>
-            )}
-          </Pressable>
-        </View>
+        <RouteChip
+          route={route}
+          onPress={onRoute}
+          style={styles.routeRow}
+          chipStyle={styles.routePill}
+          editIconSize={18}
+          addIconSize={16}
+          namedByRoute
+        />
       ) : null}
 
       <View style={styles.separator} />
@@ -388,26 +377,8 @@ const styles = StyleSheet.create({
   lineIcon: { marginTop: 1, marginRight: 6 },
   address: { flex: 1, fontSize: FontSize.small, fontFamily: getName(FontStyles.regular), color: Colors.textColorGray },
   more: { color: Colors.moreColor },
-  routeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginTop: 8 },
-  routePill: {
-    flexShrink: 1,
-    maxWidth: '70%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Colors.mediumGreen,
-  },
-  routeName: {
-    flexShrink: 1,
-    marginRight: 4,
-    fontSize: FontSize.small,
-    fontFamily: getName(FontStyles.medium),
-    color: Colors.mediumGreen,
-  },
+  routeRow: { paddingHorizontal: 10, marginTop: 8 },
+  routePill: { maxWidth: '70%', marginLeft: 6 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightgrey, marginTop: 10 },
   orderRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   orderMain: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },

@@ -26,10 +26,8 @@ import {
 import { type OrderStatusInfo } from '@/api/spaRecords';
 import { fetchDeliveryStatus, fetchOrderStatus } from '@/api/spaApi';
 import type { DeliveryRoute } from '@/api/types';
-import { LEFT_OFFSET, LEFT_OFFSET_SEARCH, Title } from '@/app/navigation/headerKit';
 import { RouteNames } from '@/app/navigation/RouteNames';
 import type { OrderStackParamList } from '@/app/navigation/routeParams';
-import type { AppStackOptions } from '@/app/navigation/StackHeader';
 import { progressBar, setOrderTab, showSnackBar, type AppAction } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';
@@ -39,10 +37,10 @@ import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { RUPPEE_SYMBOL } from '@/ui/commonUtils';
 import { failureText } from '@/ui/failureText';
-import { Ionicons } from '@/ui/icons';
 import { SearchField } from '@/ui/inputs/SearchField';
 import { useInFlight } from '@/ui/useInFlight';
 import { useLatest } from '@/ui/useLatest';
+import { useLiveState } from '@/ui/useLiveState';
 
 import { DeliveryPhotoModal } from './DeliveryPhotoModal';
 import { OrderCard, type OrderNavigation } from './OrderCard';
@@ -53,6 +51,7 @@ import { orderMatches } from './orderSearch';
 import { isTicked, setRouteOf, setTicked } from './orderTicks';
 import { SelectOrderStatusScreen } from './SelectOrderStatusScreen';
 import { CreateRouteModal } from '@/features/customers/CreateRouteModal';
+import { listSearchHeader } from '@/features/customers/listSearchHeader';
 import { RouteCreatedModal } from '@/features/customers/RouteCreatedModal';
 import { RouteSelectModal } from '@/features/customers/RouteSelectModal';
 
@@ -62,17 +61,6 @@ const BAR_HEIGHT = 48;
 const selectOrderTab = (state: RootState) => state.apiReducer.orderTab;
 const ignoreBack = () => undefined;
 const noEmptyOrders: readonly ListedOrder[] = [];
-
-/** A value the screen's handlers read at once and its drawing follows. */
-function useLiveState<T>(initial: T | (() => T)): [T, { readonly current: T }, (next: T) => void] {
-  const [value, setValue] = useState(initial);
-  const ref = useRef(value);
-  const set = useCallback((next: T) => {
-    ref.current = next;
-    setValue(() => next);
-  }, []);
-  return [value, ref, set];
-}
 
 /** "(₹value)" for a summary value that came, '' otherwise. */
 const amountLine = (value: unknown): string =>
@@ -216,35 +204,7 @@ export function OrdersScreen({ navigation }: Props) {
   // ---- Header and search ----
 
   const setHeader = (open: boolean) => {
-    const options: AppStackOptions = {
-      headerTitle: () => <Title isUser />,
-      headerLeft: open
-        ? () => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close search"
-              onPress={() => searchClickedRef.current(false)}
-              style={styles.closeSearch}
-            >
-              <Ionicons name="close" size={15} color={Colors.white} />
-            </Pressable>
-          )
-        : () => null,
-      headerRight: open
-        ? () => null
-        : () => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Search orders"
-              onPress={() => searchClickedRef.current(true)}
-              style={styles.headerSearch}
-            >
-              <Ionicons name="search" size={20} color={Colors.white} />
-            </Pressable>
-          ),
-      headerTitleContainerStyle: { left: open ? LEFT_OFFSET : LEFT_OFFSET_SEARCH },
-    };
-    navigation.setOptions(options);
+    navigation.setOptions(listSearchHeader(open, 'Search orders', (next) => searchClickedRef.current(next)));
   };
 
   const searchClicked = (open: boolean) => {
@@ -618,8 +578,6 @@ export function OrdersScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whitesmoke },
-  headerSearch: { paddingLeft: 12, paddingVertical: 8, marginRight: 20 },
-  closeSearch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   listContent: { paddingBottom: 16 },
   cardBox: {
     marginHorizontal: 12,
