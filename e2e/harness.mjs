@@ -165,7 +165,7 @@ export async function runScenario(browser, scenario, { screenshots = true } = {}
  * How many scenarios run at once: E2E_WORKERS when set, otherwise one for every two CPUs (each
  * page keeps Chromium's renderer and the stand-in server busy), at most MAX_WORKERS.
  */
-const MAX_WORKERS = 8;
+const MAX_WORKERS = 6;
 export function workerCount() {
   const asked = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(asked) && asked > 0) return asked;
