@@ -72,7 +72,8 @@ const jest = step('unit and component tests', 'npx', ['jest', '--ci', '--json', 
 const ready = await Promise.all([
   check('type-check', 'npx', ['tsc', '--noEmit']),
   check('type-check with browser resolution', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']),
-  check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
+  // The lint's cycle check alone takes a couple of minutes on one thread.
+  check('lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', 'auto']),
   jest,
   check('browser builds', 'node', ['e2e/build.mjs']),
 ]);
