@@ -427,7 +427,14 @@ export async function startDevServer({
     await answerRoute(req, res, await record(req, url, path), url);
   });
 
-  await new Promise((done) => server.listen(port, host, done));
+  await new Promise((done, fail) => {
+    // A port already taken fails the start instead of the whole process.
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
   const address = server.address();
   const base = `http://${host}:${address.port}/`;
   return {

@@ -219,7 +219,10 @@ export async function runScenarios(scenarios, { workers = workerCount(), portFor
   let failed = 0;
   let passed = 0;
   const runOn = async (worker, scenario) => {
-    const result = await runScenario(browsers[worker], { ...scenario, port: portFor(worker, scenario) });
+    // A server that cannot start (its port taken) fails the scenario, not the whole run.
+    const result = await runScenario(browsers[worker], { ...scenario, port: portFor(worker, scenario) }).catch(
+      (error) => ({ passed: false, error, ms: 0 }),
+    );
     if (result.passed) passed += 1;
     else failed += 1;
     report(scenario, result);
