@@ -29,7 +29,7 @@ function step(title, cmd, args) {
     child.on('error', (e) => all.push(Buffer.from(`${e}\n`)));
     child.on('close', (code) => {
       const ms = Date.now() - at;
-      timings.push([title, ms, code]);
+      timings.push([title, ms]);
       console.log(`\n== ${title} (${seconds(ms)}, ${code === 0 ? 'passed' : 'failed'})`);
       process.stdout.write(Buffer.concat(all));
       done({ status: code, stdout: Buffer.concat(out).toString('utf8') });
@@ -43,7 +43,7 @@ let failed = 0;
 function finish(code) {
   console.log('\n== times');
   for (const [title, ms] of timings) console.log(`  ${title}: ${seconds(ms)}`);
-  console.log(`  all: ${seconds(Date.now() - started)}`);
+  console.log(`  the whole run: ${seconds(Date.now() - started)}`);
   console.log(`\nall: ${passed} passed, ${failed} failed`);
   process.exit(code);
 }
