@@ -28,6 +28,7 @@ module.exports = {
   setupFilesAfterEnv: ['./test/jest.afterEnv.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testSequencer: './test/sequencer.js',
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { ...babelOptions, plugins: [require.resolve('./test/importAsRequire.js')] }],
   },

@@ -150,7 +150,15 @@ const sendLocal = (res, status, body) => sendJson(res, status, body, '', {});
 
 const wait = (ms) => new Promise((done) => setTimeout(done, ms));
 
-function serveStatic(root, urlPath, res, spaFallback = true) {
+// The build's scripts and page as read from disk, by file (a build is made once, served many times).
+const builtText = new Map();
+const REWRITTEN = new Set(['.html', '.js', '.json', '.css']);
+
+/**
+ * Serves a file of `root`. `rewrite` ({ from, to }) names this server's own address in place of
+ * the one the build was made for, in the build's scripts and page.
+ */
+function serveStatic(root, urlPath, res, spaFallback = true, rewrite = null) {
   let target;
   try {
     target = normalize(join(root, decodeURIComponent(urlPath)));
@@ -164,7 +172,16 @@ function serveStatic(root, urlPath, res, spaFallback = true) {
     file = join(root, 'index.html');
   }
   if (!existsSync(file)) return false;
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  if (rewrite && rewrite.from !== rewrite.to && REWRITTEN.has(extname(file))) {
+    const { mtimeMs } = statSync(file);
+    let kept = builtText.get(file);
+    if (kept?.mtimeMs !== mtimeMs) builtText.set(file, (kept = { mtimeMs, text: readFileSync(file, 'utf8') }));
+    res.writeHead(200, { 'Content-Type': type });
+    res.end(kept.text.replaceAll(rewrite.from, rewrite.to));
+    return true;
+  }
+  res.writeHead(200, { 'Content-Type': type });
   createReadStream(file).pipe(res);
   return true;
 }
@@ -180,6 +197,9 @@ function uploadedPhoto(state, path, res) {
 
 /**
  * Starts the server. `staticDir` serves the browser build for paths outside the API families;
+ * `builtFor` is the address that build was made for (its API root, inlined when it was built,
+ * e.g. "http://127.0.0.1:8788/"): served from another address, its scripts and page name this
+ * server's address in its place, so one build serves from any port;
  * `routes` / `variants` add to the ones of ./routes (for the harness's own checks).
  * Returns { url, port, close(), requests(), clear(), state, fail(), clearFail(), setState(),
  * resetState(), variants() } — the handle's switches are the same as the HTTP ones.
@@ -188,6 +208,7 @@ export async function startDevServer({
   port = 0,
   host = '127.0.0.1',
   staticDir,
+  builtFor,
   routes: extraRoutes = [],
   variants: extraVariants = {},
 } = {}) {
@@ -392,7 +413,8 @@ export async function startDevServer({
       // connectivity probe, a HEAD of "/").
       const read = req.method === 'GET' || req.method === 'HEAD';
       const page = read && (path === '' || /text\/html/.test(req.headers.accept ?? ''));
-      if (root && serveStatic(root, url.pathname, res, page)) return;
+      const rewrite = builtFor ? { from: builtFor, to: `http://${req.headers.host}/` } : null;
+      if (root && serveStatic(root, url.pathname, res, page, rewrite)) return;
       if (root && read && path === 'favicon.ico') {
         // the browser asks for it on its own; the build has none
         res.writeHead(204);
@@ -405,7 +427,14 @@ export async function startDevServer({
     await answerRoute(req, res, await record(req, url, path), url);
   });
 
-  await new Promise((done) => server.listen(port, host, done));
+  await new Promise((done, fail) => {
+    // A port already taken fails the start instead of the whole process.
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
   const address = server.address();
   const base = `http://${host}:${address.port}/`;
   return {

@@ -1,8 +1,10 @@
 // Drives Debian's Chromium with playwright-core against the exported browser build, served by
 // the stand-in partner server on the same loopback address. Every scenario gets a fresh browser
 // context and a fresh server; any page error, console error, request that leaves the machine or
-// call that no route of the server answers fails it.
+// call that no route of the server answers fails it. Scenarios run side by side, each worker with
+// a browser and a port of its own.
 import { existsSync, mkdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -106,7 +108,11 @@ export function partnerAt(stage) {
  * requests leaving the machine, calls no route answered).
  */
 export async function runScenario(browser, scenario, { screenshots = true } = {}) {
-  const server = await startDevServer({ port: scenario.port ?? 0, staticDir: scenario.dist });
+  const server = await startDevServer({
+    port: scenario.port ?? 0,
+    staticDir: scenario.dist,
+    builtFor: scenario.builtFor,
+  });
   const base = server.url.replace(/\/$/, '');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -156,13 +162,18 @@ export async function runScenario(browser, scenario, { screenshots = true } = {}
 }
 
 /**
- * Runs the scenarios [{ name, dist, port, run({ page, server, base, shot, browser }), expectedConsoleErrors? }]
- * one after another.
- * Each dist folder is served on its own port (the one its build was made for).
+ * How many scenarios run at once: E2E_WORKERS when set, otherwise one for every two CPUs (each
+ * page keeps Chromium's renderer and the stand-in server busy), at most MAX_WORKERS.
  */
-export async function runScenarios(scenarios) {
-  mkdirSync(out, { recursive: true });
-  const browser = await chromium.launch({
+const MAX_WORKERS = 6;
+export function workerCount() {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(MAX_WORKERS, Math.floor(availableParallelism() / 2)));
+}
+
+function launchBrowser() {
+  return chromium.launch({
     executablePath: findChromium(),
     args: [
       '--disable-gpu',
@@ -176,25 +187,56 @@ export async function runScenarios(scenarios) {
       '--use-fake-ui-for-media-stream',
     ],
   });
+}
+
+function report(scenario, result) {
+  if (result.passed) {
+    console.log(`  ✓ ${scenario.name} (${result.ms} ms)`);
+    return;
+  }
+  console.log(
+    `  ✗ ${scenario.name}\n    ${String(result.error?.stack ?? result.error)
+      .split('\n')
+      .join('\n    ')}`,
+  );
+}
+
+/**
+ * Runs the scenarios [{ name, dist, port, builtFor, run({ page, server, base, shot, browser }),
+ * expectedConsoleErrors?, long?, alone? }], `workers` at a time, each worker in a browser of its
+ * own; a line per scenario as it ends, then the count. `portFor(worker, scenario)` gives the port
+ * a worker serves the scenario's build on (the scenario's own port when not given). A scenario
+ * marked `long` (a minute or so) starts before the others, so the run does not wait on it at the
+ * end; one marked `alone` (it counts what happens within a time) runs first, with nothing else
+ * running.
+ */
+export async function runScenarios(scenarios, { workers = workerCount(), portFor = (_, s) => s.port } = {}) {
+  mkdirSync(out, { recursive: true });
+  const alone = scenarios.filter((s) => s.alone);
+  const together = [...scenarios.filter((s) => !s.alone && s.long), ...scenarios.filter((s) => !s.alone && !s.long)];
+  const count = Math.max(1, Math.min(workers, together.length));
+  const browsers = await Promise.all(Array.from({ length: count }, launchBrowser));
   let failed = 0;
   let passed = 0;
+  const runOn = async (worker, scenario) => {
+    // A server that cannot start (its port taken) fails the scenario, not the whole run.
+    const result = await runScenario(browsers[worker], { ...scenario, port: portFor(worker, scenario) }).catch(
+      (error) => ({ passed: false, error, ms: 0 }),
+    );
+    if (result.passed) passed += 1;
+    else failed += 1;
+    report(scenario, result);
+  };
   try {
-    for (const scenario of scenarios) {
-      const result = await runScenario(browser, scenario);
-      if (result.passed) {
-        passed += 1;
-        console.log(`  ✓ ${scenario.name} (${result.ms} ms)`);
-      } else {
-        failed += 1;
-        console.log(
-          `  ✗ ${scenario.name}\n    ${String(result.error?.stack ?? result.error)
-            .split('\n')
-            .join('\n    ')}`,
-        );
-      }
-    }
+    for (const scenario of alone) await runOn(0, scenario);
+    let next = 0;
+    await Promise.all(
+      browsers.map(async (_, worker) => {
+        while (next < together.length) await runOn(worker, together[next++]);
+      }),
+    );
   } finally {
-    await browser.close();
+    await Promise.all(browsers.map((b) => b.close()));
   }
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   return failed === 0;

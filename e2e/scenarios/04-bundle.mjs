@@ -96,6 +96,9 @@ const releaseHoldsOnlyItsOwn = async () => {
 export const scenarios = [
   {
     name: 'the landing and the Dashboard load no maps, camera, web view, QR or payment library',
+    // It counts the scripts fetched within a second of the text: with other pages drawing beside
+    // it, a heavy script fetched later than that would slip past.
+    alone: true,
     async run({ page, base }) {
       // The marks are there to be found: each is in the export.
       const all = scriptsOf(BUILDS.standard.dist);

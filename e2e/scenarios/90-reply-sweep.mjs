@@ -50,6 +50,8 @@ async function tapBack(page, errors) {
 export const scenarios = [
   {
     name: 'reply sweep: every route and tab holds against an unreadable reply',
+    // A minute or more: started first, so the run does not wait on it alone at the end.
+    long: true,
     async run({ page, base, server }) {
       const errors = [];
       page.on('pageerror', (e) => errors.push(e.message));
@@ -80,6 +82,7 @@ export const scenarios = [
   },
   {
     name: 'reply sweep: every onboarding step holds against an unreadable reply',
+    long: true,
     async run({ page, base, server }) {
       const errors = [];
       page.on('pageerror', (e) => errors.push(e.message));
