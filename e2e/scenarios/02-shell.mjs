@@ -98,7 +98,10 @@ export const scenarios = [
       await shot('picker');
       await page.getByText('Prod', { exact: true }).click();
       await page.getByRole('heading', { name: 'Asha Verma' }).waitFor();
-      if (!received(server, 'spa/retailers/relmgr/v1/').length) fail('Prod did not reach the stand-in server');
+      // The header draws from the session; the Dashboard's calls follow with its screen.
+      const asked = () => received(server, 'spa/retailers/relmgr/v1/').length > 0;
+      for (let i = 0; i < 50 && !asked(); i += 1) await page.waitForTimeout(100);
+      if (!asked()) fail('Prod did not reach the stand-in server');
     },
   },
 ];

@@ -11,6 +11,7 @@ import * as spaApi from '@/api/spaApi';
 import * as A from '@/store/actions';
 
 import { deferCalls } from '../../test/deferredCalls';
+import { onFakeClock } from '../../test/fakeClock';
 import { makeTestStore, renderWithStore } from '../../test/render';
 import { verifiedPartner } from '../../test/renderApp';
 
@@ -29,6 +30,9 @@ jest.mock('@/api/partnerApi', () =>
 beforeEach(() => {
   for (const api of [spaApi, consumerApi, partnerApi]) deferCalls(api as unknown as Record<string, unknown>);
 });
+
+// The tab navigator's timers fire only when a test moves the clock, never after the test.
+onFakeClock();
 
 const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, tab`) });
 
