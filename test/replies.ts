@@ -7,6 +7,8 @@ interface Sent {
   /** Held from the app until released. */
   waiting: boolean;
   reply: Promise<unknown>;
+  /** Settles once the server has answered, held or not. */
+  answered: Promise<unknown>;
   release(): void;
 }
 
@@ -33,12 +35,18 @@ export function watchReplies() {
         done: false,
         waiting: gate !== null,
         reply: Promise.resolve(),
+        answered: Promise.resolve(),
         release: () => {
           entry.waiting = false;
           open();
         },
       };
-      const reply = realFetch(input, init).then(async (res) => {
+      const fetched = realFetch(input, init);
+      entry.answered = fetched.then(
+        () => undefined,
+        () => undefined,
+      );
+      const reply = fetched.then(async (res) => {
         // The whole body first, so the app's own read ends at once.
         const body = await res.text();
         if (gate) await gate;
@@ -74,7 +82,8 @@ export function watchReplies() {
     /** Every request sent as "METHOD url", oldest first. */
     sentCalls: () => sent.map((s) => `${s.method} ${s.url}`),
     /**
-     * Waits until every reply not held has reached the app and been handled. Under fake timers
+     * Waits until every reply not held has reached the app and been handled (and the server has
+     * received and answered the held ones, so a test can read what it was sent). Under fake timers
      * it moves the clock on too, 100 ms a round, unless `clock` is false (for tests that count
      * the milliseconds themselves).
      */
@@ -87,6 +96,7 @@ export function watchReplies() {
           for (;;) {
             const pending = sent.filter((s) => !s.done && !s.waiting);
             await Promise.all(pending.map((s) => s.reply));
+            await Promise.all(sent.filter((s) => s.waiting).map((s) => s.answered));
             await flush();
             await flush();
             if (clock && fakeTimers()) jest.advanceTimersByTime(100);

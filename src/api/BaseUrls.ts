@@ -77,5 +77,18 @@ const GOOGLE_API_KEY_ANDROID = process.env.EXPO_PUBLIC_GOOGLE_API_KEY_ANDROID ??
 /** The root of the maps web services (geocoding, place search, distance, directions). */
 export const MAPS_URL = setting(process.env.EXPO_PUBLIC_MAPS_URL, PRODUCTION_MAPS_ROOT);
 
+let mapsUrl = MAPS_URL;
+
+/** The maps root of the request being made now; read at the moment a request builds its address. */
+export function getMapsURL(): string {
+  return mapsUrl;
+}
+
+/** Makes `url` the maps root of every request made from now on (tests point it at a local server). */
+export function setMapsURL(url: string): string {
+  mapsUrl = url;
+  return url;
+}
+
 /** The maps web-service key of the platform the app runs on (empty when the build supplies none). */
 export const googleApiKey = platformName() === 'ios' ? GOOGLE_API_KEY_IOS : GOOGLE_API_KEY_ANDROID;

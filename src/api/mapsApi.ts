@@ -3,7 +3,7 @@
 // expired-session rule); the replies are the service's own, not the partner envelope.
 import * as z from 'zod/mini';
 
-import { googleApiKey, MAPS_URL } from './BaseUrls';
+import { getMapsURL, googleApiKey, MAPS_URL } from './BaseUrls';
 import { encodeComponent } from './address';
 import { lenient, listOf, readerOf } from './reader';
 import { sendDirect } from './request';
@@ -40,7 +40,7 @@ export const DistanceReplyRecord = z.object({
   rows: listOf(z.object({ elements: listOf(z.object({ distance: lenient(z.object({ text })) })) })),
 });
 
-const get = (pathAndQuery: string) => sendDirect(`${MAPS_URL}${pathAndQuery}`, 'GET', undefined, {});
+const get = (pathAndQuery: string) => sendDirect(`${getMapsURL()}${pathAndQuery}`, 'GET', undefined, {});
 
 const GEOCODE = 'maps/api/geocode/json';
 

@@ -1,3 +1,5 @@
+import '../../../test/testModeBuild';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -8,17 +10,8 @@ import { FontStyles, getName } from '@/ui/Fonts';
 import { currentRoute, rootRoutes } from '../../../test/navigation';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
-// The login landing's configuration request stays in the test instead of going to the production server.
-jest.mock('@/api/configApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .configPending(jest.requireActual('@/api/configApi')),
-);
-
-jest.mock('@/api/BaseUrls', () =>
-  Object.defineProperty({ ...jest.requireActual('@/api/BaseUrls') }, 'IS_TEST_MODE_ON', { value: true }),
-);
-
+// Every environment's root is a host of the company's, which tests never reach: a screen's
+// requests there (the login landing's configuration, the Dashboard's) fail at once.
 afterEach(() => setBaseURL(DEFAULT_BASE_URL));
 
 describe('ConfigPickerScreen', () => {

@@ -1,22 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setBaseURL } from '@/api/BaseUrls';
 import { logoutResult, setUnAuthorised } from '@/store/actions';
 import { ActionTypes } from '@/store/ActionTypes';
 
+import { onFakeClock } from '../../../test/fakeClock';
+import { serveApiLocally } from '../../../test/localServer';
 import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
+import { watchReplies } from '../../../test/replies';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
 import { FORCED_LOGOUT_DELAY_MS } from './ForcedLogout';
 
-// The login landing's configuration request stays in the test instead of going to the production server.
-jest.mock('@/api/configApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .configPending(jest.requireActual('@/api/configApi')),
-);
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// The screens' requests (the Dashboard's, the login landing's configuration) go to a local server;
+// each test lets their replies land once it has checked the clock.
+serveApiLocally(setBaseURL);
+const replies = watchReplies();
+onFakeClock();
+afterEach(() => replies.settled({ clock: false }));
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const logouts = (actions: { type: string }[]) => actions.filter((a) => a.type === ActionTypes.LOGOUT_USER).length;

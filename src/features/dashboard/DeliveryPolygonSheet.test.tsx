@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { partnerPolygon } from '@/api/consumerApi';
+import { setBaseURL } from '@/api/BaseUrls';
 
 import '../../../test/iconFonts';
 
-import { deferCalls } from '../../../test/deferredCalls';
+import { replyWith, serveApiLocally, type Answer } from '../../../test/localServer';
 import { makeTestStore, renderWithStore } from '../../../test/render';
+import { watchReplies } from '../../../test/replies';
 import { DeliveryPolygonSheet } from './DeliveryPolygonSheet';
 
-jest.mock('@/api/consumerApi', () =>
-  require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/consumerApi')),
-);
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+const POLYGON = '/cons/consumer/agent/polygons/v2/55';
 
 // What the stand-in map was asked: its start region at creation, and each fit.
 const maps: { created: unknown[]; fits: unknown[] } = jest.requireMock('react-native-maps').__maps;
@@ -34,9 +35,8 @@ const reply = (data: unknown = { latlong: points, cons_info: consumers, polygon_
   data,
 });
 
-let api: ReturnType<typeof deferCalls>;
 beforeEach(() => {
-  api = deferCalls({ partnerPolygon: jest.mocked(partnerPolygon) });
+  server.answer(replyWith(reply()));
   maps.created.length = 0;
   maps.fits.length = 0;
 });
@@ -51,18 +51,28 @@ function renderSheet(session: object | null = { access_token: 'token-1', user_co
   const view = renderWithStore(<DeliveryPolygonSheet close={close} />, { store });
   return { close, ...view };
 }
+/** The polygons the server was asked for: the path and the token of each. */
+const asked = () => server.requests.map((r) => [r.method, r.target, r.headers['access-token']]);
+/** A fake clock for the fits; the server's replies still come (the clock moves only when a test moves it). */
+const fakeClock = () => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+const landed = () => replies.settled({ clock: false });
+async function release() {
+  replies.held().forEach((held) => held.release());
+  await landed();
+}
 const layOut = () =>
   fireEvent(screen.getByLabelText('Map'), 'layout', { nativeEvent: { layout: { width: 390, height: 400 } } });
 
 describe('DeliveryPolygonSheet', () => {
   it('asks for the partner polygon once, and draws the area, the shapes and the consumers with all four values', async () => {
+    replies.hold(() => true);
     renderSheet();
-    expect(api.names()).toEqual(['partnerPolygon']);
-    expect(api.last('partnerPolygon').args).toEqual(['token-1', 55]);
+    await landed();
+    expect(asked()).toEqual([['GET', POLYGON, 'token-1']]);
     expect(screen.getByText('Your Delivery Polygon')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Polygon')).toBeNull();
 
-    await api.last('partnerPolygon').reply(reply());
+    await release();
     expect(screen.getByText('Sector 18')).toBeOnTheScreen();
     expect(screen.getByLabelText('Polygon')).toBeOnTheScreen();
     expect(screen.getByLabelText('Polyline')).toBeOnTheScreen();
@@ -70,36 +80,40 @@ describe('DeliveryPolygonSheet', () => {
       'Marker Meena Gupta, Phone : 9811100001',
       'Marker Rohit Sharma, Phone : 9811100005',
     ]);
-    expect(api.count('partnerPolygon')).toBe(1);
+    expect(asked()).toHaveLength(1);
   });
 
   it.each([
     ['no session', null],
     ['no token', { user_context: { agent_id: 55 } }],
     ['no partner id', { access_token: 'token-1', user_context: {} }],
-  ])('with %s asks nothing and shows the empty map', (_, session) => {
+  ])('with %s asks nothing and shows the empty map', async (_, session) => {
     renderSheet(session);
-    expect(api.names()).toEqual([]);
+    await landed();
+    expect(asked()).toEqual([]);
     expect(screen.getByLabelText('Map')).toBeOnTheScreen();
   });
 
   it.each([
-    ['a refusal', { success: false, error: { message: 'No polygon' } }],
-    ['no data', { success: true }],
-    ['an unreadable reply', 'not json'],
-    ['mistyped lists', reply({ latlong: { latitude: 1 }, cons_info: 'x', polygon_area: 7 })],
-  ])('after %s keeps the map empty', async (_, answer) => {
+    ['a refusal', replyWith({ success: false, error: { message: 'No polygon' } })],
+    ['no data', replyWith({ success: true })],
+    ['an unreadable reply', { status: 200, body: 'not json', contentType: 'text/plain' }],
+    ['mistyped lists', replyWith(reply({ latlong: { latitude: 1 }, cons_info: 'x', polygon_area: 7 }))],
+  ])('after %s keeps the map empty', async (_, answer: Answer) => {
+    server.answer(answer);
     renderSheet();
-    await api.last('partnerPolygon').reply(answer);
+    await landed();
+    expect(asked()).toHaveLength(1);
     expect(screen.queryByLabelText('Polygon')).toBeNull();
     expect(screen.queryByLabelText(/^Marker /)).toBeNull();
     expect(screen.getByText('Your Delivery Polygon')).toBeOnTheScreen();
   });
 
   it('draws the markers without shapes for an empty point list, and fits nothing', async () => {
-    jest.useFakeTimers();
+    fakeClock();
+    server.answer(replyWith(reply({ latlong: [], cons_info: consumers })));
     renderSheet();
-    await api.last('partnerPolygon').reply(reply({ latlong: [], cons_info: consumers }));
+    await landed();
     layOut();
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByLabelText('Polygon')).toBeNull();
@@ -109,7 +123,7 @@ describe('DeliveryPolygonSheet', () => {
 
   it('starts on the region the points give at creation, taken once', async () => {
     renderSheet();
-    await api.last('partnerPolygon').reply(reply());
+    await landed();
     const { width, height } = Dimensions.get('window');
     // The points are not there yet when the map is created.
     expect(maps.created).toEqual([
@@ -118,14 +132,16 @@ describe('DeliveryPolygonSheet', () => {
   });
 
   it('fits the polygon 1000 ms after a layout with points, leaving 70 at the top and 10 elsewhere', async () => {
-    jest.useFakeTimers();
+    fakeClock();
+    replies.hold(() => true);
     renderSheet();
+    await landed();
     layOut(); // no points yet: nothing starts
     act(() => jest.advanceTimersByTime(1500));
     expect(maps.fits).toEqual([]);
 
     // The points arriving after the layout start a fit of their own.
-    await api.last('partnerPolygon').reply(reply());
+    await release();
     const fit = { points, edgePadding: { top: 70, right: 10, bottom: 10, left: 10 }, animated: true };
     act(() => jest.advanceTimersByTime(999));
     expect(maps.fits).toEqual([]);
@@ -140,20 +156,22 @@ describe('DeliveryPolygonSheet', () => {
   });
 
   it('fits the points when a layout measured before they arrived is reported after them', async () => {
-    jest.useFakeTimers();
+    fakeClock();
+    replies.hold(() => true);
     renderSheet();
     // The browser measures a layout with the handler of that moment and reports it a little later.
     const reportLayout = screen.getByLabelText('Map').props.onLayout;
-    await api.last('partnerPolygon').reply(reply());
+    await landed();
+    await release();
     act(() => reportLayout({ nativeEvent: { layout: { width: 390, height: 400 } } }));
     act(() => jest.advanceTimersByTime(1000));
     expect(maps.fits).toEqual([{ points, edgePadding: { top: 70, right: 10, bottom: 10, left: 10 }, animated: true }]);
   });
 
   it('drops a reply after closing, and a pending fit does nothing once the map is gone', async () => {
-    jest.useFakeTimers();
+    fakeClock();
     const first = renderSheet();
-    await api.last('partnerPolygon').reply(reply());
+    await landed();
     maps.fits.length = 0;
     layOut();
     first.unmount();
@@ -161,16 +179,21 @@ describe('DeliveryPolygonSheet', () => {
     expect(maps.fits).toEqual([]);
 
     // Closed before its reply: the reply lands nowhere, and the next opening starts empty.
+    replies.hold(() => true);
     renderSheet().unmount();
-    await api.last('partnerPolygon').reply(reply());
+    await landed();
+    await release();
     renderSheet();
-    expect(api.count('partnerPolygon')).toBe(3);
+    await landed();
+    expect(asked()).toHaveLength(3);
+    expect(replies.held()).toHaveLength(1);
     expect(screen.queryByText('Sector 18')).toBeNull();
     expect(screen.queryByLabelText('Polygon')).toBeNull();
   });
 
-  it('closes through its close control only', () => {
+  it('closes through its close control only', async () => {
     const { close } = renderSheet();
+    await landed();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(close).toHaveBeenCalledTimes(1);
   });

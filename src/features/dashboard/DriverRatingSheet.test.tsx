@@ -1,15 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { driverFeedback } from '@/api/spaApi';
+import { setBaseURL } from '@/api/BaseUrls';
 import { ActionTypes } from '@/store/ActionTypes';
 
 import '../../../test/iconFonts';
 
-import { deferCalls } from '../../../test/deferredCalls';
+import { replyWith, serveApiLocally, type Answer } from '../../../test/localServer';
 import { makeTestStore, renderWithStore } from '../../../test/render';
+import { watchReplies } from '../../../test/replies';
 import { DriverRatingSheet, type DriverQuestionnaire } from './DriverRatingSheet';
 
-jest.mock('@/api/spaApi', () => require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/spaApi')));
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+const FEEDBACK = '/spa/delivery/create/driverfeedback/v1/';
 
 const questionnaire = (questions = 3, options = ['Yes', 'No']): DriverQuestionnaire => ({
   success: true,
@@ -24,11 +27,11 @@ const questionnaire = (questions = 3, options = ['Yes', 'No']): DriverQuestionna
   rating_text: { 1: 'Very bad', 2: 'Bad', 3: 'Okay', 4: 'Good', 5: 'Excellent' },
 });
 
-let api: ReturnType<typeof deferCalls>;
-beforeEach(() => {
-  api = deferCalls({ driverFeedback: jest.mocked(driverFeedback) });
-});
 afterEach(() => jest.clearAllMocks());
+
+/** The ratings the server received: the token and the body of each. */
+const sent = () =>
+  server.requests.map((r) => [r.method, r.target, r.headers['access-token'], JSON.parse(r.body) as unknown]);
 
 function renderSheet(data = questionnaire()) {
   const close = jest.fn();
@@ -93,18 +96,21 @@ describe('DriverRatingSheet', () => {
     fireEvent.press(row(0, 'Yes'));
     fireEvent.press(row(1, 'No'));
     fireEvent.press(row(2, 'Yes'));
+    server.answer(replyWith({ success: true, data: 'Thank you for rating!' }));
+    replies.hold(() => true);
     fireEvent.press(submit());
     fireEvent.press(submit());
-    expect(api.count('driverFeedback')).toBe(1);
-    expect(api.last('driverFeedback').args).toEqual([
-      { accessToken: 'token-1', body: { on_time: 'Yes', bags_intact: 'No', polite: 'Yes', rating_number: 5 } },
+    await replies.settled();
+    expect(sent()).toEqual([
+      ['POST', FEEDBACK, 'token-1', { on_time: 'Yes', bags_intact: 'No', polite: 'Yes', rating_number: 5 }],
     ]);
     const order: string[] = [];
     close.mockImplementation(() => order.push('close'));
     store.subscribe(() => {
       if (store.getState().appReducer.snackBar) order.push('thanks');
     });
-    await api.last('driverFeedback').reply({ success: true, data: 'Thank you for rating!' });
+    replies.held()[0].release();
+    await replies.settled();
     expect(close).toHaveBeenCalledWith(false);
     expect(order.slice(0, 2)).toEqual(['close', 'thanks']);
     expect(store.getState().appReducer.snackBar).toEqual({ message: 'Thank you for rating!', error: false });
@@ -114,34 +120,45 @@ describe('DriverRatingSheet', () => {
   it.each([
     [
       'a refusal with a message',
-      { success: false, error: { message: 'Try again later' } },
+      replyWith({ success: false, error: { message: 'Try again later' } }),
       { message: 'Try again later', error: true },
     ],
     // a failed rating says so (the common message when the server gave none)
-    ['a refusal without one', { success: false }, { message: 'Oops, Something went wrong', error: true }],
-    ['an unreadable reply', '<html>', { message: 'Oops, Something went wrong', error: true }],
-  ])('stays open after %s, saying so and lowering the loading flag', async (_, reply, snackBar) => {
+    ['a refusal without one', replyWith({ success: false }), { message: 'Oops, Something went wrong', error: true }],
+    [
+      'an unreadable reply',
+      { status: 200, body: '<html>', contentType: 'text/html' },
+      { message: 'Oops, Something went wrong', error: true },
+    ],
+  ])('stays open after %s, saying so and lowering the loading flag', async (_, reply: Answer, snackBar) => {
+    server.answer(reply);
     const { close, store } = renderSheet(questionnaire(2));
     fireEvent.press(star(3));
     fireEvent.press(row(0, 'Yes'));
     fireEvent.press(row(1, 'Yes'));
+    replies.hold(() => true);
     fireEvent.press(submit());
+    await replies.settled();
     expect(store.getState().apiReducer.isLoading).toBe(true);
-    await api.last('driverFeedback').reply(reply);
+    replies.held()[0].release();
+    await replies.settled();
     expect(close).not.toHaveBeenCalled();
     expect(store.getState().appReducer.snackBar).toEqual(snackBar);
     expect(store.getState().apiReducer.isLoading).toBe(false);
     // The stars and answers are still there: the partner can send again.
     fireEvent.press(submit());
-    expect(api.count('driverFeedback')).toBe(2);
+    await replies.settled();
+    expect(sent()).toHaveLength(2);
   });
 
   it('lowers the loading flag and says so when the request fails', async () => {
     const { store } = renderSheet(questionnaire(1));
     fireEvent.press(star(1));
     fireEvent.press(row(0, 'No'));
+    server.answer({ drop: true });
     fireEvent.press(submit());
-    await api.last('driverFeedback').fail();
+    await replies.settled();
+    expect(sent()).toHaveLength(1);
     expect(store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR).map((a) => a.payload)).toEqual([
       true,
       false,

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fetchOneTimeIncentiveDetails } from '@/api/consumerApi';
+import { setBaseURL } from '@/api/BaseUrls';
 import { ActionTypes } from '@/store/ActionTypes';
 
 import '../../../test/iconFonts';
 
-import { deferCalls } from '../../../test/deferredCalls';
+import { replyWith, serveApiLocally, type Answer } from '../../../test/localServer';
 import { makeTestStore, renderWithStore, type TestStore } from '../../../test/render';
+import { watchReplies } from '../../../test/replies';
 import { OneTimeIncentiveCard } from './OneTimeIncentiveCard';
 
-jest.mock('@/api/consumerApi', () =>
-  require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/consumerApi')),
-);
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+const ORDERS = '/cons/cart/agent/weekly/orders/v1/';
 
 const step = (fields: Record<string, unknown>) => ({ amount: 100, target_txt: 'Target', ...fields });
 const tile = (fields: Record<string, unknown> = {}) => ({
@@ -32,10 +33,8 @@ const tile = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-let api: ReturnType<typeof deferCalls>;
 let store: TestStore;
 beforeEach(() => {
-  api = deferCalls({ fetchOneTimeIncentiveDetails: jest.mocked(fetchOneTimeIncentiveDetails) });
   store = makeTestStore({ appReducer: { userTokenResult: { access_token: 'token-1' } } });
 });
 afterEach(() => jest.clearAllMocks());
@@ -104,22 +103,36 @@ describe('OneTimeIncentiveCard', () => {
 
 describe('OneTimeIncentiveOrdersModal', () => {
   const open = () => fireEvent.press(screen.getByRole('button', { name: 'View orders' }));
-
-  it('asks for the orders at each opening and lists them under the column titles', async () => {
+  /** The server answers the orders with `reply`; the card is drawn and its modal opened. */
+  async function openWith(answer: Answer) {
+    server.answer(answer);
     renderCard([tile()]);
     open();
-    expect(api.last('fetchOneTimeIncentiveDetails').args).toEqual([{ accessToken: 'token-1' }]);
+    await replies.settled();
+  }
+  const asked = () => server.requests.map((r) => [r.method, r.target, r.headers['access-token']]);
+
+  it('asks for the orders at each opening and lists them under the column titles', async () => {
+    server.answer(
+      replyWith({
+        success: true,
+        data: {
+          header_title: 'Your orders this week',
+          order_list: [
+            { id: 1, date: '21 Dec', detail: 'Meena', order_id: 'ZL1', order_amount: 240 },
+            { id: 2, date: '22 Dec', detail: 'Rohit', order_id: 'ZL2', order_amount: '185' },
+          ],
+        },
+      }),
+    );
+    replies.hold(() => true);
+    renderCard([tile()]);
+    open();
+    await replies.settled();
+    expect(asked()).toEqual([['GET', ORDERS, 'token-1']]);
     expect(loaderFlags()).toEqual([true]);
-    await api.last('fetchOneTimeIncentiveDetails').reply({
-      success: true,
-      data: {
-        header_title: 'Your orders this week',
-        order_list: [
-          { id: 1, date: '21 Dec', detail: 'Meena', order_id: 'ZL1', order_amount: 240 },
-          { id: 2, date: '22 Dec', detail: 'Rohit', order_id: 'ZL2', order_amount: '185' },
-        ],
-      },
-    });
+    replies.held()[0].release();
+    await replies.settled();
     expect(loaderFlags()).toEqual([true, false]);
     for (const text of [
       'Your orders this week',
@@ -138,38 +151,37 @@ describe('OneTimeIncentiveOrdersModal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('ZL1')).toBeNull();
     open();
-    expect(api.count('fetchOneTimeIncentiveDetails')).toBe(2);
+    await replies.settled();
+    expect(asked()).toHaveLength(2);
+    expect(replies.held()).toHaveLength(1);
     expect(screen.queryByText('ZL1')).toBeNull();
   });
 
   it('shows the no-orders text for an empty list', async () => {
-    renderCard([tile()]);
-    open();
-    await api.last('fetchOneTimeIncentiveDetails').reply({
-      success: true,
-      data: { header_title: 'This week', order_list: [], no_orders: 'No orders yet' },
-    });
+    await openWith(
+      replyWith({
+        success: true,
+        data: { header_title: 'This week', order_list: [], no_orders: 'No orders yet' },
+      }),
+    );
     expect(screen.getByText('No orders yet')).toBeOnTheScreen();
   });
 
   it.each([
-    ['a refusal', { success: false, error: { message: 'No' } }],
-    ['a reply without data', { success: true }],
-    ['an unreadable reply', '<html>'],
-    ['a mistyped list', { success: true, data: { order_list: 'x' } }],
+    ['a refusal', replyWith({ success: false, error: { message: 'No' } })],
+    ['a reply without data', replyWith({ success: true })],
+    ['an unreadable reply', { status: 200, body: '<html>', contentType: 'text/html' }],
+    ['a mistyped list', replyWith({ success: true, data: { order_list: 'x' } })],
   ])('after %s lowers the loading flag and stays open and empty', async (_, reply) => {
-    renderCard([tile()]);
-    open();
-    await api.last('fetchOneTimeIncentiveDetails').reply(reply);
+    await openWith(reply);
     expect(loaderFlags()).toEqual([true, false]);
     expect(screen.getByText('DATE')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
   });
 
   it('lowers the loading flag when the call fails', async () => {
-    renderCard([tile()]);
-    open();
-    await api.last('fetchOneTimeIncentiveDetails').fail();
+    await openWith({ drop: true });
+    expect(asked()).toHaveLength(1);
     expect(loaderFlags()).toEqual([true, false]);
   });
 });

@@ -3,12 +3,13 @@
 // its next tab tap), so no watch sends the partner back.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import * as spaApi from '@/api/spaApi';
+import { setBaseURL } from '@/api/BaseUrls';
 
-import { deferCalls } from '../../../test/deferredCalls';
-import { renderApp, verifiedPartner } from '../../../test/renderApp';
-import { currentRoute } from '../../../test/navigation';
 import { onFakeClock } from '../../../test/fakeClock';
+import { byRoute, serveApiLocally } from '../../../test/localServer';
+import { currentRoute } from '../../../test/navigation';
+import { watchReplies } from '../../../test/replies';
+import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
 // The dashboard draws just the widgets under test, with the navigator it is given.
 jest.mock('./DashboardScreen', () => {
@@ -45,16 +46,18 @@ jest.mock('./DashboardScreen', () => {
   };
 });
 
-// The Catalogue's requests wait for the test's answers.
-jest.mock('@/api/spaApi', () =>
-  jest.requireActual('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/spaApi')),
-);
-let calls: ReturnType<typeof deferCalls>;
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
 onFakeClock();
 
+const CATEGORIES = 'GET /spa/partner/category/v1/';
+const PRODUCTS = '/spa/partner/category/details/v1/';
 beforeEach(() => {
-  calls = deferCalls(spaApi as unknown as Record<string, unknown>);
+  server.answer(byRoute({ [CATEGORIES]: { success: true, data: [{ id: 12, name: 'Fruits' }] } }));
 });
+/** The Catalogue's product requests the server received: the path and query, and the token. */
+const productsAsked = () =>
+  server.requests.filter((r) => r.target.startsWith(PRODUCTS)).map((r) => [r.target, r.headers['access-token']]);
 
 const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, tab`) });
 
@@ -62,10 +65,8 @@ describe('hand-overs from the dashboard', () => {
   it('a category card opens the Catalogue on that category, which clears it; the dashboard stays put afterwards', async () => {
     const { store } = renderApp(verifiedPartner());
     fireEvent.press(await screen.findByText('Dairy'));
-    await calls.last('fetchCatalogCategory').reply({ success: true, data: [{ id: 12, name: 'Fruits' }] });
-    expect(calls.last('fetchCategoryProducts').args).toEqual([
-      { accessToken: 'token-1', id: 13, filter: 'top_incentive' },
-    ]);
+    await replies.settled();
+    expect(productsAsked()).toEqual([[`${PRODUCTS}13?sort_by=top_incentive`, 'token-1']]);
     expect(currentRoute()).toBe('Catalogue');
     expect(store.getState().localReducer.categoryState).toBeNull();
 
@@ -76,10 +77,8 @@ describe('hand-overs from the dashboard', () => {
   it('the share-catalogue tile opens the whole catalogue', async () => {
     renderApp(verifiedPartner());
     fireEvent.press(await screen.findByText('Share catalogue'));
-    await calls.last('fetchCatalogCategory').reply({ success: true, data: [{ id: 12, name: 'Fruits' }] });
-    expect(calls.last('fetchCategoryProducts').args).toEqual([
-      { accessToken: 'token-1', id: 1, filter: 'top_incentive' },
-    ]);
+    await replies.settled();
+    expect(productsAsked()).toEqual([[`${PRODUCTS}1?sort_by=top_incentive`, 'token-1']]);
   });
 
   it.each([
@@ -92,6 +91,7 @@ describe('hand-overs from the dashboard', () => {
     expect(currentRoute()).toBe('Orders');
     // The Orders tab opened on that page, so nothing was switched and the value stays until a tab tap.
     expect(store.getState().apiReducer.orderTab).toBe(handed);
+    await replies.settled();
   });
 
   it('the inactive-consumers tile opens Customers with label 7 handed over', async () => {
@@ -99,5 +99,6 @@ describe('hand-overs from the dashboard', () => {
     fireEvent.press(await screen.findByText('Inactive'));
     expect(currentRoute()).toBe('Customers');
     expect(store.getState().apiReducer.customerTab).toBe(7);
+    await replies.settled();
   });
 });

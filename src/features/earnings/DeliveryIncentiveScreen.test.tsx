@@ -1,20 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as consumerApi from '@/api/consumerApi';
+import { setBaseURL } from '@/api/BaseUrls';
 import { Colors } from '@/ui/Colors';
 import { callPartner, openWhatsappByNo } from '@/ui/commonUtils';
 
-import { deferCalls } from '../../../test/deferredCalls';
+import { replyWith, serveApiLocally } from '../../../test/localServer';
 import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
+import { watchReplies } from '../../../test/replies';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 import { recordEvents } from '../../../test/widgets';
 import { onFakeClock } from '../../../test/fakeClock';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { IncentivePercentTile } from './IncentivePercentTile';
 
-jest.mock('@/api/consumerApi', () =>
-  jest.requireActual('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/consumerApi')),
-);
 jest.mock('@/ui/commonUtils', () => ({
   ...jest.requireActual('@/ui/commonUtils'),
   callPartner: jest.fn(() => Promise.resolve()),
@@ -34,13 +32,12 @@ jest.mock('@/platform/backHandler', () => {
 const backHandlers = (jest.requireMock('@/platform/backHandler') as { handlers: (() => boolean)[] }).handlers;
 const pressBack = () => [...backHandlers].reverse().some((handler) => handler());
 
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
 const events = recordEvents();
-let calls: ReturnType<typeof deferCalls>;
 onFakeClock();
 
-beforeEach(() => {
-  calls = deferCalls(consumerApi as unknown as Record<string, unknown>);
-});
+const LIST = '/cons/consumer/agent/performance/summary/v3/';
 
 const entry = (header: string, type: string, green: boolean, order = 5) => ({
   header,
@@ -111,27 +108,61 @@ const reply = (week: 'current_week' | 'previous_week', type: string, label: stri
   },
 });
 
-function open(more: object = {}) {
+/** How the server answers the next incentive lists, by their query. */
+let listReply: (query: URLSearchParams) => unknown;
+const answerList = (next: unknown | ((query: URLSearchParams) => unknown)) => {
+  listReply = typeof next === 'function' ? (next as (query: URLSearchParams) => unknown) : () => next;
+};
+
+/** Opens the screen over the Dashboard; the server answers the lists as `answerList` last said. */
+async function open(more: object = {}) {
   const view = renderApp(verifiedPartner({ user_id: 101 }));
+  await replies.settled();
+  server.reset();
+  server.answer((request) => {
+    const url = new URL(request.target, server.root);
+    if (url.pathname === LIST) return replyWith(listReply(url.searchParams));
+    return { status: 200, body: '{"success":true}' };
+  });
   openRoute('partner incentive', params(more));
+  await replies.settled();
   return view;
 }
-const asked = () => calls.calls.filter((c) => c.name === 'fetchIncentiveList').map((c) => c.args);
+/** The lists the server was asked for: the token, type, week and first-order flag of each. */
+const asked = () =>
+  server.requests
+    .filter((r) => r.target.split('?')[0] === LIST)
+    .map((r) => {
+      const query = new URL(r.target, server.root).searchParams;
+      return [
+        r.headers['access-token'],
+        query.get('type'),
+        Number(query.get('curr_week')),
+        query.get('first_order') === '1',
+      ];
+    });
 const tile = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`) });
+/** Taps and lets the request it sends be answered. */
+async function tap(element: ReturnType<typeof tile>) {
+  fireEvent.press(element);
+  await replies.settled();
+}
+
+beforeEach(() => answerList(reply('current_week', 'on_time', '120')));
 
 describe('DeliveryIncentiveScreen', () => {
   it.each([
     ['the current week', 0, 1],
     ['the week before', 1, 0],
-  ])('opened on %s asks with curr_week %p for the handed-over measure', (_case, selectedWeek, currWeek) => {
-    open({ selectedWeek });
+  ])('opened on %s asks with curr_week %p for the handed-over measure', async (_case, selectedWeek, currWeek) => {
+    await open({ selectedWeek });
     expect(asked()).toEqual([['token-1', 'on_time', currWeek, false]]);
   });
 
   it('finds the measure in either entry of a pair; the footer follows it', async () => {
-    open({ afterTitle: 'Delivered' });
+    answerList(reply('current_week', 'delivered', '120'));
+    await open({ afterTitle: 'Delivered' });
     expect(asked()).toEqual([['token-1', 'delivered', 1, false]]);
-    await calls.last('fetchIncentiveList').reply(reply('current_week', 'delivered', '120'));
     expect(screen.getByText('Delivered detail 5')).toBeOnTheScreen();
     expect(screen.getByText('Total orders:40')).toBeOnTheScreen();
     // No tile bears a first entry's header.
@@ -140,78 +171,92 @@ describe('DeliveryIncentiveScreen', () => {
     expect(screen.queryByText('Empty section')).toBeNull();
   });
 
-  it('asks nothing for a measure none of the pairs bears', () => {
-    open({ afterTitle: 'Nothing' });
+  it('asks nothing for a measure none of the pairs bears', async () => {
+    await open({ afterTitle: 'Nothing' });
     expect(asked()).toEqual([]);
   });
 
   it('in first-order mode sends the flag on every request and labels the totals for first orders', async () => {
-    open({ isFirstOrder: true });
-    await calls.last('fetchIncentiveList').reply(reply('current_week', 'on_time', '30'));
+    answerList(reply('current_week', 'on_time', '30'));
+    await open({ isFirstOrder: true });
     expect(screen.getByText('First Orders Count: 40')).toBeOnTheScreen();
     expect(screen.getByText('First Orders Delivered: 38')).toBeOnTheScreen();
     expect(screen.getByText('Total orders:40')).toBeOnTheScreen();
-    fireEvent.press(tile('Slab 3'));
+    await tap(tile('Slab 3'));
     expect(asked().map((args) => args[3])).toEqual([true, true]);
   });
 
   it('a tile asks with its second entry; the tile on show asks nothing', async () => {
-    open();
-    await calls.last('fetchIncentiveList').reply(reply('current_week', 'on_time', '120'));
+    await open();
     expect(tile('Slab 2')).toBeSelected();
-    fireEvent.press(tile('Slab 2'));
+    await tap(tile('Slab 2'));
     expect(asked()).toHaveLength(1);
-    fireEvent.press(tile('Slab 3'));
+    answerList(reply('current_week', 'delivered', '121'));
+    replies.hold((url) => url.includes(LIST));
+    await tap(tile('Slab 3'));
     expect(asked().at(-1)).toEqual(['token-1', 'delivered', 1, false]);
     expect(tile('Slab 3')).toBeSelected();
     // The list reads the new type at once: nothing of it has come yet.
     expect(screen.queryByText('120 section')).toBeNull();
-    await calls.last('fetchIncentiveList').reply(reply('current_week', 'delivered', '121'));
+    replies.held()[0].release();
+    await replies.settled();
     expect(screen.getByText('121 section')).toBeOnTheScreen();
     expect(screen.getByText('Slab 3 detail 39')).toBeOnTheScreen();
   });
 
   it("a week takes the first tile of the summary on show and asks for the handed-over pair's entry", async () => {
-    open();
-    await calls.last('fetchIncentiveList').reply(reply('current_week', 'on_time', '120'));
-    fireEvent.press(tile('Slab 3'));
-    await calls.last('fetchIncentiveList').reply(reply('current_week', 'delivered', '121'));
-    fireEvent.press(screen.getByRole('button', { name: /^Last week/ }));
+    await open();
+    answerList(reply('current_week', 'delivered', '121'));
+    await tap(tile('Slab 3'));
+    answerList(reply('previous_week', 'on_time', '210'));
+    replies.hold((url) => url.includes(LIST));
+    await tap(screen.getByRole('button', { name: /^Last week/ }));
     expect(asked().at(-1)).toEqual(['token-1', 'on_time', 0, false]);
     expect(tile('Slab 2')).toBeSelected();
-    await calls.last('fetchIncentiveList').reply(reply('previous_week', 'on_time', '210'));
+    replies.held()[0].release();
+    await replies.settled();
     expect(screen.getByText('210 section')).toBeOnTheScreen();
     // The same week and tile again changes nothing and asks nothing.
-    fireEvent.press(screen.getByRole('button', { name: /^Last week/ }));
+    await tap(screen.getByRole('button', { name: /^Last week/ }));
     expect(asked()).toHaveLength(3);
   });
 
   it('drops a reply to an earlier request', async () => {
-    const { store } = open();
-    await calls.last('fetchIncentiveList').reply(reply('current_week', 'on_time', '120'));
-    fireEvent.press(tile('Slab 3'));
-    const slow = calls.last('fetchIncentiveList');
-    fireEvent.press(tile('Complaints'));
-    await calls.last('fetchIncentiveList').reply(reply('current_week', 'complaints', '122'));
-    await slow.reply(reply('current_week', 'delivered', '121'));
+    const { store } = await open();
+    answerList((query: URLSearchParams) =>
+      query.get('type') === 'delivered'
+        ? reply('current_week', 'delivered', '121')
+        : reply('current_week', 'complaints', '122'),
+    );
+    replies.hold((url) => url.includes(LIST));
+    await tap(tile('Slab 3'));
+    await tap(tile('Complaints'));
+    const [slow, latest] = replies.held();
+    expect(
+      asked()
+        .slice(1)
+        .map((args) => args[1]),
+    ).toEqual(['delivered', 'complaints']);
+    latest.release();
+    await replies.settled();
+    slow.release();
+    await replies.settled();
     expect(screen.getByText('Rs 122')).toBeOnTheScreen();
     expect(screen.getByText('122 section')).toBeOnTheScreen();
     expect(store.getState().apiReducer.isLoading).toBe(false);
   });
 
   it('lists complaint cards while "Complaints" is selected, even for a pair of two green entries', async () => {
-    open();
-    await calls.last('fetchIncentiveList').reply(reply('current_week', 'on_time', '120'));
+    await open();
     expect(screen.getByText('Order: 7100')).toBeOnTheScreen();
-    fireEvent.press(tile('Complaints'));
-    await calls.last('fetchIncentiveList').reply(reply('current_week', 'complaints', '122'));
+    answerList(reply('current_week', 'complaints', '122'));
+    await tap(tile('Complaints'));
     expect(screen.getByText('Ticket Ref: TK-900')).toBeOnTheScreen();
     expect(screen.queryByText('Order: 7100')).toBeNull();
   });
 
   it("an order card calls, writes and opens the order's items", async () => {
-    open();
-    await calls.last('fetchIncentiveList').reply(reply('current_week', 'on_time', '120'));
+    await open();
     fireEvent.press(screen.getByText(' (9811100001)'));
     expect(callPartner).toHaveBeenCalledWith('9811100001');
     fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
@@ -229,25 +274,29 @@ describe('DeliveryIncentiveScreen', () => {
       orderId: 7100,
       data: { id: 7100, status: 'D' },
     });
+    await replies.settled();
   });
 
   it('the eligibility button opens the sheet only once the summary has its conditions', async () => {
-    open();
+    replies.hold((url) => url.includes(LIST));
+    await open();
     fireEvent.press(screen.getByRole('button', { name: /^Total delivery incentive/ }));
     expect(screen.queryByText('Incentive Eligibility Criteria :')).toBeNull();
-    await calls.last('fetchIncentiveList').reply(reply('current_week', 'on_time', '120'));
+    replies.held()[0].release();
+    await replies.settled();
     fireEvent.press(screen.getByRole('button', { name: /^Total delivery incentive/ }));
     expect(screen.getByText('1.Deliver before 8 AM')).toBeOnTheScreen();
   });
 
-  it('hardware back leaves the screen and consumes the press', () => {
-    open();
+  it('hardware back leaves the screen and consumes the press', async () => {
+    await open();
     let consumed = false;
     act(() => {
       consumed = pressBack();
     });
     expect(consumed).toBe(true);
     expect(rootRoutes()).toEqual(['TabNav']);
+    await replies.settled();
   });
 });
 

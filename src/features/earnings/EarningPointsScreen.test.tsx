@@ -1,17 +1,22 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setAnalyticsSink } from '@/platform/analytics';
 import { openURL } from '@/platform/linking';
+import { hideSnackBar } from '@/store/actions';
 
-import { deferCalls } from '../../../test/deferredCalls';
-import { currentRoute, openRoute } from '../../../test/navigation';
-import { renderApp, verifiedPartner } from '../../../test/renderApp';
+import { setBaseURL } from '@/api/BaseUrls';
+
 import { onFakeClock } from '../../../test/fakeClock';
+import { byRoute, serveApiLocally } from '../../../test/localServer';
+import { currentRoute, openRoute } from '../../../test/navigation';
+import { watchReplies } from '../../../test/replies';
+import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
-jest.mock('@/api/spaApi', () => require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/spaApi')));
-jest.mock('@/api/consumerApi', () =>
-  require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/consumerApi')),
-);
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+onFakeClock();
+
+const TILES = '/cons/consumer/agent/dashboard/v3/';
 
 const tile = (tile_type: string, title: string, extra: object = {}) => ({
   tile_type,
@@ -35,12 +40,9 @@ const ANNOUNCEMENT = {
   partner: [{ title: 'New slots', description: 'From 5 am' }],
 };
 
-let api: ReturnType<typeof deferCalls>;
 let events: [string, Record<string, unknown>][];
-onFakeClock();
 
 beforeEach(() => {
-  api = deferCalls({ ...jest.requireMock('@/api/spaApi'), ...jest.requireMock('@/api/consumerApi') });
   events = [];
   setAnalyticsSink((name, params) => events.push([name, params]));
 });
@@ -49,20 +51,38 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-function open(session = {}) {
-  const rendered = renderApp(verifiedPartner({ user_id: 7, user_context: { agent_id: 55 }, ...session }));
+/**
+ * Opens "Earning Points" over the Dashboard with the server answering the tiles with `reply`,
+ * held until the test answers: the screen asks for them once, with the session's token.
+ */
+async function open(reply: unknown) {
+  replies.hold((url) => url.includes(TILES));
+  const rendered = renderApp(verifiedPartner({ user_id: 7, user_context: { agent_id: 55 } }));
+  await replies.settled();
+  replies.held().forEach((held) => held.release());
+  await replies.settled();
+  // What the Dashboard said of its own replies is not this screen's.
+  act(() => rendered.store.dispatch(hideSnackBar()));
+  server.reset();
+  server.answer(byRoute({ [`GET ${TILES}`]: reply }));
   events.length = 0;
-  const before = api.count('fetchDashboard');
   openRoute('Earning Points');
-  expect(api.count('fetchDashboard')).toBe(before + 1);
+  await replies.settled();
+  expect(server.requests.map((r) => [r.method, r.target, r.headers['access-token']])).toEqual([
+    ['GET', TILES, 'token-1'],
+  ]);
   return rendered;
 }
-const answer = (reply: unknown) => api.last('fetchDashboard').reply(reply);
+/** Lets the held tiles reply reach the screen. */
+async function answer() {
+  expect(replies.held()).toHaveLength(1);
+  replies.held()[0].release();
+  await replies.settled();
+}
 
 describe('EarningPointsScreen', () => {
   it('shows the last tile of each kind and ignores other kinds', async () => {
-    open();
-    await answer({
+    await open({
       success: true,
       data: {
         tile: [
@@ -75,6 +95,7 @@ describe('EarningPointsScreen', () => {
         announcement: ANNOUNCEMENT,
       },
     });
+    await answer();
     expect(screen.getByText('Marketing partner')).toBeOnTheScreen();
     expect(screen.getByText('Delivery expert')).toBeOnTheScreen();
     expect(screen.queryByText('First delivery')).toBeNull();
@@ -92,17 +113,17 @@ describe('EarningPointsScreen', () => {
     ['P', 'Partner Referrals'],
     [undefined, 'Partner Referrals'],
   ])('the referral button with redirect_to %s opens "%s"', async (redirect, route) => {
-    open();
-    await answer({ success: true, data: { tile: [referral(redirect)] } });
+    await open({ success: true, data: { tile: [referral(redirect)] } });
+    await answer();
     fireEvent.press(screen.getByRole('button', { name: /Refer a partner/ }));
     expect(currentRoute()).toBe(route);
   });
 
   it('the WhatsApp button sends the first consumer message, and an empty one before the reply', async () => {
-    open();
+    await open({ success: true, data: { tile: [], announcement: ANNOUNCEMENT } });
     fireEvent.press(screen.getByRole('button', { name: 'Send on WhatsApp' }));
     expect(openURL).toHaveBeenLastCalledWith('whatsapp://send?text=');
-    await answer({ success: true, data: { tile: [], announcement: ANNOUNCEMENT } });
+    await answer();
     fireEvent.press(screen.getByRole('button', { name: 'Send on WhatsApp' }));
     expect(openURL).toHaveBeenLastCalledWith('whatsapp://send?text=Mangoes%20at%20399%21');
   });
@@ -111,9 +132,9 @@ describe('EarningPointsScreen', () => {
     ['refused', { success: false, error: { message: 'No' } }],
     ['without tiles', { success: true, data: {} }],
   ])('a %s reply shows no tile and the announcement box empty, the loading flag down', async (_, reply) => {
-    const { store } = open();
+    const { store } = await open(reply);
     expect(store.getState().apiReducer.isLoading).toBe(true);
-    await answer(reply);
+    await answer();
     expect(store.getState().apiReducer.isLoading).toBe(false);
     expect(screen.queryByText('* Terms and conditions apply')).toBeNull();
     expect(screen.getByRole('button', { name: 'Send on WhatsApp' })).toBeOnTheScreen();
@@ -121,8 +142,8 @@ describe('EarningPointsScreen', () => {
   });
 
   it('logs its page view once, with the user id and no partner id', async () => {
-    open();
-    await answer({ success: true, data: { tile: [] } });
+    await open({ success: true, data: { tile: [] } });
+    await answer();
     expect(events).toEqual([
       ['Earning_points_page_view', { userId: 7, agentId: -1, eventName: 'Earning points page view' }],
     ]);

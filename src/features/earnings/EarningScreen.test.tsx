@@ -1,25 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import * as consumerApi from '@/api/consumerApi';
+import { setBaseURL } from '@/api/BaseUrls';
 import { navigationRef } from '@/app/navigation/navigationRef';
 
-import { deferCalls } from '../../../test/deferredCalls';
+import { onFakeClock } from '../../../test/fakeClock';
+import { byRoute, serveApiLocally } from '../../../test/localServer';
 import { currentRoute, openRoute } from '../../../test/navigation';
+import { watchReplies } from '../../../test/replies';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 import { recordEvents } from '../../../test/widgets';
-import { onFakeClock } from '../../../test/fakeClock';
 
-jest.mock('@/api/consumerApi', () =>
-  jest.requireActual('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/consumerApi')),
-);
-
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
 const events = recordEvents();
-let calls: ReturnType<typeof deferCalls>;
 onFakeClock();
 
-beforeEach(() => {
-  calls = deferCalls(consumerApi as unknown as Record<string, unknown>);
-});
+const DAY = '/cons/partner_inc/agent/incentive/v1/';
+const PRODUCTS = '/cons/partner_inc/agent/item/incentive/v1/';
+const products = (catId: number) => `GET ${PRODUCTS}${catId}/`;
 
 const level = (partner_type: string, type: string) => ({
   partner_type,
@@ -72,13 +70,30 @@ const day = (overrides: Record<string, unknown> = {}) => ({
 
 const PARAMS = { accessToken: 'token-1', nSlotId: 31, incType: 'All' };
 
-async function open(params: object = PARAMS, reply: unknown = day()) {
+/**
+ * Opens the screen over the Dashboard, the server answering its days from the table (the day
+ * `reply` unless the test names others) and the products of a category by its path.
+ */
+async function open(params: object = PARAMS, reply: unknown = day(), table: Record<string, unknown> = {}) {
   const view = renderApp(verifiedPartner({ user_id: 101 }));
+  await replies.settled();
+  server.reset();
+  server.answer(byRoute({ [`GET ${DAY}`]: reply, ...table }));
   openRoute('Earning Screen', params);
-  await calls.last('fetchTodayEarning').reply(reply);
+  await replies.settled();
   return view;
 }
-const dayAsked = () => calls.calls.filter((c) => c.name === 'fetchTodayEarning').map((c) => c.args[0]);
+/** The days the server was asked for: the query and the token of each, in order. */
+const dayAsked = () =>
+  server.requests
+    .filter((r) => r.target.split('?')[0] === DAY)
+    .map((r) => [r.target.slice(DAY.length), r.headers['access-token']]);
+const productsAsked = () =>
+  server.requests
+    .filter((r) => r.target.startsWith(PRODUCTS))
+    .map((r) => [r.target.slice(PRODUCTS.length), r.headers['access-token']]);
+/** Holds the day replies from now on. */
+const holdDays = () => replies.hold((url) => url.includes(DAY));
 const eventNames = () => events.map((e) => e.name).filter((name) => !name.startsWith('Dashboard'));
 
 describe('EarningScreen', () => {
@@ -89,7 +104,7 @@ describe('EarningScreen', () => {
   ])('opened %s: its title, and the first request for its type', async (_case, params, title, pType) => {
     await open(params);
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
-    expect(dayAsked()).toEqual([{ accessToken: 'token-1', nSlotId: 31, pType }]);
+    expect(dayAsked()).toEqual([[`?n_slot_id=31&partner_type=${pType}`, 'token-1']]);
     // The selection starts at the type asked for.
     expect(
       screen.getByRole('button', { name: new RegExp(`^${pType === 'do' ? 'Delivery only' : 'All'}`) }),
@@ -105,8 +120,8 @@ describe('EarningScreen', () => {
       ['All', 'All'],
     ]) {
       fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
-      await calls.last('fetchTodayEarning').reply(day());
-      expect(dayAsked().at(-1)).toEqual({ accessToken: 'token-1', nSlotId: 31, pType: type });
+      await replies.settled();
+      expect(dayAsked().at(-1)).toEqual([`?n_slot_id=31&partner_type=${type}`, 'token-1']);
       expect(screen.getByRole('button', { name: new RegExp(`^${name}`) })).toBeSelected();
     }
     expect(eventNames()).toEqual(['My_customers_click', 'Delivery_only_click', 'My_referrals_click']);
@@ -116,23 +131,28 @@ describe('EarningScreen', () => {
     ['the earlier reply last', [1, 0]],
     ['the earlier reply first', [0, 1]],
   ])('a chip tapped while another loads asks for its type; the last tap is shown, %s', async (_case, order) => {
-    const { store } = await open();
+    const { store } = await open(PARAMS, (r: { target: string }) => {
+      const type = new URL(r.target, server.root).searchParams.get('partner_type');
+      if (type === 'do') return day({ other_cat_inc_msg: 'The delivery-only day' });
+      if (type === 'mk') return day({ other_cat_inc_msg: 'The referrals day' });
+      return day();
+    });
+    holdDays();
     fireEvent.press(screen.getByRole('button', { name: /^Delivery only/ }));
     fireEvent.press(screen.getByRole('button', { name: /^Referrals/ }));
-    expect(
-      dayAsked()
-        .slice(1)
-        .map((query) => (query as { pType: string }).pType),
-    ).toEqual(['do', 'mk']);
-    const pending = calls.calls.filter((c) => c.name === 'fetchTodayEarning').slice(1);
-    const replies = [
-      day({ other_cat_inc_msg: 'The delivery-only day' }),
-      day({ other_cat_inc_msg: 'The referrals day' }),
-    ];
-    await pending[order[0]].reply(replies[order[0]]);
+    await replies.settled();
+    expect(dayAsked().slice(1)).toEqual([
+      ['?n_slot_id=31&partner_type=do', 'token-1'],
+      ['?n_slot_id=31&partner_type=mk', 'token-1'],
+    ]);
+    const pending = replies.held();
+    expect(pending).toHaveLength(2);
+    pending[order[0]].release();
+    await replies.settled();
     // The cover stays up while a load is still out.
     expect(store.getState().apiReducer.isLoading).toBeTruthy();
-    await pending[order[1]].reply(replies[order[1]]);
+    pending[order[1]].release();
+    await replies.settled();
     expect(store.getState().apiReducer.isLoading).toBeFalsy();
     expect(screen.getByText('The referrals day')).toBeOnTheScreen();
     expect(screen.queryByText('The delivery-only day')).toBeNull();
@@ -142,17 +162,25 @@ describe('EarningScreen', () => {
 
   it('a chip tapped twice while its load runs asks once', async () => {
     await open();
+    holdDays();
     fireEvent.press(screen.getByRole('button', { name: /^Delivery only/ }));
     fireEvent.press(screen.getByRole('button', { name: /^Delivery only/ }));
+    await replies.settled();
     expect(dayAsked()).toHaveLength(2);
-    await calls.last('fetchTodayEarning').reply(day());
+    expect(replies.held()).toHaveLength(1);
+    replies.held()[0].release();
+    await replies.settled();
+    expect(dayAsked()).toHaveLength(2);
     expect(screen.getByRole('button', { name: /^Delivery only/ })).toBeSelected();
   });
 
   it('a refused chip keeps the selection and shows the message', async () => {
-    const { store } = await open();
+    const { store } = await open(PARAMS, (r: { target: string }) =>
+      r.target.includes('partner_type=do') ? { success: false, error: { message: 'Not today' } } : day(),
+    );
     fireEvent.press(screen.getByRole('button', { name: /^Delivery only/ }));
-    await calls.last('fetchTodayEarning').reply({ success: false, error: { message: 'Not today' } });
+    await replies.settled();
+    expect(dayAsked().at(-1)).toEqual(['?n_slot_id=31&partner_type=do', 'token-1']);
     expect(screen.getByRole('button', { name: /^All/ })).toBeSelected();
     expect(store.getState().appReducer.snackBar).toEqual({ message: 'Not today', error: true });
   });
@@ -166,27 +194,32 @@ describe('EarningScreen', () => {
   });
 
   it('every row tap asks again; one row is open at a time, with its products', async () => {
-    await open();
-    fireEvent.press(screen.getByRole('button', { name: /^Dairy/ }));
-    expect(calls.last('fetchPartnerIncentive').args).toEqual([
-      { accessToken: 'token-1', nSlotId: 31, catId: 21, pType: 'All' },
-    ]);
-    await calls.last('fetchPartnerIncentive').reply({
-      success: true,
-      data: [{ prod_name: 'Curd 400 g', pack_sold: 6, sale_value: 240, earning: 12 }],
+    await open(PARAMS, day(), {
+      [products(21)]: {
+        success: true,
+        data: [{ prod_name: 'Curd 400 g', pack_sold: 6, sale_value: 240, earning: 12 }],
+      },
+      [products(22)]: { success: true, data: [{ prod_name: 'Atta 5 kg' }] },
     });
+    fireEvent.press(screen.getByRole('button', { name: /^Dairy/ }));
+    await replies.settled();
+    expect(productsAsked()).toEqual([['21/?n_slot_id=31&partner_type=All', 'token-1']]);
     expect(screen.getByText('Curd 400 g')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /^Dairy/ })).toBeExpanded();
 
     fireEvent.press(screen.getByRole('button', { name: /^Staples/ }));
-    await calls.last('fetchPartnerIncentive').reply({ success: true, data: [{ prod_name: 'Atta 5 kg' }] });
+    await replies.settled();
     expect(screen.queryByText('Curd 400 g')).toBeNull();
     expect(screen.getByText('Atta 5 kg')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: /^Staples/ }));
-    await calls.last('fetchPartnerIncentive').reply({ success: true, data: [{ prod_name: 'Atta 5 kg' }] });
+    await replies.settled();
     expect(screen.queryByText('Atta 5 kg')).toBeNull();
-    expect(calls.count('fetchPartnerIncentive')).toBe(3);
+    expect(productsAsked()).toEqual([
+      ['21/?n_slot_id=31&partner_type=All', 'token-1'],
+      ['22/?n_slot_id=31&partner_type=All', 'token-1'],
+      ['22/?n_slot_id=31&partner_type=All', 'token-1'],
+    ]);
   });
 
   it('the bonus opens its breakdown only above 0; the deduction banner shows only above 0', async () => {

@@ -1,37 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as mapsApi from '@/api/mapsApi';
-import * as spaApi from '@/api/spaApi';
+import { setBaseURL, setMapsURL } from '@/api/BaseUrls';
 import { navigationRef } from '@/app/navigation/navigationRef';
 
 import { fakeLocation } from '../../../test/fakeLocation';
 import { reportRegion, shownRegion } from '../../../test/fakeMaps';
+import { byRoute, serveApiLocally } from '../../../test/localServer';
 import { currentRoute, openRoute } from '../../../test/navigation';
+import { watchReplies } from '../../../test/replies';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
-jest.mock('@/api/mapsApi', () =>
-  jest.requireActual('../../../test/mockApi').mockCalls(jest.requireActual('@/api/mapsApi')),
-);
-jest.mock('@/api/spaApi', () => {
-  const actual = jest.requireActual('@/api/spaApi');
-  const save = Object.assign(jest.fn(), { read: actual.fetchBagDropGPSlocationPost.read });
-  // The dashboard under the screen asks its own feeds; they stay unanswered here.
-  const pending = (call: { read: unknown }) =>
-    Object.assign(
-      jest.fn(() => new Promise(() => undefined)),
-      call,
-    );
-  const out: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(actual)) {
-    out[name] = typeof value === 'function' && 'read' in value ? pending(value as { read: unknown }) : value;
-  }
-  return { ...out, fetchBagDropGPSlocationPost: save };
+// One local server stands in for the partner server and the maps web service (their paths differ).
+const server = serveApiLocally((root) => {
+  setBaseURL(root);
+  setMapsURL(root);
 });
+const replies = watchReplies();
+const SAVE = '/spa/consumer/handshake/update_lat_long/v1/';
+let saveReply: unknown;
+/** The saves the server received: the token and the point sent. */
+const saves = () =>
+  server.requests
+    .filter((r) => r.method === 'PUT' && r.target === SAVE)
+    .map((r) => [r.headers['access-token'], JSON.parse(r.body) as unknown]);
 
-const save = spaApi.fetchBagDropGPSlocationPost as unknown as jest.Mock;
-const geocode = mapsApi.fetchAddressOfPoint as unknown as jest.Mock;
-
-const flush = () => act(async () => undefined);
+/** Lets the replies reach the screen; the clock moves only when a test moves it. */
+const flush = () => replies.settled({ clock: false });
 const advance = async (ms: number) => {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -60,16 +54,24 @@ const openerParams = () =>
   navigationRef.getRootState()?.routes.find((route) => route.name === 'Delivery Preferences')?.params;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  geocode.mockImplementation(async () => ({
-    results: [
-      {
-        formatted_address: 'Atta Market Road, Sector 18, Noida',
-        place_id: 'street-1',
-        address_components: [{ long_name: 'Sector 18', types: ['sublocality_level_1', 'sublocality'] }],
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  server.answer(
+    byRoute({
+      'GET /maps/api/geocode/json': {
+        results: [
+          {
+            formatted_address: 'Atta Market Road, Sector 18, Noida',
+            place_id: 'street-1',
+            address_components: [{ long_name: 'Sector 18', types: ['sublocality_level_1', 'sublocality'] }],
+          },
+        ],
       },
-    ],
-  }));
+      [`PUT ${SAVE}`]: () => saveReply,
+    }),
+  );
+  // The Dashboard and "Delivery Preferences" under the screen ask their own requests; their
+  // replies stay with the test.
+  replies.hold((url) => !url.includes('/maps/') && !url.endsWith(SAVE));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -80,11 +82,11 @@ describe('BagDropLocationScreen', () => {
   });
 
   it('a saved point reaches the opening screen (step 1 done, its area and address), then the message and back', async () => {
-    save.mockResolvedValue({ success: true, message: 'Bag drop location updated' });
+    saveReply = { success: true, message: 'Bag drop location updated' };
     const { store } = await openAt(28.5706, 77.3261);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await flush();
-    expect(save).toHaveBeenCalledWith('token-1', expect.objectContaining({ lat: 28.5706, long: 77.3261 }));
+    expect(saves()).toEqual([['token-1', expect.objectContaining({ lat: 28.5706, long: 77.3261 })]]);
     expect(currentRoute()).toBe('Delivery Preferences');
     expect(openerParams()).toEqual({
       savedBagDrop: { area: 'Sector 18', address: 'Atta Market Road, Sector 18, Noida' },
@@ -96,10 +98,11 @@ describe('BagDropLocationScreen', () => {
   });
 
   it('a refused save shows why and tells the opening screen nothing, not even the area', async () => {
-    save.mockResolvedValue({ success: false, error: { message: 'Pick a point in your area' } });
+    saveReply = { success: false, error: { message: 'Pick a point in your area' } };
     const { store } = await openAt(28.5706, 77.3261);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await flush();
+    expect(saves()).toHaveLength(1);
     expect(store.getState().appReducer.snackBar).toEqual({ message: 'Pick a point in your area', error: true });
     expect(openerParams()).toBeUndefined();
     expect(currentRoute()).toBe('Delivery Location');

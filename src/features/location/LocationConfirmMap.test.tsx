@@ -1,18 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as mapsApi from '@/api/mapsApi';
+import { setMapsURL } from '@/api/BaseUrls';
 
 import { deferred } from '../../../test/deferred';
 import { fakeMaps, panDrag, reportRegion, resetFakeMaps, shownRegion } from '../../../test/fakeMaps';
+import { replyWith, serveApiLocally, type Answer } from '../../../test/localServer';
+import { watchReplies } from '../../../test/replies';
 
 import { GoogleFormatedAddress } from './GoogleFormatedAddress';
 import { BagDropLocationMap, bagDropMapOffset, LocationConfirmMap, OnboardingLocationMap } from './LocationConfirmMap';
 
-jest.mock('@/api/mapsApi', () =>
-  jest.requireActual('../../../test/mockApi').mockCalls(jest.requireActual('@/api/mapsApi')),
-);
+// The maps web service answers from a local server.
+const server = serveApiLocally(setMapsURL);
+const replies = watchReplies();
 
-const geocode = mapsApi.fetchAddressOfPoint as unknown as jest.Mock;
+/** The points the service was asked to geocode ("lat,lng"), in order. */
+const geocoded = () =>
+  server.requests.map((r) => new URL(r.target, server.root).searchParams.get('address') ?? r.target);
+/** How the service answers the next geocodes: these first, in turn, then `usually`. */
+let next: (Answer | Promise<Answer>)[];
+let usually: () => Answer;
+const answerNext = (...answers: (Answer | Promise<Answer>)[]) => next.push(...answers);
 
 const FIX = { latitude: 28.5706, longitude: 77.3261, latitudeDelta: 0.01422, longitudeDelta: 0.0066 };
 const moved = (dLat: number, dLng: number, spans = {}) => ({
@@ -25,7 +33,8 @@ const reply = (address: string, placeId = `id-${address}`) => ({
   results: [{ formatted_address: address, place_id: placeId, address_components: [] }],
 });
 
-const flush = () => act(async () => undefined);
+/** Lets the service's replies reach the map; the clock moves only when a test moves it. */
+const flush = () => replies.settled({ clock: false });
 const advance = async (ms: number) => {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -44,10 +53,11 @@ function drawSelectMap(props: Partial<Parameters<typeof LocationConfirmMap>[0]> 
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm Location & Proceed' }));
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   resetFakeMaps();
-  geocode.mockReset();
-  geocode.mockImplementation(async () => reply('Atta Market Road, Sector 18, Noida'));
+  next = [];
+  usually = () => replyWith(reply('Atta Market Road, Sector 18, Noida'));
+  server.answer(() => next.shift() ?? usually());
 });
 afterEach(() => jest.useRealTimers());
 
@@ -59,8 +69,7 @@ describe('region changes and the reverse geocode', () => {
     reportRegion(moved(0.002, 0.002, { latitudeDelta: 0.0004 }));
     expect(shownRegion()).toEqual({ ...moved(0.002, 0.002), latitudeDelta: 0.0009, longitudeDelta: 0.0009 });
     await advance(700);
-    expect(geocode).toHaveBeenCalledTimes(1);
-    expect(geocode).toHaveBeenCalledWith(FIX.latitude + 0.002, FIX.longitude + 0.002);
+    expect(geocoded()).toEqual([`${FIX.latitude + 0.002},${FIX.longitude + 0.002}`]);
     expect(screen.getByText('Atta Market Road, Sector 18, Noida')).toBeTruthy();
 
     confirm();
@@ -75,7 +84,7 @@ describe('region changes and the reverse geocode', () => {
     drawSelectMap();
     reportRegion({ ...FIX, latitude: 10 });
     await advance(1000);
-    expect(geocode).not.toHaveBeenCalled();
+    expect(geocoded()).toEqual([]);
     expect(shownRegion()).toEqual(FIX);
   });
 
@@ -83,37 +92,40 @@ describe('region changes and the reverse geocode', () => {
     drawSelectMap();
     reportRegion(FIX);
     await advance(700);
-    expect(geocode).toHaveBeenCalledTimes(1);
+    expect(geocoded()).toHaveLength(1);
 
     reportRegion(moved(0.01, 0.01));
     await advance(700);
-    expect(geocode).toHaveBeenCalledTimes(1);
+    expect(geocoded()).toHaveLength(1);
 
     panDrag();
     reportRegion(moved(0.01, 0));
     await advance(700);
-    expect(geocode).toHaveBeenCalledTimes(1);
+    expect(geocoded()).toHaveLength(1);
     reportRegion(moved(0.01, 0.01));
     await advance(700);
-    expect(geocode).toHaveBeenCalledTimes(2);
+    expect(geocoded()).toHaveLength(2);
   });
 
   it('drops a reply for a centre that is no longer the last', async () => {
-    const first = deferred<unknown>();
-    geocode.mockImplementationOnce(() => first.promise);
+    answerNext(replyWith(reply('Old centre')));
     drawSelectMap();
+    replies.hold(() => true);
     reportRegion(moved(0.001, 0.001));
     await advance(700);
+    replies.hold(null);
+    const [first] = replies.held();
     reportRegion(moved(0.003, 0.003));
     await advance(700);
-    await act(async () => first.resolve(reply('Old centre')));
+    expect(geocoded()).toHaveLength(2);
+    first.release();
+    await flush();
     expect(screen.queryByText('Old centre')).toBeNull();
     expect(screen.getByText('Atta Market Road, Sector 18, Noida')).toBeTruthy();
   });
 
   it('a reply without results empties the address, and Confirm then hands back nothing', async () => {
-    geocode.mockImplementationOnce(async () => reply('First'));
-    geocode.mockImplementationOnce(async () => ({ status: 'ZERO_RESULTS' }));
+    answerNext(replyWith(reply('First')), replyWith({ status: 'ZERO_RESULTS' }));
     const { confirmClicked } = drawSelectMap();
     reportRegion(FIX);
     await advance(700);
@@ -128,28 +140,33 @@ describe('region changes and the reverse geocode', () => {
 
   it('after 71 requests sends no more, and a further move clears the address', async () => {
     let n = 0;
-    geocode.mockImplementation(async () => reply(`Address ${(n += 1)}`));
+    usually = () => replyWith(reply(`Address ${(n += 1)}`));
     const { confirmClicked } = drawSelectMap();
     for (let i = 1; i <= 72; i += 1) {
       panDrag();
       reportRegion(moved(i / 1000, i / 1000));
       await advance(700);
     }
-    expect(geocode).toHaveBeenCalledTimes(71);
+    expect(geocoded()).toHaveLength(71);
     expect(screen.queryByText('Address 71')).toBeNull();
     confirm();
     expect(confirmClicked).not.toHaveBeenCalled();
   });
 
   it('Confirm is disabled while a geocode is in flight, and enabled again when it fails', async () => {
-    const pending = deferred<unknown>();
-    geocode.mockImplementationOnce(() => pending.promise);
+    // The service answers when the test says, by dropping the connection.
+    const pending = deferred<Answer>();
+    answerNext(pending.promise);
     drawSelectMap();
     reportRegion(FIX);
-    await advance(700);
+    await act(async () => {
+      jest.advanceTimersByTime(700);
+    });
+    await act(() => server.received(1));
     const button = screen.getByRole('button', { name: 'Confirm Location & Proceed' });
     expect(button).toBeDisabled();
-    await act(async () => pending.reject(new Error('offline')));
+    pending.resolve({ drop: true });
+    await flush();
     expect(button).toBeEnabled();
   });
 });
@@ -187,7 +204,7 @@ describe('searched places', () => {
     expect(shownRegion()).toEqual(place);
     reportRegion(place);
     await advance(700);
-    expect(geocode).toHaveBeenCalledTimes(1);
+    expect(geocoded()).toHaveLength(1);
     confirm();
     expect(confirmClicked).toHaveBeenCalledWith({
       lat: place.latitude,
@@ -213,8 +230,8 @@ describe('the onboarding map', () => {
 
   it('moves to the saved point and geocodes it at once; Confirm hands back that point with its spans', async () => {
     const confirmClicked = drawOnboarding({ data: { data: { lat: 28.627, lng: 77.3727 } } });
-    expect(geocode).toHaveBeenCalledWith(28.627, 77.3727);
     await flush();
+    expect(geocoded()).toEqual(['28.627,77.3727']);
     expect(shownRegion()).toMatchObject({ latitude: 28.627, longitude: 77.3727 });
     confirm();
     expect(confirmClicked).toHaveBeenCalledWith({
@@ -229,25 +246,26 @@ describe('the onboarding map', () => {
   it('given a searched place, shows it and sends no request', async () => {
     drawOnboarding({ region: moved(0.05, 0.05), googleAddress: 'Sector 62, Noida', placeId: 'p' });
     await flush();
-    expect(geocode).not.toHaveBeenCalled();
+    expect(geocoded()).toEqual([]);
     expect(screen.getByText('Sector 62, Noida')).toBeTruthy();
   });
 });
 
 describe('the bag-drop map', () => {
   it('hands back the area with the point and calls areaCall on every tap, with an empty area before an address', async () => {
-    geocode.mockImplementation(async () => ({
-      results: [
-        {
-          formatted_address: 'Atta Market Road, Sector 18, Noida',
-          place_id: 'x',
-          address_components: [
-            { long_name: 'Atta Market Road', types: ['route'] },
-            { long_name: 'Sector 18', types: ['political', 'sublocality'] },
-          ],
-        },
-      ],
-    }));
+    usually = () =>
+      replyWith({
+        results: [
+          {
+            formatted_address: 'Atta Market Road, Sector 18, Noida',
+            place_id: 'x',
+            address_components: [
+              { long_name: 'Atta Market Road', types: ['route'] },
+              { long_name: 'Sector 18', types: ['political', 'sublocality'] },
+            ],
+          },
+        ],
+      });
     const confirmClicked = jest.fn();
     const areaCall = jest.fn();
     render(<BagDropLocationMap initialRegion={FIX} confirmClicked={confirmClicked} areaCall={areaCall} />);

@@ -1,18 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as mapsApi from '@/api/mapsApi';
+import { setMapsURL } from '@/api/BaseUrls';
 import type { SelectLocationProps } from '@/features/onboarding/onboardingSteps';
 import { onHardwareBack } from '@/platform/backHandler';
 
 import { fakeLocation } from '../../../test/fakeLocation';
 import { reportRegion, shownRegion } from '../../../test/fakeMaps';
+import { replyWith, serveApiLocally } from '../../../test/localServer';
 import { renderWithStore } from '../../../test/render';
+import { watchReplies } from '../../../test/replies';
 
 import { OnboardingSelectLocation } from './OnboardingSelectLocation';
 
-jest.mock('@/api/mapsApi', () =>
-  jest.requireActual('../../../test/mockApi').mockCalls(jest.requireActual('@/api/mapsApi')),
-);
+// The maps web service answers from a local server.
+const server = serveApiLocally(setMapsURL);
+const replies = watchReplies();
+const GEOCODE = '/maps/api/geocode/json';
+const SUGGEST = '/maps/api/place/autocomplete/json';
+/** The queries the maps service received on this path, in order. */
+const asked = (path: string) =>
+  server.requests
+    .filter((r) => r.target.startsWith(`${path}?`))
+    .map((r) => Object.fromEntries(new URL(r.target, server.root).searchParams));
 
 // The hardware back button: handlers are kept in order, the latest first to be asked.
 const backHandlers: (() => boolean)[] = [];
@@ -25,11 +34,8 @@ jest.mock('@/platform/backHandler', () => ({
 }));
 const pressBack = () => act(() => void [...backHandlers].reverse().some((handler) => handler()));
 
-const geocode = mapsApi.fetchAddressOfPoint as unknown as jest.Mock;
-const suggest = mapsApi.fetchPlaceSuggestions as unknown as jest.Mock;
-const lookUp = mapsApi.fetchPlaceById as unknown as jest.Mock;
-
-const flush = () => act(async () => undefined);
+/** Lets the replies reach the step; the clock moves only when a test moves it. */
+const flush = () => replies.settled({ clock: false });
 const advance = async (ms: number) => {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -63,23 +69,36 @@ async function locate(latitude: number, longitude: number) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   backHandlers.length = 0;
-  geocode.mockImplementation(async (lat: number) => ({
-    results: [{ formatted_address: lat > 28.6 ? 'Sector 62, Noida' : 'Atta Market Road, Noida', place_id: `p${lat}` }],
-  }));
-  suggest.mockImplementation(async () => ({
-    predictions: [{ place_id: 'place-62', structured_formatting: { main_text: 'Sector 62', secondary_text: 'Noida' } }],
-  }));
-  lookUp.mockImplementation(async () => ({
-    results: [
-      {
-        place_id: 'place-62',
-        formatted_address: 'Sector 62, Noida, India',
-        geometry: { location: { lat: 28.627, lng: 77.3727 } },
-      },
-    ],
-  }));
+  server.answer((request) => {
+    const url = new URL(request.target, server.root);
+    if (url.pathname === SUGGEST) {
+      return replyWith({
+        predictions: [
+          { place_id: 'place-62', structured_formatting: { main_text: 'Sector 62', secondary_text: 'Noida' } },
+        ],
+      });
+    }
+    if (url.searchParams.has('place_id')) {
+      return replyWith({
+        results: [
+          {
+            place_id: 'place-62',
+            formatted_address: 'Sector 62, Noida, India',
+            geometry: { location: { lat: 28.627, lng: 77.3727 } },
+          },
+        ],
+      });
+    }
+    // The address of a point: its latitude comes first.
+    const lat = Number(url.searchParams.get('address')?.split(',')[0]);
+    return replyWith({
+      results: [
+        { formatted_address: lat > 28.6 ? 'Sector 62, Noida' : 'Atta Market Road, Noida', place_id: `p${lat}` },
+      ],
+    });
+  });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -91,6 +110,7 @@ describe('confirming the store point', () => {
   ])('with %s, posts the point with state 13 and moves to screen 13', async (_case, props, edit) => {
     const setRegisterScreen = drawStep(props);
     await locate(28.5706, 77.3261);
+    expect(asked(GEOCODE).at(-1)).toMatchObject({ address: '28.5706,77.3261' });
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Location & Proceed' }));
     expect(setRegisterScreen).toHaveBeenCalledTimes(1);
     const [screenNumber, body] = setRegisterScreen.mock.calls[0];
@@ -139,6 +159,8 @@ describe('the search page', () => {
     await advance(400);
     fireEvent.press(screen.getByText('Sector 62'));
     await flush();
+    expect(asked(SUGGEST).map((q) => q.input)).toEqual(['Sector 6']);
+    expect(asked(GEOCODE).at(-1)).toMatchObject({ place_id: 'place-62' });
     expect(screen.getByText('Sector 62, Noida, India')).toBeTruthy();
     expect(shownRegion()).toMatchObject({ latitude: 28.627, longitude: 77.3727 });
     await pressBack();

@@ -1,17 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as mapsApi from '@/api/mapsApi';
+import { setMapsURL } from '@/api/BaseUrls';
 
-import { deferred } from '../../../test/deferred';
+import { replyWith, serveApiLocally, type Answer } from '../../../test/localServer';
+import { watchReplies } from '../../../test/replies';
 
 import { AddressSearch, PlaceSearchBox } from './PlaceSearch';
 
-jest.mock('@/api/mapsApi', () =>
-  jest.requireActual('../../../test/mockApi').mockCalls(jest.requireActual('@/api/mapsApi')),
-);
+// The maps web services answer from a local server.
+const server = serveApiLocally(setMapsURL);
+const replies = watchReplies();
 
-const suggest = mapsApi.fetchPlaceSuggestions as unknown as jest.Mock;
-const lookUp = mapsApi.fetchPlaceById as unknown as jest.Mock;
+const SUGGEST = '/maps/api/place/autocomplete/json';
+const LOOK_UP = '/maps/api/geocode/json';
+/** How the service answers the next suggestions and place look-ups. */
+let suggestReply: () => Answer;
+let lookUpReply: () => Answer;
+const queryOf = (path: string) =>
+  server.requests
+    .filter((r) => r.target.split('?')[0] === path)
+    .map((r) => new URL(r.target, server.root).searchParams);
+/** The texts the service was asked to suggest for, in order. */
+const suggested = () => queryOf(SUGGEST).map((q) => q.get('input'));
+/** The place ids the service was asked to geocode, in order. */
+const lookedUp = () => queryOf(LOOK_UP).map((q) => q.get('place_id'));
 
 const prediction = (main: string, secondary = 'Noida, Uttar Pradesh, India') => ({
   place_id: `place-${main}`,
@@ -19,7 +31,8 @@ const prediction = (main: string, secondary = 'Noida, Uttar Pradesh, India') => 
 });
 const suggestions = (...mains: string[]) => ({ status: 'OK', predictions: mains.map((m) => prediction(m)) });
 
-const flush = () => act(async () => undefined);
+/** Lets the service's replies reach the search; the clock moves only when a test moves it. */
+const flush = () => replies.settled({ clock: false });
 const advance = async (ms: number) => {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -38,11 +51,19 @@ function drawSearch() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  suggest.mockReset();
-  lookUp.mockReset();
-  suggest.mockImplementation(async () => suggestions('Sector 62', 'Sector 63'));
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  suggestReply = () => replyWith(suggestions('Sector 62', 'Sector 63'));
+  lookUpReply = () => replyWith({ results: [] });
+  server.answer((request) => (request.target.startsWith(SUGGEST) ? suggestReply() : lookUpReply()));
 });
+/** The next suggestions only are answered so, then the usual ones again. */
+const answerOnce = (answer: Answer) => {
+  const usual = suggestReply;
+  suggestReply = () => {
+    suggestReply = usual;
+    return answer;
+  };
+};
 afterEach(() => jest.useRealTimers());
 
 describe('suggestions', () => {
@@ -50,31 +71,32 @@ describe('suggestions', () => {
     drawSearch();
     type('Se');
     await advance(1000);
-    expect(suggest).not.toHaveBeenCalled();
+    expect(suggested()).toEqual([]);
     for (const text of ['Sec', 'Sect', 'Secto']) {
       type(text);
       await advance(200);
     }
-    expect(suggest).not.toHaveBeenCalled();
+    expect(suggested()).toEqual([]);
     await advance(200);
-    expect(suggest).toHaveBeenCalledTimes(1);
-    expect(suggest).toHaveBeenCalledWith('Secto');
+    expect(suggested()).toEqual(['Secto']);
     expect(screen.getByText('Sector 62')).toBeTruthy();
     expect(screen.getAllByText('Noida, Uttar Pradesh, India')).toHaveLength(2);
   });
 
   it('an emptied field empties the list within 1 ms, and a reply that comes later leaves it empty', async () => {
-    const late = deferred<unknown>();
     drawSearch();
     type('Sector');
     await advance(400);
-    suggest.mockImplementationOnce(() => late.promise);
+    answerOnce(replyWith(suggestions('Sector 64')));
+    replies.hold((url) => url.includes(SUGGEST));
     type('Sector 6');
     await advance(400);
+    expect(suggested()).toEqual(['Sector', 'Sector 6']);
     type('');
     await advance(1);
     expect(screen.queryByText('Sector 62')).toBeNull();
-    await act(async () => late.resolve(suggestions('Sector 64')));
+    replies.held()[0].release();
+    await flush();
     expect(screen.queryByText('Sector 64')).toBeNull();
   });
 
@@ -83,7 +105,7 @@ describe('suggestions', () => {
     type('Sec');
     type('Se');
     await advance(400);
-    expect(suggest).toHaveBeenCalledWith('Sec');
+    expect(suggested()).toEqual(['Sec']);
     expect(screen.getByText('Sector 62')).toBeTruthy();
   });
 
@@ -96,26 +118,27 @@ describe('suggestions', () => {
     expect(screen.queryByText('Sector 62')).toBeNull();
     type('Sec');
     await advance(400);
-    expect(suggest).toHaveBeenLastCalledWith('Sec');
+    expect(suggested().at(-1)).toBe('Sec');
     expect(screen.getByText('Sector 62')).toBeTruthy();
   });
 
   it.each([
-    ['fails', () => Promise.reject(new Error('offline'))],
-    ['has no predictions', async () => ({ status: 'INVALID_REQUEST' })],
-    ['is not JSON of the service', async () => 'Bad Gateway'],
-  ])('a reply that %s leaves the list as it was', async (_case, answer) => {
+    ['fails', { drop: true }],
+    ['has no predictions', replyWith({ status: 'INVALID_REQUEST' })],
+    ['is not JSON of the service', { status: 502, body: 'Bad Gateway', contentType: 'text/plain' }],
+  ])('a reply that %s leaves the list as it was', async (_case, answer: Answer) => {
     drawSearch();
     type('Sect');
     await advance(400);
-    suggest.mockImplementationOnce(answer);
+    answerOnce(answer);
     type('Secto');
     await advance(400);
+    expect(suggested()).toEqual(['Sect', 'Secto']);
     expect(screen.getByText('Sector 62')).toBeTruthy();
   });
 
   it('lists only suggestions that have their two lines', async () => {
-    suggest.mockImplementationOnce(async () => ({ predictions: [prediction('Sector 62'), { place_id: 'bare' }] }));
+    answerOnce(replyWith({ predictions: [prediction('Sector 62'), { place_id: 'bare' }] }));
     drawSearch();
     type('Sect');
     await advance(400);
@@ -126,22 +149,23 @@ describe('suggestions', () => {
 
 describe('choosing a suggestion', () => {
   it('geocodes it by its place id on every tap and hands over the place; a place without coordinates is not handed over', async () => {
-    lookUp.mockImplementation(async () => ({
-      results: [
-        {
-          place_id: 'place-Sector 62',
-          formatted_address: 'Sector 62, Noida, Uttar Pradesh 201309, India',
-          geometry: { location: { lat: 28.627, lng: 77.3727 } },
-        },
-      ],
-    }));
+    lookUpReply = () =>
+      replyWith({
+        results: [
+          {
+            place_id: 'place-Sector 62',
+            formatted_address: 'Sector 62, Noida, Uttar Pradesh 201309, India',
+            geometry: { location: { lat: 28.627, lng: 77.3727 } },
+          },
+        ],
+      });
     const selectedAddress = drawSearch();
     type('Sect');
     await advance(400);
     fireEvent.press(screen.getByText('Sector 62'));
     fireEvent.press(screen.getByText('Sector 62'));
     await flush();
-    expect(lookUp).toHaveBeenCalledWith('place-Sector 62');
+    expect(lookedUp()).toEqual(['place-Sector 62', 'place-Sector 62']);
     expect(selectedAddress).toHaveBeenCalledTimes(2);
     expect(selectedAddress).toHaveBeenCalledWith({
       placeId: 'place-Sector 62',
@@ -150,11 +174,10 @@ describe('choosing a suggestion', () => {
       lng: 77.3727,
     });
 
-    lookUp.mockImplementation(async () => ({
-      results: [{ place_id: 'x', geometry: { location: { lat: 0, lng: 77 } } }],
-    }));
+    lookUpReply = () => replyWith({ results: [{ place_id: 'x', geometry: { location: { lat: 0, lng: 77 } } }] });
     fireEvent.press(screen.getByText('Sector 63'));
     await flush();
+    expect(lookedUp().at(-1)).toBe('place-Sector 63');
     expect(selectedAddress).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,26 +1,36 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as mapsApi from '@/api/mapsApi';
+import { setBaseURL, setMapsURL } from '@/api/BaseUrls';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { setAnalyticsSink } from '@/platform/analytics';
 
 import { fakeLocation } from '../../../test/fakeLocation';
 import { reportRegion, shownRegion } from '../../../test/fakeMaps';
+import { byRoute, serveApiLocally } from '../../../test/localServer';
 import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
+import { watchReplies } from '../../../test/replies';
 import { renderApp } from '../../../test/renderApp';
 
 // The onboarding route under these screens draws nothing here: its landing, step bar and steps
 // make requests, log events and raise the loading flag of their own, which their tests cover.
 jest.mock('@/features/onboarding/PartnerOnboardingScreen', () => ({ PartnerOnboardingScreen: () => null }));
-jest.mock('@/api/mapsApi', () =>
-  jest.requireActual('../../../test/mockApi').mockCalls(jest.requireActual('@/api/mapsApi')),
-);
 
-const geocode = mapsApi.fetchAddressOfPoint as unknown as jest.Mock;
-const suggest = mapsApi.fetchPlaceSuggestions as unknown as jest.Mock;
-const lookUp = mapsApi.fetchPlaceById as unknown as jest.Mock;
+// One local server stands in for the partner server and the maps web service (their paths differ).
+const server = serveApiLocally((root) => {
+  setBaseURL(root);
+  setMapsURL(root);
+});
+const replies = watchReplies();
+const GEOCODE = '/maps/api/geocode/json';
+const SUGGEST = '/maps/api/place/autocomplete/json';
+/** The queries the maps service received on this path, in order. */
+const asked = (path: string) =>
+  server.requests
+    .filter((r) => r.target.startsWith(`${path}?`))
+    .map((r) => Object.fromEntries(new URL(r.target, server.root).searchParams));
 
-const flush = () => act(async () => undefined);
+/** Lets the replies reach the screen; the clock moves only when a test moves it. */
+const flush = () => replies.settled({ clock: false });
 const advance = async (ms: number) => {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -39,24 +49,29 @@ async function openWithFix(latitude: number, longitude: number) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  geocode.mockImplementation(async () => ({
-    results: [{ formatted_address: 'Atta Market Road, Sector 18, Noida', place_id: 'street-1' }],
-  }));
-  suggest.mockImplementation(async () => ({
-    predictions: [
-      { place_id: 'place-62', structured_formatting: { main_text: 'Sector 62', secondary_text: 'Noida, India' } },
-    ],
-  }));
-  lookUp.mockImplementation(async () => ({
-    results: [
-      {
-        place_id: 'place-62',
-        formatted_address: 'Sector 62, Noida, Uttar Pradesh 201309, India',
-        geometry: { location: { lat: 28.627, lng: 77.3727 } },
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  server.answer(
+    byRoute({
+      // Geocoding answers a point (the street under the pin) or a place id (the searched place).
+      [`GET ${GEOCODE}`]: (request: { target: string }) =>
+        request.target.includes('place_id=')
+          ? {
+              results: [
+                {
+                  place_id: 'place-62',
+                  formatted_address: 'Sector 62, Noida, Uttar Pradesh 201309, India',
+                  geometry: { location: { lat: 28.627, lng: 77.3727 } },
+                },
+              ],
+            }
+          : { results: [{ formatted_address: 'Atta Market Road, Sector 18, Noida', place_id: 'street-1' }] },
+      [`GET ${SUGGEST}`]: {
+        predictions: [
+          { place_id: 'place-62', structured_formatting: { main_text: 'Sector 62', secondary_text: 'Noida, India' } },
+        ],
       },
-    ],
-  }));
+    }),
+  );
 });
 afterEach(() => {
   setAnalyticsSink(null);
@@ -78,12 +93,15 @@ describe('SelectLocationScreen', () => {
     reportRegion(shownRegion());
     await advance(700);
     expect(screen.getByText('Atta Market Road, Sector 18, Noida')).toBeTruthy();
+    expect(asked(GEOCODE).at(-1)).toMatchObject({ address: '28.5706,77.3261' });
 
     fireEvent.press(screen.getByText('Change'));
     fireEvent.changeText(screen.getByLabelText('Search for area, street name...'), 'Sector 6');
     await advance(400);
     fireEvent.press(screen.getByText('Sector 62'));
     await flush();
+    expect(asked(SUGGEST).map((q) => q.input)).toEqual(['Sector 6']);
+    expect(asked(GEOCODE).at(-1)).toMatchObject({ place_id: 'place-62' });
     expect(screen.queryByLabelText('Search for area, street name...')).toBeNull();
     expect(shownRegion()).toMatchObject({ latitude: 28.627, longitude: 77.3727 });
     expect(screen.getByText('Sector 62, Noida, Uttar Pradesh 201309, India')).toBeTruthy();

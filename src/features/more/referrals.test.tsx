@@ -1,17 +1,25 @@
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import { setBaseURL } from '@/api/BaseUrls';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { openURL } from '@/platform/linking';
+import { hideSnackBar } from '@/store/actions';
 
-import { deferCalls } from '../../../test/deferredCalls';
-import { currentRoute, openRoute } from '../../../test/navigation';
-import { renderApp, verifiedPartner } from '../../../test/renderApp';
 import { onFakeClock } from '../../../test/fakeClock';
+import { byRoute, serveApiLocally } from '../../../test/localServer';
+import { currentRoute, openRoute } from '../../../test/navigation';
+import { watchReplies } from '../../../test/replies';
+import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
-jest.mock('@/api/spaApi', () => require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/spaApi')));
-jest.mock('@/api/consumerApi', () =>
-  require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/consumerApi')),
-);
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+
+const REFERRALS = '/cons/consumer/agent/referral/v1/';
+const LIST = `GET ${REFERRALS}`;
+const REFER = `POST ${REFERRALS}`;
+const OFFER_CALL = 'GET /cons/consumer/agent/dashboard/v1/';
+const SQUAD_CALL = 'GET /cons/consumer/agent/referral/orders/v1';
+const GROUP_LINK = 'PUT /spa/retailers/whatsapp/group/v1/';
 
 const stage = (amount: string, is_active: unknown, is_achieved: unknown) => ({ amount, is_active, is_achieved });
 const partner = (name: string, stages: object[]) => ({
@@ -44,12 +52,13 @@ const OFFER = {
   },
 };
 
-let api: ReturnType<typeof deferCalls>;
+/** How the server answers, by "METHOD /path", read as each request comes. */
+let routes: Record<string, unknown>;
 let events: string[];
 onFakeClock();
 
 beforeEach(() => {
-  api = deferCalls({ ...jest.requireMock('@/api/spaApi'), ...jest.requireMock('@/api/consumerApi') });
+  routes = { [OFFER_CALL]: OFFER };
   events = [];
   setAnalyticsSink((name) => events.push(name));
 });
@@ -62,18 +71,38 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const shownErrors = () => screen.queryAllByText(/^\* Please/).map((t) => t.props.children as string);
 
+/** The requests the server received for "METHOD /path" (the query left out). */
+const received = (call: string) => server.requests.filter((r) => `${r.method} ${r.target.split('?')[0]}` === call);
+const count = (call: string) => received(call).length;
+/** Lets the held replies reach the app, oldest first. */
+async function release() {
+  replies.held().forEach((held) => held.release());
+  await replies.settled();
+}
+
+/** Draws the signed-in app on the Dashboard, then lets the server answer by `routes`. */
+async function signedIn(userId?: number) {
+  const rendered = renderApp(verifiedPartner(userId === undefined ? {} : { user_id: userId }));
+  await replies.settled();
+  // What the Dashboard said of its own replies is not these screens'.
+  act(() => rendered.store.dispatch(hideSnackBar()));
+  server.reset();
+  server.answer(byRoute(routes));
+  return rendered;
+}
 /** The signed-in app on "Partner Referrals" (opened from the Dashboard) with the list answered. */
 async function openReferrals(reply: unknown = listed([RAMESH])) {
-  const rendered = renderApp(verifiedPartner({ user_id: 7 }));
+  const rendered = await signedIn(7);
+  routes[LIST] = reply;
   events.length = 0;
   openRoute('Partner Referrals');
-  await api.last('fetchPartnerReferral').reply(reply);
+  await replies.settled();
   return rendered;
 }
 async function openForm(reply: unknown = listed([RAMESH])) {
   const rendered = await openReferrals(reply);
   press(/REFER A PARTNER AND EARN/);
-  await api.last('fetchReferEarnDetailData').reply(OFFER);
+  await replies.settled();
   return rendered;
 }
 function fill(mobile = '9876501234', name = 'Vijay', address = 'C-4, Sector 18') {
@@ -88,12 +117,16 @@ function chooseArea(area = 'Sector 18') {
 
 describe('PartnerReferralsScreen', () => {
   it('logs its page view, loads under the overlay and shows the partners with the explanation', async () => {
-    const { store } = renderApp(verifiedPartner({ user_id: 7 }));
+    const { store } = await signedIn(7);
+    routes[LIST] = listed([RAMESH]);
+    replies.hold((url) => url.endsWith(REFERRALS));
     events.length = 0;
     openRoute('Partner Referrals');
     expect(events).toEqual(['Partner_Referrals_page_view']);
+    await replies.settled();
     expect(store.getState().apiReducer.isLoading).toBe(true);
-    await api.last('fetchPartnerReferral').reply(listed([RAMESH]));
+    expect(received(LIST).map((r) => r.headers['access-token'])).toEqual(['token-1']);
+    await release();
     expect(store.getState().apiReducer.isLoading).toBe(false);
     expect(screen.getByText('Ramesh (9811200001)')).toBeOnTheScreen();
     expect(screen.getByText('B-12 , Sector 22')).toBeOnTheScreen();
@@ -122,7 +155,7 @@ describe('PartnerReferralsScreen', () => {
   it('with no referred partner opens the form by itself; its cross then leaves the screen', async () => {
     await openReferrals(listed([]));
     expect(screen.getByText('Click, Refer, Earn')).toBeOnTheScreen();
-    await api.last('fetchReferEarnDetailData').reply(OFFER);
+    expect(count(OFFER_CALL)).toBe(1);
     press('Close');
     expect(currentRoute()).toBe('Dashboard');
   });
@@ -167,10 +200,13 @@ describe('PartnerReferralsScreen', () => {
   it('"REFER A PARTNER AND EARN" logs its two events in order, then opens the form with the offer', async () => {
     const { store } = await openReferrals();
     events.length = 0;
+    replies.hold((url) => url.includes('/cons/consumer/agent/dashboard/v1/'));
     press(/REFER A PARTNER AND EARN/);
     expect(events).toEqual(['Refer_a_partner_and_earn_click', 'Refer_and_earn_page_view']);
+    await replies.settled();
     expect(store.getState().apiReducer.isLoading).toBe(true);
-    await api.last('fetchReferEarnDetailData').reply(OFFER);
+    expect(received(OFFER_CALL).map((r) => r.headers['access-token'])).toEqual(['token-1']);
+    await release();
     expect(store.getState().apiReducer.isLoading).toBe(false);
     expect(screen.getByText('₹5000')).toBeOnTheScreen();
     expect(screen.getByText('Refer a partner')).toBeOnTheScreen();
@@ -192,7 +228,8 @@ describe('ReferPartnerModal', () => {
     type('Referred partner address', 'C-4');
     press('SUBMIT');
     expect(shownErrors()).toEqual(['* Please select area']);
-    expect(api.count('fetchReferEarnPostData')).toBe(0);
+    await replies.settled();
+    expect(count(REFER)).toBe(0);
 
     chooseArea();
     expect(shownErrors()).toEqual([]);
@@ -208,7 +245,8 @@ describe('ReferPartnerModal', () => {
     chooseArea();
     press('SUBMIT');
     expect(shownErrors().includes('* Please enter correct mobile number')).toBe(!passes);
-    expect(api.count('fetchReferEarnPostData')).toBe(passes ? 1 : 0);
+    await replies.settled();
+    expect(count(REFER)).toBe(passes ? 1 : 0);
   });
 
   it.each([
@@ -224,7 +262,8 @@ describe('ReferPartnerModal', () => {
       press('SUBMIT');
       expect(screen.getByLabelText('Mobile number')).toHaveDisplayValue(mobile);
       expect(shownErrors()).toEqual(['* Please enter correct mobile number']);
-      expect(api.count('fetchReferEarnPostData')).toBe(0);
+      await replies.settled();
+      expect(count(REFER)).toBe(0);
     },
   );
 
@@ -243,12 +282,12 @@ describe('ReferPartnerModal', () => {
     await openForm();
     fill('9876501234', ' Vijay ', 'C-4, Sector 18 ');
     chooseArea('Sector 22');
+    replies.hold((url) => url.endsWith(REFERRALS));
     press('SUBMIT');
     press('SUBMIT');
-    expect(api.count('fetchReferEarnPostData')).toBe(1);
-    expect(api.last('fetchReferEarnPostData').args).toEqual([
-      { accessToken: 'token-1' },
-      '{"area":"Sector 22","name":" Vijay ","phone":"9876501234","address":"C-4, Sector 18 "}',
+    await replies.settled();
+    expect(received(REFER).map((r) => [r.headers['access-token'], r.body])).toEqual([
+      ['token-1', '{"area":"Sector 22","name":" Vijay ","phone":"9876501234","address":"C-4, Sector 18 "}'],
     ]);
   });
 
@@ -259,43 +298,44 @@ describe('ReferPartnerModal', () => {
     const { store } = await openForm();
     fill();
     chooseArea();
+    routes[REFER] = { success: true, message };
+    routes[LIST] = listed([]);
+    // The referral's reply comes; the reload's is held.
+    replies.hold((url) => url.endsWith(REFERRALS));
     press('SUBMIT');
     events.length = 0;
-    await api.last('fetchReferEarnPostData').reply({ success: true, message });
+    await replies.settled();
+    const [referral] = replies.held();
+    expect(referral.method).toBe('POST');
+    referral.release();
+    await replies.settled();
     expect(screen.queryByText('Click, Refer, Earn')).toBeNull();
-    expect(api.count('fetchPartnerReferral')).toBe(2);
+    expect(count(LIST)).toBe(2);
     expect(events).toEqual(['Details_submit']);
     expect(store.getState().appReducer.snackBar).toEqual(message ? { message, error: false } : null);
 
     // The reload brings the new partner; an empty list would not open the form again.
-    await api.last('fetchPartnerReferral').reply(listed([]));
+    await release();
     expect(screen.queryByText('Click, Refer, Earn')).toBeNull();
     expect(screen.getByText('Ramesh (9811200001)')).toBeOnTheScreen();
   });
 
   it.each([
-    [
-      'refused',
-      (call: { reply: (v: unknown) => Promise<void> }) =>
-        call.reply({ success: false, error: { message: 'Already referred' } }),
-      'Already referred',
-    ],
-    [
-      'refused without a message',
-      (call: { reply: (v: unknown) => Promise<void> }) => call.reply({ success: false }),
-      'Oops, Something went wrong',
-    ],
-    ['lost', (call: { fail: () => Promise<void> }) => call.fail(), 'Oops, Something went wrong'],
-  ])('a %s referral shows its line under the area and keeps what was typed', async (_, answer, line) => {
+    ['refused', { success: false, error: { message: 'Already referred' } }, 'Already referred'],
+    ['refused without a message', { success: false }, 'Oops, Something went wrong'],
+    ['lost', { drop: true }, 'Oops, Something went wrong'],
+  ])('a %s referral shows its line under the area and keeps what was typed', async (_, reply, line) => {
     await openForm();
     fill();
     chooseArea();
+    routes[REFER] = reply;
     press('SUBMIT');
-    await answer(api.last('fetchReferEarnPostData'));
+    await replies.settled();
+    expect(count(REFER)).toBe(1);
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.getByLabelText('Name')).toHaveDisplayValue('Vijay');
     expect(screen.getByText('Sector 18')).toBeOnTheScreen();
-    expect(api.count('fetchPartnerReferral')).toBe(1);
+    expect(count(LIST)).toBe(1);
   });
 
   it('its cross with referred partners on the screen closes only the form; a new opening starts empty', async () => {
@@ -306,15 +346,17 @@ describe('ReferPartnerModal', () => {
     expect(screen.queryByText('Click, Refer, Earn')).toBeNull();
 
     press(/REFER A PARTNER AND EARN/);
-    expect(api.count('fetchReferEarnDetailData')).toBe(2);
+    await replies.settled();
+    expect(count(OFFER_CALL)).toBe(2);
     expect(screen.getByLabelText('Name')).toHaveDisplayValue('');
     expect(screen.getByText('SELECT AREA')).toBeOnTheScreen();
   });
 
   it('a refused offer shows its message; the form stays usable with nothing to choose', async () => {
     const { store } = await openReferrals();
+    routes[OFFER_CALL] = { success: false, error: { message: 'Offer closed' } };
     press(/REFER A PARTNER AND EARN/);
-    await api.last('fetchReferEarnDetailData').reply({ success: false, error: { message: 'Offer closed' } });
+    await replies.settled();
     expect(store.getState().appReducer.snackBar).toEqual({ message: 'Offer closed', error: true });
     fill();
     press(/^Area/);
@@ -344,10 +386,11 @@ describe('SquadBonusScreen', () => {
   };
 
   async function openSquad(reply: unknown = SQUAD) {
-    const rendered = renderApp(verifiedPartner());
+    const rendered = await signedIn();
+    routes[SQUAD_CALL] = reply;
     openRoute('Squad Bonus');
-    expect(api.last('fetchReferralDetails').args).toEqual([{ accessToken: 'token-1' }]);
-    await api.last('fetchReferralDetails').reply(reply);
+    await replies.settled();
+    expect(received(SQUAD_CALL).map((r) => r.headers['access-token'])).toEqual(['token-1']);
     return rendered;
   }
 
@@ -391,19 +434,21 @@ describe('WhatsAppGroupScreen', () => {
       { title: 'Make Zelto admin', details: [{ listDetail: 'Open group info' }] },
     ],
   };
-  const open = (params: object | undefined) => {
-    const rendered = renderApp(verifiedPartner());
+  const open = async (params: object | undefined) => {
+    const rendered = await signedIn();
     fireEvent.press(screen.getByRole('button', { name: /^More, tab/ }));
+    await replies.settled();
     openRoute('WhatsApp_Details', params);
     return rendered;
   };
   const link = (text: string) => type('WhatsApp group link', text);
 
-  it('an empty link shows the error line and sends nothing; typing hides it, emptying shows it', () => {
-    open({ getData: GROUP });
+  it('an empty link shows the error line and sends nothing; typing hides it, emptying shows it', async () => {
+    await open({ getData: GROUP });
     press('SUBMIT');
     expect(screen.getByText('Please enter a valid url')).toBeOnTheScreen();
-    expect(api.count('fetchWhatsAppUrlPost')).toBe(0);
+    await replies.settled();
+    expect(count(GROUP_LINK)).toBe(0);
     link('a');
     expect(screen.queryByText('Please enter a valid url')).toBeNull();
     link('');
@@ -414,29 +459,32 @@ describe('WhatsAppGroupScreen', () => {
     ['with a message', 'Link saved', { message: 'Link saved', error: false }],
     ['without a message', undefined, null],
   ])('a saved link %s goes back, then shows the message', async (_, message, strip) => {
-    const { store } = open({ getData: GROUP });
+    const { store } = await open({ getData: GROUP });
+    routes[GROUP_LINK] = { success: true, message };
     link('not really a link ');
     press('SUBMIT');
     press('SUBMIT');
-    expect(api.count('fetchWhatsAppUrlPost')).toBe(1);
-    expect(api.last('fetchWhatsAppUrlPost').args).toEqual(['token-1', { link: 'not really a link ' }]);
-    await api.last('fetchWhatsAppUrlPost').reply({ success: true, message });
+    await replies.settled();
+    expect(received(GROUP_LINK).map((r) => [r.headers['access-token'], r.body])).toEqual([
+      ['token-1', '{"link":"not really a link "}'],
+    ]);
     expect(currentRoute()).toBe('More');
     expect(store.getState().appReducer.snackBar).toEqual(strip);
   });
 
   it('a refused link shows the server message and keeps what was typed', async () => {
-    const { store } = open({ getData: GROUP });
+    const { store } = await open({ getData: GROUP });
+    routes[GROUP_LINK] = { success: false, error: { message: 'Not a group link' } };
     link('https://chat.example/abc');
     press('SUBMIT');
-    await api.last('fetchWhatsAppUrlPost').reply({ success: false, error: { message: 'Not a group link' } });
+    await replies.settled();
     expect(currentRoute()).toBe('WhatsApp_Details');
     expect(store.getState().appReducer.snackBar).toEqual({ message: 'Not a group link', error: true });
     expect(screen.getByLabelText('WhatsApp group link')).toHaveDisplayValue('https://chat.example/abc');
   });
 
-  it('opens one section at a time, its steps with their pictures', () => {
-    open({ getData: GROUP });
+  it('opens one section at a time, its steps with their pictures', async () => {
+    await open({ getData: GROUP });
     expect(screen.queryByText('Tap New group')).toBeNull();
     press(/Create a group/);
     expect(screen.getByText('Tap New group')).toBeOnTheScreen();
@@ -453,8 +501,8 @@ describe('WhatsAppGroupScreen', () => {
     ['without parameters', undefined],
     ['with data lacking msg_list', { getData: { create: true } }],
     ['with plain texts for sections', { getData: { msg_list: ['Create a group'] } }],
-  ])('%s shows the hint, the link block and the how-to heading, and no sections', (_, params) => {
-    open(params);
+  ])('%s shows the hint, the link block and the how-to heading, and no sections', async (_, params) => {
+    await open(params);
     expect(screen.getByText('DID YOU KNOW ?')).toBeOnTheScreen();
     expect(screen.getByText('How to Create WhatsApp group and link the Zelto here ?')).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { expanded: false })).toHaveLength(0);

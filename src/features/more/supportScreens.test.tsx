@@ -1,30 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SERVICEABLE_AREA_URL, TERMS_AND_CONDITION_URL } from '@/api/BaseUrls';
+import { SERVICEABLE_AREA_URL, setBaseURL, TERMS_AND_CONDITION_URL } from '@/api/BaseUrls';
 import type { Session } from '@/api/types';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { openURL } from '@/platform/linking';
 import { fetchUserTokenSuccess, qrSupportFetched } from '@/store/actions';
 import { ActionTypes } from '@/store/ActionTypes';
 
-import { deferCalls } from '../../../test/deferredCalls';
-import { openRoute } from '../../../test/navigation';
-import { renderApp, verifiedPartner } from '../../../test/renderApp';
 import { onFakeClock } from '../../../test/fakeClock';
+import { byRoute, serveApiLocally } from '../../../test/localServer';
+import { openRoute } from '../../../test/navigation';
+import { watchReplies } from '../../../test/replies';
+import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
-jest.mock('@/api/spaApi', () => require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/spaApi')));
-jest.mock('@/api/consumerApi', () =>
-  require('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/consumerApi')),
-);
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+
+const FAQ_PATH = '/cons/faq/agent/faqs/v1/';
+const LEDGER_PATH = '/spa/consumer/wallet/history/v1/';
 
 const SESSION: Session = { user_id: 7, user_context: { agent_id: 55, ename: 'Asha Verma' } };
 
-let api: ReturnType<typeof deferCalls>;
+/** How the server answers, by "METHOD /path", read as each request comes. */
+let routes: Record<string, unknown>;
 let events: string[];
 onFakeClock();
 
 beforeEach(() => {
-  api = deferCalls({ ...jest.requireMock('@/api/spaApi'), ...jest.requireMock('@/api/consumerApi') });
+  routes = {};
   events = [];
   setAnalyticsSink((name, params) => events.push(`${name} ${String(params.userId)}`));
 });
@@ -33,28 +36,43 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-/** The signed-in app with the route on show and the Dashboard's own events left behind. */
-function open(route: string, params?: object, session: Session = SESSION) {
-  const rendered = renderApp(verifiedPartner(session));
+/**
+ * The signed-in app with the route on show and the Dashboard's own events left behind; the
+ * server answers the route's requests by `routes`, the replies of `held` kept back until released.
+ */
+async function open(route: string, params?: object, { held }: { held?: string } = {}) {
+  const rendered = renderApp(verifiedPartner(SESSION));
+  await replies.settled();
+  server.reset();
+  server.answer(byRoute(routes));
+  if (held) replies.hold((url) => url.includes(held));
   openRoute(route, params);
   events.length = 0;
+  await replies.settled();
   return rendered;
+}
+/** The requests of this path the server received: the method and the token of each. */
+const receivedAt = (path: string) =>
+  server.requests.filter((r) => r.target.split('?')[0] === path).map((r) => [r.method, r.headers['access-token']]);
+async function release() {
+  replies.held().forEach((held) => held.release());
+  await replies.settled();
 }
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('QRCodeScreen', () => {
   const params = { BarCodeLink: 'https://example.test/r/ZEL1234', Name: 'Asha Verma', Location: 'Sector 18' };
 
-  it('shows the steps, the code, the name and the locality', () => {
-    open('QRScreen', params);
+  it('shows the steps, the code, the name and the locality', async () => {
+    await open('QRScreen', params);
     expect(screen.getByText(/^Show your QR code to new customer/)).toBeOnTheScreen();
     expect(screen.getByText(/^5 \) Congrats!!/)).toBeOnTheScreen();
     expect(screen.getByLabelText('Invite QR code')).toBeOnTheScreen();
     expect(screen.getByText('Sector 18')).toBeOnTheScreen();
   });
 
-  it('without a link keeps the frame empty', () => {
-    open('QRScreen', { Name: 'Asha Verma' });
+  it('without a link keeps the frame empty', async () => {
+    await open('QRScreen', { Name: 'Asha Verma' });
     expect(screen.queryByLabelText('Invite QR code')).toBeNull();
     expect(screen.getByText(/^1 \) Ask customer/)).toBeOnTheScreen();
   });
@@ -143,17 +161,18 @@ describe('FaqScreen', () => {
   const expanded = () => screen.getAllByRole('button', { expanded: true }).length;
 
   it('loads once, logs its page view, and opens the first answer', async () => {
-    open('FAQs');
-    expect(api.count('fetchFaqRequest')).toBe(1);
-    expect(api.last('fetchFaqRequest').args).toEqual([{ accessToken: 'token-1' }]);
-    await api.last('fetchFaqRequest').reply({ success: true, faq });
+    routes[`GET ${FAQ_PATH}`] = { success: true, faq };
+    await open('FAQs', undefined, { held: FAQ_PATH });
+    expect(receivedAt(FAQ_PATH)).toEqual([['GET', 'token-1']]);
+    await release();
+    expect(receivedAt(FAQ_PATH)).toHaveLength(1);
     expect(answers()).toEqual(['Every Tuesday.']);
     expect(expanded()).toBe(1);
   });
 
   it('a tap flips one entry, so several may be open; an entry without an answer opens empty', async () => {
-    open('FAQs');
-    await api.last('fetchFaqRequest').reply({ success: true, faq });
+    routes[`GET ${FAQ_PATH}`] = { success: true, faq };
+    await open('FAQs');
     fireEvent.press(screen.getByText('When do bags come?'));
     expect(answers()).toEqual(['Every Tuesday.', 'Before 7 am.']);
     fireEvent.press(screen.getByText('How am I paid?'));
@@ -165,8 +184,8 @@ describe('FaqScreen', () => {
   });
 
   it('every new drawing of the list opens the first entry and closes the others', async () => {
-    const { store } = open('FAQs');
-    await api.last('fetchFaqRequest').reply({ success: true, faq });
+    routes[`GET ${FAQ_PATH}`] = { success: true, faq };
+    const { store } = await open('FAQs');
     fireEvent.press(screen.getByText('How am I paid?'));
     fireEvent.press(screen.getByText('When do bags come?'));
     expect(answers()).toEqual(['Before 7 am.']);
@@ -181,8 +200,8 @@ describe('FaqScreen', () => {
     ['without faq', { success: true }],
     ['with a faq that is no list', { success: true, faq: 'none' }],
   ])('a %s reply leaves only the head', async (_, reply) => {
-    open('FAQs');
-    await api.last('fetchFaqRequest').reply(reply);
+    routes[`GET ${FAQ_PATH}`] = reply;
+    await open('FAQs');
     expect(screen.getByText('Frequently Asked Questions')).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { expanded: true })).toHaveLength(0);
   });
@@ -211,16 +230,16 @@ describe('the web pages', () => {
     expect(events).toEqual(['Terms_and_conditions_page_view 7', 'Terms_and_conditions_page_view 8']);
   });
 
-  it('"Serviceable Area" shows the page of its link', () => {
-    open('Serviceable Area', { link: SERVICEABLE_AREA_URL });
+  it('"Serviceable Area" shows the page of its link', async () => {
+    await open('Serviceable Area', { link: SERVICEABLE_AREA_URL });
     expect(screen.getByLabelText(`Web page ${SERVICEABLE_AREA_URL}`)).toBeOnTheScreen();
   });
 
   it.each([
     ['without a link', undefined],
     ['with a link that is no web address', { link: 'javascript:alert(1)' }],
-  ])('"Serviceable Area" %s keeps the web view empty', (_, params) => {
-    open('Serviceable Area', params);
+  ])('"Serviceable Area" %s keeps the web view empty', async (_, params) => {
+    await open('Serviceable Area', params);
     expect(screen.getByLabelText('Serviceable Area')).toBeOnTheScreen();
     expect(screen.queryByLabelText(/^Web page/)).toBeNull();
   });
@@ -235,10 +254,11 @@ describe('WalletRechargeLedgerScreen', () => {
   ];
 
   it('lists the recharges as received, the amounts after the rupee sign', async () => {
-    open('Wallet Recharge Ledger');
-    expect(api.last('getLedgerDetails').args).toEqual([{ accessToken: 'token-1' }]);
+    routes[`GET ${LEDGER_PATH}`] = { success: true, data: entries };
+    await open('Wallet Recharge Ledger', undefined, { held: LEDGER_PATH });
+    expect(receivedAt(LEDGER_PATH)).toEqual([['GET', 'token-1']]);
     expect(screen.getByText('AMOUNT')).toBeOnTheScreen();
-    await api.last('getLedgerDetails').reply({ success: true, data: entries });
+    await release();
     expect(screen.getAllByText(/^₹/).map((t) => t.props.children)).toEqual(['₹500', '₹0', '₹99.50']);
     expect(screen.getByText('9811100002')).toBeOnTheScreen();
     expect(screen.getByText('Meena Gupta')).toBeOnTheScreen();
@@ -249,8 +269,8 @@ describe('WalletRechargeLedgerScreen', () => {
     ['empty', { success: true, data: [] }],
     ['without a list', { success: true, data: { rows: 1 } }],
   ])('a %s reply shows only the heading strip', async (_, reply) => {
-    open('Wallet Recharge Ledger');
-    await api.last('getLedgerDetails').reply(reply);
+    routes[`GET ${LEDGER_PATH}`] = reply;
+    await open('Wallet Recharge Ledger');
     expect(screen.getByText('DATE')).toBeOnTheScreen();
     expect(screen.queryAllByText(/^₹/)).toHaveLength(0);
   });

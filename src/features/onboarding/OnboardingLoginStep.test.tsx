@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setBaseURL } from '@/api/BaseUrls';
+import { setBaseURL, setMapsURL } from '@/api/BaseUrls';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { ActionTypes } from '@/store/ActionTypes';
 import type { AppSlice } from '@/store/reducers';
@@ -17,21 +17,15 @@ import { watchReplies } from '../../../test/replies';
 import { OnboardingLoginStep } from './OnboardingLoginStep';
 import type { DeepLinkLogin } from './onboardingSteps';
 
-// The location step's maps calls (the maps web service, not the partner server): the address of
-// the point under the pin.
-jest.mock('@/api/mapsApi', () => ({
-  ...jest.requireActual('@/api/mapsApi'),
-  fetchAddressOfPoint: Object.assign(
-    jest.fn(async () => ({
-      results: [{ formatted_address: 'Sector 18, Noida, Uttar Pradesh 201301', place_id: 'p' }],
-    })),
-    { read: jest.requireActual('@/api/mapsApi').fetchAddressOfPoint.read, envelope: false },
-  ),
-}));
 // A sign-in that leaves for the tabs ends here; the Dashboard's own requests are not these tests'.
 jest.mock('@/features/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 
-const server = serveApiLocally(setBaseURL);
+// One local server stands in for the partner server and, for the location step, the maps web
+// service (the address of the point under the pin): their paths differ.
+const server = serveApiLocally((root) => {
+  setBaseURL(root);
+  setMapsURL(root);
+});
 const replies = watchReplies();
 const BAR_PATH = '/partner/meta/navbar/v1/';
 const CONFIG_PATH = '/appconfig/partnerapp/';
@@ -134,6 +128,9 @@ beforeEach(() => {
       [`POST ${FORM_PATH}`]: () => next(answers.save, { success: true }),
       'GET /partner/kyc/v1/': KYC_REPLY,
       'POST /partner/kyc/v1/': { success: true, success_text: 'KYC submitted' },
+      'GET /maps/api/geocode/json': {
+        results: [{ formatted_address: 'Sector 18, Noida, Uttar Pradesh 201301', place_id: 'p' }],
+      },
     }),
   );
   // The landing's configuration and the step bar's verdict stay with the test unless it lets them through.

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setBaseURL } from '@/api/BaseUrls';
+import { setBaseURL, setMapsURL } from '@/api/BaseUrls';
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
-import * as mapsApi from '@/api/mapsApi';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { ActionTypes } from '@/store/ActionTypes';
 
@@ -18,14 +17,12 @@ import { watchReplies } from '../../../test/replies';
 // make requests, log events and raise the loading flag of their own, which their tests cover.
 jest.mock('@/features/onboarding/PartnerOnboardingScreen', () => ({ PartnerOnboardingScreen: () => null }));
 
-// The maps web service is not the partner server: its calls stay stand-ins.
-jest.mock('@/api/mapsApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .mockCalls(jest.requireActual('@/api/mapsApi')),
-);
-
-const server = serveApiLocally(setBaseURL);
+// One local server stands in for the partner server and the maps web service (their paths differ).
+const server = serveApiLocally((root) => {
+  setBaseURL(root);
+  setMapsURL(root);
+});
+const GEOCODE_PATH = '/maps/api/geocode/json';
 const replies = watchReplies();
 const SAVE_PATH = '/users/retailers/partner/update/v1/';
 /** The server's replies to the next saves, in turn; then SAVED. */
@@ -157,9 +154,11 @@ describe('StoreDetailsScreen', () => {
 
     // The location screen finds the point and its address, and hands it on again.
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    jest.mocked(mapsApi.fetchAddressOfPoint).mockResolvedValue({
-      results: [{ formatted_address: 'Shop 4, Sector 18, Noida', place_id: 'p' }],
-    });
+    server.answer(
+      byRoute({
+        [`GET ${GEOCODE_PATH}`]: { results: [{ formatted_address: 'Shop 4, Sector 18, Noida', place_id: 'p' }] },
+      }),
+    );
     await fakeLocation.answerFix({ latitude: 28.57, longitude: 77.32, accuracy: 300 });
     fakeLocation.emitWatched({ latitude: 28.57, longitude: 77.32, accuracy: 30 });
     await act(async () => jest.advanceTimersByTime(2000));
@@ -167,6 +166,11 @@ describe('StoreDetailsScreen', () => {
     await act(async () => jest.advanceTimersByTime(700));
     await flush();
     jest.useRealTimers();
+    expect(
+      server.requests
+        .filter((r) => r.target.startsWith(`${GEOCODE_PATH}?`))
+        .map((r) => new URL(r.target, server.root).searchParams.get('address')),
+    ).toContain('28.57,77.32');
     press('Confirm Location & Proceed');
     await flush();
     expect(currentRoute()).toBe('Store Details');

@@ -1,30 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as consumerApi from '@/api/consumerApi';
-import { requestInitiateAddMoney } from '@/api/consumerApi';
-import { outcomeOf } from '@/api/outcome';
-import * as partnerApi from '@/api/partnerApi';
+import { setBaseURL } from '@/api/BaseUrls';
 import { showTitledAlert, type AlertButton } from '@/platform/alert';
 import { upiStandIn, type UpiReturnOrder } from '@/platform/upiStandIn';
 import { ActionTypes } from '@/store/ActionTypes';
 import { addMoneyOrderOpened } from '@/store/actions';
 
 import '../../../test/iconFonts';
-import { deferred } from '../../../test/deferred';
+import { byRoute, serveApiLocally, type Answer } from '../../../test/localServer';
 import { makeTestStore, renderWithStore } from '../../../test/render';
+import { watchReplies } from '../../../test/replies';
 
 import { OnboardingPaymentStep } from './OnboardingPaymentStep';
 
-jest.mock('@/api/partnerApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .mockCalls(jest.requireActual('@/api/partnerApi')),
-);
-jest.mock('@/api/consumerApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .mockCalls(jest.requireActual('@/api/consumerApi')),
-);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showTitledAlert: jest.fn() }));
 jest.mock('@/platform/upiLauncher', () => ({
   upiLauncher: jest.requireActual<typeof import('@/platform/upiStandIn')>('@/platform/upiStandIn').upiStandIn.adapter,
@@ -51,8 +39,23 @@ jest.mock('@/platform/backHandler', () => {
   };
 });
 
-const partner = jest.mocked(partnerApi);
-const results = jest.mocked(consumerApi).requestSaveTransactionResponse;
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+const FEE = '/partner/meta/payment/v1/';
+const RESULT = '/cons/payment/partner/payment/v1/';
+/** The server's replies to the next result requests, in turn; then `usualResult`. */
+let resultAnswers: unknown[];
+let usualResult: unknown;
+const answerResults = (...answers: unknown[]) => resultAnswers.push(...answers);
+const DROPPED: Answer = { drop: true };
+/** The result requests the server received: the token and the query of each. */
+const resultRequests = () => server.requests.filter((r) => r.target.split('?')[0] === RESULT);
+const results = { count: () => resultRequests().length };
+/** Holds the reply to the next result request (a request under way) until the test releases it. */
+const holdNextResult = () => {
+  const before = resultRequests().length;
+  replies.hold((url) => url.includes(RESULT) && resultRequests().length <= before);
+};
 const alert = jest.mocked(showTitledAlert);
 const os = jest.mocked(jest.requireMock<typeof import('@/platform/os')>('@/platform/os'));
 const linking = jest.mocked(jest.requireMock<typeof import('@/platform/linking')>('@/platform/linking'));
@@ -82,21 +85,39 @@ async function feeStep() {
   await flush();
   return { props, navigation, store, view };
 }
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
-const later = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** Lets the replies land; the clock moves only when a test moves it. */
+const flush = async () => {
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  await replies.settled({ clock: false });
+};
+/**
+ * Moves the clock on a millisecond at a time, letting every request sent meanwhile be answered
+ * at the moment it was sent, as a quick server does.
+ */
+const later = async (ms: number) => {
+  for (let i = 0; i < ms; i += 1) {
+    const sent = replies.sent().length;
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    if (replies.sent().length !== sent) await replies.settled({ clock: false });
+  }
+};
 const records = (store: Store) =>
   store.actions.filter((a) => a.type === ActionTypes.SAVE_TRANSACTION_RESPONSE_REQUEST).map((a) => a.payload);
-const asked = () => results.mock.calls.map(([request]) => request.transaction_id);
+const asked = () => resultRequests().map((r) => new URL(r.target, server.root).searchParams.get('transaction_id'));
 
 /** Taps PhonePe and has the server open the order: the page opens. */
 async function pay(store: Store, order: object = ORDER) {
   fireEvent.press(screen.getByRole('button', { name: /PhonePe$/ }));
   act(() => {
-    store.dispatch(addMoneyOrderOpened(outcomeOf({ success: true, data: order }, requestInitiateAddMoney.read)));
+    store.dispatch(addMoneyOrderOpened({ ok: true, record: { success: true, data: order } } as never));
   });
   await flush();
 }
-const back = (order: UpiReturnOrder = 'return-first') => act(() => upiStandIn.finish('pay', order));
+/** The UPI app hands back; the result request it starts is answered (unless held). */
+const back = async (order: UpiReturnOrder = 'return-first') => {
+  act(() => upiStandIn.finish('pay', order));
+  await flush();
+};
 const pressBack = () => act(() => void backHandlers.reduceRight((done, handler) => done || handler(), false));
 const dialogButton = (text: string) => {
   const [, , buttons] = alert.mock.calls.at(-1) ?? [];
@@ -105,11 +126,17 @@ const dialogButton = (text: string) => {
 const onPage = () => screen.queryByText(/^verifying /) !== null;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   upiStandIn.reset();
   upiStandIn.setInstalled([PHONEPE]);
-  partner.fetchPayemtDetails.mockResolvedValue(feeReply);
-  results.mockResolvedValue(RETRY);
+  resultAnswers = [];
+  usualResult = RETRY;
+  server.answer(
+    byRoute({
+      [`GET ${FEE}`]: feeReply,
+      [`GET ${RESULT}`]: () => resultAnswers.shift() ?? usualResult,
+    }),
+  );
   os.isIOS.mockReturnValue(false);
 });
 afterEach(() => {
@@ -120,7 +147,7 @@ afterEach(() => {
 describe('IciciUpiPaymentPage on Android', () => {
   it('opens the tapped app with the link; a confirmation moves to the status step, then records the order', async () => {
     const { store, props, navigation } = await feeStep();
-    results.mockResolvedValueOnce(RETRY).mockResolvedValueOnce(PAID);
+    answerResults(RETRY, PAID);
     await pay(store);
     expect(upiStandIn.calls.filter((c) => c.operation === 'open')).toEqual([
       { operation: 'open', args: [PHONEPE, LINK] },
@@ -131,7 +158,9 @@ describe('IciciUpiPaymentPage on Android', () => {
 
     await back();
     expect(screen.getByText('verifying payment...')).toBeOnTheScreen();
-    expect(results).toHaveBeenCalledWith({ accessToken: 'token-7', payment_gateway: 2, transaction_id: 'TXN-1' });
+    expect(resultRequests().map((r) => [r.target, r.headers['access-token']])).toEqual([
+      [`${RESULT}?transaction_id=TXN-1`, 'token-7'],
+    ]);
     let recordedAtMove = -1;
     props.componentHandler.mockImplementation(() => (recordedAtMove = records(store).length));
     await later(7000);
@@ -148,26 +177,26 @@ describe('IciciUpiPaymentPage on Android', () => {
   });
 
   it.each<[UpiReturnOrder, string, () => void]>([
-    ['return-first', 'retry', () => results.mockResolvedValue(RETRY)],
-    ['event-first', 'retry', () => results.mockResolvedValue(RETRY)],
-    ['event-first', 'a failed request', () => results.mockRejectedValue(new Error('down'))],
+    ['return-first', 'retry', () => (usualResult = RETRY)],
+    ['event-first', 'retry', () => (usualResult = RETRY)],
+    ['event-first', 'a failed request', () => (usualResult = DROPPED)],
   ])('asks exactly three times, 7 s apart (%s, answered by %s), then fails and records', async (order, _, answer) => {
     answer();
     const { store, props } = await feeStep();
     for (const round of [1, 2]) {
       await pay(store);
       await back(order);
-      expect(results).toHaveBeenCalledTimes(3 * round - 2);
+      expect(results.count()).toBe(3 * round - 2);
       await later(6999);
-      expect(results).toHaveBeenCalledTimes(3 * round - 2);
+      expect(results.count()).toBe(3 * round - 2);
       await later(1);
-      expect(results).toHaveBeenCalledTimes(3 * round - 1);
+      expect(results.count()).toBe(3 * round - 1);
       await later(7000);
-      expect(results).toHaveBeenCalledTimes(3 * round);
+      expect(results.count()).toBe(3 * round);
       expect(onPage()).toBe(true);
       await later(7000);
       // A second payment in the same run gets its own three requests.
-      expect(results).toHaveBeenCalledTimes(3 * round);
+      expect(results.count()).toBe(3 * round);
       expect(onPage()).toBe(false);
       expect(records(store)).toHaveLength(round);
     }
@@ -178,17 +207,18 @@ describe('IciciUpiPaymentPage on Android', () => {
 
   it('ends as failed at once when the app reports a failure, even with a request under way', async () => {
     const { store } = await feeStep();
-    const pending = deferred<unknown>();
-    results.mockReturnValueOnce(pending.promise);
+    answerResults(RETRY);
+    holdNextResult();
     await pay(store);
     await back();
     act(() => upiStandIn.emit('PaymentFailure'));
     expect(onPage()).toBe(false);
     expect(records(store)).toEqual([expect.objectContaining({ transaction_id: 'TXN-1' })]);
     // The late retry answer starts nothing.
-    await act(async () => pending.resolve(RETRY));
+    replies.held()[0].release();
+    await flush();
     await later(20000);
-    expect(results).toHaveBeenCalledTimes(1);
+    expect(results.count()).toBe(1);
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -197,7 +227,7 @@ describe('IciciUpiPaymentPage on Android', () => {
     await pay(store);
     act(() => upiStandIn.finish('cancel'));
     expect(onPage()).toBe(false);
-    expect(results).not.toHaveBeenCalled();
+    expect(results.count()).toBe(0);
     expect(records(store)).toHaveLength(1);
   });
 
@@ -212,7 +242,7 @@ describe('IciciUpiPaymentPage on Android', () => {
     expect(onPage()).toBe(false);
     expect(alert).toHaveBeenCalledWith('Transaction Cancelled, Please Try Again.', '');
     expect(records(store)).toEqual([]);
-    expect(results).not.toHaveBeenCalled();
+    expect(results.count()).toBe(0);
     expect(props.headerStripHandler).toHaveBeenLastCalledWith(true);
     expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerShown: false });
     if (order.intent_call !== LINK) expect(upiStandIn.calls.some((c) => c.operation === 'open')).toBe(false);
@@ -220,17 +250,17 @@ describe('IciciUpiPaymentPage on Android', () => {
 
   it('a definitive refusal ends the page quietly; a reply with neither answer keeps it waiting', async () => {
     const { store, props } = await feeStep();
-    results.mockResolvedValueOnce({ success: false, message: '' });
+    answerResults({ success: false, message: '' });
     await pay(store);
     await back();
     await later(30000);
     expect(onPage()).toBe(true);
-    expect(results).toHaveBeenCalledTimes(1);
+    expect(results.count()).toBe(1);
 
     await pressBack();
     act(() => dialogButton('YES').onPress?.());
     alert.mockClear();
-    results.mockResolvedValueOnce(DECLINED);
+    answerResults(DECLINED);
     await pay(store);
     await back();
     expect(onPage()).toBe(false);
@@ -255,7 +285,7 @@ describe('IciciUpiPaymentPage on Android', () => {
     );
     act(() => dialogButton('NO').onPress?.());
     await later(7000);
-    expect(results).toHaveBeenCalledTimes(2);
+    expect(results.count()).toBe(2);
 
     // The header bar's back picture opens the same dialog.
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -272,14 +302,15 @@ describe('IciciUpiPaymentPage on Android', () => {
 
   it('keeps the order that opened it, and a late ending of a removed page leaves the next one alone', async () => {
     const { store, props } = await feeStep();
-    const pending = deferred<unknown>();
-    results.mockReturnValueOnce(pending.promise);
+    answerResults(DECLINED);
+    holdNextResult();
     await pay(store);
     act(() => {
       store.dispatch(
-        addMoneyOrderOpened(
-          outcomeOf({ success: true, data: { ...ORDER, transaction_id: 'TXN-2' } }, requestInitiateAddMoney.read),
-        ),
+        addMoneyOrderOpened({
+          ok: true,
+          record: { success: true, data: { ...ORDER, transaction_id: 'TXN-2' } },
+        } as never),
       );
     });
     await back();
@@ -289,9 +320,10 @@ describe('IciciUpiPaymentPage on Android', () => {
 
     // The next payment's page is open when the first page's request is finally answered.
     await pay(store, { ...ORDER, transaction_id: 'TXN-3' });
-    await act(async () => pending.resolve(DECLINED));
+    replies.held()[0].release();
+    await flush();
     expect(onPage()).toBe(true);
-    results.mockResolvedValueOnce(PAID);
+    answerResults(PAID);
     await back();
     expect(asked()).toEqual(['TXN-1', 'TXN-3']);
     expect(props.componentHandler).toHaveBeenCalledWith(40);
@@ -311,7 +343,7 @@ describe('IciciUpiPaymentPage on Android', () => {
     expect(jest.getTimerCount()).toBe(0);
     props.headerStripHandler.mockClear();
     await later(60000);
-    expect(results).toHaveBeenCalledTimes(1);
+    expect(results.count()).toBe(1);
     expect(props.headerStripHandler).not.toHaveBeenCalled();
   });
 });
@@ -328,25 +360,25 @@ describe('IciciUpiPaymentPage on iOS', () => {
     expect(upiStandIn.calls.some((c) => c.operation === 'open')).toBe(false);
     // Only a change to "active" from the background (or inactive) is a return.
     await comeBack();
-    expect(results).not.toHaveBeenCalled();
+    expect(results.count()).toBe(0);
     expect(screen.getByText('verifying order...')).toBeOnTheScreen();
 
     await leave();
     await comeBack();
     expect(screen.getByText('verifying payment...')).toBeOnTheScreen();
     expect(screen.getByText('please wait: 00:30')).toBeOnTheScreen();
-    expect(results).toHaveBeenCalledTimes(1);
+    expect(results.count()).toBe(1);
     await later(1000);
     expect(screen.getByText('please wait: 00:29')).toBeOnTheScreen();
     // A second trip away and back starts no second countdown and no extra request.
     await leave();
     await comeBack();
-    expect(results).toHaveBeenCalledTimes(1);
+    expect(results.count()).toBe(1);
     await later(20000);
     expect(screen.getByText('please wait: 00:09')).toBeOnTheScreen();
-    expect(results).toHaveBeenCalledTimes(4);
+    expect(results.count()).toBe(4);
     await later(8999);
-    expect(results).toHaveBeenCalledTimes(5);
+    expect(results.count()).toBe(5);
     expect(onPage()).toBe(true);
     await later(1);
     expect(onPage()).toBe(false);
