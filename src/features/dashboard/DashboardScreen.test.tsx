@@ -10,7 +10,7 @@ import { exitApp, onHardwareBack } from '@/platform/backHandler';
 import { downloadAsBase64, downloadToCacheAsBase64 } from '@/platform/files';
 import { openURL } from '@/platform/linking';
 import { shareSingle } from '@/platform/share';
-import { logoutResult } from '@/store/actions';
+import { logoutResult, showSnackBar } from '@/store/actions';
 import { ActionTypes } from '@/store/ActionTypes';
 
 import { onFakeClock } from '../../../test/fakeClock';
@@ -611,6 +611,19 @@ describe('DashboardScreen: strip, rating sheet and hand-offs', () => {
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Rate your delivery')).toBeNull();
+  });
+
+  it.each([
+    ['without a message keep the message on show', '', 'Your link is saved'],
+    ['with a message show it', 'Orders are on their way', 'Orders are on their way'],
+  ])('focus replies %s', async (_case, message, shown) => {
+    answer({ orderStatus: ok({ message }), ratingQuestions: ok({ message }), isRated: ok({ message }) });
+    const { store } = await showRanking([{ id: 'category_incentive', rank: 1 }]);
+    act(() => {
+      store.dispatch(showSnackBar({ message: 'Your link is saved', error: false }));
+    });
+    await answerFocus();
+    expect(store.getState().appReducer.snackBar).toEqual({ message: shown, error: false });
   });
 
   it('shows neither to a marketing partner', async () => {

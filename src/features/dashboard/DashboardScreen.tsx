@@ -85,8 +85,12 @@ export function DashboardScreen() {
   const currentToken = useCallback(() => currentSession()?.access_token, [currentSession]);
 
   const loaderOff = useCallback(() => dispatch(progressBar({ visible: false, isLocal: false })), [dispatch]);
+  // A reply without a message shows nothing; it must not wipe a message another screen has just
+  // put up (the strip drops its message when handed an empty one).
   const successMessage = useCallback(
-    (message: string | null | undefined) => dispatch(showSnackBar({ message: message ?? '', error: false })),
+    (message: string | null | undefined) => {
+      if (message) dispatch(showSnackBar({ message, error: false }));
+    },
     [dispatch],
   );
   /**
