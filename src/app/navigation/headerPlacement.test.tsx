@@ -2,11 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { onFakeClock } from '../../../test/fakeClock';
 import { openRoute } from '../../../test/navigation';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
 // The app as it runs on Android, where the title offsets are not 0.
 jest.mock('@/platform/os', () => ({ platformName: () => 'android', isIOS: () => false }));
+
+// The screens' list batches and the tab navigator's timers fire only when a test moves the clock.
+onFakeClock();
 
 const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 
