@@ -22,8 +22,9 @@ void preloadAppFonts();
 const { store, persistor } = createAppStore();
 const restored = () => persistor.getState().bootstrapped;
 const onRestored = () => {
-  preloadFirstRoute(store.getState().appReducer);
+  // The requests' module first: its requests go out before the screen's first draw takes the page.
   void startFirstRouteRequests(store);
+  preloadFirstRoute(store.getState().appReducer);
 };
 if (restored()) onRestored();
 else {
