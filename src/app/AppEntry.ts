@@ -22,7 +22,6 @@ void preloadAppFonts();
 const { store, persistor } = createAppStore();
 const restored = () => persistor.getState().bootstrapped;
 const onRestored = () => {
-  // The requests' module first: its requests go out before the screen's first draw takes the page.
   void startFirstRouteRequests(store);
   preloadFirstRoute(store.getState().appReducer);
 };

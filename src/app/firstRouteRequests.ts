@@ -4,15 +4,16 @@ import type { SessionStore } from '@/features/dashboard/earlyVisit';
 import { startRoute } from './navigation/startRoute';
 
 /**
- * Starts the requests of the screen a launch opens over this restored session, while that
- * screen's chunk is still on its way: with the tabs, the Dashboard's first visit (its calls and
- * readers are fetched with them, never part of the start-up script). The screen takes over
- * what is under way; when this fetch fails the screen asks the server itself.
+ * Starts the requests of the screen a launch opens over this restored session as soon as that
+ * screen's module is there, before the screen is drawn: with the tabs, the Dashboard's first
+ * visit (its calls and readers come with the screen's own chunk, never with the start-up
+ * script). The screen takes over what is under way; when the fetch fails the screen asks the
+ * server itself once it is drawn.
  */
 export function startFirstRouteRequests(store: SessionStore): Promise<void> {
   if (startRoute(store.getState().appReducer, IS_TEST_MODE_ON) !== 'TabNav') return Promise.resolve();
-  return import('@/features/dashboard/earlyVisit').then(
-    (early) => early.startDashboardEarly(store),
+  return import('@/features/dashboard/DashboardScreen').then(
+    (dashboard) => dashboard.startDashboardEarly(store),
     () => undefined,
   );
 }

@@ -48,6 +48,9 @@ import { getViewByRank, type DashboardView } from './getViewByRank';
 import { asList } from './tileValues';
 import { shareImageAndTextOnWhatsApp } from './shareStep';
 
+// The app starts the first visit with this module, so its requests cost no bytes of their own.
+export { startDashboardEarly } from './earlyVisit';
+
 /** The ranking in rank order: equal ranks keep the reply's order, entries without a rank go last. */
 export function sortByRank(entries: readonly WidgetRankEntry[]): WidgetRankEntry[] {
   const rank = (entry: WidgetRankEntry) => entry.rank ?? Number.POSITIVE_INFINITY;
