@@ -14,6 +14,9 @@ import { startFirstRouteRequests } from '@/app/firstRouteRequests';
 import { setSessionExpiredHandler } from '@/api/request';
 import { fetchUserTokenSuccess, logoutResult } from '@/store/actions';
 import { reportSessionExpired } from '@/store/reportSessionExpired';
+
+import { startDashboardEarly } from './DashboardScreen';
+import { sendFirstVisitRequests } from './firstVisitRequests';
 import { ActionTypes } from '@/store/ActionTypes';
 
 import { onFakeClock } from '../../../test/fakeClock';
@@ -809,6 +812,21 @@ describe('DashboardScreen: the first visit started with the restored session', (
     expect(names(from)).toEqual(['ranking', 'firstOrders']);
   });
 
+  it('takes over what was sent when the screen is drawn before its module could read the replies', async () => {
+    const store = makeTestStore({ appReducer: verifiedPartner() });
+    act(() => sendFirstVisitRequests(store));
+    expect(names()).toEqual([...FOCUS, 'firstOrders']);
+    renderApp({}, { store });
+    await reply('ranking');
+    await reply('dealShares');
+    await reply('promotions');
+    expect(names().slice(6)).toEqual([...EARLY_FEEDS, 'promotions']);
+    expect(slots.banner_widget.data).toHaveLength(2);
+    // The screen's module came too late to send anything of its own.
+    act(() => startDashboardEarly(store));
+    expect(names()).toHaveLength(6 + FEEDS.length + 1);
+  });
+
   it('uses replies that came before the screen once, and a later visit asks again', async () => {
     const store = await restored();
     await reply('ranking');
@@ -870,25 +888,38 @@ describe('DashboardScreen: the first visit started with the restored session', (
     expect(skeletons()).toHaveLength(3);
   });
 
-  it('applies nothing of a session signed out in between, and sends nothing more with its token', async () => {
-    const store = await restored();
-    act(() => {
-      store.dispatch(logoutResult());
-      store.dispatch(fetchUserTokenSuccess({ access_token: 'token-2' }));
-    });
-    // The first session's ranking starts no feeds.
-    await reply('ranking', 'first');
-    await reply('orderStatus', 'first');
-    expect(names()).toEqual([...FOCUS, 'firstOrders']);
+  it.each([
+    ['once the screen module reads the replies', restored],
+    [
+      'while only the requests were sent',
+      async () => {
+        const store = makeTestStore({ appReducer: verifiedPartner() });
+        act(() => sendFirstVisitRequests(store));
+        return store;
+      },
+    ],
+  ])(
+    'applies nothing of a session signed out in between (%s), and sends nothing more with its token',
+    async (_, start) => {
+      const store = await start();
+      act(() => {
+        store.dispatch(logoutResult());
+        store.dispatch(fetchUserTokenSuccess({ access_token: 'token-2' }));
+      });
+      // The first session's ranking starts no feeds.
+      await reply('ranking', 'first');
+      await reply('orderStatus', 'first');
+      expect(names()).toEqual([...FOCUS, 'firstOrders']);
 
-    renderApp({}, { store });
-    expect(dashboardNames(6)).toEqual([...FOCUS, 'firstOrders']);
-    const own = await receivedOf(...FOCUS, 'firstOrders');
-    expect(own.slice(6).map((r) => r.headers['access-token'])).toEqual(Array(6).fill('token-2'));
-    // Until the screen's own ranking is in, nothing is drawn: the early reply was dropped.
-    expect(skeletons()).toHaveLength(3);
-    expect(screen.queryByText('Track order')).toBeNull();
-    await reply('ranking');
-    expect(drawnSlots()).toEqual(['banner_widget', 'category_incentive']);
-  });
+      renderApp({}, { store });
+      expect(dashboardNames(6)).toEqual([...FOCUS, 'firstOrders']);
+      const own = await receivedOf(...FOCUS, 'firstOrders');
+      expect(own.slice(6).map((r) => r.headers['access-token'])).toEqual(Array(6).fill('token-2'));
+      // Until the screen's own ranking is in, nothing is drawn: the early reply was dropped.
+      expect(skeletons()).toHaveLength(3);
+      expect(screen.queryByText('Track order')).toBeNull();
+      await reply('ranking');
+      expect(drawnSlots()).toEqual(['banner_widget', 'category_incentive']);
+    },
+  );
 });

@@ -8,15 +8,11 @@ import {
   isDriverRatedDetails,
   orderCapacity,
 } from '@/api/spaApi';
-import type { RootState } from '@/store/rootReducer';
 
 import { FEEDS, type Feed } from './feeds';
+import { markScreenOpened, screenOpened, takeFirstVisitRequests, type SessionStore } from './firstVisitRequests';
 
-/** What the early start needs of the store: the session, and word of each change. */
-export interface SessionStore {
-  getState(): RootState;
-  subscribe(listener: () => void): () => void;
-}
+export type { SessionStore } from './firstVisitRequests';
 
 /**
  * The Dashboard's first visit, started before its screen is drawn. Each request's outcome is
@@ -31,8 +27,6 @@ export interface EarlyVisit {
   end(): void;
 }
 
-// The stores whose Dashboard has started its first visit itself: an early start comes too late.
-const asked = new WeakSet<SessionStore>();
 // The early visit of each store, until its screen takes it over.
 const waiting = new WeakMap<SessionStore, EarlyVisit>();
 
@@ -45,17 +39,18 @@ const chainFirst = (feeds: readonly Feed<unknown>[]) => [
 ];
 
 /**
- * Sends what the Dashboard asks on its first focus over this restored session, and each feed as
- * soon as the reply it waits on is in: the ranking's feeds after the ranking, the promotions after
- * the deal shares. Nothing is applied here; the screen applies the outcomes it takes. A sign-out
- * or a session change in between ends the visit: what it got is dropped and nothing more is sent
- * with the old token.
+ * Reads the focus requests the app sent with the restored session (`sendFirstVisitRequests`) and
+ * sends each feed as soon as the reply it waits on is in: the ranking's feeds after the ranking,
+ * the promotions after the deal shares. Nothing is applied here; the screen applies the outcomes
+ * it takes. A sign-out or a session change in between ends the visit: what it got is dropped and
+ * nothing more is sent with the old token.
  */
-export function startDashboardEarly(store: SessionStore): void {
-  if (asked.has(store) || waiting.has(store)) return;
-  const session = store.getState().appReducer.userTokenResult;
-  const token = session?.access_token;
-  if (typeof token !== 'string' || token === '') return;
+function visitOf(store: SessionStore): EarlyVisit | null {
+  const waited = waiting.get(store);
+  if (waited) return waited;
+  const sent = takeFirstVisitRequests(store);
+  if (!sent) return null;
+  const { token, replies } = sent;
 
   const outcomes = new Map<string, Promise<Outcome<unknown>>>();
   let live = true;
@@ -92,21 +87,31 @@ export function startDashboardEarly(store: SessionStore): void {
       if (waiting.get(store) === visit) waiting.delete(store);
     },
   };
-  waiting.set(store, visit);
 
   early(
     'ranking',
-    () => fetchDashboardRanking({ accessToken: token }),
+    () => replies.ranking,
     fetchDashboardRanking.read,
     () => {
       for (const row of chainFirst(FEEDS)) if (row.when?.() ?? true) feed(row);
     },
   );
-  early('orderStatus', () => fetchOrderStatus(token), fetchOrderStatus.read);
-  early('questionnaire', () => driverRatingDetails(token), driverRatingDetails.read);
-  early('capacity', () => orderCapacity(token, session?.user_context?.agent_id ?? ''), orderCapacity.read);
-  early('driverRated', () => isDriverRatedDetails(token), isDriverRatedDetails.read);
-  early('firstOrders', () => fetchConsumerFirstOrder({ accessToken: token }), fetchConsumerFirstOrder.read);
+  early('orderStatus', () => replies.orderStatus, fetchOrderStatus.read);
+  early('questionnaire', () => replies.questionnaire, driverRatingDetails.read);
+  early('capacity', () => replies.capacity, orderCapacity.read);
+  early('driverRated', () => replies.driverRated, isDriverRatedDetails.read);
+  early('firstOrders', () => replies.firstOrders, fetchConsumerFirstOrder.read);
+  return visit;
+}
+
+/**
+ * Takes over the requests the app sent with the restored session, once the screen's module is
+ * there, so the feeds follow their replies even before the screen is drawn.
+ */
+export function startDashboardEarly(store: SessionStore): void {
+  if (screenOpened(store)) return;
+  const visit = visitOf(store);
+  if (visit) waiting.set(store, visit);
 }
 
 /**
@@ -114,8 +119,8 @@ export function startDashboardEarly(store: SessionStore): void {
  * way, otherwise null (and no early start follows any more). Given once.
  */
 export function claimEarlyVisit(store: SessionStore, token: string | undefined): EarlyVisit | null {
-  asked.add(store);
-  const visit = waiting.get(store) ?? null;
+  markScreenOpened(store);
+  const visit = visitOf(store);
   if (!visit) return null;
   waiting.delete(store);
   if (visit.token === token) return visit;
