@@ -48,7 +48,7 @@ import { getViewByRank, type DashboardView } from './getViewByRank';
 import { asList } from './tileValues';
 import { shareImageAndTextOnWhatsApp } from './shareStep';
 
-// The app starts the first visit with this module, so its requests cost no bytes of their own.
+// The app hands this module the first visit's requests once it is there, before the screen draws.
 export { startDashboardEarly } from './earlyVisit';
 
 /** The ranking in rank order: equal ranks keep the reply's order, entries without a rank go last. */
