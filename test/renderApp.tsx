@@ -10,7 +10,7 @@ import { signInParts } from '@/features/onboarding/signInParts';
 import type { Session } from '@/api/types';
 import type { AppSlice } from '@/store/reducers';
 
-import { makeTestStore, renderWithStore } from './render';
+import { makeTestStore, renderWithStore, type TestStore } from './render';
 
 // The app fetches each screen the first time it is drawn. A test file that renders the shell
 // has every screen fetched before its first test, so a route draws as soon as it is opened and
@@ -27,11 +27,13 @@ export const verifiedPartner = (session: Session = {}): Partial<AppSlice> => ({
 
 /**
  * Renders the navigation shell, as the app draws it after the restore, over a store with this
- * saved slice; `metrics` gives the screen's frame and safe-area insets (a phone without insets
- * by default).
+ * saved slice (or over `store`, made with it beforehand); `metrics` gives the screen's frame and
+ * safe-area insets (a phone without insets by default).
  */
-export function renderApp(appReducer: Partial<AppSlice> = {}, { metrics }: { metrics?: Metrics } = {}) {
-  const store = makeTestStore({ appReducer });
+export function renderApp(
+  appReducer: Partial<AppSlice> = {},
+  { metrics, store = makeTestStore({ appReducer }) }: { metrics?: Metrics; store?: TestStore } = {},
+) {
   return renderWithStore(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppNavigationContainer />

@@ -7,6 +7,7 @@ import * as z from 'zod/mini';
 import { getHeaders, MultipartHeaders, PlatformMultipartHeaders } from './ApiClient';
 import { EndPoints } from './EndPoints';
 import { apiUrl, encodeComponent, type QueryValue } from './address';
+import { dashboardRequests } from './dashboardRequests';
 import {
   anyRecord,
   envelope,
@@ -53,7 +54,7 @@ const readQrSupport = readerOf(envelope(QrSupportDetailsRecord));
 // ---- Dashboard, promotions and sharing reports ----
 
 export function fetchDashboardRanking({ accessToken }: TokenRecord): Promise<unknown> {
-  return request(apiUrl(EndPoints.dashboardRankingEP), 'GET', undefined, getHeaders(accessToken));
+  return dashboardRequests.ranking(accessToken);
 }
 fetchDashboardRanking.read = readerOf(envelope(readableItems(WidgetRankEntryRecord)));
 
@@ -149,7 +150,7 @@ getLedgerDetails.read = readerOf(envelope(listOf(WalletLedgerEntryRecord)));
 // ---- Inbound-delivery handshake ----
 
 export function fetchOrderStatus(token: string): Promise<unknown> {
-  return request(apiUrl(EndPoints.orderStatusEP), 'GET', undefined, getHeaders(token));
+  return dashboardRequests.orderStatus(token);
 }
 fetchOrderStatus.read = readerOf(envelope(z.unknown(), OrderStatusInfoShape));
 
@@ -236,11 +237,11 @@ export interface FirstOrderDecision extends TokenRecord {
 /** GET of the list, or PUT of a decision when the argument names both a consumer and an order. */
 export function fetchConsumerFirstOrder(record: FirstOrderDecision): Promise<unknown> {
   const { accessToken, consumer_id, city_group_id, order_id, status } = record;
-  const url = apiUrl(EndPoints.firstOrderEP);
   if (consumer_id && order_id) {
-    return request(url, 'PUT', json({ consumer_id, city_group_id, order_id, status }), getHeaders(accessToken));
+    const body = json({ consumer_id, city_group_id, order_id, status });
+    return request(apiUrl(EndPoints.firstOrderEP), 'PUT', body, getHeaders(accessToken));
   }
-  return request(url, 'GET', undefined, getHeaders(accessToken));
+  return dashboardRequests.firstOrders(accessToken);
 }
 fetchConsumerFirstOrder.read = readerOf(
   envelope(readableItems(ConsumerFirstOrderRecord), {
@@ -255,12 +256,7 @@ export function fetchFirstOrder({ accessToken }: TokenRecord): Promise<unknown> 
 fetchFirstOrder.read = readReply;
 
 export function orderCapacity(token: string, agentId: Id): Promise<unknown> {
-  return request(
-    apiUrl(`${EndPoints.orderCapacityEp}${encodeComponent(agentId)}/`),
-    'GET',
-    undefined,
-    getHeaders(token),
-  );
+  return dashboardRequests.capacity(token, agentId);
 }
 orderCapacity.read = readerOf(envelopeWith(DeliveryCapacityShape));
 
@@ -412,12 +408,12 @@ driverCallingRequest.read = readerOf(envelope(DriverCallRecord));
 // ---- Driver rating and bag feedback ----
 
 export function driverRatingDetails(token: string): Promise<unknown> {
-  return request(apiUrl(EndPoints.driverRatingEP), 'GET', undefined, getHeaders(token));
+  return dashboardRequests.questionnaire(token);
 }
 driverRatingDetails.read = readerOf(envelopeWith(DriverQuestionnaireShape));
 
 export function isDriverRatedDetails(token: string): Promise<unknown> {
-  return request(apiUrl(EndPoints.isDriverRatedEP), 'GET', undefined, getHeaders(token));
+  return dashboardRequests.driverRated(token);
 }
 isDriverRatedDetails.read = readerOf(envelope(z.unknown(), { is_driver_rating: z.optional(z.unknown()) }));
 

@@ -6,6 +6,7 @@ import { createAppStore } from '@/store/createAppStore';
 import { preloadAppFonts } from '@/ui/useAppFonts';
 
 import App from './App';
+import { startFirstRouteRequests } from './firstRouteRequests';
 import { preloadFirstRoute } from './navigation/RootNavigator';
 
 export const AppNameRecord = { name: 'ZeltoPartner', displayName: 'ZeltoPartner' } as const;
@@ -15,17 +16,21 @@ if (isIOS()) splash.keepVisible();
 AppRegistry.registerComponent(AppNameRecord.name, () => App);
 
 // What the first draw waits for starts loading now, while the app's first render runs: the
-// faces, and the first route's screens as soon as the saved session is restored (the store is
-// the one App takes).
+// faces, and as soon as the saved session is restored the first route's screens and their
+// requests (the store is the one App takes).
 void preloadAppFonts();
 const { store, persistor } = createAppStore();
 const restored = () => persistor.getState().bootstrapped;
-if (restored()) preloadFirstRoute(store.getState().appReducer);
+const onRestored = () => {
+  void startFirstRouteRequests(store);
+  preloadFirstRoute(store.getState().appReducer);
+};
+if (restored()) onRestored();
 else {
   const unsubscribe = persistor.subscribe(() => {
     if (!restored()) return;
     unsubscribe();
-    preloadFirstRoute(store.getState().appReducer);
+    onRestored();
   });
 }
 

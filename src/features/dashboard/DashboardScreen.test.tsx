@@ -10,12 +10,19 @@ import { exitApp, onHardwareBack } from '@/platform/backHandler';
 import { downloadAsBase64, downloadToCacheAsBase64 } from '@/platform/files';
 import { openURL } from '@/platform/linking';
 import { shareSingle } from '@/platform/share';
-import { logoutResult, showSnackBar } from '@/store/actions';
+import { startFirstRouteRequests } from '@/app/firstRouteRequests';
+import { setSessionExpiredHandler } from '@/api/request';
+import { fetchUserTokenSuccess, logoutResult, showSnackBar } from '@/store/actions';
+import { reportSessionExpired } from '@/store/reportSessionExpired';
+
+import { startDashboardEarly } from './DashboardScreen';
+import { sendFirstVisitRequests } from './firstVisitRequests';
 import { ActionTypes } from '@/store/ActionTypes';
 
 import { onFakeClock } from '../../../test/fakeClock';
 import { serveApiLocally, type Answer, type ReceivedRequest } from '../../../test/localServer';
 import { currentRoute, openRoute } from '../../../test/navigation';
+import { makeTestStore } from '../../../test/render';
 import { watchReplies } from '../../../test/replies';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
@@ -747,4 +754,185 @@ describe('DashboardScreen: polygon and eligibility sheets', () => {
     await call('weekly_performance', 'modalHandler');
     expect(screen.queryByText('Incentive Eligibility Criteria :')).toBeNull();
   });
+});
+
+describe('DashboardScreen: the first visit started with the restored session', () => {
+  const RANKED = [
+    { id: 'banner_widget', rank: 1 },
+    { id: 'category_incentive', rank: 2 },
+  ];
+  const deals = ok({ share_text: 'Order now', deal_share_list: [{ promo_image: 'deal.png', product_id: 5 }] });
+  // The deal shares go first: the promotions wait on them.
+  const EARLY_FEEDS: Call[] = ['dealShares', ...FEEDS.filter((name) => name !== 'dealShares')];
+
+  /** The store of a restored verified session, with the app's early start run over it. */
+  async function restored(session = {}) {
+    const store = makeTestStore({ appReducer: verifiedPartner(session) });
+    await act(() => startFirstRouteRequests(store));
+    return store;
+  }
+
+  beforeEach(() => {
+    answer({
+      ranking: ok({ data: RANKED }),
+      orderStatus: ok({ display: true, order_status: { title: 'Today', subtitle: 'On its way' } }),
+      categories: ok({ data: [{ id: 11, name: 'Fruits' }] }),
+      dealShares: deals,
+      promotions: ok({ promos: [{ image_id: 'weekend.png' }] }),
+    });
+  });
+  afterEach(() => setSessionExpiredHandler(null));
+
+  it('asks before anything is drawn, and the screen takes over what is on its way instead of asking again', async () => {
+    const store = await restored({ user_context: { agent_id: 55 } });
+    expect(names()).toEqual([...FOCUS, 'firstOrders']);
+
+    renderApp({}, { store });
+    expect(skeletons()).toHaveLength(3);
+    // The screen's focus sent only the support-contact record's action.
+    expect(names()).toEqual([...FOCUS, 'firstOrders']);
+    expect(qrRequests(store.actions)).toEqual(['token-1']);
+
+    await reply('ranking');
+    expect(names().slice(6)).toEqual(EARLY_FEEDS);
+    expect(drawnSlots()).toEqual(['banner_widget', 'category_incentive']);
+    await reply('dealShares');
+    await reply('promotions');
+    await reply('categories');
+    await reply('orderStatus');
+    expect(slots.banner_widget.data).toEqual([
+      deals.deal_share_list[0],
+      expect.objectContaining({ promo_image: 'weekend.png', share_text: 'Order now' }),
+    ]);
+    expect(slots.category_incentive.data).toEqual([{ id: 11, name: 'Fruits' }]);
+    expect(screen.getByText('On its way')).toBeTruthy();
+
+    // Each request went once, with the session's token and as the screen itself sends it.
+    const sent = await receivedOf(...(Object.keys(CALLS) as Call[]));
+    expect(sent.map((r) => callOf(received(r))).sort()).toEqual(
+      [...FOCUS, 'firstOrders', ...FEEDS, 'promotions'].sort(),
+    );
+    expect(sent.every((r) => r.headers['access-token'] === 'token-1' || callOf(received(r)) === 'appUpdate')).toBe(
+      true,
+    );
+    expect(sent.find((r) => callOf(received(r)) === 'capacity')?.target).toBe('/spa/retailers/partner_capacity/v1/55/');
+
+    // A refresh asks the server again.
+    const from = names().length;
+    await act(async () => {
+      screen.getByTestId('dashboard-column').props.refreshControl.props.onRefresh();
+    });
+    expect(names(from)).toEqual(['ranking', 'firstOrders']);
+  });
+
+  it('takes over what was sent when the screen is drawn before its module could read the replies', async () => {
+    const store = makeTestStore({ appReducer: verifiedPartner() });
+    act(() => sendFirstVisitRequests(store));
+    expect(names()).toEqual([...FOCUS, 'firstOrders']);
+    renderApp({}, { store });
+    await reply('ranking');
+    await reply('dealShares');
+    await reply('promotions');
+    expect(names().slice(6)).toEqual([...EARLY_FEEDS, 'promotions']);
+    expect(slots.banner_widget.data).toHaveLength(2);
+    // The screen's module came too late to send anything of its own.
+    act(() => startDashboardEarly(store));
+    expect(names()).toHaveLength(6 + FEEDS.length + 1);
+  });
+
+  it('uses replies that came before the screen once, and a later visit asks again', async () => {
+    const store = await restored();
+    await reply('ranking');
+    await reply('dealShares');
+    await reply('promotions');
+    await reply('categories');
+    await reply('orderStatus');
+    expect(count('promotions')).toBe(1);
+
+    renderApp({}, { store });
+    await replies.settled();
+    expect(drawnSlots()).toEqual(['banner_widget', 'category_incentive']);
+    expect(slots.category_incentive.data).toEqual([{ id: 11, name: 'Fruits' }]);
+    expect(slots.banner_widget.data).toHaveLength(2);
+    expect(screen.getByText('On its way')).toBeTruthy();
+    expect(names()).toHaveLength(6 + FEEDS.length + 1);
+
+    fireEvent.press(tab('Customers'));
+    const from = names().length;
+    fireEvent.press(tab('Dashboard'));
+    expect(dashboardNames(from)).toEqual([...FOCUS, 'firstOrders']);
+    const focused = names().length;
+    await reply('ranking');
+    expect(dashboardNames(focused)).toEqual(FEEDS);
+  });
+
+  it.each([
+    ['a failed ranking', { ranking: DROPPED }],
+    ['a refused ranking', { ranking: { success: false, error: { message: 'no', status_code: 400 } } }],
+    ['an unreadable ranking', { ranking: 'Bad gateway' }],
+  ])('after %s it shows the skeletons, as the screen does, and starts no feed', async (_, replyOf) => {
+    answer(replyOf);
+    const store = await restored();
+    await reply('ranking');
+    renderApp({}, { store });
+    await replies.settled();
+    expect(skeletons()).toHaveLength(3);
+    expect(names()).toEqual([...FOCUS, 'firstOrders']);
+  });
+
+  it('keeps the strip away after a refused order status, as the screen does', async () => {
+    answer({ orderStatus: { success: false, error: { message: 'no', status_code: 400 } } });
+    const store = await restored();
+    renderApp({}, { store });
+    await reply('orderStatus');
+    await reply('ranking');
+    expect(drawnSlots()).toEqual(['banner_widget', 'category_incentive']);
+    expect(screen.queryByText('Track order')).toBeNull();
+  });
+
+  it('reports an expired session once, and neither the start nor the screen sends more', async () => {
+    answer({ ranking: { success: false, error: { status_code: 401, message: 'expired' } } });
+    const store = await restored();
+    setSessionExpiredHandler(() => reportSessionExpired(store, 'flagFirst'));
+    renderApp({}, { store });
+    await reply('ranking');
+    expect(store.actions.filter((a) => a.type === ActionTypes.UNAUTHORIZED_STATUS)).toHaveLength(1);
+    expect(names()).toEqual([...FOCUS, 'firstOrders']);
+    expect(skeletons()).toHaveLength(3);
+  });
+
+  it.each([
+    ['once the screen module reads the replies', restored],
+    [
+      'while only the requests were sent',
+      async () => {
+        const store = makeTestStore({ appReducer: verifiedPartner() });
+        act(() => sendFirstVisitRequests(store));
+        return store;
+      },
+    ],
+  ])(
+    'applies nothing of a session signed out in between (%s), and sends nothing more with its token',
+    async (_, start) => {
+      const store = await start();
+      act(() => {
+        store.dispatch(logoutResult());
+        store.dispatch(fetchUserTokenSuccess({ access_token: 'token-2' }));
+      });
+      // The first session's ranking starts no feeds.
+      await reply('ranking', 'first');
+      await reply('orderStatus', 'first');
+      expect(names()).toEqual([...FOCUS, 'firstOrders']);
+
+      renderApp({}, { store });
+      expect(dashboardNames(6)).toEqual([...FOCUS, 'firstOrders']);
+      const own = await receivedOf(...FOCUS, 'firstOrders');
+      expect(own.slice(6).map((r) => r.headers['access-token'])).toEqual(Array(6).fill('token-2'));
+      // Until the screen's own ranking is in, nothing is drawn: the early reply was dropped.
+      expect(skeletons()).toHaveLength(3);
+      expect(screen.queryByText('Track order')).toBeNull();
+      await reply('ranking');
+      expect(drawnSlots()).toEqual(['banner_widget', 'category_incentive']);
+    },
+  );
 });

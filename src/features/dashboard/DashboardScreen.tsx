@@ -1,6 +1,6 @@
 import { Ionicons } from '@/ui/icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -42,10 +42,14 @@ import { IncentiveEligibilitySheet } from './IncentiveEligibilitySheet';
 import { LazyDeliveryPolygonSheet } from './LazyDeliveryPolygonSheet';
 import { BannerLoader, TileRowLoader, TileRowLoaderWide } from './SkeletonLoaders';
 import { WhatsAppShareSheet, type WhatsAppShareData } from './WhatsAppShareSheet';
+import { claimEarlyVisit, type EarlyVisit } from './earlyVisit';
 import { FEEDS, dashboardReducer, initialDashboardState, type DashboardState, type Feed } from './feeds';
 import { getViewByRank, type DashboardView } from './getViewByRank';
 import { asList } from './tileValues';
 import { shareImageAndTextOnWhatsApp } from './shareStep';
+
+// The app hands this module the first visit's requests once it is there, before the screen draws.
+export { startDashboardEarly } from './earlyVisit';
 
 /** The ranking in rank order: equal ranks keep the reply's order, entries without a rank go last. */
 export function sortByRank(entries: readonly WidgetRankEntry[]): WidgetRankEntry[] {
@@ -93,10 +97,21 @@ export function DashboardScreen() {
     },
     [dispatch],
   );
+  // The first visit's requests, when the app started them before the screen was drawn (taken
+  // over on the first focus; a later focus or a refresh asks the server again).
+  const early = useRef<EarlyVisit | null>(null);
+  const claimed = useRef(false);
+  const endEarly = useCallback(() => {
+    early.current?.end();
+    early.current = null;
+  }, []);
+  useEffect(() => endEarly, [endEarly]);
+
   /**
-   * Sends one request and reads its reply through the call's reader. An accepted reply is
-   * applied, and only while it is the latest of its kind; a failed one changes nothing (an
-   * expired session has been reported by the request wrapper). `after` runs in every outcome.
+   * Sends one request and reads its reply through the call's reader (or takes the outcome of
+   * the same request of the early visit). An accepted reply is applied, and only while it is
+   * the latest of its kind; a failed one changes nothing (an expired session has been reported
+   * by the request wrapper). `after` runs in every outcome.
    */
   const send = useCallback(
     <T,>(
@@ -107,7 +122,8 @@ export function DashboardScreen() {
       after?: () => void,
     ) => {
       const current = begin(kind);
-      void settle(call, read).then((outcome) => {
+      const settled = early.current?.take<T>(kind) ?? settle(call, read);
+      void settled.then((outcome) => {
         after?.();
         if (outcome.ok && current()) apply(outcome.record);
       });
@@ -162,6 +178,11 @@ export function DashboardScreen() {
   }, [currentToken, navigation, send]);
 
   const loadOnFocus = useCallback(() => {
+    if (claimed.current) endEarly();
+    else {
+      claimed.current = true;
+      early.current = claimEarlyVisit(store, currentToken());
+    }
     const token = currentToken() ?? '';
     callDashboardRanking();
     send(
@@ -210,10 +231,12 @@ export function DashboardScreen() {
     currentSession,
     currentToken,
     dispatch,
+    endEarly,
     fetchConsumerFirstOrderData,
     loaderOff,
     send,
     setFields,
+    store,
     successMessage,
   ]);
 
@@ -245,6 +268,7 @@ export function DashboardScreen() {
   // ---- Pull-to-refresh: the ranking and the first-order probe only ----
 
   const onRefresh = useCallback(() => {
+    endEarly();
     begin('feeds');
     // The ranking and every feed's state go back as the feed table says; the skeleton shows.
     dispatchState({ type: 'refresh' });
@@ -252,7 +276,7 @@ export function DashboardScreen() {
     fetchConsumerFirstOrderData();
     // The indicator ends at once.
     setFields({ refreshing: false });
-  }, [begin, callDashboardRanking, fetchConsumerFirstOrderData, setFields]);
+  }, [begin, callDashboardRanking, endEarly, fetchConsumerFirstOrderData, setFields]);
 
   // ---- Sharing: the share starts, then the server hears of it ----
 

@@ -1,0 +1,24 @@
+import { IS_TEST_MODE_ON } from '@/api/BaseUrls';
+import type { SessionStore } from '@/features/dashboard/firstVisitRequests';
+
+import { startRoute } from './navigation/startRoute';
+
+/**
+ * Starts the requests of the screen a launch opens over this restored session as soon as the
+ * session is known, while that screen's chunk is on its way: with the tabs, the Dashboard's
+ * focus requests, from a small chunk of their own (never part of the start-up script); the
+ * screen's module, once there, reads their replies and sends the feeds that follow them. The
+ * screen takes over what is under way; when a fetch fails the screen asks the server itself.
+ */
+export function startFirstRouteRequests(store: SessionStore): Promise<void> {
+  if (startRoute(store.getState().appReducer, IS_TEST_MODE_ON) !== 'TabNav') return Promise.resolve();
+  return import('@/features/dashboard/firstVisitRequests')
+    .then((first) => {
+      first.sendFirstVisitRequests(store);
+      return import('@/features/dashboard/DashboardScreen');
+    })
+    .then(
+      (dashboard) => dashboard.startDashboardEarly(store),
+      () => undefined,
+    );
+}
