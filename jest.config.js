@@ -36,4 +36,8 @@ module.exports = {
   // Component tests talk to a real local server and draw whole screens: on a busy machine one
   // can take longer than Jest's default 5 s without anything being wrong.
   testTimeout: 30000,
+  // A worker whose heap has grown past this after a file is replaced by a fresh one, so no worker
+  // ends the run holding up to about 1 GB (with a warm transform cache the workers then exit in the
+  // time Jest gives them; on a cold cache one still may not).
+  workerIdleMemoryLimit: '500MB',
 };
