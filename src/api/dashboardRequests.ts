@@ -20,3 +20,12 @@ export const dashboardRequests = {
   firstOrders: (token: string | undefined) =>
     request(apiUrl(EndPoints.firstOrderEP), 'GET', undefined, getHeaders(token)),
 };
+
+/**
+ * A request sent now whose reply a reader takes later (through `settle`): until then its failure
+ * is held for that reader instead of counting as an unhandled rejection.
+ */
+export function sentAhead(reply: Promise<unknown>): () => Promise<unknown> {
+  reply.catch(() => undefined);
+  return () => reply;
+}

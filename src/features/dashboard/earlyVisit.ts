@@ -88,19 +88,14 @@ function visitOf(store: SessionStore): EarlyVisit | null {
     },
   };
 
-  early(
-    'ranking',
-    () => replies.ranking,
-    fetchDashboardRanking.read,
-    () => {
-      for (const row of chainFirst(FEEDS)) if (row.when?.() ?? true) feed(row);
-    },
-  );
-  early('orderStatus', () => replies.orderStatus, fetchOrderStatus.read);
-  early('questionnaire', () => replies.questionnaire, driverRatingDetails.read);
-  early('capacity', () => replies.capacity, orderCapacity.read);
-  early('driverRated', () => replies.driverRated, isDriverRatedDetails.read);
-  early('firstOrders', () => replies.firstOrders, fetchConsumerFirstOrder.read);
+  early('ranking', replies.ranking, fetchDashboardRanking.read, () => {
+    for (const row of chainFirst(FEEDS)) if (row.when?.() ?? true) feed(row);
+  });
+  early('orderStatus', replies.orderStatus, fetchOrderStatus.read);
+  early('questionnaire', replies.questionnaire, driverRatingDetails.read);
+  early('capacity', replies.capacity, orderCapacity.read);
+  early('driverRated', replies.driverRated, isDriverRatedDetails.read);
+  early('firstOrders', replies.firstOrders, fetchConsumerFirstOrder.read);
   return visit;
 }
 

@@ -1,4 +1,4 @@
-import { dashboardRequests } from '@/api/dashboardRequests';
+import { dashboardRequests, sentAhead } from '@/api/dashboardRequests';
 import type { RootState } from '@/store/rootReducer';
 
 /** What the early start needs of the store: the session, and word of each change. */
@@ -7,11 +7,11 @@ export interface SessionStore {
   subscribe(listener: () => void): () => void;
 }
 
-/** The Dashboard's focus requests by the screen's kind of request: each reply as it came. */
+/** The Dashboard's focus requests by the screen's kind of request: each gives its reply as it came. */
 export type FocusKind = keyof typeof dashboardRequests;
 export interface SentFocusRequests {
   token: string;
-  replies: Record<FocusKind, Promise<unknown>>;
+  replies: Record<FocusKind, () => Promise<unknown>>;
 }
 
 // The requests sent for each store until the Dashboard's own module takes them.
@@ -31,16 +31,14 @@ export function sendFirstVisitRequests(store: SessionStore): void {
   const session = store.getState().appReducer.userTokenResult;
   const token = session?.access_token;
   if (typeof token !== 'string' || token === '') return;
-  const replies: Record<FocusKind, Promise<unknown>> = {
-    ranking: dashboardRequests.ranking(token),
-    orderStatus: dashboardRequests.orderStatus(token),
-    questionnaire: dashboardRequests.questionnaire(token),
-    capacity: dashboardRequests.capacity(token, session?.user_context?.agent_id ?? ''),
-    driverRated: dashboardRequests.driverRated(token),
-    firstOrders: dashboardRequests.firstOrders(token),
+  const replies: Record<FocusKind, () => Promise<unknown>> = {
+    ranking: sentAhead(dashboardRequests.ranking(token)),
+    orderStatus: sentAhead(dashboardRequests.orderStatus(token)),
+    questionnaire: sentAhead(dashboardRequests.questionnaire(token)),
+    capacity: sentAhead(dashboardRequests.capacity(token, session?.user_context?.agent_id ?? '')),
+    driverRated: sentAhead(dashboardRequests.driverRated(token)),
+    firstOrders: sentAhead(dashboardRequests.firstOrders(token)),
   };
-  // A failed request is the taker's to read; until then it is no unhandled rejection.
-  for (const reply of Object.values(replies)) reply.catch(() => undefined);
   const entry = { token, replies };
   sent.set(store, entry);
   const unsubscribe = store.subscribe(() => {
