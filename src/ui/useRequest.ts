@@ -1,0 +1,112 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import type { Outcome } from '@/api/outcome';
+import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
+
+import { failureText } from './failureText';
+import { useInFlight } from './useInFlight';
+import { useLatest } from './useLatest';
+
+export interface SendOptions {
+  /** Raise the app's loading cover until the reply comes (true unless the hook says otherwise). */
+  cover?: boolean;
+  /**
+   * Tell the partner of a failure on the error strip by the common rule (`failureText`): the
+   * server's message for a refusal, the common message for a failed or unreadable call, nothing
+   * for an expired session (the request wrapper has said it). Off unless the hook says otherwise.
+   */
+  strip?: boolean;
+  /**
+   * Requests of one kind replace each other: only the reply to the latest one sent is applied.
+   * Requests of different kinds are independent. One kind unless given.
+   */
+  kind?: string;
+}
+
+/** What `apply` is told besides the outcome. */
+export interface Applied {
+  /** The text the error strip showed (or would show) for a failure; null for none. */
+  failure: string | null;
+}
+
+export interface ScreenRequest {
+  /**
+   * Sends a request for the screen. The cover is up while any covered request of this hook is
+   * unanswered and comes down when the last one is answered (also after the screen is gone),
+   * before the reply is applied. `apply` runs only for the latest
+   * request of its kind and only while the screen is still there. Resolves, never rejects, with
+   * whether the reply was applied.
+   */
+  send: <T>(
+    call: () => Promise<Outcome<T>>,
+    apply?: (outcome: Outcome<T>, applied: Applied) => void,
+    options?: SendOptions,
+  ) => Promise<boolean>;
+  /**
+   * The same for an action the partner starts: while one action of this hook is under way,
+   * further taps are ignored (a double tap sends one request).
+   */
+  act: <T>(
+    call: () => Promise<Outcome<T>>,
+    apply?: (outcome: Outcome<T>, applied: Applied) => void,
+    options?: SendOptions,
+  ) => void;
+  /** An action of this hook is under way (for a button that shows it is working). */
+  busy: boolean;
+}
+
+const FAILED = { ok: false, problem: 'failed', message: '', reply: undefined } as const;
+
+/**
+ * A screen's talk with the server, written once: the loading cover, the latest reply wins,
+ * nothing applied once the screen is gone, the error strip by the common rule and, for actions,
+ * the in-flight guard.
+ *
+ *   const request = useRequest();
+ *   useEffect(() => { void request.send(() => runCall(fetchX, args), (o) => o.ok && setX(o.record)); }, []);
+ *   <Button onPress={() => request.act(() => runCall(saveX, body), onSaved, { strip: true })} />
+ */
+export function useRequest(defaults: SendOptions = {}): ScreenRequest {
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const begin = useLatest();
+  const [busy, once] = useInFlight();
+  const covered = useRef(0);
+  const cover = defaults.cover ?? true;
+  const strip = defaults.strip ?? false;
+
+  const send = useCallback(
+    async <T>(
+      call: () => Promise<Outcome<T>>,
+      apply?: (outcome: Outcome<T>, applied: Applied) => void,
+      options: SendOptions = {},
+    ): Promise<boolean> => {
+      const withCover = options.cover ?? cover;
+      const isLatest = begin(options.kind ?? '');
+      if (withCover && covered.current++ === 0) dispatch(progressBar({ visible: true, isLocal: false }));
+      let outcome: Outcome<T>;
+      try {
+        outcome = await call();
+      } catch {
+        outcome = FAILED;
+      }
+      if (withCover && covered.current > 0 && --covered.current === 0) {
+        dispatch(progressBar({ visible: false, isLocal: false }));
+      }
+      if (!isLatest()) return false;
+      const failure = outcome.ok ? null : failureText(outcome);
+      if (failure !== null && (options.strip ?? strip)) dispatch(showSnackBar({ message: failure, error: true }));
+      apply?.(outcome, { failure });
+      return true;
+    },
+    [begin, cover, dispatch, strip],
+  );
+
+  const act = useCallback<ScreenRequest['act']>(
+    (call, apply, options) => once(() => send(call, apply, options)),
+    [once, send],
+  );
+
+  return useMemo(() => ({ send, act, busy }), [send, act, busy]);
+}
