@@ -2,8 +2,67 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const boundaries = require('./scripts/eslint/boundaries');
+const componentSize = require('./scripts/eslint/componentSize');
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+// Screens not yet split into a reducer, a container hook and parts (see scripts/eslint/componentSize.js).
+const STILL_TO_SPLIT = [
+  'src/features/customers/CustomerListScreen.tsx',
+  'src/features/customers/useConsumerActions.tsx',
+  'src/features/dashboard/DashboardScreen.tsx',
+  'src/features/earnings/CatalogueScreen.tsx',
+  'src/features/earnings/EarningScreen.tsx',
+  'src/features/inbound/DeliveryPreferencesScreen.tsx',
+  'src/features/inbound/TrackOrderScreen.tsx',
+  'src/features/location/CurrentLocationFinder.tsx',
+  'src/features/more/ReferPartnerModal.tsx',
+  'src/features/onboarding/OnboardingLoginStep.tsx',
+  'src/features/onboarding/PartnerOnboardingScreen.tsx',
+  'src/features/onboarding/PersonalDetailsScreen.tsx',
+  'src/features/orders/OrderCard.tsx',
+  'src/features/orders/OrdersScreen.tsx',
+  'src/features/verification/OnboardingAgreementStep.tsx',
+];
+// Files that still raise the loading cover themselves rather than through useRequest of src/ui.
+const STILL_COVERING = [
+  'src/features/customers/AddMoneyModal.tsx',
+  'src/features/customers/CustomerListScreen.tsx',
+  'src/features/customers/useConsumerActions.tsx',
+  'src/features/customers/useWalletTopUp.tsx',
+  'src/features/dashboard/DashboardScreen.tsx',
+  'src/features/dashboard/DriverRatingSheet.tsx',
+  'src/features/dashboard/OneTimeIncentiveCard.tsx',
+  'src/features/earnings/CatalogueScreen.tsx',
+  'src/features/earnings/CategoryIncentiveScreen.tsx',
+  'src/features/earnings/DeliveryIncentiveScreen.tsx',
+  'src/features/earnings/EarningPointsScreen.tsx',
+  'src/features/earnings/EarningScreen.tsx',
+  'src/features/earnings/MyEarningsScreen.tsx',
+  'src/features/inbound/DeliveryPreferencesScreen.tsx',
+  'src/features/inbound/TrackOrderScreen.tsx',
+  'src/features/location/BagDropLocationScreen.tsx',
+  'src/features/more/BankDetailsScreen.tsx',
+  'src/features/more/PartnerReferralsScreen.tsx',
+  'src/features/more/ReferPartnerModal.tsx',
+  'src/features/more/SquadBonusScreen.tsx',
+  'src/features/onboarding/BenifitScreen.tsx',
+  'src/features/onboarding/OnboardingLoginLanding.tsx',
+  'src/features/onboarding/OnboardingLoginStep.tsx',
+  'src/features/onboarding/OnboardingStepHeader.tsx',
+  'src/features/onboarding/PersonalDetailsScreen.tsx',
+  'src/features/onboarding/StoreDetailsScreen.tsx',
+  'src/features/orders/CustomerComplaintsScreen.tsx',
+  'src/features/orders/ItemDetailsScreen.tsx',
+  'src/features/orders/OrdersScreen.tsx',
+  'src/features/orders/TicketOrderDetailsScreen.tsx',
+  'src/features/orders/UpdateOrderStatusScreen.tsx',
+  'src/features/verification/DocumentCard.tsx',
+  'src/features/verification/KycDetailsScreen.tsx',
+  'src/features/verification/OnboardingAgreementStep.tsx',
+  'src/features/verification/OnboardingKycStep.tsx',
+  'src/features/verification/OnboardingPaymentStep.tsx',
+  'src/features/verification/OnboardingStatusStep.tsx',
+];
 // Files that break a rule on purpose; scripts/eslint/rules.test.ts lints each as if it stood
 // where its rule applies.
 const LINT_FIXTURES = ['test/lint-fixtures/**'];
@@ -21,6 +80,14 @@ const rawModal = {
   name: 'react-native',
   importNames: ['Modal'],
   message: 'Draw sheets and dialogs through AppModal of src/ui.',
+};
+
+// The loading cover belongs to useRequest of src/ui, which raises it once for every request a
+// screen has under way and lowers it when the last is answered.
+const coverAction = {
+  name: '@/store/actions',
+  importNames: ['progressBar'],
+  message: 'Hold a request through useRequest of src/ui; it raises and lowers the loading cover.',
 };
 
 // What each folder may import (see the README's layout). ESLint keeps one set of options per
@@ -62,7 +129,9 @@ const folderRules = [
       { group: ['../../*', '../../**'], message: 'src/ui reaches other folders as @/….' },
     ],
   },
-  { files: ['src/app/**', 'src/features/**', 'src/res/**', 'index.ts'], text: true, patterns: [] },
+  { files: ['src/app/**', 'src/res/**', 'index.ts'], text: true, patterns: [] },
+  { files: ['src/features/**'], text: true, cover: true, patterns: [] },
+  { files: STILL_COVERING, text: true, patterns: [] },
 ];
 
 module.exports = defineConfig([
@@ -93,16 +162,27 @@ module.exports = defineConfig([
     // and the tab stacks take their screens from that table.
     rules: { 'no-console': 'error', 'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
-  ...folderRules.map(({ files, text, patterns }) => ({
+  ...folderRules.map(({ files, text, cover, patterns }) => ({
     files,
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { paths: text ? [rawText, rawModal] : [], patterns }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...(text ? [rawText, rawModal] : []), ...(cover ? [coverAction] : [])], patterns },
+      ],
+    },
   })),
   {
     files: ['src/**'],
     ignores: TESTS,
     plugins: { zelto: boundaries.plugin },
     rules: { 'zelto/boundaries': 'error' },
+  },
+  {
+    files: ['src/features/**'],
+    ignores: [...TESTS, ...STILL_TO_SPLIT],
+    plugins: { size: componentSize.plugin },
+    rules: { 'size/component-size': 'error' },
   },
   {
     // the lint rules of scripts/eslint run in Node, as CommonJS

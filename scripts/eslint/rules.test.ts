@@ -14,6 +14,10 @@ const FAILING: [name: string, at: string, expected: unknown][] = [
   ['uiDeepImportsApp.tsx', 'src/ui/buttons/Fixture.tsx', ['2:zelto/boundaries']],
   ['featureImportsModal.tsx', 'src/features/orders/Fixture.tsx', ['2:no-restricted-imports']],
   ['appImportsModal.tsx', 'src/app/overlays/Fixture.tsx', ['2:no-restricted-imports']],
+  // the cover is raised only by the request hook
+  ['featureRaisesCover.tsx', 'src/features/orders/Fixture.tsx', ['2:no-restricted-imports']],
+  ['featureTooMuchState.tsx', 'src/features/orders/Fixture.tsx', ['3:size/component-size']],
+  ['featureLongFunction.tsx', 'src/features/orders/Fixture.tsx', ['1:size/component-size']],
 ];
 const PASSING: [at: string, line: string][] = [
   // shared pieces and a feature's own, through either spelling
@@ -23,6 +27,7 @@ const PASSING: [at: string, line: string][] = [
   ['src/features/onboarding/Fixture.tsx', "const s = () => import('@/features/verification/OnboardingKycStep');"],
   ['src/ui/buttons/Fixture.tsx', "import { Colors } from '../Colors';"],
   ['src/ui/Fixture.tsx', "import { Modal } from 'react-native';"],
+  ['src/ui/Fixture.tsx', "import { progressBar } from '@/store/actions';"],
 ];
 const LAZY_STEP_ELSEWHERE = {
   code: "const s = () => import('@/features/verification/OnboardingKycStep');\nexport const p = [s];\n",
@@ -43,7 +48,8 @@ beforeAll(() => {
     encoding: 'utf8',
   });
   // only the folder rules count here
-  const folderRule = (problem: string) => /:(zelto\/boundaries|no-restricted-imports)$/.test(problem);
+  const folderRule = (problem: string) =>
+    /:(zelto\/boundaries|no-restricted-imports|size\/component-size)$/.test(problem);
   results = (JSON.parse(out) as string[][]).map((found) => found.filter(folderRule));
 }, 180_000);
 

@@ -14,7 +14,15 @@ const ok = (record: string): Reply => ({ ok: true, record });
 const refused = (message: string): Reply => ({ ok: false, problem: 'refused', message, reply: { success: false } });
 
 /** A screen with one button that sends (or acts) and shows the last applied reply. */
-function Probe({ calls, action = false, options }: { calls: Deferred<Reply>[]; action?: boolean; options?: SendOptions }) {
+function Probe({
+  calls,
+  action = false,
+  options,
+}: {
+  calls: Deferred<Reply>[];
+  action?: boolean;
+  options?: SendOptions;
+}) {
   const request = useRequest();
   const [shown, setShown] = useState('nothing');
   const sent = useRef(0);
@@ -65,7 +73,11 @@ describe('a screen request', () => {
   it.each([
     ['a refusal with a message', refused('Limit reached'), 'Limit reached'],
     ['a refusal without one', refused(''), 'Oops, Something went wrong'],
-    ['a failed call', { ok: false, problem: 'failed', message: '', reply: undefined } as Reply, 'Oops, Something went wrong'],
+    [
+      'a failed call',
+      { ok: false, problem: 'failed', message: '', reply: undefined } as Reply,
+      'Oops, Something went wrong',
+    ],
     ['an expired session', { ok: false, problem: 'expired', message: '', reply: {} } as Reply, undefined],
   ])('puts %s on the error strip when asked', async (_case, reply, strip) => {
     const calls = [deferred<Reply>()];
