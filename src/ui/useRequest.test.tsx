@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import type { Outcome } from '@/api/outcome';
@@ -108,5 +108,31 @@ describe('a screen request', () => {
     fireEvent.press(screen.getByRole('button'));
     await act(async () => calls[1].resolve(ok('saved again')));
     expect(screen.getByText('saved again')).toBeTruthy();
+  });
+
+  it('keeps requests of different kinds apart and sends a load once through an action', async () => {
+    const load = deferred<Reply>();
+    const save = deferred<Reply>();
+    const loads = jest.fn(() => load.promise);
+    function Screen() {
+      const { send, act, busy } = useRequest();
+      const [shown, setShown] = useState<string[]>([]);
+      const show = (outcome: Reply) => outcome.ok && setShown((was) => [...was, outcome.record]);
+      useEffect(() => {
+        void send(loads, show, { kind: 'list' });
+      }, [send]);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => act(() => save.promise, show, { kind: 'save' })}>
+          <AppText value={`${shown.join(', ') || 'nothing'}${busy ? ' (busy)' : ''}`} />
+        </Pressable>
+      );
+    }
+    renderWithStore(<Screen />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByText('nothing (busy)')).toBeTruthy();
+    await act(async () => save.resolve(ok('saved')));
+    await act(async () => load.resolve(ok('listed')));
+    expect(screen.getByText('saved, listed')).toBeTruthy();
+    expect(loads).toHaveBeenCalledTimes(1);
   });
 });

@@ -64,9 +64,9 @@ const FAILED = { ok: false, problem: 'failed', message: '', reply: undefined } a
  * nothing applied once the screen is gone, the error strip by the common rule and, for actions,
  * the in-flight guard.
  *
- *   const request = useRequest();
- *   useEffect(() => { void request.send(() => runCall(fetchX, args), (o) => o.ok && setX(o.record)); }, []);
- *   <Button onPress={() => request.act(() => runCall(saveX, body), onSaved, { strip: true })} />
+ *   const { send, act, busy } = useRequest();
+ *   useEffect(() => { void send(() => runCall(fetchX, args), (o) => o.ok && setX(o.record)); }, [send, args]);
+ *   <Button onPress={() => act(() => runCall(saveX, body), onSaved, { strip: true })} disabled={busy} />
  */
 export function useRequest(defaults: SendOptions = {}): ScreenRequest {
   const dispatch = useDispatch<Dispatch<AppAction>>();
@@ -108,5 +108,8 @@ export function useRequest(defaults: SendOptions = {}): ScreenRequest {
     [once, send],
   );
 
+  // `send` and `act` keep their identity for the screen's life; the handle itself changes with
+  // `busy`. An effect that sends lists `send` (destructure it), not the handle, so that the end of
+  // an action does not send the effect's request again.
   return useMemo(() => ({ send, act, busy }), [send, act, busy]);
 }
