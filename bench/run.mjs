@@ -11,7 +11,7 @@
 //
 //   BENCH_LOADS=9 npm run bench      (cold loads per figure, at least 7)
 //   BENCH_PORT=8796 npm run bench    (the app on that port, the blank app and the floor on the next one)
-//   BENCH_ONLY=start,openings npm run bench   (only those parts: start, lists, requests, openings;
+//   BENCH_ONLY=start,openings npm run bench   (only those parts: start, lists, requests, lighthouse, openings;
 //                                               BENCH_NO_BUILD=1 measures the builds already there)
 //
 // To add a figure, add an entry to PAGES: a path, the text whose first drawing is timed (null:
@@ -29,6 +29,7 @@ import { VERIFIED_SESSION, findChromium, savedRoot } from '../e2e/harness.mjs';
 import { readChunks } from './chunks.mjs';
 import { measureCustomerList } from './customer-list.mjs';
 import { measureDashboardRequests } from './dashboard-requests.mjs';
+import { measureLighthouse } from './lighthouse.mjs';
 import { measureOpenings } from './openings.mjs';
 import { measureOrderList } from './order-list.mjs';
 
@@ -179,6 +180,20 @@ try {
   if (part('start')) await measureStart();
   if (part('lists')) await measureLists();
   if (part('requests')) await measureRequests();
+  if (part('lighthouse')) {
+    console.log('\nLighthouse (mobile, simulated throttling; median of 3 runs)');
+    await measureLighthouse({
+      pages: [
+        { label: 'landing', url: appServer.url },
+        { label: 'library floor', url: `${blankServer.url.replace(/\/$/, '')}/floor.html` },
+      ],
+      chromePath: findChromium(),
+      runs: 3,
+      performanceGoal: 0.75,
+      accessibilityGoal: 0.95,
+      log: (l) => console.log(`  ${l}`),
+    });
+  }
   if (part('openings')) {
     console.log(`\nscreen openings (cold starts over a saved session, median of ${LOADS})`);
     await measureOpenings({

@@ -16,6 +16,7 @@
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -153,12 +154,34 @@ const wait = (ms) => new Promise((done) => setTimeout(done, ms));
 // The build's scripts and page as read from disk, by file (a build is made once, served many times).
 const builtText = new Map();
 const REWRITTEN = new Set(['.html', '.js', '.json', '.css']);
+// Served gzipped to a browser that takes it, as any host of the export would: the build's text,
+// its faces and the animation engine (pictures are compressed already).
+const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.map', '.svg', '.ttf', '.otf', '.wasm']);
+const gzipped = new Map();
+
+/** Sends a file's body, gzipped (and kept so, by `key` and content) when the browser takes it. */
+function sendBody(res, file, key, type, body, gzip) {
+  if (!gzip || !COMPRESSED.has(extname(file))) {
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length });
+    res.end(body);
+    return;
+  }
+  let kept = gzipped.get(key);
+  if (kept?.body !== body) gzipped.set(key, (kept = { body, zipped: gzipSync(body) }));
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Encoding': 'gzip',
+    'Content-Length': kept.zipped.length,
+    Vary: 'Accept-Encoding',
+  });
+  res.end(kept.zipped);
+}
 
 /**
  * Serves a file of `root`. `rewrite` ({ from, to }) names this server's own address in place of
  * the one the build was made for, in the build's scripts and page.
  */
-function serveStatic(root, urlPath, res, spaFallback = true, rewrite = null) {
+function serveStatic(root, urlPath, res, spaFallback = true, rewrite = null, gzip = false) {
   let target;
   try {
     target = normalize(join(root, decodeURIComponent(urlPath)));
@@ -174,11 +197,21 @@ function serveStatic(root, urlPath, res, spaFallback = true, rewrite = null) {
   if (!existsSync(file)) return false;
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
   if (rewrite && rewrite.from !== rewrite.to && REWRITTEN.has(extname(file))) {
+    const key = `${file}\n${rewrite.to}`;
+    const { mtimeMs } = statSync(file);
+    let kept = builtText.get(key);
+    if (kept?.mtimeMs !== mtimeMs) {
+      const text = readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to);
+      builtText.set(key, (kept = { mtimeMs, body: Buffer.from(text) }));
+    }
+    sendBody(res, file, key, type, kept.body, gzip);
+    return true;
+  }
+  if (gzip && COMPRESSED.has(extname(file))) {
     const { mtimeMs } = statSync(file);
     let kept = builtText.get(file);
-    if (kept?.mtimeMs !== mtimeMs) builtText.set(file, (kept = { mtimeMs, text: readFileSync(file, 'utf8') }));
-    res.writeHead(200, { 'Content-Type': type });
-    res.end(kept.text.replaceAll(rewrite.from, rewrite.to));
+    if (kept?.mtimeMs !== mtimeMs) builtText.set(file, (kept = { mtimeMs, body: readFileSync(file) }));
+    sendBody(res, file, file, type, kept.body, gzip);
     return true;
   }
   res.writeHead(200, { 'Content-Type': type });
@@ -414,7 +447,8 @@ export async function startDevServer({
       const read = req.method === 'GET' || req.method === 'HEAD';
       const page = read && (path === '' || /text\/html/.test(req.headers.accept ?? ''));
       const rewrite = builtFor ? { from: builtFor, to: `http://${req.headers.host}/` } : null;
-      if (root && serveStatic(root, url.pathname, res, page, rewrite)) return;
+      const gzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+      if (root && serveStatic(root, url.pathname, res, page, rewrite, gzip)) return;
       if (root && read && path === 'favicon.ico') {
         // the browser asks for it on its own; the build has none
         res.writeHead(204);
