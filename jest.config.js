@@ -37,7 +37,9 @@ module.exports = {
   // can take longer than Jest's default 5 s without anything being wrong.
   testTimeout: 30000,
   // A worker whose heap has grown past this after a file is replaced by a fresh one, so no worker
-  // ends the run holding up to about 1 GB (with a warm transform cache the workers then exit in the
-  // time Jest gives them; on a cold cache one still may not).
+  // ends the run holding up to about 1 GB. With a cold transform cache the worker that ran the
+  // last file can be over the limit when the run ends: its replacement is still loading Jest's
+  // test runner when the end message comes, takes longer than the 500 ms Jest waits, and Jest
+  // prints that a worker "failed to exit gracefully" (after every test has passed).
   workerIdleMemoryLimit: '500MB',
 };
