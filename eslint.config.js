@@ -28,8 +28,6 @@ const STILL_COVERING = [
   'src/features/customers/CustomerListScreen.tsx',
   'src/features/customers/useConsumerActions.tsx',
   'src/features/customers/useWalletTopUp.tsx',
-  'src/features/dashboard/DriverRatingSheet.tsx',
-  'src/features/dashboard/OneTimeIncentiveCard.tsx',
   'src/features/earnings/CatalogueScreen.tsx',
   'src/features/earnings/CategoryIncentiveScreen.tsx',
   'src/features/earnings/DeliveryIncentiveScreen.tsx',
