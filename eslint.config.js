@@ -9,7 +9,6 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 const STILL_TO_SPLIT = [
   'src/features/customers/CustomerListScreen.tsx',
   'src/features/customers/useConsumerActions.tsx',
-  'src/features/dashboard/DashboardScreen.tsx',
   'src/features/earnings/CatalogueScreen.tsx',
   'src/features/earnings/EarningScreen.tsx',
   'src/features/inbound/DeliveryPreferencesScreen.tsx',
@@ -29,9 +28,6 @@ const STILL_COVERING = [
   'src/features/customers/CustomerListScreen.tsx',
   'src/features/customers/useConsumerActions.tsx',
   'src/features/customers/useWalletTopUp.tsx',
-  'src/features/dashboard/DashboardScreen.tsx',
-  'src/features/dashboard/DriverRatingSheet.tsx',
-  'src/features/dashboard/OneTimeIncentiveCard.tsx',
   'src/features/earnings/CatalogueScreen.tsx',
   'src/features/earnings/CategoryIncentiveScreen.tsx',
   'src/features/earnings/DeliveryIncentiveScreen.tsx',

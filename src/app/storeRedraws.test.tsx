@@ -5,31 +5,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import * as consumerApi from '@/api/consumerApi';
-import * as partnerApi from '@/api/partnerApi';
-import * as spaApi from '@/api/spaApi';
+import { setBaseURL } from '@/api/BaseUrls';
 import * as A from '@/store/actions';
 
-import { deferCalls } from '../../test/deferredCalls';
 import { onFakeClock } from '../../test/fakeClock';
+import { serveApiLocally } from '../../test/localServer';
 import { makeTestStore, renderWithStore } from '../../test/render';
 import { verifiedPartner } from '../../test/renderApp';
 
 import { AppNavigationContainer } from './AppNavigationContainer';
 
-// Every request stays unanswered: the screens stand as first drawn.
-jest.mock('@/api/spaApi', () =>
-  jest.requireActual('../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/spaApi')),
-);
-jest.mock('@/api/consumerApi', () =>
-  jest.requireActual('../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/consumerApi')),
-);
-jest.mock('@/api/partnerApi', () =>
-  jest.requireActual('../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/partnerApi')),
-);
-beforeEach(() => {
-  for (const api of [spaApi, consumerApi, partnerApi]) deferCalls(api as unknown as Record<string, unknown>);
-});
+// Every request goes to a local server that never answers it: the screens stand as first drawn.
+const server = serveApiLocally(setBaseURL);
+beforeEach(() => server.answer({ hang: true }));
 
 // The tab navigator's timers fire only when a test moves the clock, never after the test.
 onFakeClock();

@@ -136,3 +136,54 @@ describe('a screen request', () => {
     expect(loads).toHaveBeenCalledTimes(1);
   });
 });
+
+/** A screen that sends two requests of different kinds at once and can drop them. */
+function Pair({ calls, options }: { calls: Deferred<Reply>[]; options?: SendOptions }) {
+  const request = useRequest();
+  const [shown, setShown] = useState<string[]>([]);
+  const show = (outcome: Reply) => setShown((list) => [...list, outcome.ok ? outcome.record : outcome.problem]);
+  const sendBoth = () => {
+    void request.send(() => calls[0].promise, show, { ...options, kind: 'a' });
+    void request.send(() => calls[1].promise, show, { ...options, kind: 'b' });
+  };
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={sendBoth} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Forget" onPress={request.forget} />
+      <AppText value={shown.join(', ') || 'nothing'} />
+    </>
+  );
+}
+
+describe('a screen request, dropped or lowering only', () => {
+  it('applies nothing of the requests under way when they are forgotten, of every kind', async () => {
+    const calls = [deferred<Reply>(), deferred<Reply>()];
+    const { store } = renderWithStore(<Pair calls={calls} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Forget' }));
+    await act(async () => calls[0].resolve(ok('first')));
+    await act(async () => calls[1].resolve(ok('second')));
+    expect(screen.getByText('nothing')).toBeTruthy();
+    expect(coverUp(store)).toBe(false);
+  });
+
+  it('applies what is sent after the forgetting', async () => {
+    const calls = [deferred<Reply>(), deferred<Reply>()];
+    renderWithStore(<Pair calls={calls} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Forget' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await act(async () => calls[1].resolve(ok('second')));
+    await act(async () => calls[0].resolve(refused('no')));
+    expect(screen.getByText('second, refused')).toBeTruthy();
+  });
+
+  it('lowers the cover for each reply without ever raising it', async () => {
+    const calls = [deferred<Reply>(), deferred<Reply>()];
+    const { store } = renderWithStore(<Pair calls={calls} options={{ cover: 'lower' }} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(store.actions.filter((a) => a.type === 'PROGRESS_BAR')).toHaveLength(0);
+    await act(async () => calls[0].resolve(ok('first')));
+    await act(async () => calls[1].reject(new Error('down')));
+    expect(store.actions.filter((a) => a.type === 'PROGRESS_BAR').map((a) => a.payload)).toEqual([false, false]);
+  });
+});

@@ -10,8 +10,13 @@ import { useInFlight } from './useInFlight';
 import { useLatest } from './useLatest';
 
 export interface SendOptions {
-  /** Raise the app's loading cover until the reply comes (true unless the hook says otherwise). */
-  cover?: boolean;
+  /**
+   * Raise the app's loading cover until the reply comes (true unless the hook says otherwise).
+   * 'lower' raises nothing and only lowers the cover when the reply comes (unless a covered
+   * request of this hook is still unanswered): for a screen that takes over from one that left
+   * the cover up.
+   */
+  cover?: boolean | 'lower';
   /**
    * Tell the partner of a failure on the error strip by the common rule (`failureText`): the
    * server's message for a refusal, the common message for a failed or unreadable call, nothing
@@ -55,6 +60,12 @@ export interface ScreenRequest {
   ) => void;
   /** An action of this hook is under way (for a button that shows it is working). */
   busy: boolean;
+  /**
+   * Drops the replies of every request of this hook now under way, of all kinds: none of them is
+   * applied (the cover still comes down as they are answered). For a screen whose requests
+   * follow one reply and give way together to the next.
+   */
+  forget: () => void;
 }
 
 const FAILED = { ok: false, problem: 'failed', message: '', reply: undefined } as const;
@@ -73,6 +84,7 @@ export function useRequest(defaults: SendOptions = {}): ScreenRequest {
   const begin = useLatest();
   const [busy, once] = useInFlight();
   const covered = useRef(0);
+  const round = useRef(0);
   const cover = defaults.cover ?? true;
   const strip = defaults.strip ?? false;
 
@@ -84,17 +96,20 @@ export function useRequest(defaults: SendOptions = {}): ScreenRequest {
     ): Promise<boolean> => {
       const withCover = options.cover ?? cover;
       const isLatest = begin(options.kind ?? '');
-      if (withCover && covered.current++ === 0) dispatch(progressBar({ visible: true, isLocal: false }));
+      const sentIn = round.current;
+      if (withCover === true && covered.current++ === 0) dispatch(progressBar({ visible: true, isLocal: false }));
       let outcome: Outcome<T>;
       try {
         outcome = await call();
       } catch {
         outcome = FAILED;
       }
-      if (withCover && covered.current > 0 && --covered.current === 0) {
+      if (withCover === true && covered.current > 0 && --covered.current === 0) {
+        dispatch(progressBar({ visible: false, isLocal: false }));
+      } else if (withCover === 'lower' && covered.current === 0) {
         dispatch(progressBar({ visible: false, isLocal: false }));
       }
-      if (!isLatest()) return false;
+      if (!isLatest() || sentIn !== round.current) return false;
       const failure = outcome.ok ? null : failureText(outcome);
       if (failure !== null && (options.strip ?? strip)) dispatch(showSnackBar({ message: failure, error: true }));
       apply?.(outcome, { failure });
@@ -108,8 +123,12 @@ export function useRequest(defaults: SendOptions = {}): ScreenRequest {
     [once, send],
   );
 
-  // `send` and `act` keep their identity for the screen's life; the handle itself changes with
-  // `busy`. An effect that sends lists `send` (destructure it), not the handle, so that the end of
-  // an action does not send the effect's request again.
-  return useMemo(() => ({ send, act, busy }), [send, act, busy]);
+  const forget = useCallback(() => {
+    round.current += 1;
+  }, []);
+
+  // `send`, `act` and `forget` keep their identity for the screen's life; the handle itself
+  // changes with `busy`. An effect that sends lists `send` (destructure it), not the handle, so
+  // that the end of an action does not send the effect's request again.
+  return useMemo(() => ({ send, act, busy, forget }), [send, act, busy, forget]);
 }

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setBaseURL } from '@/api/BaseUrls';
+
 import { onFakeClock } from '../../../test/fakeClock';
+import { serveApiLocally } from '../../../test/localServer';
 import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
@@ -9,29 +12,15 @@ import { navigationRef } from './navigationRef';
 import { RouteNames } from './RouteNames';
 import type { AppStackOptions } from './StackHeader';
 
-// The login landing's configuration request stays in the test instead of going to the production server.
-jest.mock('@/api/configApi', () =>
-  jest
-    .requireActual<typeof import('../../../test/mockApi')>('../../../test/mockApi')
-    .configPending(jest.requireActual('@/api/configApi')),
-);
-
 let mockTestMode = false;
 jest.mock('@/api/BaseUrls', () =>
   Object.defineProperty({ ...jest.requireActual('@/api/BaseUrls') }, 'IS_TEST_MODE_ON', { get: () => mockTestMode }),
 );
-// A signed-in partner who is not verified sees the sign-in step, which asks the server, and
-// "KYC Detail" and "Bank Details" load their pages; it does not answer here.
-jest.mock('@/api/partnerApi', () => {
-  const actual = jest.requireActual('@/api/partnerApi');
-  const pending = (call: { read: unknown }) => Object.assign(() => new Promise(() => undefined), { read: call.read });
-  return {
-    fetchLoginStrip: pending(actual.fetchLoginStrip),
-    getRegisterFormData: pending(actual.getRegisterFormData),
-    getKycForm: pending(actual.getKycForm),
-    getBankDetailsApi: pending(actual.getBankDetailsApi),
-  };
-});
+// The screens' requests (the login landing's configuration and sign-in strip, the sign-in step's
+// form, "KYC Detail" and "Bank Details", the Dashboard's) go to a local server that never
+// answers them here: each screen stands as first drawn.
+const server = serveApiLocally(setBaseURL);
+beforeEach(() => server.answer({ hang: true }));
 
 // A list's drawing batches and the tab navigator's timers fire only when a test moves the clock,
 // never after the test has ended.

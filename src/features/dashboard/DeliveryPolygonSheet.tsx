@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { partnerPolygon } from '@/api/consumerApi';
 import type { LatLng, MapViewHandle } from '@/platform/map';
 import { MapMarker, MapPolygon, MapPolyline, MapView } from '@/ui/LazyMap';
-import { selectSession } from '@/store/rootReducer';
+import type { RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
@@ -14,6 +14,7 @@ import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { runCall } from '@/api/outcome';
 import { Ionicons } from '@/ui/icons';
 import { AppModal } from '@/ui/AppModal';
+import { useRequest } from '@/ui/useRequest';
 
 import { asList, asRecord, asText } from './tileValues';
 
@@ -75,7 +76,8 @@ export interface DeliveryPolygonSheetProps {
 
 /** The partner's delivery area on a map, with a marker for each consumer; loaded at each opening. */
 export function DeliveryPolygonSheet({ close }: DeliveryPolygonSheetProps) {
-  const session = useSelector(selectSession);
+  const store = useStore<RootState>();
+  const { send } = useRequest({ cover: false });
   const [points, setPoints] = useState<LatLng[]>([]);
   const [consumers, setConsumers] = useState<PolygonConsumerMark[]>([]);
   const [area, setArea] = useState('');
@@ -87,27 +89,29 @@ export function DeliveryPolygonSheet({ close }: DeliveryPolygonSheetProps) {
   const [layouts, setLayouts] = useState(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
+  // One request per opening, with the session of that moment; a reply after closing is dropped.
   useEffect(() => {
-    let open = true;
+    const session = store.getState().appReducer.userTokenResult;
     const token = session?.access_token;
     const agentId = session?.user_context?.agent_id;
-    if (token && agentId != null && agentId !== '') {
-      void runCall(partnerPolygon, token, agentId).then((outcome) => {
-        // A reply after closing is dropped, as is any reply that is not a success with data.
+    if (!token || agentId == null || agentId === '') return;
+    void send(
+      () => runCall(partnerPolygon, token, agentId),
+      (outcome) => {
+        // Any reply that is not a success with data changes nothing.
         const data = outcome.ok ? outcome.record.data : undefined;
-        if (!open || !data) return;
+        if (!data) return;
         setPoints(readPolygonPoints(data.latlong));
         setConsumers(readPolygonConsumers(data.cons_info));
         setArea(asText(data.polygon_area));
-      });
-    }
+      },
+    );
+  }, [send, store]);
+
+  // The fits still waiting when the sheet closes are dropped.
+  useEffect(() => {
     const pending = timers.current;
-    return () => {
-      open = false;
-      pending.forEach(clearTimeout);
-    };
-    // One request per opening, with the session of that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return () => pending.forEach(clearTimeout);
   }, []);
 
   // Each layout, and points arriving after one, bring the view to the points a second later.

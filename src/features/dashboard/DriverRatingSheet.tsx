@@ -7,15 +7,14 @@ import type { Dispatch } from 'redux';
 import type { Replied } from '@/api/reader';
 import type { DriverQuestion } from '@/api/spaRecords';
 import { driverFeedback, driverRatingDetails } from '@/api/spaApi';
-import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
+import { showSnackBar, type AppAction } from '@/store/actions';
 import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { runCall } from '@/api/outcome';
-import { failureText } from '@/ui/failureText';
-import { useInFlight } from '@/ui/useInFlight';
+import { useRequest } from '@/ui/useRequest';
 import { AppModal } from '@/ui/AppModal';
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -76,7 +75,7 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
   const questions = (data.driver_questionnaire ?? []).slice(0, QUESTIONS_SHOWN);
   const [stars, setStars] = useState(0);
   const [answers, setAnswers] = useState<(string | null)[]>([]);
-  const [, once] = useInFlight();
+  const request = useRequest({ strip: true });
 
   const ratingText = stars > 0 ? data.rating_text?.[String(stars)] : null;
   // Each question shown needs an answer; with fewer than three, those there are.
@@ -90,24 +89,22 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
       return next;
     });
 
-  const submit = async () => {
-    // A second tap while the rating is on its way sends nothing.
+  const submit = () => {
     if (!enabled) return;
     const body: Record<string, unknown> & { rating_number: number } = { rating_number: stars };
     questions.forEach((q, i) => {
       body[String(q.id)] = answerOf(i);
     });
-    dispatch(progressBar({ visible: true, isLocal: false }));
-    const outcome = await runCall(driverFeedback, { accessToken: session?.access_token, body });
-    dispatch(progressBar({ visible: false, isLocal: false }));
-    if (outcome.ok) {
-      close(false);
-      dispatch(showSnackBar({ message: outcome.record.data ?? '', error: false }));
-      return;
-    }
-    // A failed rating says so; the sheet stays with the stars and answers given.
-    const message = failureText(outcome);
-    if (message !== null) dispatch(showSnackBar({ message, error: true }));
+    // A second tap while the rating is on its way sends nothing. A failed rating says so on the
+    // error strip; the sheet stays with the stars and answers given.
+    request.act(
+      () => runCall(driverFeedback, { accessToken: session?.access_token, body }),
+      (outcome) => {
+        if (!outcome.ok) return;
+        close(false);
+        dispatch(showSnackBar({ message: outcome.record.data ?? '', error: false }));
+      },
+    );
   };
 
   return (
@@ -159,7 +156,7 @@ export function DriverRatingSheet({ data, close }: DriverRatingSheetProps) {
             accessibilityLabel="Submit"
             accessibilityState={{ disabled: !enabled }}
             disabled={!enabled}
-            onPress={() => once(submit)}
+            onPress={submit}
             style={[styles.submit, !enabled && styles.submitDisabled]}
           >
             <AppText value="Submit" style={styles.submitLabel} />

@@ -1,11 +1,9 @@
 import { memo, Suspense, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useStore } from 'react-redux';
 
 import { fetchOneTimeIncentiveDetails } from '@/api/consumerApi';
 import activeStepPulse from '@/res/activeStepPulse.json';
-import { progressBar, type AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
@@ -13,6 +11,7 @@ import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { runCall } from '@/api/outcome';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
 import { lazyComponent } from '@/ui/lazyComponent';
+import { useRequest } from '@/ui/useRequest';
 import { AppModal } from '@/ui/AppModal';
 
 import { asList, asRecord, asText, barWidth, findTile, flagValue, type LooseRecord } from './tileValues';
@@ -109,8 +108,6 @@ function Marker({ kind }: { kind: JourneyMarker }) {
   }
 }
 
-const selectToken = (state: RootState) => state.appReducer.userTokenResult?.access_token;
-
 interface IncentiveOrder {
   key: string;
   date: string;
@@ -121,43 +118,39 @@ interface IncentiveOrder {
 
 /** The week's orders, asked of the server each time the modal opens. */
 export function OneTimeIncentiveOrdersModal({ toggle }: { toggle: () => void }) {
-  const token = useSelector(selectToken);
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const store = useStore<RootState>();
+  const { send } = useRequest();
   const [orderData, setOrderData] = useState<IncentiveOrder[]>([]);
   const [orderTitle, setOrderTitle] = useState('');
   const [noOrders, setNoOrders] = useState('');
 
+  // Asked once per opening, with the token of that moment.
   useEffect(() => {
-    let open = true;
-    dispatch(progressBar({ visible: true, isLocal: false }));
-    const loaderOff = () => dispatch(progressBar({ visible: false, isLocal: false }));
-    void runCall(fetchOneTimeIncentiveDetails, { accessToken: token }).then((outcome) => {
-      loaderOff();
-      const reply = outcome.ok ? outcome.record : null;
-      if (!open || !reply?.data) return;
-      const rows = (reply.data.order_list ?? []).flatMap((entry, index): IncentiveOrder[] => {
-        const order = asRecord(entry);
-        if (!order) return [];
-        return [
-          {
-            key: asText(order.id) || `row-${index}`,
-            date: asText(order.date),
-            detail: asText(order.detail),
-            orderId: asText(order.order_id),
-            amount: asText(order.order_amount),
-          },
-        ];
-      });
-      setOrderData(rows);
-      setOrderTitle(reply.data.header_title ?? '');
-      setNoOrders(rows.length ? '' : asText(reply.data.no_orders));
-    }, loaderOff);
-    return () => {
-      open = false;
-    };
-    // Asked once per opening, with the token of that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const token = store.getState().appReducer.userTokenResult?.access_token;
+    void send(
+      () => runCall(fetchOneTimeIncentiveDetails, { accessToken: token }),
+      (outcome) => {
+        const reply = outcome.ok ? outcome.record : null;
+        if (!reply?.data) return;
+        const rows = (reply.data.order_list ?? []).flatMap((entry, index): IncentiveOrder[] => {
+          const order = asRecord(entry);
+          if (!order) return [];
+          return [
+            {
+              key: asText(order.id) || `row-${index}`,
+              date: asText(order.date),
+              detail: asText(order.detail),
+              orderId: asText(order.order_id),
+              amount: asText(order.order_amount),
+            },
+          ];
+        });
+        setOrderData(rows);
+        setOrderTitle(reply.data.header_title ?? '');
+        setNoOrders(rows.length ? '' : asText(reply.data.no_orders));
+      },
+    );
+  }, [send, store]);
 
   return (
     <AppModal

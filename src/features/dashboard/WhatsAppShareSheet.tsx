@@ -1,5 +1,5 @@
 import { Ionicons } from '@/ui/icons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tryShareSingle } from '@/platform/share';
@@ -28,16 +28,17 @@ export const SHARE_VIA = 'Share via';
  * "Share" opens WhatsApp with the message alone. It never closes by itself.
  */
 export function WhatsAppShareSheet({ shareData, closeSharingView }: WhatsAppShareSheetProps) {
-  const { img, msg } = shareData;
+  const { msg } = shareData;
+  // Only the first drawing shares: each opening is a new sheet.
+  const opened = useRef(shareData);
 
   useEffect(() => {
-    if (!img || !msg) return;
+    const { img: firstImg, msg: firstMsg } = opened.current;
+    if (!firstImg || !firstMsg) return;
     // Without the picture there is nothing to share: the sheet stays for "Share" or closing.
-    void tryRNBUrl(img).then((url) => {
-      if (url) void tryShareSingle({ title: SHARE_VIA, url, message: msg, social: 'whatsapp' });
+    void tryRNBUrl(firstImg).then((url) => {
+      if (url) void tryShareSingle({ title: SHARE_VIA, url, message: firstMsg, social: 'whatsapp' });
     });
-    // Only the first drawing shares: each opening is a new sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const share = () => {

@@ -1,4 +1,5 @@
-import { FEEDS, dashboardReducer, initialDashboardState, type DashboardState, type Feed } from './feeds';
+import { dashboardReducer, initialDashboardState, type DashboardState } from './dashboardReducer';
+import { FEEDS, type Feed } from './feeds';
 
 /** Every feed of the table with the feeds it sends after itself. */
 const everyFeed = (feeds: readonly Feed<unknown>[]): Feed<unknown>[] =>

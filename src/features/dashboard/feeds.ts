@@ -4,18 +4,8 @@ import { encodeComponent } from '@/api/address';
 import { fetchAppUpdate } from '@/api/configApi';
 import { fetchDashboard } from '@/api/consumerApi';
 import type { Reader, Replied } from '@/api/reader';
-import type { DashboardTile } from '@/api/consumerRecords';
-import type {
-  DeliveryCapacity,
-  FnvIncentive,
-  IncentiveProduct,
-  OrderStatusInfo,
-  PartnerCategory,
-  PromoBanner,
-  WidgetRankEntry,
-} from '@/api/spaRecords';
+import type { PromoBanner } from '@/api/spaRecords';
 import {
-  driverRatingDetails,
   fetchCategory,
   fetchDashboardReport,
   fetchFirstOrder,
@@ -25,62 +15,10 @@ import {
   fetchTopIncentive,
   fetchWeeklyDashboardReport,
   fetchWhatsappGroup,
-  isDriverRatedDetails,
 } from '@/api/spaApi';
 import { platformName } from '@/platform/os';
 
-import type { WhatsAppShareData } from './WhatsAppShareSheet';
-
-type WhatsAppGroup = NonNullable<Replied<typeof fetchWhatsappGroup>['data']>;
-
-/** Everything the Dashboard screen holds; nothing of it outlives the screen. */
-export interface DashboardState {
-  rankOrder: WidgetRankEntry[] | null;
-  banners: PromoBanner[] | null;
-  orderCapacityData: DeliveryCapacity | null;
-  dashboardData: DashboardTile[] | null;
-  yourBusiness: Record<string, unknown> | null;
-  tipToEarn: Record<string, unknown> | null;
-  whatsAppData: WhatsAppGroup | null;
-  isTipToEarnVisible: boolean;
-  partnerWidgetFnv: FnvIncentive | undefined;
-  topIncentive: IncentiveProduct[] | null;
-  categoryIncentive: PartnerCategory[] | null;
-  updateFlag: unknown;
-  appUpdateMessage: string;
-  isUpdateVisible: boolean;
-  orderStatus: OrderStatusInfo | null;
-  deliveryRatingData: Replied<typeof driverRatingDetails> | null;
-  isDriverRated: Replied<typeof isDriverRatedDetails> | null;
-  shareData: WhatsAppShareData | null;
-  polygonModalVisible: boolean;
-  showIncentiveModal: boolean;
-  refreshing: boolean;
-}
-
-export const initialDashboardState: DashboardState = {
-  rankOrder: null,
-  banners: null,
-  orderCapacityData: null,
-  dashboardData: null,
-  yourBusiness: null,
-  tipToEarn: null,
-  whatsAppData: null,
-  isTipToEarnVisible: false,
-  partnerWidgetFnv: undefined,
-  topIncentive: null,
-  categoryIncentive: null,
-  updateFlag: 0,
-  appUpdateMessage: '',
-  isUpdateVisible: false,
-  orderStatus: null,
-  deliveryRatingData: null,
-  isDriverRated: null,
-  shareData: null,
-  polygonModalVisible: false,
-  showIncentiveModal: false,
-  refreshing: false,
-};
+import type { DashboardState } from './dashboardReducer';
 
 /**
  * One widget feed, sent with every successful ranking. `apply` gives the state an accepted reply
@@ -217,20 +155,4 @@ export function refreshedState(feeds: readonly Feed<unknown>[] = FEEDS): Partial
   };
   for (const feed of feeds) add(feed, feed.then ? {} : undefined);
   return reset;
-}
-
-export type DashboardAction =
-  | { type: 'set'; fields: Partial<DashboardState> }
-  | { type: 'refresh' }
-  | { type: 'toggle'; key: 'polygonModalVisible' | 'showIncentiveModal' };
-
-export function dashboardReducer(state: DashboardState, action: DashboardAction): DashboardState {
-  switch (action.type) {
-    case 'set':
-      return Object.keys(action.fields).length ? { ...state, ...action.fields } : state;
-    case 'refresh':
-      return { ...state, ...refreshedState(), refreshing: true };
-    case 'toggle':
-      return { ...state, [action.key]: !state[action.key] };
-  }
 }

@@ -18,7 +18,7 @@ import { TipToEarnBanner } from './TipToEarnBanner';
 import { TopIncentiveWidget } from './TopIncentiveWidget';
 import { WeeklyPerformanceWidget } from './WeeklyPerformanceWidget';
 import { YourBusinessWidget } from './YourBusinessWidget';
-import type { DashboardState } from './feeds';
+import type { DashboardState } from './dashboardReducer';
 
 /** What the ranked widgets are drawn from: the dashboard's state, store inputs and callbacks. */
 export interface DashboardView extends Pick<
