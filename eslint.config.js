@@ -34,7 +34,6 @@ const STILL_COVERING = [
   'src/features/dashboard/OneTimeIncentiveCard.tsx',
   'src/features/earnings/CatalogueScreen.tsx',
   'src/features/earnings/EarningScreen.tsx',
-  'src/features/earnings/MyEarningsScreen.tsx',
   'src/features/inbound/DeliveryPreferencesScreen.tsx',
   'src/features/inbound/TrackOrderScreen.tsx',
   'src/features/location/BagDropLocationScreen.tsx',
