@@ -1,17 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as spaApi from '@/api/spaApi';
+import { setBaseURL } from '@/api/BaseUrls';
 import { ActionTypes } from '@/store/ActionTypes';
 import { setSelectedCategory } from '@/store/actions';
 import { openWhatsappWithMsg } from '@/ui/commonUtils';
 
-import { deferCalls } from '../../../test/deferredCalls';
-import { renderApp, verifiedPartner } from '../../../test/renderApp';
 import { onFakeClock } from '../../../test/fakeClock';
+import { hearSessionExpiry } from '../../../test/keptOnFailure';
+import { byRoute, serveApiLocally } from '../../../test/localServer';
+import { watchReplies } from '../../../test/replies';
+import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
-jest.mock('@/api/spaApi', () =>
-  jest.requireActual('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/spaApi')),
-);
 jest.mock('@/ui/commonUtils', () => ({
   ...jest.requireActual('@/ui/commonUtils'),
   openWhatsappWithMsg: jest.fn(() => Promise.resolve()),
@@ -28,12 +27,18 @@ jest.mock('@/platform/files', () => ({
   downloadToCacheAsBase64: jest.fn(() => Promise.resolve('AAAA')),
 }));
 
-let calls: ReturnType<typeof deferCalls>;
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
+const hearExpiry = hearSessionExpiry();
 onFakeClock();
+
+const CATEGORY = '/spa/partner/category/v1/';
+const PRODUCTS = '/spa/partner/category/details/v1/';
+const WIDGET = '/spa/partner/widget/fnv/v1/';
+const REPORT = '/spa/consumer/agent/weekly/dashboard/report/v1/';
 
 beforeEach(() => {
   mockIOS = true;
-  calls = deferCalls(spaApi as unknown as Record<string, unknown>);
 });
 
 const CATEGORIES = [
@@ -73,48 +78,72 @@ const products = (list: object[] = [CURD], more: object = {}) => ({
   },
 });
 const EXPIRED = { success: false, error: { message: 'Session expired', status_code: 401 } };
+const CATEGORY_IDS = [11, 12, 13, 1, 1000];
 
-async function openCatalogue(categoryState?: { catId: number }) {
+/** The server's answers: the categories, every category's products, and what the test names. */
+const answering = (table: Record<string, unknown> = {}) =>
+  server.answer(
+    byRoute({
+      [`GET ${CATEGORY}`]: { success: true, data: CATEGORIES },
+      ...Object.fromEntries(CATEGORY_IDS.map((id) => [`GET ${PRODUCTS}${id}`, products()])),
+      [`GET ${WIDGET}`]: { success: true, data: { title: 'F&V' } },
+      ...table,
+    }),
+  );
+
+/** Opens the tab over the Dashboard, a category handed over first when given. */
+async function openCatalogue(categoryState?: { catId: number }, table: Record<string, unknown> = {}) {
   const view = renderApp(verifiedPartner({ user_context: { is_marketing: 0 } }));
+  await replies.settled();
+  server.reset();
+  answering(table);
   if (categoryState) act(() => void view.store.dispatch(setSelectedCategory(categoryState)));
   fireEvent.press(screen.getByRole('button', { name: /^Catalogue, tab/ }));
-  await calls.last('fetchCatalogCategory').reply({ success: true, data: CATEGORIES });
+  await replies.settled();
   return view;
 }
+const sentTo = (method: string, path: string) =>
+  server.requests.filter((r) => r.method === method && r.target.startsWith(path));
+/** The products asked for: the category and order of each, and its token. */
 const productsAsked = () =>
-  calls.calls
-    .filter((c) => c.name === 'fetchCategoryProducts')
-    .map((c) => c.args[0] as { id: unknown; filter: unknown });
+  sentTo('GET', PRODUCTS).map((r) => [r.target.slice(PRODUCTS.length), r.headers['access-token']]);
+const count = (method: string, path: string) => sentTo(method, path).length;
+const reports = () => sentTo('PUT', REPORT);
 const tile = (name: string) => screen.getByRole('tab', { name, exact: true } as never);
+const press = async (role: 'button' | 'radio', name: string) => {
+  fireEvent.press(screen.getByRole(role, { name }));
+  await replies.settled();
+};
+const tap = async (name: string) => {
+  fireEvent.press(tile(name));
+  await replies.settled();
+};
 
 describe('CatalogueScreen', () => {
   it('first shows the first category in the default order, "Top Earning" highlighted, the widget not asked', async () => {
     await openCatalogue();
-    expect(productsAsked()).toEqual([{ accessToken: 'token-1', id: 11, filter: 'top_incentive' }]);
-    await calls.last('fetchCategoryProducts').reply(products());
+    expect(productsAsked()).toEqual([['11?sort_by=top_incentive', 'token-1']]);
+    expect(sentTo('GET', CATEGORY).map((r) => r.headers['access-token'])).toEqual(['token-1']);
     expect(tile('Fruits')).toBeSelected();
     expect(screen.getByRole('radio', { name: 'Top Earning' })).toBeChecked();
     expect(screen.getByText('Earning Upto: ₹9 per sale')).toBeOnTheScreen();
-    expect(calls.count('fetchPartnerWidgetFnv')).toBe(0);
+    expect(count('GET', WIDGET)).toBe(0);
   });
 
   it('a category handed over later reloads the categories with it and is cleared at once', async () => {
     const { store } = await openCatalogue();
-    await calls.last('fetchCategoryProducts').reply(products());
     act(() => void store.dispatch(setSelectedCategory({ catId: 13 })));
     expect(store.getState().localReducer.categoryState).toBeNull();
-    expect(calls.count('fetchCatalogCategory')).toBe(2);
-    await calls.last('fetchCatalogCategory').reply({ success: true, data: CATEGORIES });
-    expect(productsAsked().at(-1)).toMatchObject({ id: 13, filter: 'top_incentive' });
-    await calls.last('fetchCategoryProducts').reply(products());
+    await replies.settled();
+    expect(count('GET', CATEGORY)).toBe(2);
+    expect(productsAsked().at(-1)).toEqual(['13?sort_by=top_incentive', 'token-1']);
     expect(tile('Dairy')).toBeSelected();
   });
 
   it.each([1, 1000])('a hand-over of %p loads its products though no tile bears it', async (catId) => {
     const { store } = await openCatalogue({ catId });
     expect(store.getState().localReducer.categoryState).toBeNull();
-    expect(productsAsked()).toEqual([{ accessToken: 'token-1', id: catId, filter: 'top_incentive' }]);
-    await calls.last('fetchCategoryProducts').reply(products());
+    expect(productsAsked()).toEqual([[`${catId}?sort_by=top_incentive`, 'token-1']]);
     expect(screen.queryAllByRole('tab', { selected: true }).map((b) => b.props.accessibilityLabel)).not.toContain(
       'Fruits',
     );
@@ -122,40 +151,42 @@ describe('CatalogueScreen', () => {
 
   it('a tile asks for its products and the widget; a chip for its order; the ones on show ask nothing', async () => {
     await openCatalogue();
-    await calls.last('fetchCategoryProducts').reply(products());
-    fireEvent.press(tile('Fruits'));
-    fireEvent.press(screen.getByRole('radio', { name: 'Top Earning' }));
+    await tap('Fruits');
+    await press('radio', 'Top Earning');
     expect(productsAsked()).toHaveLength(1);
 
-    fireEvent.press(tile('Vegetables'));
-    expect(productsAsked().at(-1)).toMatchObject({ id: 12, filter: 'top_incentive' });
-    expect(calls.count('fetchPartnerWidgetFnv')).toBe(1);
-    await calls.last('fetchCategoryProducts').reply(products());
-    fireEvent.press(screen.getByRole('radio', { name: 'Popular' }));
-    expect(productsAsked().at(-1)).toMatchObject({ id: 12, filter: 'popular' });
+    await tap('Vegetables');
+    expect(productsAsked().at(-1)).toEqual(['12?sort_by=top_incentive', 'token-1']);
+    expect(count('GET', WIDGET)).toBe(1);
+    await press('radio', 'Popular');
+    expect(productsAsked().at(-1)).toEqual(['12?sort_by=popular', 'token-1']);
     expect(screen.getByRole('radio', { name: 'Popular' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Top Earning' })).not.toBeChecked();
   });
 
   it('drops the products of an earlier request', async () => {
-    await openCatalogue();
-    await calls.last('fetchCategoryProducts').reply(products());
+    await openCatalogue(undefined, {
+      [`GET ${PRODUCTS}12`]: products([{ ...CURD, name: 'Tomato' }]),
+      [`GET ${PRODUCTS}13`]: products([{ ...CURD, name: 'Paneer' }]),
+    });
+    replies.hold((url) => url.includes(PRODUCTS));
     fireEvent.press(tile('Vegetables'));
-    const slow = calls.last('fetchCategoryProducts');
     fireEvent.press(tile('Dairy'));
-    await calls.last('fetchCategoryProducts').reply(products([{ ...CURD, name: 'Paneer' }]));
-    await slow.reply(products([{ ...CURD, name: 'Tomato' }]));
+    await replies.settled();
+    const [slow, latest] = replies.held();
+    latest.release();
+    await replies.settled();
+    slow.release();
+    await replies.settled();
     expect(screen.getByText('Paneer(Mother Dairy)')).toBeOnTheScreen();
     expect(screen.queryByText('Tomato(Mother Dairy)')).toBeNull();
     expect(tile('Dairy')).toBeSelected();
   });
 
   it('a failed products request empties the list and hides the earning strip, keeping the share bar disabled', async () => {
-    await openCatalogue();
-    await calls.last('fetchCategoryProducts').reply(products());
+    await openCatalogue(undefined, { [`GET ${PRODUCTS}12`]: { success: false, error: { message: 'No products' } } });
     expect(screen.getByRole('button', { name: 'Share Catalogue' })).toBeEnabled();
-    fireEvent.press(tile('Vegetables'));
-    await calls.last('fetchCategoryProducts').reply({ success: false, error: { message: 'No products' } });
+    await tap('Vegetables');
     expect(screen.queryByText('Curd(Mother Dairy)')).toBeNull();
     expect(screen.queryByText(/^Earning Upto/)).toBeNull();
     expect(screen.queryByText('Sort By: ')).toBeNull();
@@ -164,38 +195,40 @@ describe('CatalogueScreen', () => {
   });
 
   it.each([
-    ['the categories', 'fetchCatalogCategory'],
-    ['the products', 'fetchCategoryProducts'],
-    ['the widget', 'fetchPartnerWidgetFnv'],
-    ['the share report', 'topIncentiveAndCatalogueSharing'],
-  ])('an expired reply of %s adds no report of its own to the request wrapper’s', async (_case, call) => {
+    ['the categories', `GET ${CATEGORY}`],
+    ['the products', `GET ${PRODUCTS}13`],
+    ['the widget', `GET ${WIDGET}`],
+    ['the share report', `PUT ${REPORT}`],
+  ])('an expired reply of %s adds no report of its own to the request wrapper’s', async (_case, route) => {
     const { store } = renderApp(verifiedPartner({ user_context: { is_marketing: 0 } }));
+    await replies.settled();
+    server.reset();
+    answering(route === `GET ${CATEGORY}` ? { [route]: EXPIRED } : {});
+    hearExpiry(store);
     fireEvent.press(screen.getByRole('button', { name: /^Catalogue, tab/ }));
-    if (call !== 'fetchCatalogCategory') {
-      await calls.last('fetchCatalogCategory').reply({ success: true, data: CATEGORIES });
-      await calls.last('fetchCategoryProducts').reply(products());
-      if (call === 'fetchPartnerWidgetFnv') fireEvent.press(tile('Dairy'));
-      if (call === 'topIncentiveAndCatalogueSharing')
-        fireEvent.press(screen.getByRole('button', { name: 'Share Catalogue' }));
-      if (call === 'fetchCategoryProducts') fireEvent.press(tile('Dairy'));
-    }
+    await replies.settled();
     const before = store.actions.length;
-    await calls.last(call).reply(EXPIRED);
-    const reports: string[] = [ActionTypes.SHOW_SNACK_BAR, ActionTypes.UNAUTHORIZED_STATUS];
-    expect(store.actions.slice(before).filter((action) => reports.includes(action.type))).toEqual([]);
+    answering({ [route]: EXPIRED });
+    if (route === `PUT ${REPORT}`) await press('button', 'Share Catalogue');
+    else if (route !== `GET ${CATEGORY}`) await tap('Dairy');
+    const reported: string[] = [ActionTypes.SHOW_SNACK_BAR, ActionTypes.UNAUTHORIZED_STATUS];
+    const told = (from: number) => store.actions.slice(from).filter((action) => reported.includes(action.type));
+    // The wrapper raises the forced-logout flag and says the session expired, once.
+    expect(told(route === `GET ${CATEGORY}` ? 0 : before).map((action) => action.type)).toEqual([
+      ActionTypes.UNAUTHORIZED_STATUS,
+      ActionTypes.SHOW_SNACK_BAR,
+    ]);
   });
 
   it('a product share on iOS opens the share card and is reported; one without a message is neither', async () => {
-    await openCatalogue();
-    await calls
-      .last('fetchCategoryProducts')
-      .reply(products([CURD, { ...CURD, name: 'Plain', share_text: undefined }]));
-    fireEvent.press(screen.getByRole('button', { name: 'Share Plain' }));
-    await act(async () => undefined);
-    expect(calls.count('topIncentiveAndCatalogueSharing')).toBe(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Share Curd' }));
-    expect(await screen.findByText("*Tap on 'Share' to send your link to Customer")).toBeOnTheScreen();
-    expect(calls.last('topIncentiveAndCatalogueSharing').args).toEqual(['token-1']);
+    await openCatalogue(undefined, {
+      [`GET ${PRODUCTS}11`]: products([CURD, { ...CURD, name: 'Plain', share_text: undefined }]),
+    });
+    await press('button', 'Share Plain');
+    expect(reports()).toHaveLength(0);
+    await press('button', 'Share Curd');
+    expect(screen.getByText("*Tap on 'Share' to send your link to Customer")).toBeOnTheScreen();
+    expect(reports().map((r) => r.headers['access-token'])).toEqual(['token-1']);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText("*Tap on 'Share' to send your link to Customer")).toBeNull();
   });
@@ -204,27 +237,22 @@ describe('CatalogueScreen', () => {
     mockIOS = false;
     const files = jest.requireMock('@/platform/files') as { downloadAsBase64: jest.Mock };
     await openCatalogue();
-    await calls.last('fetchCategoryProducts').reply(products());
     files.downloadAsBase64.mockRejectedValueOnce(new Error('offline'));
-    fireEvent.press(screen.getByRole('button', { name: 'Share Curd' }));
-    await act(async () => undefined);
-    expect(calls.count('topIncentiveAndCatalogueSharing')).toBe(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Share Curd' }));
-    await act(async () => undefined);
-    expect(calls.count('topIncentiveAndCatalogueSharing')).toBe(1);
+    await press('button', 'Share Curd');
+    expect(reports()).toHaveLength(0);
+    await press('button', 'Share Curd');
+    expect(reports()).toHaveLength(1);
   });
 
   it('"Share Catalogue" reports the share and opens WhatsApp with the text', async () => {
     await openCatalogue();
-    await calls.last('fetchCategoryProducts').reply(products());
-    fireEvent.press(screen.getByRole('button', { name: 'Share Catalogue' }));
-    expect(calls.count('topIncentiveAndCatalogueSharing')).toBe(1);
+    await press('button', 'Share Catalogue');
+    expect(reports()).toHaveLength(1);
     expect(openWhatsappWithMsg).toHaveBeenCalledWith('See my catalogue');
   });
 
   it('the earning of a product opens its breakdown; "Earn /Sale" the earn-per-sale texts', async () => {
     await openCatalogue();
-    await calls.last('fetchCategoryProducts').reply(products());
     fireEvent.press(screen.getByRole('button', { name: 'Earning ₹4' }));
     expect(screen.getByText('My Consumers')).toBeOnTheScreen();
     expect(screen.getByText('₹4/sale')).toBeOnTheScreen();
@@ -242,7 +270,6 @@ describe('CatalogueScreen', () => {
     [400, 65],
   ])('scrolled to %p the strip is %p high', async (y, height) => {
     await openCatalogue();
-    await calls.last('fetchCategoryProducts').reply(products());
     fireEvent.scroll(screen.getByLabelText('Products'), {
       nativeEvent: {
         contentOffset: { x: 0, y },

@@ -8,12 +8,13 @@ import { fetchPartnerIncentive } from '@/api/consumerApi';
 import { runCall } from '@/api/outcome';
 import type { SkuIncentive } from '@/api/types';
 import { LinearGradient } from '@/platform/gradient';
-import { progressBar, showSnackBar } from '@/store/actions';
+import { showSnackBar } from '@/store/actions';
 import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
+import { useRequest } from '@/ui/useRequest';
 
 import { earningFailureText } from './earningFailures';
 import { THEME_GRADIENT_LOCATIONS, themeOf, type PartnerTypeTheme } from './partnerTypes';
@@ -97,30 +98,27 @@ export function CategoryIncentiveScreen() {
   // A session without `is_marketing` is a marketing partner's: only the number 0 is a delivery partner.
   const label = partnerTypeLabel(session?.user_context?.is_marketing, pType);
 
+  // Loads once, from the parameters it was opened with.
+  const [query] = useState(() => ({
+    accessToken: apiData?.accessToken,
+    nSlotId: apiData?.nSlotId,
+    pType,
+    catId: itemDetails?.cat_id ?? '',
+  }));
+  const { send } = useRequest();
+
   useEffect(() => {
-    let alive = true;
-    const query = {
-      accessToken: apiData?.accessToken,
-      nSlotId: apiData?.nSlotId,
-      pType,
-      catId: itemDetails?.cat_id ?? '',
-    };
-    dispatch(progressBar({ visible: true }));
-    void runCall(fetchPartnerIncentive, query).then((outcome) => {
-      dispatch(progressBar({ visible: false }));
-      if (!alive) return;
-      if (outcome.ok) setRows(outcome.record.data ?? []);
-      else {
-        const message = earningFailureText(outcome, false);
-        if (message) dispatch(showSnackBar({ message, error: true }));
-      }
-    });
-    return () => {
-      alive = false;
-    };
-    // Loads once, from the parameters it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void send(
+      () => runCall(fetchPartnerIncentive, query),
+      (outcome) => {
+        if (outcome.ok) setRows(outcome.record.data ?? []);
+        else {
+          const message = earningFailureText(outcome, false);
+          if (message) dispatch(showSnackBar({ message, error: true }));
+        }
+      },
+    );
+  }, [dispatch, query, send]);
 
   const heading = (
     <LinearGradient

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,14 +11,14 @@ import type { IncentiveListData, IncentiveSummary, IncentiveTileEntry, Incentive
 import { IncentiveEligibilitySheet } from '@/features/dashboard/IncentiveEligibilitySheet';
 import { WeekTabs } from '@/features/dashboard/WeekTabs';
 import { onHardwareBack } from '@/platform/backHandler';
-import { progressBar, showSnackBar } from '@/store/actions';
+import { showSnackBar } from '@/store/actions';
 import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
 import { WidgetTypes } from '@/ui/WidgetTypes';
-import { useLatest } from '@/ui/useLatest';
+import { useRequest } from '@/ui/useRequest';
 
 import { earningFailureText } from './earningFailures';
 import { COMPLAINTS, IncentiveOrderList } from './IncentiveOrderList';
@@ -74,7 +74,7 @@ export function DeliveryIncentiveScreen({ route, navigation }: Props) {
   const dispatch = useDispatch();
   const session = useSelector(selectSession);
   const token = session?.access_token ?? '';
-  const latest = useLatest();
+  const { send } = useRequest();
 
   // What the dashboard handed over, read once.
   const [handed] = useState(() => ({
@@ -92,37 +92,36 @@ export function DeliveryIncentiveScreen({ route, navigation }: Props) {
 
   const loadIncentiveList = useCallback(
     (type: unknown, currWeek: number, tileAsked: string, byPartner: boolean) => {
-      const current = latest('list');
-      dispatch(progressBar({ visible: true }));
-      return runCall(fetchIncentiveList, token, shown(type), currWeek, isFirstOrder).then((outcome) => {
-        dispatch(progressBar({ visible: false }));
-        // Only the latest request's reply belongs to the tile and week on show.
-        if (!current()) return;
-        if (!outcome.ok) {
-          const message = earningFailureText(outcome, byPartner);
-          if (message) dispatch(showSnackBar({ message, error: true }));
-          return;
-        }
-        const data = outcome.record.data ?? {};
-        const shownSummary = data.summary ?? null;
-        setListData(data);
-        setSummary(shownSummary);
-        let next: Footer | null = null;
-        for (const pair of shownSummary?.tab_detail ?? []) {
-          for (const entry of pair) {
-            if (headerOf(entry) !== tileAsked) continue;
-            next = {
-              title1: shown(entry.order_detail_text),
-              val1: shown(entry.order),
-              title2: 'Total orders:',
-              val2: shown(shownSummary?.total_orders),
-            };
+      // Only the latest request's reply belongs to the tile and week on show.
+      return send(
+        () => runCall(fetchIncentiveList, token, shown(type), currWeek, isFirstOrder),
+        (outcome) => {
+          if (!outcome.ok) {
+            const message = earningFailureText(outcome, byPartner);
+            if (message) dispatch(showSnackBar({ message, error: true }));
+            return;
           }
-        }
-        if (next) setFooter(next);
-      });
+          const data = outcome.record.data ?? {};
+          const shownSummary = data.summary ?? null;
+          setListData(data);
+          setSummary(shownSummary);
+          let next: Footer | null = null;
+          for (const pair of shownSummary?.tab_detail ?? []) {
+            for (const entry of pair) {
+              if (headerOf(entry) !== tileAsked) continue;
+              next = {
+                title1: shown(entry.order_detail_text),
+                val1: shown(entry.order),
+                title2: 'Total orders:',
+                val2: shown(shownSummary?.total_orders),
+              };
+            }
+          }
+          if (next) setFooter(next);
+        },
+      );
     },
-    [dispatch, isFirstOrder, latest, token],
+    [dispatch, isFirstOrder, send, token],
   );
 
   /** Asks for every entry of the handed-over pairs that bears the measure's header. */
@@ -135,11 +134,9 @@ export function DeliveryIncentiveScreen({ route, navigation }: Props) {
     [handed.pairs, loadIncentiveList],
   );
 
-  useEffect(() => {
-    loadForSelectedTile(selectedTile, week, false);
-    // The first request follows the measure handed over, once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The first request follows the measure handed over, once.
+  const openingLoad = useRef(() => loadForSelectedTile(selectedTile, week, false));
+  useEffect(() => openingLoad.current(), []);
 
   useEffect(
     () =>

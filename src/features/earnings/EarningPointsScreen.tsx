@@ -3,15 +3,13 @@ import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useStore } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useStore } from 'react-redux';
 
 import { RouteNames } from '@/app/navigation/RouteNames';
 import type { AppNavigation } from '@/app/navigation/routeParams';
 import { fetchDashboard } from '@/api/consumerApi';
 import { runCall } from '@/api/outcome';
 import { readEarningTile, type EarningAnnouncement, type EarningTile } from '@/api/consumerRecords';
-import { progressBar, type AppAction } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';
 import { AppStrings } from '@/ui/AppStrings';
@@ -20,6 +18,7 @@ import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { openWhatsappWithMsg } from '@/ui/commonUtils';
 import { Ionicons } from '@/ui/icons';
+import { useRequest } from '@/ui/useRequest';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -69,29 +68,26 @@ function RewardTile({ tile, icon, ground, border }: RewardTileProps) {
 /** The ways to earn: reward tiles, and the announcement for consumers and partners. */
 export function EarningPointsScreen() {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useDispatch<Dispatch<AppAction>>();
   const store = useStore<RootState>();
   const [data, setData] = useState<{ announcement?: EarningAnnouncement } | null>(null);
   const [tiles, setTiles] = useState<Picked>({});
+  const { send } = useRequest();
 
   // Once, when the screen mounts.
   useEffect(() => {
     const session = store.getState().appReducer.userTokenResult;
     // Logged without the session: only the user id travels.
     analyticsEvent(MOE_EVENT, null, { userId: session?.user_id ?? -1, eventName: 'Earning points page view' });
-    let alive = true;
-    dispatch(progressBar({ visible: true, isLocal: false }));
-    void runCall(fetchDashboard, { accessToken: session?.access_token }).then((outcome) => {
-      dispatch(progressBar({ visible: false, isLocal: false }));
-      if (!alive || !outcome.ok) return;
-      const received = outcome.record.data ?? {};
-      setData(received);
-      setTiles(pickTiles(received.tile));
-    });
-    return () => {
-      alive = false;
-    };
-  }, [dispatch, store]);
+    void send(
+      () => runCall(fetchDashboard, { accessToken: session?.access_token }),
+      (outcome) => {
+        if (!outcome.ok) return;
+        const received = outcome.record.data ?? {};
+        setData(received);
+        setTiles(pickTiles(received.tile));
+      },
+    );
+  }, [send, store]);
 
   const { marketing, delivery, referral } = tiles;
   const announcement = data?.announcement;

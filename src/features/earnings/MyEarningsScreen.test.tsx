@@ -1,25 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import * as consumerApi from '@/api/consumerApi';
-
-import { deferCalls } from '../../../test/deferredCalls';
-import { currentRoute, openRoute } from '../../../test/navigation';
-import { renderApp, verifiedPartner } from '../../../test/renderApp';
-import { recordEvents } from '../../../test/widgets';
-import { onFakeClock } from '../../../test/fakeClock';
+import { setBaseURL } from '@/api/BaseUrls';
 import { navigationRef } from '@/app/navigation/navigationRef';
 
-jest.mock('@/api/consumerApi', () =>
-  jest.requireActual('../../../test/deferredCalls').mockCallsOf(jest.requireActual('@/api/consumerApi')),
-);
+import { onFakeClock } from '../../../test/fakeClock';
+import { byRoute, serveApiLocally } from '../../../test/localServer';
+import { currentRoute, openRoute } from '../../../test/navigation';
+import { watchReplies } from '../../../test/replies';
+import { renderApp, verifiedPartner } from '../../../test/renderApp';
+import { recordEvents } from '../../../test/widgets';
 
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
 const events = recordEvents();
-let calls: ReturnType<typeof deferCalls>;
 onFakeClock();
 
-beforeEach(() => {
-  calls = deferCalls(consumerApi as unknown as Record<string, unknown>);
-});
+const WEEKS_PATH = '/cons/consumer/agent/incentive/v1/';
+const LEDGER_PATH = '/cons/consumer/agent/incentive/ledger/v1/';
+const DEDUCTIONS_PATH = '/cons/consumer/agent/incentive/ledger/deduction/';
 
 const WEEKS = [1, 2, 3, 4, 5].map((n) => ({ week: `W${n}`, value: n * 1000, start: `s${n}`, end: `e${n}` }));
 const ok = (data: unknown) => ({ success: true, data });
@@ -59,25 +57,56 @@ const PLAIN_ROW = {
   n_slot_id: 44,
 };
 
-async function open(weeks: unknown = ok(WEEKS)) {
+/** What the server answers for the weeks, the ledger (by its start) and a slot's deductions. */
+let table: Record<string, unknown> = {};
+const ledgerOf = (start: string | null) => ledger(`W${(start ?? '').slice(1)}`);
+
+async function open(weeks: unknown = ok(WEEKS), more: Record<string, unknown> = {}) {
   const view = renderApp(verifiedPartner({ user_id: 101 }));
+  await replies.settled();
+  server.reset();
+  table = {
+    [`GET ${WEEKS_PATH}`]: weeks,
+    [`GET ${LEDGER_PATH}`]: (r: { target: string }) =>
+      ledgerOf(new URL(r.target, server.root).searchParams.get('start')),
+    ...more,
+  };
+  server.answer(byRoute(table));
   openRoute('My Earnings');
-  await calls.last('fetchGraphData').reply(weeks);
+  await replies.settled();
   return view;
 }
+/** Answers the ledger requests from now on with the reply. */
+const answerLedger = (reply: unknown) => {
+  table[`GET ${LEDGER_PATH}`] = reply;
+  server.answer(byRoute(table));
+};
 // The dashboard under the route logs its own view.
 const eventNames = () => events.map((e) => e.name).filter((name) => !name.startsWith('Dashboard'));
-const ledgerAsked = () => calls.calls.filter((c) => c.name === 'fetchGraphLedgerData').map((c) => c.args[0]);
+const asked = (path: string) =>
+  server.requests
+    .filter((r) => r.target.startsWith(path))
+    .map((r) => [r.target.slice(path.length), r.headers['access-token']]);
+const weeksAsked = () =>
+  server.requests
+    .filter((r) => r.target.split('?')[0] === WEEKS_PATH)
+    .map((r) => [r.target.slice(WEEKS_PATH.length), r.headers['access-token']]);
+const ledgerAsked = () => asked(LEDGER_PATH);
+const holdLedgers = () => replies.hold((url) => url.includes(LEDGER_PATH));
 
 describe('MyEarningsScreen', () => {
   it('loads the weeks, then the ledger of the fourth week, and logs both views', async () => {
-    const { store } = await open();
-    expect(calls.last('fetchGraphData').args).toEqual(['token-1']);
-    expect(ledgerAsked()).toEqual([{ accessToken: 'token-1', startDate: 's4', endDate: 'e4' }]);
+    holdLedgers();
+    const { store } = await open(ok(WEEKS), { [`GET ${LEDGER_PATH}`]: ledger('W4', [EARNING_ROW]) });
+    expect(weeksAsked()).toEqual([['?page=1', 'token-1']]);
+    expect(ledgerAsked()).toEqual([['?start=s4&end=e4', 'token-1']]);
     expect(eventNames()).toEqual(['Breakup_page_view', 'Week_selection']);
     expect(screen.getByRole('tab', { name: 'W4 4000' })).toBeSelected();
+    // The cover goes on from the weeks into the first week's ledger.
+    expect(store.getState().apiReducer.isLoading).toBe(true);
 
-    await calls.last('fetchGraphLedgerData').reply(ledger('W4', [EARNING_ROW]));
+    replies.held()[0].release();
+    await replies.settled();
     expect(store.getState().apiReducer.isLoading).toBe(false);
     expect(screen.getByText('W4 range')).toBeOnTheScreen();
     expect(screen.getByText('W4 earned')).toBeOnTheScreen();
@@ -86,7 +115,7 @@ describe('MyEarningsScreen', () => {
 
   it('with fewer than four weeks asks for the last one', async () => {
     await open(ok(WEEKS.slice(0, 2)));
-    expect(ledgerAsked()).toEqual([{ accessToken: 'token-1', startDate: 's2', endDate: 'e2' }]);
+    expect(ledgerAsked()).toEqual([['?start=s2&end=e2', 'token-1']]);
   });
 
   it('a refused weekly list shows its message and leaves no graph', async () => {
@@ -98,47 +127,55 @@ describe('MyEarningsScreen', () => {
   });
 
   it('a load the screen starts says nothing when no reply comes; a tapped week says it failed', async () => {
-    const { store } = await open();
-    await calls.last('fetchGraphLedgerData').fail();
+    const { store } = await open(ok(WEEKS), { [`GET ${LEDGER_PATH}`]: { drop: true } });
+    expect(ledgerAsked()).toHaveLength(1);
     expect(store.getState().appReducer.snackBar).toBeNull();
+    answerLedger('<html>down</html>');
     fireEvent.press(screen.getByRole('tab', { name: 'W2 2000' }));
-    await calls.last('fetchGraphLedgerData').reply('<html>down</html>');
+    await replies.settled();
     expect(store.getState().appReducer.snackBar).toEqual({ message: 'Oops, Something went wrong', error: true });
     expect(store.getState().apiReducer.isLoading).toBe(false);
   });
 
   it('keeps only the ledger of the highlighted week: an earlier reply is dropped, a failure clears the rows', async () => {
     const { store } = await open();
-    await calls.last('fetchGraphLedgerData').reply(ledger('W4', [EARNING_ROW]));
+    expect(screen.getByText('W4 range')).toBeOnTheScreen();
+    holdLedgers();
     fireEvent.press(screen.getByRole('tab', { name: 'W1 1000' }));
-    const first = calls.last('fetchGraphLedgerData');
     fireEvent.press(screen.getByRole('tab', { name: 'W2 2000' }));
-    const second = calls.last('fetchGraphLedgerData');
+    await replies.settled();
     expect(eventNames().filter((n) => n === 'Week_selection')).toHaveLength(3);
+    const [first, second] = replies.held();
 
-    await second.reply(ledger('W2'));
-    await first.reply(ledger('W1'));
+    second.release();
+    await replies.settled();
+    first.release();
+    await replies.settled();
     expect(screen.getByText('W2 range')).toBeOnTheScreen();
     expect(screen.queryByText('W1 range')).toBeNull();
     expect(store.getState().apiReducer.isLoading).toBe(false);
 
+    replies.hold(null);
+    answerLedger({ success: false, error: { message: 'Ledger unavailable' } });
     fireEvent.press(screen.getByRole('tab', { name: 'W3 3000' }));
-    await calls.last('fetchGraphLedgerData').reply({ success: false, error: { message: 'Ledger unavailable' } });
+    await replies.settled();
     expect(screen.queryByText('W2 range')).toBeNull();
     expect(screen.getByRole('tab', { name: 'W3 3000' })).toBeSelected();
     expect(store.getState().appReducer.snackBar).toEqual({ message: 'Ledger unavailable', error: true });
   });
 
   it("routes each kind of row: its slot's earnings, its deductions, or nothing", async () => {
-    await open();
-    await calls.last('fetchGraphLedgerData').reply(ledger('W4', [EARNING_ROW, DEDUCTION_ROW, PLAIN_ROW]));
+    const deductions = [{ order_id: 9, name: 'Meena', phone: '98', incentive: 12, remark: 'Late' }];
+    await open(ok(WEEKS), {
+      [`GET ${LEDGER_PATH}`]: ledger('W4', [EARNING_ROW, DEDUCTION_ROW, PLAIN_ROW]),
+      [`GET ${DEDUCTIONS_PATH}43/v1/`]: ok(deductions),
+    });
     expect(screen.queryByRole('button', { name: /08 May/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Earnings of 07 May' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Deductions of 07 May' }));
-    expect(calls.last('getDeductionDetails').args).toEqual([{ incType: 'ddd', nSlot: 43, accessToken: 'token-1' }]);
-    const deductions = [{ order_id: 9, name: 'Meena', phone: '98', incentive: 12, remark: 'Late' }];
-    await calls.last('getDeductionDetails').reply(ok(deductions));
+    await replies.settled();
+    expect(asked(DEDUCTIONS_PATH)).toEqual([['43/v1/?inc_types=ddd', 'token-1']]);
     expect(currentRoute()).toBe('Deduction');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: deductions });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -155,20 +192,24 @@ describe('MyEarningsScreen', () => {
   });
 
   it('a refused deduction request stays on the screen with its message', async () => {
-    const { store } = await open();
-    await calls.last('fetchGraphLedgerData').reply(ledger('W4', [DEDUCTION_ROW]));
+    const { store } = await open(ok(WEEKS), {
+      [`GET ${LEDGER_PATH}`]: ledger('W4', [DEDUCTION_ROW]),
+      [`GET ${DEDUCTIONS_PATH}43/v1/`]: { success: false, error: { message: 'Try later' } },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Deductions of 07 May' }));
-    await calls.last('getDeductionDetails').reply({ success: false, error: { message: 'Try later' } });
+    await replies.settled();
     expect(currentRoute()).toBe('My Earnings');
     expect(store.getState().appReducer.snackBar).toEqual({ message: 'Try later', error: true });
   });
 
   it('the info button shows the rules of the ledger on show', async () => {
+    holdLedgers();
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Earning scheme' }));
     expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
     expect(screen.queryByText('W4 rule')).toBeNull();
-    await calls.last('fetchGraphLedgerData').reply(ledger('W4'));
+    replies.held()[0].release();
+    await replies.settled();
     expect(screen.getByText('W4 rule')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('W4 rule')).toBeNull();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,7 +10,7 @@ import { runCall, type Rejected } from '@/api/outcome';
 import type { EarningLedger, EarningLedgerRow, WeeklyEarning } from '@/api/types';
 import { EarningSchemeBanner, DeductionIcon } from '@/res/svgImages/earningDrawings';
 import { ChevronRightIcon, InfoIcon } from '@/res/svgImages/icons';
-import { progressBar, showSnackBar } from '@/store/actions';
+import { showSnackBar } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
@@ -18,8 +18,7 @@ import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { DimmedModal } from '@/ui/DimmedModal';
 import { FontStyles, getName } from '@/ui/Fonts';
-import { useInFlight } from '@/ui/useInFlight';
-import { useLatest } from '@/ui/useLatest';
+import { useRequest } from '@/ui/useRequest';
 
 import { earningFailureText } from './earningFailures';
 import { WeeklyEarningGraph, firstWeekIndex, type WeekRange } from './WeeklyEarningGraph';
@@ -104,11 +103,10 @@ export function MyEarningsScreen() {
   const dispatch = useDispatch();
   const session = useSelector(selectSession);
   const token = session?.access_token ?? '';
-  const latest = useLatest();
+  const { send, act } = useRequest();
   const [graphDataState, setGraphDataState] = useState<WeeklyEarning[] | null>(null);
   const [ledgerData, setLedgerData] = useState<EarningLedger | null>(null);
   const [isEarnVisible, setEarnVisible] = useState(false);
-  const [, onceDeduction] = useInFlight();
 
   const log = useCallback((eventName: string) => analyticsEvent(MOE_EVENT, session, { eventName }), [session]);
   const report = useCallback(
@@ -123,46 +121,40 @@ export function MyEarningsScreen() {
     // The graph asks for a tapped week; the screen itself for the first one.
     async (week: WeekRange, byPartner = true) => {
       log('Week selection');
-      const current = latest('ledger');
-      dispatch(progressBar({ visible: true }));
-      const outcome = await runCall(fetchGraphLedgerData, week);
-      dispatch(progressBar({ visible: false }));
       // Only the latest request's reply belongs to the highlighted week.
-      if (!current()) return;
-      if (outcome.ok) {
-        setLedgerData(outcome.record.data ?? {});
-      } else {
-        setLedgerData(null);
-        report(outcome, byPartner);
-      }
+      await send(
+        () => runCall(fetchGraphLedgerData, week),
+        (outcome) => {
+          if (outcome.ok) {
+            setLedgerData(outcome.record.data ?? {});
+          } else {
+            setLedgerData(null);
+            report(outcome, byPartner);
+          }
+        },
+        { kind: 'ledger' },
+      );
     },
-    [dispatch, latest, log, report],
+    [log, report, send],
   );
 
-  useEffect(() => {
+  // Loads once, when the screen opens: the weeks, then the first week's ledger, the cover
+  // going on from the one to the other.
+  const openingLoad = useRef(() => {
     log('Breakup page view');
-    const current = latest('weeks');
-    dispatch(progressBar({ visible: true }));
-    void runCall(fetchGraphData, token).then((outcome) => {
-      if (!current()) {
-        dispatch(progressBar({ visible: false }));
-        return;
-      }
-      if (!outcome.ok) {
-        dispatch(progressBar({ visible: false }));
-        report(outcome, false);
-        return;
-      }
-      const weeks = outcome.record.data ?? [];
-      setGraphDataState(weeks);
-      const first = weeks[firstWeekIndex(weeks.length)];
-      // The loading flag stays up into the first week's ledger.
-      if (first) void graphDataLedgerCall({ accessToken: token, startDate: first.start, endDate: first.end }, false);
-      else dispatch(progressBar({ visible: false }));
-    });
-    // Loads once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void send(
+      () => runCall(fetchGraphData, token),
+      (outcome) => {
+        if (!outcome.ok) return report(outcome, false);
+        const weeks = outcome.record.data ?? [];
+        setGraphDataState(weeks);
+        const first = weeks[firstWeekIndex(weeks.length)];
+        if (first) void graphDataLedgerCall({ accessToken: token, startDate: first.start, endDate: first.end }, false);
+      },
+      { kind: 'weeks' },
+    );
+  });
+  useEffect(() => openingLoad.current(), []);
 
   const openEarnings = useCallback(
     (row: EarningLedgerRow) => {
@@ -179,18 +171,12 @@ export function MyEarningsScreen() {
 
   const openDeductions = useCallback(
     (row: EarningLedgerRow) =>
-      onceDeduction(async () => {
-        dispatch(progressBar({ visible: true }));
-        const outcome = await runCall(getDeductionDetails, {
-          incType: row.inc_type,
-          nSlot: row.n_slot_id ?? '',
-          accessToken: token,
-        });
-        dispatch(progressBar({ visible: false }));
-        if (outcome.ok) navigation.navigate(RouteNames.DEDUCTION, { data: outcome.record.data ?? [] });
-        else report(outcome);
-      }),
-    [dispatch, navigation, onceDeduction, report, token],
+      act(
+        () => runCall(getDeductionDetails, { incType: row.inc_type, nSlot: row.n_slot_id ?? '', accessToken: token }),
+        (outcome) => outcome.ok && navigation.navigate(RouteNames.DEDUCTION, { data: outcome.record.data ?? [] }),
+        { kind: 'deductions', strip: true },
+      ),
+    [act, navigation, token],
   );
 
   const header = (

@@ -11,6 +11,7 @@ import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { RUPPEE_SYMBOL } from '@/ui/commonUtils';
+import { useRequest } from '@/ui/useRequest';
 
 const HEADINGS = ['DATE', 'NAME', 'PHONE', 'AMOUNT'] as const;
 
@@ -31,21 +32,17 @@ function renderItemData({ item }: { item: WalletLedgerEntry }) {
 export function WalletRechargeLedgerScreen() {
   const store = useStore<RootState>();
   const [data, setData] = useState<WalletLedgerEntry[] | null>(null);
+  const { send } = useRequest({ cover: false });
 
   // Once, when the screen mounts; the loading flag is not used and a failure shows nothing.
   useEffect(() => {
     const session = store.getState().appReducer.userTokenResult;
     analyticsEvent(MOE_EVENT, session, { userId: session?.user_id ?? -1, eventName: 'Wallet recharge ledger view' });
-    let alive = true;
-    const ledgerDetails = async ({ accessToken }: { accessToken?: string }) => {
-      const outcome = await runCall(getLedgerDetails, { accessToken });
-      if (alive && outcome.ok) setData(outcome.record.data ?? []);
-    };
-    void ledgerDetails({ accessToken: session?.access_token });
-    return () => {
-      alive = false;
-    };
-  }, [store]);
+    void send(
+      () => runCall(getLedgerDetails, { accessToken: session?.access_token }),
+      (outcome) => outcome.ok && setData(outcome.record.data ?? []),
+    );
+  }, [send, store]);
 
   return (
     <View style={styles.screen}>
