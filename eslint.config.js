@@ -9,8 +9,6 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 const STILL_TO_SPLIT = [
   'src/features/customers/CustomerListScreen.tsx',
   'src/features/customers/useConsumerActions.tsx',
-  'src/features/inbound/DeliveryPreferencesScreen.tsx',
-  'src/features/inbound/TrackOrderScreen.tsx',
   'src/features/location/CurrentLocationFinder.tsx',
   'src/features/more/ReferPartnerModal.tsx',
   'src/features/onboarding/OnboardingLoginStep.tsx',
@@ -26,8 +24,6 @@ const STILL_COVERING = [
   'src/features/customers/CustomerListScreen.tsx',
   'src/features/customers/useConsumerActions.tsx',
   'src/features/customers/useWalletTopUp.tsx',
-  'src/features/inbound/DeliveryPreferencesScreen.tsx',
-  'src/features/inbound/TrackOrderScreen.tsx',
   'src/features/location/BagDropLocationScreen.tsx',
   'src/features/more/BankDetailsScreen.tsx',
   'src/features/more/PartnerReferralsScreen.tsx',

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RouteNames } from '@/app/navigation/RouteNames';
 import type { AppNavigation, BagDropLocationParams } from '@/app/navigation/routeParams';
-import type { ProgressBarOptions, SnackBarMessage } from '@/store/actions';
 import { AppStrings } from '@/ui/AppStrings';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
@@ -11,11 +10,9 @@ import { Ionicons } from '@/ui/icons';
 
 const Strings = AppStrings.DeliveryPreference;
 
-/** The panel's record for its step cards. */
+/** What the panel hands its location step: the session's token and the way to "Delivery Location". */
 export interface StepData {
   accessToken: string | null;
-  setLoader: (options: ProgressBarOptions) => void;
-  snackBar: (message: SnackBarMessage) => void;
   navigation: Pick<AppNavigation, 'navigate'>;
 }
 

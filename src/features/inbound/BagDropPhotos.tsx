@@ -1,9 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { runCall } from '@/api/outcome';
-import { uploadFileUrl } from '@/api/spaApi';
-import type { ProgressBarOptions, SnackBarMessage } from '@/store/actions';
 import { AppModal } from '@/ui/AppModal';
 import { AppStrings } from '@/ui/AppStrings';
 import { AppText } from '@/ui/AppText';
@@ -11,7 +8,6 @@ import { CachedImage } from '@/ui/CachedImage';
 import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { screenWidth } from '@/ui/commonUtils';
-import { directFailureText } from '@/ui/failureText';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
 
@@ -25,13 +21,6 @@ const SLOTS = [1, 2, 3] as const;
 export interface BagDropPhoto {
   uri: string;
   slot: number;
-}
-
-/** What the panel hands its step cards. */
-export interface PanelData {
-  accessToken: string | null;
-  setLoader: (options: ProgressBarOptions) => void;
-  snackBar: (message: SnackBarMessage) => void;
 }
 
 export interface BagDropPhotoPreviewModalProps {
@@ -87,10 +76,9 @@ export function BagDropPhotoPreviewModal({ data, spec, changeSpec, toggle }: Bag
 }
 
 export interface BagDropPhotosProps {
-  data: PanelData;
   imageData: BagDropPhoto[] | undefined;
-  /** Asks the panel to load the photos again after an upload (the reply does not say which slot it took). */
-  reload: () => void;
+  /** Hands a new photo to the panel, which uploads it and loads the photos again (the reply does not say which slot it took). */
+  upload: (photo: CapturedPhoto) => void;
   isActive: boolean;
   showError: (shown: boolean) => void;
   /** Asks the panel to confirm and delete the photo in this server slot. */
@@ -98,7 +86,7 @@ export interface BagDropPhotosProps {
 }
 
 /** Step 2: up to three photos of the unloading area, taken with the camera once step 1 is done. */
-export function BagDropPhotos({ data, imageData = [], reload, isActive, showError, delModal }: BagDropPhotosProps) {
+export function BagDropPhotos({ imageData = [], upload, isActive, showError, delModal }: BagDropPhotosProps) {
   const [cameraOpen, setCameraOpen] = useState(false);
   const [previewIndex, setPreviewIndex] = useState<number | null>(null);
   const shown = imageData.slice(0, 3);
@@ -107,18 +95,6 @@ export function BagDropPhotos({ data, imageData = [], reload, isActive, showErro
     if (!isActive) return showError(true);
     void withCameraPermission(() => setCameraOpen(true));
     showError(false);
-  };
-
-  const upload = async (photo: CapturedPhoto) => {
-    data.setLoader({ visible: true, isLocal: false });
-    const outcome = await runCall(uploadFileUrl, photo, data.accessToken ?? '');
-    data.setLoader({ visible: false, isLocal: false });
-    if (outcome.ok) {
-      data.snackBar({ message: outcome.record.message ?? '', error: false });
-      reload();
-    } else {
-      data.snackBar({ message: directFailureText(outcome), error: true });
-    }
   };
 
   return (
@@ -160,12 +136,7 @@ export function BagDropPhotos({ data, imageData = [], reload, isActive, showErro
         })}
       </View>
       {cameraOpen ? (
-        <CameraCaptureModal
-          quality={0.5}
-          upright={false}
-          onPhoto={(photo) => void upload(photo)}
-          onClose={() => setCameraOpen(false)}
-        />
+        <CameraCaptureModal quality={0.5} upright={false} onPhoto={upload} onClose={() => setCameraOpen(false)} />
       ) : null}
       {previewIndex !== null ? (
         <BagDropPhotoPreviewModal

@@ -149,6 +149,21 @@ describe('photos', () => {
     expect(sent('GET', LISTS)).toHaveLength(2);
   });
 
+  it('the cover stays up while an upload is out and falls with its reply', async () => {
+    const { loading } = await openPreferences();
+    press('Add');
+    await screen.findByLabelText('Camera view');
+    replies.hold((url) => url.includes('/delivery-preference-image/'));
+    press('Take photo');
+    await replies.settled();
+    expect(replies.held()).toHaveLength(1);
+    expect(loading()).toBe(true);
+    replies.held().forEach((r) => r.release());
+    await replies.settled();
+    expect(loading()).toBe(false);
+    expect(sent('GET', LISTS)).toHaveLength(2);
+  });
+
   it('a photo opens large in the preview at its own page; "Close" closes it', async () => {
     await openPreferences();
     press('Photo 2');

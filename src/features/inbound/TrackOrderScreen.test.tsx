@@ -16,7 +16,7 @@ import { openRoute } from '../../../test/navigation';
 import { watchReplies } from '../../../test/replies';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 import { onFakeClock } from '../../../test/fakeClock';
-import { addressLine } from './TrackOrderScreen';
+import { addressLine } from './TrackTimeline';
 
 jest.mock('@/platform/camera', () => require('../../../test/fakeCamera').cameraModule);
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
@@ -352,6 +352,27 @@ describe('bag count', () => {
       expect(screen.getByText('Torn bags : 3/10')).toBeOnTheScreen();
     },
   );
+});
+
+describe('answers', () => {
+  it('two answers out together are each heard: a refused one opens its row again, the other stays given', async () => {
+    const plain = (id: number, question: string) => ({ id, question, options: ['Yes', 'No'] });
+    overrides[QUESTIONS] = () => ({
+      success: true,
+      total_orders: 10,
+      questionnaire: [plain(101, 'All bags came?'), plain(103, 'Slips on every bag?')],
+    });
+    overrides[FEEDBACK] = (req) =>
+      req.body.includes('101') ? { success: false, error: { message: 'Answer again' } } : { success: true };
+    const { snack } = await openTrackOrder();
+    press('No', 0);
+    press('No', 0);
+    await replies.settled();
+    expect(asked(FEEDBACK, 'POST').map((r) => r.body)).toEqual(['{"101":"No"}', '{"103":"No"}']);
+    expect(snack()).toEqual({ message: 'Answer again', error: true });
+    expect(screen.getByText('All bags came?')).toBeOnTheScreen();
+    expect(screen.queryByText('Slips on every bag?')).toBeNull();
+  });
 });
 
 describe('preference card', () => {
