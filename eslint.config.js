@@ -21,7 +21,6 @@ const STILL_TO_SPLIT = [
   'src/features/onboarding/PersonalDetailsScreen.tsx',
   'src/features/orders/OrderCard.tsx',
   'src/features/orders/OrdersScreen.tsx',
-  'src/features/verification/OnboardingAgreementStep.tsx',
 ];
 // Files that still raise the loading cover themselves rather than through useRequest of src/ui.
 const STILL_COVERING = [
@@ -58,7 +57,6 @@ const STILL_COVERING = [
   'src/features/orders/UpdateOrderStatusScreen.tsx',
   'src/features/verification/DocumentCard.tsx',
   'src/features/verification/KycDetailsScreen.tsx',
-  'src/features/verification/OnboardingAgreementStep.tsx',
   'src/features/verification/OnboardingKycStep.tsx',
   'src/features/verification/OnboardingPaymentStep.tsx',
   'src/features/verification/OnboardingStatusStep.tsx',
