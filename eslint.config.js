@@ -56,8 +56,6 @@ const STILL_COVERING = [
   'src/features/orders/TicketOrderDetailsScreen.tsx',
   'src/features/orders/UpdateOrderStatusScreen.tsx',
   'src/features/verification/DocumentCard.tsx',
-  'src/features/verification/KycDetailsScreen.tsx',
-  'src/features/verification/OnboardingKycStep.tsx',
   'src/features/verification/OnboardingPaymentStep.tsx',
   'src/features/verification/OnboardingStatusStep.tsx',
 ];
