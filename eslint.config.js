@@ -55,7 +55,6 @@ const STILL_COVERING = [
   'src/features/orders/OrdersScreen.tsx',
   'src/features/orders/TicketOrderDetailsScreen.tsx',
   'src/features/orders/UpdateOrderStatusScreen.tsx',
-  'src/features/verification/DocumentCard.tsx',
   'src/features/verification/OnboardingPaymentStep.tsx',
   'src/features/verification/OnboardingStatusStep.tsx',
 ];

@@ -167,6 +167,13 @@ describe('photos', () => {
     ['true counts as 1', { success: true, image_id: 'b-2' }, 'b-2', undefined],
     ['a refusal shows its message', { success: 0, error: { message: 'Photo too dark' } }, null, 'Photo too dark'],
     ['a refusal without one', { success: 0 }, null, 'Oops, Something went wrong'],
+    // no request wrapper speaks for a photo upload, so the card says it
+    [
+      'an expired session',
+      { success: false, error: { status_code: 401, message: 'Invalid token' } },
+      null,
+      'Invalid token',
+    ],
   ])('%s', async (_case, reply, id, message) => {
     answer(reply);
     const { props, store } = card(OnboardingDocumentCard);
