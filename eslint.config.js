@@ -55,7 +55,6 @@ const STILL_COVERING = [
   'src/features/orders/OrdersScreen.tsx',
   'src/features/orders/TicketOrderDetailsScreen.tsx',
   'src/features/orders/UpdateOrderStatusScreen.tsx',
-  'src/features/verification/OnboardingPaymentStep.tsx',
 ];
 // Files that break a rule on purpose; scripts/eslint/rules.test.ts lints each as if it stood
 // where its rule applies.
