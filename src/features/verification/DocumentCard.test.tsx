@@ -238,3 +238,26 @@ describe('edit mode', () => {
     expect(numberField()).toBeEnabled();
   });
 });
+
+describe('a double tap while the first upload is out', () => {
+  it.each([
+    ['the onboarding card', 'PAN front photo by camera', OnboardingDocumentCard],
+    ['the onboarding card', 'PAN back photo from gallery', OnboardingDocumentCard],
+    ['the KYC details card', 'PAN front photo from gallery', KycDocumentCard],
+  ])('%s: %s uploads one photo', async (_, button, Card) => {
+    answer({ success: 1, image_id: 4711 });
+    const { props } = card(Card, { data: {} });
+    replies.hold((url) => new URL(url).pathname === UPLOAD_PATH);
+    // both taps land on the button drawn before the first one's answer
+    const target = screen.getByRole('button', { name: button });
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await replies.settled();
+    replies.hold(null);
+    replies.held().forEach((request) => request.release());
+    await replies.settled();
+    expect(uploads()).toHaveLength(1);
+    expect(imagePickerStandIn.calls.filter((call) => call.operation === 'pick')).toHaveLength(1);
+    expect(props.updateDataHandler).toHaveBeenCalledTimes(1);
+  });
+});
