@@ -16,7 +16,6 @@ const STILL_TO_SPLIT = [
   'src/features/onboarding/PersonalDetailsScreen.tsx',
   'src/features/orders/OrderCard.tsx',
   'src/features/orders/OrdersScreen.tsx',
-  'src/features/verification/OnboardingAgreementStep.tsx',
 ];
 // Files that still raise the loading cover themselves rather than through useRequest of src/ui.
 const STILL_COVERING = [
@@ -40,12 +39,6 @@ const STILL_COVERING = [
   'src/features/orders/OrdersScreen.tsx',
   'src/features/orders/TicketOrderDetailsScreen.tsx',
   'src/features/orders/UpdateOrderStatusScreen.tsx',
-  'src/features/verification/DocumentCard.tsx',
-  'src/features/verification/KycDetailsScreen.tsx',
-  'src/features/verification/OnboardingAgreementStep.tsx',
-  'src/features/verification/OnboardingKycStep.tsx',
-  'src/features/verification/OnboardingPaymentStep.tsx',
-  'src/features/verification/OnboardingStatusStep.tsx',
 ];
 // Files that break a rule on purpose; scripts/eslint/rules.test.ts lints each as if it stood
 // where its rule applies.

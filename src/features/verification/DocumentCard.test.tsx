@@ -167,6 +167,13 @@ describe('photos', () => {
     ['true counts as 1', { success: true, image_id: 'b-2' }, 'b-2', undefined],
     ['a refusal shows its message', { success: 0, error: { message: 'Photo too dark' } }, null, 'Photo too dark'],
     ['a refusal without one', { success: 0 }, null, 'Oops, Something went wrong'],
+    // no request wrapper speaks for a photo upload, so the card says it
+    [
+      'an expired session',
+      { success: false, error: { status_code: 401, message: 'Invalid token' } },
+      null,
+      'Invalid token',
+    ],
   ])('%s', async (_case, reply, id, message) => {
     answer(reply);
     const { props, store } = card(OnboardingDocumentCard);
@@ -229,5 +236,28 @@ describe('edit mode', () => {
   it('the card of the tag works as usual', () => {
     card(OnboardingDocumentCard, { updateValueTag: 'pan' });
     expect(numberField()).toBeEnabled();
+  });
+});
+
+describe('a double tap while the first upload is out', () => {
+  it.each([
+    ['the onboarding card', 'PAN front photo by camera', OnboardingDocumentCard],
+    ['the onboarding card', 'PAN back photo from gallery', OnboardingDocumentCard],
+    ['the KYC details card', 'PAN front photo from gallery', KycDocumentCard],
+  ])('%s: %s uploads one photo', async (_, button, Card) => {
+    answer({ success: 1, image_id: 4711 });
+    const { props } = card(Card, { data: {} });
+    replies.hold((url) => new URL(url).pathname === UPLOAD_PATH);
+    // both taps land on the button drawn before the first one's answer
+    const target = screen.getByRole('button', { name: button });
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await replies.settled();
+    replies.hold(null);
+    replies.held().forEach((request) => request.release());
+    await replies.settled();
+    expect(uploads()).toHaveLength(1);
+    expect(imagePickerStandIn.calls.filter((call) => call.operation === 'pick')).toHaveLength(1);
+    expect(props.updateDataHandler).toHaveBeenCalledTimes(1);
   });
 });

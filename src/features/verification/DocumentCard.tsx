@@ -6,25 +6,27 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { KYC_IMAGE_URL } from '@/api/BaseUrls';
-import { runCall } from '@/api/outcome';
+import { runCall, type Outcome } from '@/api/outcome';
 import type { KycDocuments, KycDocumentTexts } from '@/api/partnerRecords';
 import { textForm } from '@/api/request';
+import type { UploadedImage } from '@/api/spaRecords';
 import { UploadFileToUrl } from '@/api/usersApi';
 import { showTitledAlert } from '@/platform/alert';
 import { checkPhotoPermissions, pickImage, requestPhotoPermissions, type PickMode } from '@/platform/imagePicker';
 import { tryOpenSettings } from '@/platform/linking';
 import { isIOS } from '@/platform/os';
-import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
+import { showSnackBar, type AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
 import { Colors } from '@/ui/Colors';
 import { screenWidth } from '@/ui/commonUtils';
-import { failureText } from '@/ui/failureText';
+import { directFailureText } from '@/ui/failureText';
 import { MaterialIcons } from '@/ui/icons';
 import { OutlinedFloatingInput } from '@/ui/inputs/OutlinedFloatingInput';
 import { textStyles } from '@/ui/textStyles';
 import { useInFlight } from '@/ui/useInFlight';
+import { useRequest } from '@/ui/useRequest';
 
 import { aadhaarFieldFails, masked, panFieldPasses, photoPermissionActions } from './kycChecks';
 
@@ -73,6 +75,8 @@ const idText = (id: string | number | undefined) => (id === undefined || id === 
 const PERMISSION_TITLE = 'Permission Alert';
 const PERMISSION_MESSAGE = 'Allow Zelto to access your camera';
 
+const NOTHING_PICKED = { ok: true, record: null } as const;
+
 function settingsAlert() {
   showTitledAlert(PERMISSION_TITLE, PERMISSION_MESSAGE, [
     { text: 'Deny', style: 'cancel' },
@@ -85,6 +89,7 @@ function DocumentCard({ variant, ...props }: DocumentCardProps & { variant: Vari
   const store = useStore<RootState, AppAction>();
   // One photo at a time: a double tap opens one picker and uploads one photo.
   const [, uploadOnce] = useInFlight();
+  const { send } = useRequest();
   const doc = DOCUMENT[tag];
   const saved = data ? doc.saved(data) : { number: undefined, front: undefined, back: undefined };
 
@@ -140,38 +145,38 @@ function DocumentCard({ variant, ...props }: DocumentCardProps & { variant: Vari
     }
   };
 
-  const showFailure = (message: string | null) => {
-    if (message) store.dispatch(showSnackBar({ message, error: true }));
-  };
-
   const upload = async (side: PhotoSide, mode: PickMode) => {
     const picture = await pickImage(mode);
-    store.dispatch(progressBar({ visible: true }));
-    if (!picture) {
-      store.dispatch(progressBar({ visible: false }));
-      return;
-    }
     const token = store.getState().appReducer.userTokenResult?.access_token ?? '';
-    const form = textForm([
-      ['name', picture.name],
-      ['image_type', picture.type],
-      ['file', picture.base64],
-    ]);
-    const outcome = await runCall(UploadFileToUrl, form, PHOTO_UPLOAD_PATH, token);
-    store.dispatch(progressBar({ visible: false }));
-    if (!outcome.ok) {
-      showFailure(failureText(outcome));
-      return;
-    }
-    // A kept photo without its id cannot be saved with the form.
-    if (outcome.record.image_id === undefined) {
-      showFailure(failureText({ problem: 'unreadable', message: '' }));
-      return;
-    }
-    const id = String(outcome.record.image_id);
-    setPreviews((now) => ({ ...now, [side]: KYC_IMAGE_URL + id }));
-    updateDataHandler(`${tag}_${side}`, id);
-    setMarks((now) => ({ ...now, [side]: false }));
+    await send(
+      async (): Promise<Outcome<UploadedImage | null>> => {
+        // A cancelled pick uploads nothing (the cover still comes and goes, as it always has).
+        if (!picture) return NOTHING_PICKED;
+        const form = textForm([
+          ['name', picture.name],
+          ['image_type', picture.type],
+          ['file', picture.base64],
+        ]);
+        const outcome = await runCall(UploadFileToUrl, form, PHOTO_UPLOAD_PATH, token);
+        // A kept photo without its id cannot be saved with the form.
+        if (outcome.ok && outcome.record.image_id === undefined) {
+          return { ok: false, problem: 'unreadable', message: '', reply: outcome.record };
+        }
+        return outcome;
+      },
+      (outcome) => {
+        if (!outcome.ok) {
+          // The upload goes straight to the server, so no expired-session rule speaks for it.
+          store.dispatch(showSnackBar({ message: directFailureText(outcome), error: true }));
+          return;
+        }
+        if (outcome.record?.image_id === undefined) return;
+        const id = String(outcome.record.image_id);
+        setPreviews((now) => ({ ...now, [side]: KYC_IMAGE_URL + id }));
+        updateDataHandler(`${tag}_${side}`, id);
+        setMarks((now) => ({ ...now, [side]: false }));
+      },
+    );
   };
 
   const takePhoto = async (side: PhotoSide, mode: PickMode) => {

@@ -330,6 +330,23 @@ describe('IciciUpiPaymentPage on Android', () => {
     expect(records(store)).toEqual([expect.objectContaining({ transaction_id: 'TXN-3' })]);
   });
 
+  it('a confirmation that comes after the partner cancelled still moves on and records the order', async () => {
+    const { store, props } = await feeStep();
+    answerResults(PAID);
+    holdNextResult();
+    await pay(store);
+    await back();
+    await pressBack();
+    act(() => dialogButton('YES').onPress?.());
+    expect(onPage()).toBe(false);
+    expect(props.componentHandler).not.toHaveBeenCalled();
+
+    replies.held()[0].release();
+    await flush();
+    expect(props.componentHandler).toHaveBeenCalledWith(40);
+    expect(records(store)).toEqual([expect.objectContaining({ transaction_id: 'TXN-1' })]);
+  });
+
   it('removing the page stops every listener and timer', async () => {
     const { store, view, props } = await feeStep();
     await pay(store);

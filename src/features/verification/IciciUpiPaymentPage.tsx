@@ -19,6 +19,8 @@ import type { PaymentResultReply } from '@/store/actions';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { textStyles } from '@/ui/textStyles';
+import { useLatest } from '@/ui/useLatest';
+import { useRequest } from '@/ui/useRequest';
 
 import { iosSchemeOf } from './upiApps';
 
@@ -91,11 +93,14 @@ export function IciciUpiPaymentPage(props: IciciUpiPaymentPageProps) {
     latest.current = props;
   });
   const confirmCancel = useRef<() => void>(() => undefined);
+  const { send } = useRequest({ cover: false });
+  const begin = useLatest();
 
   // Everything of one opening lives in this effect; removing the page stops it all.
   useEffect(() => {
     const ios = isIOS();
-    let shown = true;
+    // True while this opening's page is drawn.
+    const shown = begin('opening');
     let ended = false;
     let confirmed = false;
     let asking = false;
@@ -135,42 +140,52 @@ export function IciciUpiPaymentPage(props: IciciUpiPaymentPageProps) {
       latest.current.exitFromGokwik(reason);
     };
 
-    const ask = async () => {
+    const confirm = (reply: PaymentResultReply) => {
+      if (confirmed) return;
+      confirmed = true;
+      stopWaiting();
+      latest.current.navigation.setOptions({ headerShown: true });
+      latest.current.gowikResponse(reply);
+    };
+
+    const ask = () => {
       const { accessToken, transaction_id } = latest.current;
-      const outcome = await runCall(requestSaveTransactionResponse, {
-        accessToken,
-        payment_gateway: 2,
-        transaction_id,
-      });
-      const answer = answerOf(outcome);
-      if (answer.kind === 'confirmed') {
-        // A confirmation counts even after the page ended: the fee is paid. It is handed on once.
-        if (confirmed) return;
-        confirmed = true;
-        stopWaiting();
-        latest.current.navigation.setOptions({ headerShown: true });
-        latest.current.gowikResponse(answer.reply);
-      } else if (answer.kind === 'retry') {
-        if (asking && shown) wait(retryWaits, RETRY_WAIT_MS, reask);
-      } else if (answer.kind === 'declined') {
-        if (shown) end(answer.reply);
-      }
+      void send(
+        async () => {
+          const outcome = await runCall(requestSaveTransactionResponse, {
+            accessToken,
+            payment_gateway: 2,
+            transaction_id,
+          });
+          // A confirmation counts even after the page ended or was removed: the fee is paid. It is
+          // handed on once.
+          if (outcome.ok) confirm(outcome.record);
+          return outcome;
+        },
+        (outcome) => {
+          const answer = answerOf(outcome);
+          if (answer.kind === 'retry') {
+            if (asking) wait(retryWaits, RETRY_WAIT_MS, reask);
+          } else if (answer.kind === 'declined') end(answer.reply);
+        },
+        { kind: 'result' },
+      );
     };
 
     const reask = () =>
       wait(reaskWaits, REASK_WAIT_MS, () => {
-        if (!asking || !shown) return;
+        if (!asking || !shown()) return;
         if (!ios && attempts >= ANDROID_REASKS) {
           end('Transaction Failed');
           return;
         }
         attempts += 1;
-        void ask();
+        ask();
       });
 
     const startCountdown = () => {
       ticker = setInterval(() => {
-        if (!asking || !shown) return;
+        if (!asking || !shown()) return;
         seconds -= 1;
         setSecondsLeft(seconds);
         if (seconds <= 0) end('Transaction Failed');
@@ -182,7 +197,7 @@ export function IciciUpiPaymentPage(props: IciciUpiPaymentPageProps) {
       paymentSuccessCame = true;
       asking = true;
       setMessage('verifying payment...');
-      void ask();
+      ask();
     };
     const onPaymentFailure = () => end('Transaction Failed');
     const onAppState = (next: AppStateName) => {
@@ -196,7 +211,7 @@ export function IciciUpiPaymentPage(props: IciciUpiPaymentPageProps) {
         startCountdown();
         setTimerShown(true);
         setMessage('verifying payment...');
-        void ask();
+        ask();
       } else if (!paymentSuccessCame) {
         // Back without the app's word of a payment: nothing to ask for yet. Once the app said
         // "paid", the return must not stop the asking it started.
@@ -210,7 +225,7 @@ export function IciciUpiPaymentPage(props: IciciUpiPaymentPageProps) {
         'Are you sure you want to cancel the payment?',
         [
           { text: 'NO', style: 'cancel' },
-          { text: 'YES', onPress: () => shown && end('Transaction Cancelled') },
+          { text: 'YES', onPress: () => shown() && end('Transaction Cancelled') },
         ],
         { cancelable: false },
       );
@@ -228,7 +243,7 @@ export function IciciUpiPaymentPage(props: IciciUpiPaymentPageProps) {
 
     // Only a UPI link is handed to another app; anything else counts as a link that cannot open.
     const { u_link, upi_package, upi_app } = latest.current;
-    const notOpened = () => shown && end('Transaction Cancelled');
+    const notOpened = () => shown() && end('Transaction Cancelled');
     if (typeof u_link !== 'string' || !u_link.startsWith(UPI_LINK)) notOpened();
     else if (ios) {
       void tryOpenURL(iosLink(u_link, upi_app)).then((opened) => {
@@ -241,12 +256,11 @@ export function IciciUpiPaymentPage(props: IciciUpiPaymentPageProps) {
     }
 
     return () => {
-      shown = false;
       stopWaiting();
       for (const stop of stops) stop();
       confirmCancel.current = () => undefined;
     };
-  }, []);
+  }, [begin, send]);
 
   return (
     <View style={styles.page} accessibilityViewIsModal>

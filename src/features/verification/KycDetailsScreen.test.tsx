@@ -1,13 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setBaseURL } from '@/api/BaseUrls';
+import { EndPoints } from '@/api/EndPoints';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { ActionTypes } from '@/store/ActionTypes';
 
 import '../../../test/iconFonts';
-import { byRoute, serveApiLocally } from '../../../test/localServer';
+import { answerByPath, drivingForms, json } from '../../../test/keptInput';
+import { failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
+import { DOCUMENT_TEXTS, PHOTOS, SAVE_SESSION, strip, typeDocuments } from '../../../test/kycSaves';
+import { byRoute, SAVE_FAILURES, serveApiLocally } from '../../../test/localServer';
+import { openRoute } from '../../../test/navigation';
 import { makeTestStore, renderWithStore } from '../../../test/render';
 import { watchReplies } from '../../../test/replies';
+import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
 import { KycDetailsScreen } from './KycDetailsScreen';
 
@@ -138,5 +144,54 @@ describe('KycDetailsScreen', () => {
     await flush();
     expect(screen.queryByText('Your KYC documents')).toBeNull();
     expect(of(store, ActionTypes.PROGRESS_BAR)).toEqual([true, false]);
+  });
+});
+
+// What the partner typed stays on screen when the save fails in any way, the failure is told, and
+// the next tap sends the same values.
+describe('KycDetailsScreen in the app: a failed save', () => {
+  const { type, shows, tap, expectSignedOut } = drivingForms(replies);
+  const hearExpiry = hearSessionExpiry();
+  const DOCUMENTS_PATH = `/${EndPoints.kycEndPoint}`;
+
+  it.each(SAVE_FAILURES)('%s keeps both numbers as typed', async (_, failure) => {
+    const api = answerByPath(server, {
+      [`GET ${DOCUMENTS_PATH}`]: json({
+        success: true,
+        data: PHOTOS,
+        meta_data: {
+          heading: 'Your KYC documents',
+          btn_title: 'Update KYC',
+          success_upload_text: 'KYC updated',
+          ...DOCUMENT_TEXTS,
+        },
+      }),
+      [`POST ${DOCUMENTS_PATH}`]: failure,
+    });
+    const { store } = renderApp(verifiedPartner(SAVE_SESSION));
+    hearExpiry(store);
+    openRoute('KYC Detail');
+    await replies.settled();
+    typeDocuments(type);
+
+    const [first] = await tap('Update KYC', () => api.posts(DOCUMENTS_PATH));
+    expect(JSON.parse(first)).toEqual({
+      pan_no: 'ABCPK1234F',
+      pan_no_front: 'pf-1',
+      pan_no_back: '',
+      aadhaar_no: '234567890123',
+      aadhar_no_front: 'af-1',
+      aadhaar_no_back: 'ab-1',
+    });
+    shows('PAN Number*', 'ABCPK1234F');
+    shows('Aadhaar Number*', '234567890123');
+    expect(strip(store)).toEqual({ message: toldOf(failure), error: true });
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+    if (failureOf(failure) === 'expired') return expectSignedOut(store, 'PAN Number*');
+
+    api.set(`POST ${DOCUMENTS_PATH}`, json({ success: true }));
+    expect(await tap('Update KYC', () => api.posts(DOCUMENTS_PATH))).toEqual([first]);
+    expect(strip(store)).toEqual({ message: 'KYC updated', error: false });
+    shows('PAN Number*', 'ABCPK1234F');
   });
 });

@@ -5,12 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { runCall } from '@/api/outcome';
 import { getKycForm, submitKycDocuments } from '@/api/partnerApi';
-import { progressBar, showSnackBar } from '@/store/actions';
+import { showSnackBar } from '@/store/actions';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
 import { GradientButton } from '@/ui/buttons/GradientButton';
 import { Colors } from '@/ui/Colors';
-import { failureText } from '@/ui/failureText';
-import { useInFlight } from '@/ui/useInFlight';
+import { useRequest } from '@/ui/useRequest';
 
 import { documentValuesOf, KycDocumentsPage, NO_DOCUMENT_FLAGS, reviewDocuments, useKycPage } from './KycDocumentsPage';
 
@@ -23,7 +22,8 @@ export function KycDetailsScreen() {
     NO_DOCUMENT_FLAGS,
   );
   const texts = page.texts;
-  const [, submitOnce] = useInFlight();
+  const { send: sendLoad } = useRequest();
+  const submitting = useRequest({ strip: true });
 
   const opened = useRef(false);
   useEffect(() => {
@@ -31,19 +31,19 @@ export function KycDetailsScreen() {
     opened.current = true;
     const session = store.getState().appReducer.userTokenResult;
     analyticsEvent(MOE_EVENT, session, { userId: session?.user_id ?? -1, eventName: 'Kyc Details page View' });
-    store.dispatch(progressBar({ visible: true }));
-    void runCall(getKycForm, { accessToken: token() }).then((outcome) => {
-      if (outcome.ok) {
+    void sendLoad(
+      () => runCall(getKycForm, { accessToken: token() }),
+      (outcome) => {
+        if (!outcome.ok) return;
         setTexts(outcome.record.meta_data ?? null);
         keepSaved(outcome.record.data);
-      }
-      store.dispatch(progressBar({ visible: false }));
-    });
-    // The documents load once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      },
+    );
+  }, [keepSaved, sendLoad, setTexts, store, token]);
 
-  const submit = async () => {
+  const submit = () => {
+    // Taps while the documents are being sent are ignored.
+    if (submitting.busy) return;
     const v = values.current;
     const review = reviewDocuments(v);
     if (!review.pan || !review.aadhaar) {
@@ -51,26 +51,20 @@ export function KycDetailsScreen() {
       store.dispatch(showSnackBar({ message: texts?.common_error ?? '', error: true }));
       return;
     }
-    store.dispatch(progressBar({ visible: true }));
-    const outcome = await runCall(
-      submitKycDocuments,
-      { accessToken: token() },
-      {
-        pan_no: v.pan_no.toUpperCase(),
-        pan_no_front: v.pan_front,
-        pan_no_back: v.pan_back,
-        aadhaar_no: v.aadhaar_no,
-        aadhar_no_front: v.aadhaar_front,
-        aadhaar_no_back: v.aadhaar_back,
+    const documents = {
+      pan_no: v.pan_no.toUpperCase(),
+      pan_no_front: v.pan_front,
+      pan_no_back: v.pan_back,
+      aadhaar_no: v.aadhaar_no,
+      aadhar_no_front: v.aadhaar_front,
+      aadhaar_no_back: v.aadhaar_back,
+    };
+    submitting.act(
+      () => runCall(submitKycDocuments, { accessToken: token() }, documents),
+      (outcome) => {
+        if (outcome.ok) store.dispatch(showSnackBar({ message: texts?.success_upload_text ?? '', error: false }));
       },
     );
-    store.dispatch(progressBar({ visible: false }));
-    if (outcome.ok) {
-      store.dispatch(showSnackBar({ message: texts?.success_upload_text ?? '', error: false }));
-    } else {
-      const message = failureText(outcome);
-      if (message) store.dispatch(showSnackBar({ message, error: true }));
-    }
   };
 
   return (
@@ -80,7 +74,7 @@ export function KycDetailsScreen() {
       style={styles.page}
       button={
         <View style={styles.button}>
-          <GradientButton btnText={texts?.btn_title || UPDATE_CAPTION} onClick={() => submitOnce(submit)} />
+          <GradientButton btnText={texts?.btn_title || UPDATE_CAPTION} onClick={submit} />
         </View>
       }
     />

@@ -1,7 +1,7 @@
 // The page both KYC pages draw: heading and sub-heading, the PAN and the Aadhaar card, the
 // instruction block and the page's button, with what the two pages hold alike about the
 // documents (their six values, the five flags of a missing value and the order they are raised).
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -91,23 +91,26 @@ export function useKycPage<V extends DocumentValues, F extends string, D extends
   const values = useRef<V>(valuesOf(null));
 
   /** Takes the loaded data as the saved data and the values. */
-  const keepSaved = (saved: D | undefined) => {
-    setData(saved ?? null);
-    values.current = valuesOf(saved);
-  };
+  const keepSaved = useCallback(
+    (saved: D | undefined) => {
+      setData(saved ?? null);
+      values.current = valuesOf(saved);
+    },
+    [valuesOf],
+  );
 
-  const raiseFlags = (raised: readonly (DocumentFlag | F)[]) => {
+  const raiseFlags = useCallback((raised: readonly (DocumentFlag | F)[]) => {
     if (raised.length === 0) return;
     setFlags((now) => {
       const next = { ...now };
       for (const flag of raised) next[flag] = true;
       return next;
     });
-  };
-  const updateDataHandler = (key: string, value: string) => {
+  }, []);
+  const updateDataHandler = useCallback((key: string, value: string) => {
     if (key in values.current) values.current = { ...values.current, [key]: value };
-  };
-  const token = () => store.getState().appReducer.userTokenResult?.access_token ?? '';
+  }, []);
+  const token = useCallback(() => store.getState().appReducer.userTokenResult?.access_token ?? '', [store]);
 
   return {
     store,

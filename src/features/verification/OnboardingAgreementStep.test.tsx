@@ -1,12 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setBaseURL } from '@/api/BaseUrls';
+import { EndPoints } from '@/api/EndPoints';
 import { ActionTypes } from '@/store/ActionTypes';
 
 import '../../../test/iconFonts';
-import { byRoute, serveApiLocally } from '../../../test/localServer';
-import { makeTestStore, renderWithStore } from '../../../test/render';
+import { answerByPath, drivingForms, json } from '../../../test/keptInput';
+import { failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
+import { byRoute, SAVE_FAILURES, serveApiLocally } from '../../../test/localServer';
+import { makeTestStore, renderWithStore, type TestStore } from '../../../test/render';
 import { watchReplies } from '../../../test/replies';
+import { renderApp } from '../../../test/renderApp';
 
 import { OnboardingAgreementStep, pencilEdit } from './OnboardingAgreementStep';
 
@@ -250,5 +254,50 @@ describe('OnboardingAgreementStep: the agreement page', () => {
     await flush();
     expect(screen.queryByText('Review your details')).toBeNull();
     expect(screen.queryByText('Key facts')).toBeNull();
+  });
+});
+
+// The chosen type and the typed value stay on screen when their save fails in any way, the
+// failure is told, and the next tap sends the same values.
+describe('OnboardingAgreementStep in the app: a failed save of the partnership value', () => {
+  const { type, shows, tap, expectSignedOut } = drivingForms(replies);
+  const hearExpiry = hearSessionExpiry();
+  const PRE_AGREEMENT = `/${EndPoints.preAgreementPostEP}`;
+  const AGREEMENT = `/${EndPoints.fetchAgreementDetailsEP}`;
+  const strip = (store: TestStore) => store.getState().appReducer.snackBar;
+
+  it.each(SAVE_FAILURES)('%s keeps the chosen type and the typed value', async (_, failure) => {
+    const api = answerByPath(server, {
+      [`GET ${AGREEMENT}`]: json({
+        success: true,
+        data: {
+          screen: 30,
+          partnership_options: [
+            { id: 1, type: 'Individual', placeholder: 'GSTIN', error: 'Enter GSTIN', selected: true, value: 'GST-1' },
+            { id: 3, type: 'Firm', placeholder: 'Firm PAN', error: 'Enter the firm PAN', selected: false },
+          ],
+        },
+        meta_data: { page_1: { heading: 'Review your details', btn_title: 'Confirm & Proceed' } },
+      }),
+      [PRE_AGREEMENT]: failure,
+    });
+    const { store } = renderApp({ userTokenResult: { access_token: 'token-6', user_id: 6 }, onBoardScreenNum: 30 });
+    hearExpiry(store);
+    await screen.findByText('Confirm & Proceed');
+    await replies.settled();
+    fireEvent.press(screen.getByRole('radio', { name: 'Firm' }));
+    type('Firm PAN', 'ABCFK1234L');
+    fireEvent(screen.getByLabelText('Firm PAN'), 'blur');
+
+    const [first] = await tap('Confirm & Proceed', () => api.posts(PRE_AGREEMENT));
+    expect(JSON.parse(first)).toEqual({ partnership_id: 3, partnership_value: 'ABCFK1234L', state: 30 });
+    expect(screen.getByRole('radio', { name: 'Firm' })).toBeChecked();
+    shows('Firm PAN', 'ABCFK1234L');
+    expect(strip(store)).toEqual({ message: toldOf(failure), error: true });
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+    if (failureOf(failure) === 'expired') return expectSignedOut(store, 'Firm PAN');
+
+    api.set(PRE_AGREEMENT, json({ success: true }));
+    expect(await tap('Confirm & Proceed', () => api.posts(PRE_AGREEMENT))).toEqual([first]);
   });
 });

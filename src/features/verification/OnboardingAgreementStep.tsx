@@ -1,12 +1,8 @@
 // Onboarding screens 20 and 30: the review of the entered details with the partnership type
 // (page 30), then the agreement with its key facts, its PDF and two statements to tick (page 31).
 // The server's reply says which page shows.
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { runCall } from '@/api/outcome';
-import { fetchAgreementDetails, preAgreementPost, submitAgreement } from '@/api/partnerApi';
 import type {
   AcceptanceItem,
   AgreementDetails,
@@ -15,33 +11,24 @@ import type {
   ReviewPageTexts,
   ReviewRowTexts,
 } from '@/api/partnerRecords';
-import type { PreAgreementRecord } from '@/api/types';
 import {
   OnboardingScreenNumbers as N,
   type AgreementStepProps,
   type OnboardingStepProps,
 } from '@/features/onboarding/onboardingSteps';
-import { progressBar, setOnboardTabTitle, showSnackBar, type AppAction } from '@/store/actions';
-import type { RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { RippleButton } from '@/ui/buttons/RippleButton';
 import { Colors } from '@/ui/Colors';
 import { TAPS } from '@/ui/commonUtils';
-import { failureText } from '@/ui/failureText';
 import { MaterialIcons } from '@/ui/icons';
 import { textStyles } from '@/ui/textStyles';
-import { useInFlight } from '@/ui/useInFlight';
 
 import { masked } from './kycChecks';
-import {
-  checkPartnershipValue,
-  NO_VALUE_OPTION,
-  PartnershipInfoModal,
-  PartnershipTypePicker,
-} from './PartnershipTypePicker';
+import { PartnershipInfoModal, PartnershipTypePicker } from './PartnershipTypePicker';
 import { AgreementDetailsCard } from './PdfDownloads';
+import { useOnboardingAgreement } from './useOnboardingAgreement';
 
-export const SELECT_PARTNERSHIP = 'Please select partnership';
+export { SELECT_PARTNERSHIP } from './useOnboardingAgreement';
 
 /** The two pages' button words until their texts bring their own (or when they bring none). */
 const REVIEW_CAPTION = 'Confirm & Proceed';
@@ -142,189 +129,121 @@ export function AgreementAcceptanceList({ data, agreementHandler }: AgreementAcc
   );
 }
 
-const firstSelected = (options: readonly PartnershipOption[] | undefined) =>
-  options?.find((option) => option.selected === true) ?? null;
+const rowValue = (data: AgreementDetails | null, row: (typeof ROWS)[number]) => {
+  const value = data?.[row.value];
+  const text = typeof value === 'string' ? value : '';
+  return row.secret ? masked(text) : text;
+};
+
+export interface ReviewPageProps {
+  texts: ReviewPageTexts | null;
+  data: AgreementDetails | null;
+  partnershipError: boolean;
+  onPartnershipError: (shown: boolean) => void;
+  onOptionChosen: (option: PartnershipOption) => void;
+  onTyped: (current: PartnershipOption | null) => void;
+  onInfo: () => void;
+  onReview: () => void;
+  updateHandler: OnboardingStepProps['updateHandler'];
+}
+
+/** Page 30: the entered details, each with its pencil, and the partnership type. */
+export function ReviewPage({ texts, data, updateHandler, ...on }: ReviewPageProps) {
+  return (
+    <>
+      <AppText
+        accessibilityRole="header"
+        value={texts?.heading ?? ''}
+        style={[textStyles.headingBold16, styles.dark]}
+      />
+      {ROWS.map((row) => (
+        <ReviewDetailRow
+          key={row.key}
+          metaData={texts?.[row.key]}
+          val={rowValue(data, row)}
+          updateHandler={updateHandler}
+        />
+      ))}
+      <PartnershipTypePicker
+        data={data?.partnership_options}
+        metaData={texts}
+        error={on.partnershipError}
+        errorResetHanlder={on.onPartnershipError}
+        getPartnerShipObject={on.onOptionChosen}
+        modalHandler={on.onInfo}
+        currentHandler={on.onTyped}
+      />
+      <RippleButton
+        label={texts?.btn_title || REVIEW_CAPTION}
+        backgroundColor={Colors.mediumGreen}
+        callBack={on.onReview}
+        style={styles.button}
+      />
+    </>
+  );
+}
+
+export interface AgreementPageProps {
+  texts: AgreementPageTexts | null;
+  data: AgreementDetails | null;
+  accepted: readonly AcceptanceItem[];
+  agreementError: string;
+  onTick: (list: readonly AcceptanceItem[]) => void;
+  onAgree: () => void;
+}
+
+/** Page 31: the agreement's key facts and PDF, and the two statements to tick. */
+export function AgreementPage({ texts, data, accepted, agreementError, onTick, onAgree }: AgreementPageProps) {
+  return (
+    <>
+      <AgreementDetailsCard agreementUrl={data?.agreement_url} data={data?.agreement_detail} metaData={texts} />
+      <AgreementAcceptanceList data={accepted} agreementHandler={onTick} />
+      <View style={{ height: Dimensions.get('window').height / 8.9 }} />
+      {agreementError !== '' ? <AppText value={`*${agreementError}`} style={styles.agreementError} /> : null}
+      <RippleButton
+        label={texts?.btn_title || AGREEMENT_CAPTION}
+        backgroundColor={Colors.mediumGreen}
+        callBack={onAgree}
+        style={styles.button}
+      />
+    </>
+  );
+}
 
 export function OnboardingAgreementStep({ componentHandler, updateHandler, headerStripHandler }: AgreementStepProps) {
-  const store = useStore<RootState, AppAction>();
-  const [page, setPage] = useState(N.AGREEMENT_1 as number);
-  const [reviewTexts, setReviewTexts] = useState<ReviewPageTexts | null>(null);
-  const [agreementTexts, setAgreementTexts] = useState<AgreementPageTexts | null>(null);
-  const [data, setData] = useState<AgreementDetails | null>(null);
-  const [option, setOption] = useState<PartnershipOption | null>(null);
-  const [partnershipError, setPartnershipError] = useState(false);
-  const [infoShown, setInfoShown] = useState(false);
-  // Statements that arrive ticked count as ticked.
-  const [accepted, setAccepted] = useState<readonly AcceptanceItem[]>([]);
-  const [agreementError, setAgreementError] = useState('');
-  const typed = useRef<PartnershipOption | null>(null);
-  const [, reviewOnce] = useInFlight();
-  const [, agreeOnce] = useInFlight();
-
-  const token = () => store.getState().appReducer.userTokenResult?.access_token ?? '';
-
-  const load = useCallback(async () => {
-    store.dispatch(progressBar({ visible: true }));
-    const outcome = await runCall(
-      fetchAgreementDetails,
-      store.getState().appReducer.userTokenResult?.access_token ?? '',
-    );
-    if (outcome.ok) {
-      const { meta_data: texts, data: details } = outcome.record;
-      if (texts?.page_1) {
-        setReviewTexts(texts.page_1);
-        store.dispatch(setOnboardTabTitle(texts.page_1.title ?? ''));
-      }
-      if (texts?.page_2) {
-        setAgreementTexts(texts.page_2);
-        store.dispatch(setOnboardTabTitle(texts.page_2.title ?? ''));
-      }
-      if (details) {
-        setPage(details.screen ?? 0);
-        setData(details);
-        setOption(firstSelected(details.partnership_options));
-        setAccepted(details.acceptance_detail ?? []);
-      }
-    }
-    store.dispatch(progressBar({ visible: false }));
-  }, [store]);
-
-  const loaded = useRef(false);
-  useEffect(() => {
-    headerStripHandler(true);
-    if (loaded.current) return;
-    loaded.current = true;
-    void load();
-  }, [headerStripHandler, load]);
-
-  const fail = (outcome: Parameters<typeof failureText>[0]) => {
-    const message = failureText(outcome);
-    if (message) store.dispatch(showSnackBar({ message, error: true }));
-  };
-
-  const review = async () => {
-    // What the partner typed is checked as leaving the field would; a refused value is not sent.
-    let chosen = option;
-    const current = typed.current;
-    if (current) {
-      const verdict = checkPartnershipValue(current.id, current.value);
-      if (verdict === 'accepted') chosen = current;
-      else if (verdict === 'refused') {
-        setPartnershipError(true);
-        return;
-      }
-    }
-    if (!chosen) {
-      store.dispatch(showSnackBar({ message: SELECT_PARTNERSHIP, error: true }));
-      return;
-    }
-    setOption(chosen);
-    const hasValue = chosen.value !== undefined && chosen.value !== '';
-    if (!hasValue && chosen.id !== NO_VALUE_OPTION) {
-      setPartnershipError(true);
-      return;
-    }
-    const body: PreAgreementRecord = hasValue
-      ? { partnership_id: chosen.id, partnership_value: chosen.value, state: N.AGREEMENT_1 }
-      : { partnership_id: chosen.id, state: N.AGREEMENT_1 };
-    store.dispatch(progressBar({ visible: true }));
-    const outcome = await runCall(preAgreementPost, body, token());
-    if (outcome.ok) await load();
-    else fail(outcome);
-    store.dispatch(progressBar({ visible: false }));
-  };
-
-  const agree = async () => {
-    const [first, second] = accepted;
-    if (first?.state !== true) {
-      setAgreementError(first?.error ?? '');
-      return;
-    }
-    if (second?.state !== true) {
-      setAgreementError(second?.error ?? '');
-      return;
-    }
-    store.dispatch(progressBar({ visible: true }));
-    const outcome = await runCall(
-      submitAgreement,
-      { acknowledge_detail: true, accept_agreement: true, state: N.AGREEMENT_2 },
-      token(),
-    );
-    if (outcome.ok) componentHandler(N.AGREEMENT_2);
-    else fail(outcome);
-    store.dispatch(progressBar({ visible: false }));
-  };
-
-  const toggleInfo = useCallback(() => setInfoShown((shown) => !shown), []);
-  const keepTyped = useCallback((current: PartnershipOption | null) => {
-    typed.current = current;
-  }, []);
-
-  const rowValue = (row: (typeof ROWS)[number]) => {
-    const value = data?.[row.value];
-    const text = typeof value === 'string' ? value : '';
-    return row.secret ? masked(text) : text;
-  };
-
+  const a = useOnboardingAgreement({ componentHandler, headerStripHandler });
   return (
     <View style={styles.frame}>
       <ScrollView keyboardShouldPersistTaps={TAPS} contentContainerStyle={styles.page}>
-        {page === N.AGREEMENT_1 ? (
-          <>
-            <AppText
-              accessibilityRole="header"
-              value={reviewTexts?.heading ?? ''}
-              style={[textStyles.headingBold16, styles.dark]}
-            />
-            {ROWS.map((row) => (
-              <ReviewDetailRow
-                key={row.key}
-                metaData={reviewTexts?.[row.key]}
-                val={rowValue(row)}
-                updateHandler={updateHandler}
-              />
-            ))}
-            <PartnershipTypePicker
-              data={data?.partnership_options}
-              metaData={reviewTexts}
-              error={partnershipError}
-              errorResetHanlder={setPartnershipError}
-              getPartnerShipObject={setOption}
-              modalHandler={toggleInfo}
-              currentHandler={keepTyped}
-            />
-            <RippleButton
-              label={reviewTexts?.btn_title || REVIEW_CAPTION}
-              backgroundColor={Colors.mediumGreen}
-              callBack={() => reviewOnce(review)}
-              style={styles.button}
-            />
-          </>
+        {a.page === N.AGREEMENT_1 ? (
+          <ReviewPage
+            texts={a.reviewTexts}
+            data={a.data}
+            partnershipError={a.partnershipError}
+            onPartnershipError={a.showPartnershipError}
+            onOptionChosen={a.chooseOption}
+            onTyped={a.keepTyped}
+            onInfo={a.toggleInfo}
+            onReview={a.review}
+            updateHandler={updateHandler}
+          />
         ) : null}
-        {page === N.AGREEMENT_2 ? (
-          <>
-            <AgreementDetailsCard
-              agreementUrl={data?.agreement_url}
-              data={data?.agreement_detail}
-              metaData={agreementTexts}
-            />
-            <AgreementAcceptanceList data={accepted} agreementHandler={setAccepted} />
-            <View style={{ height: Dimensions.get('window').height / 8.9 }} />
-            {agreementError !== '' ? <AppText value={`*${agreementError}`} style={styles.agreementError} /> : null}
-            <RippleButton
-              label={agreementTexts?.btn_title || AGREEMENT_CAPTION}
-              backgroundColor={Colors.mediumGreen}
-              callBack={() => agreeOnce(agree)}
-              style={styles.button}
-            />
-          </>
+        {a.page === N.AGREEMENT_2 ? (
+          <AgreementPage
+            texts={a.agreementTexts}
+            data={a.data}
+            accepted={a.accepted}
+            agreementError={a.agreementError}
+            onTick={a.tick}
+            onAgree={a.agree}
+          />
         ) : null}
       </ScrollView>
-      {infoShown ? (
+      {a.infoShown ? (
         <PartnershipInfoModal
-          title={reviewTexts?.modal_header}
-          data={reviewTexts?.modal_info}
-          modalHandler={toggleInfo}
+          title={a.reviewTexts?.modal_header}
+          data={a.reviewTexts?.modal_info}
+          modalHandler={a.toggleInfo}
         />
       ) : null}
     </View>

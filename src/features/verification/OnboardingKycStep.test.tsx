@@ -1,12 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setBaseURL } from '@/api/BaseUrls';
+import { EndPoints } from '@/api/EndPoints';
 import { ActionTypes } from '@/store/ActionTypes';
 
 import '../../../test/iconFonts';
-import { byRoute, serveApiLocally } from '../../../test/localServer';
+import { answerByPath, drivingForms, json } from '../../../test/keptInput';
+import { failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
+import { DOCUMENT_TEXTS, PHOTOS, SAVE_SESSION, strip, typeDocuments } from '../../../test/kycSaves';
+import { byRoute, SAVE_FAILURES, serveApiLocally } from '../../../test/localServer';
 import { makeTestStore, renderWithStore } from '../../../test/render';
 import { watchReplies } from '../../../test/replies';
+import { renderApp } from '../../../test/renderApp';
 
 import { OnboardingKycStep, reviewKyc, type KycValues } from './OnboardingKycStep';
 
@@ -278,5 +283,79 @@ describe('OnboardingKycStep: edit mode', () => {
     expect(of(store, ActionTypes.SHOW_SNACK_BAR)).toEqual([
       { message: 'Please fill all neccessy details: PAN Card Details', error: true },
     ]);
+  });
+});
+
+// What the partner typed stays on screen when the save fails in any way, the failure is told, and
+// the next tap sends the same values.
+describe('OnboardingKycStep in the app: a failed save', () => {
+  const { type, shows, tap, expectSignedOut } = drivingForms(replies);
+  const hearExpiry = hearSessionExpiry();
+  const KYC = `/${EndPoints.postKycDetailsEp}`;
+  const BANK_TEXTS = {
+    heading: 'Bank Account Details',
+    name_placeholder: 'Account Holder Name*',
+    account_placeholder: 'Account Number*',
+    confirm_account_placeholder: 'Confirm Account Number*',
+    ifsc_placeholder: 'IFSC Code*',
+  };
+  const typeAccount = () => {
+    type('Account Holder Name*', 'Kiran Rao');
+    type('Account Number*', '50100234567891');
+    type('Confirm Account Number*', '50100234567891');
+    type('IFSC Code*', 'HDFC0001234');
+  };
+  const expectAccountKept = () => {
+    shows('Account Holder Name*', 'Kiran Rao');
+    shows('Account Number*', '50100234567891');
+    shows('Confirm Account Number*', '50100234567891');
+    shows('IFSC Code*', 'HDFC0001234');
+  };
+
+  it.each(SAVE_FAILURES)('%s keeps the numbers and the account as typed', async (_, failure) => {
+    const api = answerByPath(server, {
+      [`GET ${KYC}`]: json({
+        success: true,
+        data: PHOTOS,
+        meta_data: {
+          page_1: { heading: 'Verify your identity', btn_title: 'Submit', ...DOCUMENT_TEXTS, bank_details: BANK_TEXTS },
+        },
+      }),
+      [`POST ${KYC}`]: failure,
+    });
+    const { store } = renderApp({ userTokenResult: SAVE_SESSION, onBoardScreenNum: 14 });
+    hearExpiry(store);
+    // the step comes with its own chunk, then asks for its page
+    await screen.findByText('Submit');
+    await replies.settled();
+    typeDocuments(type);
+    typeAccount();
+
+    const [first] = await tap('Submit', () => api.posts(KYC));
+    expect(JSON.parse(first)).toEqual({
+      pan_no: 'ABCPK1234F',
+      pan_no_front: 'pf-1',
+      pan_no_back: '',
+      aadhaar_no: '234567890123',
+      aadhar_no_front: 'af-1',
+      aadhaar_no_back: 'ab-1',
+      account_holder_name: 'Kiran Rao',
+      account_no: '50100234567891',
+      ifsc_code: 'HDFC0001234',
+      state: 20,
+      is_edit: false,
+    });
+    shows('PAN Number*', 'ABCPK1234F');
+    shows('Aadhaar Number*', '234567890123');
+    expectAccountKept();
+    expect(strip(store)).toEqual({ message: toldOf(failure), error: true });
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+    if (failureOf(failure) === 'expired') return expectSignedOut(store, 'PAN Number*');
+
+    api.set(`POST ${KYC}`, json({ success: true, success_text: 'Saved' }));
+    expect(await tap('Submit', () => api.posts(KYC))).toEqual([first]);
+    expect(screen.queryByLabelText('PAN Number*')).toBeNull();
+    // the review step comes with its own chunk, then asks for its page
+    await replies.settled();
   });
 });

@@ -9,11 +9,10 @@ import { fetchKycDetails, submitKyc } from '@/api/partnerApi';
 import type { KycDetails } from '@/api/partnerRecords';
 import type { KycSubmission } from '@/api/types';
 import { OnboardingScreenNumbers as N, type KycStepProps } from '@/features/onboarding/onboardingSteps';
-import { fetchUserTokenSuccess, progressBar, setOnboardTabTitle, showSnackBar } from '@/store/actions';
+import { fetchUserTokenSuccess, setOnboardTabTitle, showSnackBar } from '@/store/actions';
 import { RippleButton } from '@/ui/buttons/RippleButton';
 import { Colors } from '@/ui/Colors';
-import { failureText } from '@/ui/failureText';
-import { useInFlight } from '@/ui/useInFlight';
+import { useRequest } from '@/ui/useRequest';
 
 import { BankDetailsCard } from './BankDetailsCard';
 import type { DocumentTag } from './DocumentCard';
@@ -146,16 +145,19 @@ export function kycBody(v: KycValues, editing: boolean): KycSubmission {
 export function OnboardingKycStep({ componentHandler, lastScreen, updateValueTag, headerStripHandler }: KycStepProps) {
   const { store, token, setTexts, keepSaved, values, raiseFlags, page } = useKycPage(valuesOf, NO_FLAGS);
   const { texts, data, flags } = page;
-  const [, submitOnce] = useInFlight();
+  const { send: sendLoad } = useRequest();
+  const submitting = useRequest({ strip: true });
 
   const loaded = useRef(false);
   useEffect(() => {
-    headerStripHandler(true);
+    // The load runs once, when the page opens.
     if (loaded.current) return;
     loaded.current = true;
-    store.dispatch(progressBar({ visible: true }));
-    void runCall(fetchKycDetails, token()).then((outcome) => {
-      if (outcome.ok) {
+    headerStripHandler(true);
+    void sendLoad(
+      () => runCall(fetchKycDetails, token()),
+      (outcome) => {
+        if (!outcome.ok) return;
         const page = outcome.record.meta_data?.page_1;
         if (page) {
           setTexts(page);
@@ -167,18 +169,17 @@ export function OnboardingKycStep({ componentHandler, lastScreen, updateValueTag
           // Only a whole session replaces the stored one: a partial one would sign the partner out.
           if (saved.session?.access_token) store.dispatch(fetchUserTokenSuccess(saved.session));
         }
-      }
-      store.dispatch(progressBar({ visible: false }));
-    });
-    // The load runs once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      },
+    );
+  }, [headerStripHandler, keepSaved, sendLoad, setTexts, store, token]);
 
   const { parts, instructions } = drawnParts(updateValueTag);
   const editing = updateValueTag !== '';
   const drawn = (part: KycPart) => parts.includes(part);
 
-  const submit = async () => {
+  const submit = () => {
+    // Taps while the details are being sent are ignored.
+    if (submitting.busy) return;
     const v = values.current;
     const review = reviewKyc(v);
     if (review.raise.length > 0 || review.failingParts.length > 0) {
@@ -200,16 +201,14 @@ export function OnboardingKycStep({ componentHandler, lastScreen, updateValueTag
       }
       return;
     }
-    store.dispatch(progressBar({ visible: true }));
-    const outcome = await runCall(submitKyc, kycBody(v, editing), token());
-    if (outcome.ok) {
-      store.dispatch(showSnackBar({ message: outcome.record.success_text ?? '', error: false }));
-      componentHandler(lastScreen !== '' ? lastScreen : N.KYC_1);
-    } else {
-      const message = failureText(outcome);
-      if (message) store.dispatch(showSnackBar({ message, error: true }));
-    }
-    store.dispatch(progressBar({ visible: false }));
+    submitting.act(
+      () => runCall(submitKyc, kycBody(v, editing), token()),
+      (outcome) => {
+        if (!outcome.ok) return;
+        store.dispatch(showSnackBar({ message: outcome.record.success_text ?? '', error: false }));
+        componentHandler(lastScreen !== '' ? lastScreen : N.KYC_1);
+      },
+    );
   };
 
   return (
@@ -240,7 +239,7 @@ export function OnboardingKycStep({ componentHandler, lastScreen, updateValueTag
         <RippleButton
           label={editing ? 'Confirm' : texts?.btn_title || SUBMIT_CAPTION}
           backgroundColor={Colors.mediumGreen}
-          callBack={() => submitOnce(submit)}
+          callBack={submit}
           style={styles.button}
         />
       }

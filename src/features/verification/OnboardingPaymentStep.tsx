@@ -13,7 +13,6 @@ import { showTitledAlert } from '@/platform/alert';
 import { UpiCheckoutKit } from '@/platform/checkoutKit';
 import type { CheckoutOrderPayload, CheckoutSuccessRecord } from '@/platform/checkoutKit.types';
 import {
-  progressBar,
   requestInitiateAddMoney,
   requestSaveTransactionResponse,
   type AddMoneyReply,
@@ -21,6 +20,7 @@ import {
 } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import { OnboardingScreenNumbers as N, type PaymentStepProps } from '@/features/onboarding/onboardingSteps';
+import { useRequest } from '@/ui/useRequest';
 
 import { IciciUpiPaymentPage, type UpiPageExit } from './IciciUpiPaymentPage';
 import { OnboardingFeeCard } from './OnboardingFeeCard';
@@ -109,25 +109,25 @@ export function OnboardingPaymentStep({ componentHandler, headerStripHandler, na
   // From a tap until its reply is judged or its request fails, further taps are ignored.
   const ordering = useRef(false);
 
-  const token = () => store.getState().appReducer.userTokenResult?.access_token ?? '';
+  const { send } = useRequest();
+  const token = useCallback(() => store.getState().appReducer.userTokenResult?.access_token ?? '', [store]);
 
   const loaded = useRef(false);
   useEffect(() => {
-    headerStripHandler(true);
+    // Loads once, when the step is first shown.
     if (loaded.current) return;
     loaded.current = true;
-    store.dispatch(progressBar({ visible: true, isLocal: false }));
-    void runCall(fetchPayemtDetails, token()).then((outcome) => {
-      if (outcome.ok) {
+    headerStripHandler(true);
+    void send(
+      () => runCall(fetchPayemtDetails, token()),
+      (outcome) => {
+        if (!outcome.ok) return;
         const page = outcome.record.meta_data?.page_1;
         if (page) setMetaData(page);
         if (outcome.record.data) setData(outcome.record.data);
-      }
-      store.dispatch(progressBar({ visible: false }));
-    });
-    // Loads once, when the step is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      },
+    );
+  }, [headerStripHandler, send, token]);
 
   const proceedAddMoney = useCallback(
     (amount: number | string, _text: string, choice: PaymentChoice) => {
@@ -142,8 +142,7 @@ export function OnboardingPaymentStep({ componentHandler, headerStripHandler, na
         headerStripHandler(false);
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [headerStripHandler, store, wanted],
+    [headerStripHandler, store, token, wanted],
   );
 
   // Each order outcome the store keeps is judged once; a failed request (the outcome emptied and
@@ -218,13 +217,18 @@ export function OnboardingPaymentStep({ componentHandler, headerStripHandler, na
     checkGoKwikStatus(opening.order);
   };
 
-  const gokwikResponse = async (result: CheckoutSuccessRecord) => {
+  const gokwikResponse = (result: CheckoutSuccessRecord) => {
     closeView();
     // The step bar asks the server where the partner stands: record the payment first.
     const { gokwik_oid, request_id, total } = result;
-    await runCall(recordPayment, { gokwik_oid, request_id, amount: total, accessToken: token() });
-    headerStripHandler(true);
-    componentHandler(N.PAYMENT_1);
+    void send(
+      () => runCall(recordPayment, { gokwik_oid, request_id, amount: total, accessToken: token() }),
+      () => {
+        headerStripHandler(true);
+        componentHandler(N.PAYMENT_1);
+      },
+      { cover: false, kind: 'record' },
+    );
   };
 
   const view = wanted ? opened : null;
@@ -253,7 +257,7 @@ export function OnboardingPaymentStep({ componentHandler, headerStripHandler, na
           navigation={navigation}
           exitFromGokwik={(reason) => exitFromGokwik(view, reason)}
           createData={view.checkout}
-          gowikResponse={(result) => void gokwikResponse(result)}
+          gowikResponse={gokwikResponse}
           isVisible
           isProduction
         />

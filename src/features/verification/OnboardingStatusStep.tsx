@@ -17,7 +17,7 @@ import {
 import { exitApp } from '@/platform/backHandler';
 import onboardingComplete from '@/res/onboardingComplete.json';
 import statusProgress from '@/res/statusProgress.json';
-import { progressBar, setOnboardTabTitle, type AppAction } from '@/store/actions';
+import { setOnboardTabTitle, type AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
@@ -27,7 +27,7 @@ import { MaterialIcons } from '@/ui/icons';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { textStyles } from '@/ui/textStyles';
-import { useInFlight } from '@/ui/useInFlight';
+import { useRequest } from '@/ui/useRequest';
 
 import { ReceiptDownloadButton } from './PdfDownloads';
 
@@ -163,12 +163,14 @@ export function OnboardingStatusStep({ updateHandler, headerStripHandler }: Stat
   const [data, setData] = useState<OnboardingStatusDetails | null>(null);
 
   const [loadFailed, setLoadFailed] = useState(false);
-  const [, retryingOnce] = useInFlight();
+  const request = useRequest();
 
-  const load = useCallback(() => {
-    store.dispatch(progressBar({ visible: true, isLocal: false }));
-    const token = store.getState().appReducer.userTokenResult?.access_token ?? '';
-    return runCall(fetchOnboardingStatus, token).then((outcome) => {
+  const fetchStatus = useCallback(
+    () => runCall(fetchOnboardingStatus, store.getState().appReducer.userTokenResult?.access_token ?? ''),
+    [store],
+  );
+  const show = useCallback(
+    (outcome: Awaited<ReturnType<typeof fetchStatus>>) => {
       if (outcome.ok) {
         const page = outcome.record.meta_data?.page_1;
         if (page) {
@@ -177,26 +179,27 @@ export function OnboardingStatusStep({ updateHandler, headerStripHandler }: Stat
         }
         if (outcome.record.data) setData(outcome.record.data);
       } else if (outcome.problem !== 'expired') setLoadFailed(true);
-      store.dispatch(progressBar({ visible: false }));
-    });
-  }, [store]);
+    },
+    [store],
+  );
 
+  const { send } = request;
   const loaded = useRef(false);
   useEffect(() => {
     headerStripHandler(true);
     if (loaded.current) return;
     loaded.current = true;
-    void load();
-  }, [headerStripHandler, load]);
+    void send(fetchStatus, show);
+  }, [fetchStatus, headerStripHandler, send, show]);
 
   if (loadFailed) {
     return (
       <LoadFailedNotice
         onRetry={() =>
-          retryingOnce(() => {
+          request.act(() => {
             setLoadFailed(false);
-            return load();
-          })
+            return fetchStatus();
+          }, show)
         }
       />
     );

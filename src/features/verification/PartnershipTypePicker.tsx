@@ -1,6 +1,6 @@
 // The partnership type picker of the review page: the server's options in a grid, the value the
 // chosen option asks for (checked on leaving the field), and the info sheet that explains them.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PartnershipInfo, PartnershipOption, ReviewPageTexts } from '@/api/partnerRecords';
@@ -81,10 +81,13 @@ export function PartnershipTypePicker({
     setSeenError(error);
     setHasError(error);
   }
+  // Only the flag drives this; the page's handler is taken as it is when the flag changes.
+  const resetHandler = useRef(errorResetHanlder);
   useEffect(() => {
-    errorResetHanlder(error);
-    // The handler is the page's setter; only the flag drives this.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    resetHandler.current = errorResetHanlder;
+  });
+  useEffect(() => {
+    resetHandler.current(error);
   }, [error]);
 
   useEffect(() => {

@@ -6,6 +6,7 @@ import { BhimLogo, GooglePayLogo, PaytmLogo, PhonePeLogo, UpiMark } from '@/res/
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { textStyles } from '@/ui/textStyles';
+import { useLatest } from '@/ui/useLatest';
 
 import { checkInstalledApp, isPayableAmount, PayOptions, type ProceedAddMoney, type UpiAppEntry } from './upiApps';
 
@@ -25,18 +26,17 @@ interface Props {
 export function UpiAppsRow({ data, proceedAddMoney }: Props) {
   const [apps, setApps] = useState<UpiAppEntry[] | null>(null);
 
+  const begin = useLatest();
+
   useEffect(() => {
-    let alive = true;
+    const current = begin('apps');
     void checkInstalledApp().then(
       (found) => {
-        if (alive && found.length > 0) setApps(found);
+        if (current() && found.length > 0) setApps(found);
       },
       () => undefined,
     );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [begin]);
 
   if (!apps) return null;
 
