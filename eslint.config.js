@@ -25,10 +25,8 @@ const STILL_TO_SPLIT = [
 ];
 // Files that still raise the loading cover themselves rather than through useRequest of src/ui.
 const STILL_COVERING = [
-  'src/features/customers/AddMoneyModal.tsx',
   'src/features/customers/CustomerListScreen.tsx',
   'src/features/customers/useConsumerActions.tsx',
-  'src/features/customers/useWalletTopUp.tsx',
   'src/features/dashboard/DashboardScreen.tsx',
   'src/features/dashboard/DriverRatingSheet.tsx',
   'src/features/dashboard/OneTimeIncentiveCard.tsx',

@@ -55,6 +55,12 @@ export interface ScreenRequest {
   ) => void;
   /** An action of this hook is under way (for a button that shows it is working). */
   busy: boolean;
+  /**
+   * Lowers the loading cover now, whoever raised it (a screen that drops the cover when it is
+   * left, or when the reply it waits for has come while older ones are still out). Requests of
+   * this hook still unanswered no longer hold the cover; their replies are applied as usual.
+   */
+  lowerCover: () => void;
 }
 
 const FAILED = { ok: false, problem: 'failed', message: '', reply: undefined } as const;
@@ -73,6 +79,8 @@ export function useRequest(defaults: SendOptions = {}): ScreenRequest {
   const begin = useLatest();
   const [busy, once] = useInFlight();
   const covered = useRef(0);
+  // Requests sent before the last lowerCover() no longer count for the cover.
+  const coverRound = useRef(0);
   const cover = defaults.cover ?? true;
   const strip = defaults.strip ?? false;
 
@@ -84,6 +92,7 @@ export function useRequest(defaults: SendOptions = {}): ScreenRequest {
     ): Promise<boolean> => {
       const withCover = options.cover ?? cover;
       const isLatest = begin(options.kind ?? '');
+      const round = coverRound.current;
       if (withCover && covered.current++ === 0) dispatch(progressBar({ visible: true, isLocal: false }));
       let outcome: Outcome<T>;
       try {
@@ -91,7 +100,7 @@ export function useRequest(defaults: SendOptions = {}): ScreenRequest {
       } catch {
         outcome = FAILED;
       }
-      if (withCover && covered.current > 0 && --covered.current === 0) {
+      if (withCover && round === coverRound.current && covered.current > 0 && --covered.current === 0) {
         dispatch(progressBar({ visible: false, isLocal: false }));
       }
       if (!isLatest()) return false;
@@ -108,5 +117,11 @@ export function useRequest(defaults: SendOptions = {}): ScreenRequest {
     [once, send],
   );
 
-  return useMemo(() => ({ send, act, busy }), [send, act, busy]);
+  const lowerCover = useCallback(() => {
+    coverRound.current += 1;
+    covered.current = 0;
+    dispatch(progressBar({ visible: false, isLocal: false }));
+  }, [dispatch]);
+
+  return useMemo(() => ({ send, act, busy, lowerCover }), [send, act, busy, lowerCover]);
 }

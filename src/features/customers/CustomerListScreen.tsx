@@ -26,6 +26,7 @@ import { KnowMoreModal } from './KnowMoreModal';
 import { listSearchHeader } from './listSearchHeader';
 import { useConsumerActions } from './useConsumerActions';
 import { useWalletTopUp } from './useWalletTopUp';
+import { WalletTopUpDialogs } from './WalletTopUpDialogs';
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'Customers'>;
 
@@ -331,7 +332,7 @@ export function CustomerListScreen({ navigation }: Props) {
       )}
       {isVisible ? <KnowMoreModal data={listing?.knowMoreList ?? null} closeModal={setIsVisible} /> : null}
       {dialogs}
-      {walletDialogs}
+      <WalletTopUpDialogs {...walletDialogs} />
     </View>
   );
 }
