@@ -7,8 +7,6 @@ const componentSize = require('./scripts/eslint/componentSize');
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 // Screens not yet split into a reducer, a container hook and parts (see scripts/eslint/componentSize.js).
 const STILL_TO_SPLIT = [
-  'src/features/customers/CustomerListScreen.tsx',
-  'src/features/customers/useConsumerActions.tsx',
   'src/features/dashboard/DashboardScreen.tsx',
   'src/features/earnings/CatalogueScreen.tsx',
   'src/features/earnings/EarningScreen.tsx',
@@ -25,8 +23,6 @@ const STILL_TO_SPLIT = [
 ];
 // Files that still raise the loading cover themselves rather than through useRequest of src/ui.
 const STILL_COVERING = [
-  'src/features/customers/CustomerListScreen.tsx',
-  'src/features/customers/useConsumerActions.tsx',
   'src/features/dashboard/DashboardScreen.tsx',
   'src/features/dashboard/DriverRatingSheet.tsx',
   'src/features/dashboard/OneTimeIncentiveCard.tsx',

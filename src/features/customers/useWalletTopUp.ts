@@ -23,9 +23,8 @@ import type { ConsumerId, PaymentMsg, WalletTopUpDialogsProps } from './WalletTo
 
 export interface WalletTopUpOwner {
   store: Store<RootState, AppAction>;
-  /** The list as the screen holds it, and its replacement. */
-  listRef: { readonly current: readonly ListedConsumer[] };
-  setConsumers: (next: readonly ListedConsumer[]) => void;
+  /** Replaces the listed consumer of that id by its changed record (none listed: nothing). */
+  changeConsumer: (id: unknown, change: (consumer: ListedConsumer) => ListedConsumer) => void;
 }
 
 /** Texts of the kit's callback that end a payment without a result: backed out, closed, no network. */
@@ -68,7 +67,7 @@ function orderIdOf(result: unknown): string | null {
   return text(record.orderId) || text(record.ORDERID) || null;
 }
 
-export function useWalletTopUp({ store, listRef, setConsumers }: WalletTopUpOwner) {
+export function useWalletTopUp({ store, changeConsumer }: WalletTopUpOwner) {
   const { dispatch } = store;
   const accessToken = useSelector((state: RootState) => state.appReducer.userTokenResult?.access_token ?? null);
   const [shouldAddMoney, setShouldAddMoney] = useState(false);
@@ -91,14 +90,8 @@ export function useWalletTopUp({ store, listRef, setConsumers }: WalletTopUpOwne
   const token = () => store.getState().appReducer.userTokenResult?.access_token ?? undefined;
   const showError = (message: string) => dispatch(showSnackBar({ message, error: true }));
 
-  const setBalance = (id: ConsumerId, balance: number | string) => {
-    const list = listRef.current;
-    const at = list.findIndex((consumer) => consumer.id === id);
-    if (at < 0) return;
-    const next = list.slice();
-    next[at] = { ...list[at], balance };
-    setConsumers(next);
-  };
+  const setBalance = (id: ConsumerId, balance: number | string) =>
+    changeConsumer(id, (consumer) => ({ ...consumer, balance }));
 
   const paytmResponse = (result: unknown) => {
     const orderId = orderIdOf(result);
