@@ -7,8 +7,6 @@ const componentSize = require('./scripts/eslint/componentSize');
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 // Screens not yet split into a reducer, a container hook and parts (see scripts/eslint/componentSize.js).
 const STILL_TO_SPLIT = [
-  'src/features/customers/CustomerListScreen.tsx',
-  'src/features/customers/useConsumerActions.tsx',
   'src/features/location/CurrentLocationFinder.tsx',
   'src/features/more/ReferPartnerModal.tsx',
   'src/features/onboarding/OnboardingLoginStep.tsx',
@@ -19,10 +17,6 @@ const STILL_TO_SPLIT = [
 ];
 // Files that still raise the loading cover themselves rather than through useRequest of src/ui.
 const STILL_COVERING = [
-  'src/features/customers/AddMoneyModal.tsx',
-  'src/features/customers/CustomerListScreen.tsx',
-  'src/features/customers/useConsumerActions.tsx',
-  'src/features/customers/useWalletTopUp.tsx',
   'src/features/location/BagDropLocationScreen.tsx',
   'src/features/more/BankDetailsScreen.tsx',
   'src/features/more/PartnerReferralsScreen.tsx',

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import type { Outcome } from '@/api/outcome';
+import { progressBar } from '@/store/actions';
 import { deferred, type Deferred } from '../../test/deferred';
 import { renderWithStore } from '../../test/render';
 
@@ -185,5 +186,66 @@ describe('a screen request, dropped or lowering only', () => {
     await act(async () => calls[0].resolve(ok('first')));
     await act(async () => calls[1].reject(new Error('down')));
     expect(store.actions.filter((a) => a.type === 'PROGRESS_BAR').map((a) => a.payload)).toEqual([false, false]);
+  });
+});
+
+describe('a screen request', () => {
+  describe('lowering the cover by hand', () => {
+    /** Sends on "Send", lowers the cover on "Lower", and shows the replies applied. */
+    function LoweringProbe({ calls }: { calls: Deferred<Reply>[] }) {
+      const request = useRequest();
+      const [shown, setShown] = useState<string[]>([]);
+      const sent = useRef(0);
+      const send = () => {
+        const run = () => calls[sent.current++].promise;
+        void request.send(run, (outcome) => setShown((held) => [...held, outcome.ok ? outcome.record : 'failed']), {
+          kind: String(sent.current),
+        });
+      };
+      return (
+        <>
+          <Pressable accessibilityRole="button" onPress={send}>
+            <AppText value="Send" />
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={request.lowerCover}>
+            <AppText value="Lower" />
+          </Pressable>
+          <AppText value={`applied: ${shown.join(', ')}`} />
+        </>
+      );
+    }
+
+    it('lowers it at once; replies of requests sent before neither raise nor lower it, and are applied', async () => {
+      const calls = [deferred<Reply>(), deferred<Reply>(), deferred<Reply>()];
+      const { store } = renderWithStore(<LoweringProbe calls={calls} />);
+      fireEvent.press(screen.getByText('Send'));
+      expect(coverUp(store)).toBe(true);
+      fireEvent.press(screen.getByText('Lower'));
+      expect(coverUp(store)).toBe(false);
+
+      // A request sent after raises the cover again; the earlier reply does not take it down.
+      fireEvent.press(screen.getByText('Send'));
+      await act(async () => calls[0].resolve(ok('first')));
+      expect(coverUp(store)).toBe(true);
+      expect(screen.getByText('applied: first')).toBeTruthy();
+      await act(async () => calls[1].resolve(ok('second')));
+      expect(coverUp(store)).toBe(false);
+
+      // The count starts afresh: one more request raises and lowers it as usual.
+      fireEvent.press(screen.getByText('Send'));
+      expect(coverUp(store)).toBe(true);
+      await act(async () => calls[2].resolve(ok('third')));
+      expect(coverUp(store)).toBe(false);
+      expect(screen.getByText('applied: first, second, third')).toBeTruthy();
+    });
+
+    it('lowers a cover raised elsewhere too', () => {
+      const { store } = renderWithStore(<LoweringProbe calls={[]} />);
+      act(() => {
+        store.dispatch(progressBar({ visible: true, isLocal: false }));
+      });
+      fireEvent.press(screen.getByText('Lower'));
+      expect(coverUp(store)).toBe(false);
+    });
   });
 });

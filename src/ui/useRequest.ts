@@ -66,6 +66,12 @@ export interface ScreenRequest {
    * follow one reply and give way together to the next.
    */
   forget: () => void;
+  /**
+   * Lowers the loading cover now, whoever raised it (a screen that drops the cover when it is
+   * left, or when the reply it waits for has come while older ones are still out). Requests of
+   * this hook still unanswered no longer hold the cover; their replies are applied as usual.
+   */
+  lowerCover: () => void;
 }
 
 const FAILED = { ok: false, problem: 'failed', message: '', reply: undefined } as const;
@@ -85,6 +91,8 @@ export function useRequest(defaults: SendOptions = {}): ScreenRequest {
   const [busy, once] = useInFlight();
   const covered = useRef(0);
   const round = useRef(0);
+  // Requests sent before the last lowerCover() no longer count for the cover.
+  const coverRound = useRef(0);
   const cover = defaults.cover ?? true;
   const strip = defaults.strip ?? false;
 
@@ -97,6 +105,7 @@ export function useRequest(defaults: SendOptions = {}): ScreenRequest {
       const withCover = options.cover ?? cover;
       const isLatest = begin(options.kind ?? '');
       const sentIn = round.current;
+      const coveredIn = coverRound.current;
       if (withCover === true && covered.current++ === 0) dispatch(progressBar({ visible: true, isLocal: false }));
       let outcome: Outcome<T>;
       try {
@@ -104,7 +113,8 @@ export function useRequest(defaults: SendOptions = {}): ScreenRequest {
       } catch {
         outcome = FAILED;
       }
-      if (withCover === true && covered.current > 0 && --covered.current === 0) {
+      const stillCounts = coveredIn === coverRound.current;
+      if (withCover === true && stillCounts && covered.current > 0 && --covered.current === 0) {
         dispatch(progressBar({ visible: false, isLocal: false }));
       } else if (withCover === 'lower' && covered.current === 0) {
         dispatch(progressBar({ visible: false, isLocal: false }));
@@ -127,8 +137,14 @@ export function useRequest(defaults: SendOptions = {}): ScreenRequest {
     round.current += 1;
   }, []);
 
-  // `send`, `act` and `forget` keep their identity for the screen's life; the handle itself
-  // changes with `busy`. An effect that sends lists `send` (destructure it), not the handle, so
-  // that the end of an action does not send the effect's request again.
-  return useMemo(() => ({ send, act, busy, forget }), [send, act, busy, forget]);
+  const lowerCover = useCallback(() => {
+    coverRound.current += 1;
+    covered.current = 0;
+    dispatch(progressBar({ visible: false, isLocal: false }));
+  }, [dispatch]);
+
+  // `send`, `act`, `forget` and `lowerCover` keep their identity for the screen's life; the
+  // handle itself changes with `busy`. An effect that sends lists `send` (destructure it), not the
+  // handle, so that the end of an action does not send the effect's request again.
+  return useMemo(() => ({ send, act, busy, forget, lowerCover }), [send, act, busy, forget, lowerCover]);
 }

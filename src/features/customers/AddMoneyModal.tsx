@@ -1,6 +1,6 @@
 // The amount dialog of the wallet top-up: an amount and, optionally, a wallet promo code that the
 // dialog checks with the server itself. "CONFIRM" hands both to the owner, which closes it.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -8,17 +8,16 @@ import { runCall } from '@/api/outcome';
 import { readReply } from '@/api/reader';
 import { fetchApplyCouponCode } from '@/api/spaApi';
 import { KeyboardLift } from '@/platform/keyboard';
-import { progressBar, showSnackBar } from '@/store/actions';
+import { showSnackBar } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { RUPPEE_SYMBOL, TAPS } from '@/ui/commonUtils';
-import { failureText } from '@/ui/failureText';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { MaterialIcons } from '@/ui/icons';
 import { LineInput } from '@/ui/inputs/LineInput';
-import { useInFlight } from '@/ui/useInFlight';
+import { useRequest } from '@/ui/useRequest';
 
 import { PillButton, WalletCard, WalletPicture } from './walletDialogParts';
 
@@ -68,16 +67,20 @@ export function AddMoneyModal({
   const [amountError, setAmountError] = useState(false);
   const [promoOpen, setPromoOpen] = useState(!!initial?.code);
   const [code, setCode] = useState(initial?.code ?? '');
-  const [, onceApply] = useInFlight();
+  // The code check: covered, once at a time.
+  const request = useRequest();
   const [codeMissing, setCodeMissing] = useState(false);
   const [verdict, setVerdict] = useState<Verdict>(NO_VERDICT);
 
   const log = (eventName: string) => analyticsEvent(MOE_EVENT, session, { eventName, userId: session?.user_id ?? -1 });
 
+  // Once per opening (the owner draws the dialog anew each time), with the latest session.
+  const logOpening = useRef(() => {});
+  useLayoutEffect(() => {
+    logOpening.current = () => log('Pop up view');
+  });
   useEffect(() => {
-    if (isModalVisible) log('Pop up view');
-    // Once per opening: the owner draws the dialog anew each time.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (isModalVisible) logOpening.current();
   }, [isModalVisible]);
 
   if (!isModalVisible) return null;
@@ -102,29 +105,28 @@ export function AddMoneyModal({
     setVerdict((held) => ({ ...held, rejected: false, message: '' }));
   };
 
-  const loading = (visible: boolean) => dispatch(progressBar({ visible, isLocal: false }));
-
   // A refusal's text is the reply's `message`, or its `error.message` when it came there
   // (never an empty refusal: the partner must see why CONFIRM waits).
   const applyCode = () =>
-    onceApply(async () => {
-      log('Apply code click');
-      loading(true);
-      const outcome = await runCall(fetchApplyCouponCode, {
-        accessToken: accessToken ?? undefined,
-        body: { coupon_code: code, amount, consumer_id: consumerId },
-      });
-      loading(false);
-      if (outcome.ok) {
-        setVerdict({ accepted: true, rejected: false, message: outcome.record.message ?? '' });
-      } else if (outcome.problem === 'refused') {
-        const text = readReply(outcome.reply)?.message || failureText(outcome) || '';
-        setVerdict({ accepted: false, rejected: true, message: text });
-      } else {
-        const text = failureText(outcome);
-        if (text !== null) dispatch(showSnackBar({ message: text, error: true }));
-      }
-    });
+    request.act(
+      () => {
+        log('Apply code click');
+        return runCall(fetchApplyCouponCode, {
+          accessToken: accessToken ?? undefined,
+          body: { coupon_code: code, amount, consumer_id: consumerId },
+        });
+      },
+      (outcome, { failure }) => {
+        if (outcome.ok) {
+          setVerdict({ accepted: true, rejected: false, message: outcome.record.message ?? '' });
+        } else if (outcome.problem === 'refused') {
+          const text = readReply(outcome.reply)?.message || failure || '';
+          setVerdict({ accepted: false, rejected: true, message: text });
+        } else if (failure !== null) {
+          dispatch(showSnackBar({ message: failure, error: true }));
+        }
+      },
+    );
 
   const confirm = () => {
     log('Confirm click');

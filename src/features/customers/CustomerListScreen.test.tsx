@@ -17,6 +17,7 @@ const LABELS_PATH = '/cons/consumer/consumer/label/list/v1/';
 const LISTING_PATH = '/cons/consumer/agent/new/consumers/v1/';
 const ROUTES_PATH = '/cons/consumer/agent/route/v1/';
 const SEARCH_PATH = '/cons/consumer/agent/consumers/search/v1/';
+const PROPERTY_PATH = '/cons/consumer/consumer_property/update/v1/';
 
 const LABELS: ConsumerLabel[] = [
   { filter_key: 0, name: 'All Customers', value: 9, outlineColor: '#379733', txtColor: '#ffffff' },
@@ -207,6 +208,24 @@ describe('CustomerListScreen paging', () => {
     endReached();
     await replies.settled();
     expect(asked(LISTING_PATH)).toHaveLength(3);
+  });
+
+  it('a route put on a card while the next page loads stays on the card when the page arrives', async () => {
+    overrides[ROUTES_PATH] = () => ({ success: true, data: [{ id: 301, address_1: 'Lake Road', address_2: '' }] });
+    overrides[PROPERTY_PATH] = () => ({ success: true, data: { route_name: 'Lake Road (East)' } });
+    await openCustomers();
+    replies.hold((url) => url.includes('page=2'));
+    endReached();
+    await act(() => server.received(4));
+    replies.hold(null);
+    fireEvent.press(screen.getAllByText('Add route')[1]);
+    fireEvent.press(screen.getByText('Lake Road, ', { normalizer: (t) => t }));
+    await replies.settled();
+    expect(screen.getByText('Lake Road (East)')).toBeOnTheScreen();
+    replies.held()[0].release();
+    await replies.settled();
+    expect(names()).toEqual(['Asha', 'Bala', 'Chitra', 'Dev', 'Esha', 'Farah']);
+    expect(screen.getByText('Lake Road (East)')).toBeOnTheScreen();
   });
 
   it('a late first page of the previous label neither shows nor keeps the loading flag up', async () => {

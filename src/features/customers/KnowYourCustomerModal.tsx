@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { knowYourCust } from '@/api/consumerApi';
@@ -8,6 +8,7 @@ import { AppText } from '@/ui/AppText';
 import { CloseButton } from '@/ui/buttons/CloseButton';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
+import { useRequest } from '@/ui/useRequest';
 
 import { textOf } from './consumerView';
 import { DimmedModal } from '@/ui/DimmedModal';
@@ -23,17 +24,19 @@ const CLOSING_NOTE = 'Extra';
 export function KnowYourCustomerModal({ accessToken, onCancel }: KnowYourCustomerModalProps) {
   const [entries, setEntries] = useState<ConsumerLabel[]>([]);
 
+  // No cover: the sheet draws at once and fills in when the reply comes.
+  const { send } = useRequest({ cover: false });
+  // One request per opening, with the token the sheet opened with: it is drawn anew each time.
+  const openedWith = useRef(accessToken);
+
   useEffect(() => {
-    let open = true;
-    runCall(knowYourCust, accessToken ?? '').then((outcome) => {
-      if (open && outcome.ok && outcome.record.data) setEntries(outcome.record.data);
-    });
-    return () => {
-      open = false;
-    };
-    // One request per opening: the sheet is drawn anew each time.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void send(
+      () => runCall(knowYourCust, openedWith.current ?? ''),
+      (outcome) => {
+        if (outcome.ok && outcome.record.data) setEntries(outcome.record.data);
+      },
+    );
+  }, [send]);
 
   return (
     <DimmedModal accessibilityLabel="Know Your Customer" style={styles.bottom}>

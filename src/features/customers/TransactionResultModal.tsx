@@ -1,5 +1,5 @@
 // The verdict of a finished wallet top-up, as the server recorded it, with one button.
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -27,12 +27,16 @@ export function TransactionResultModal({
 }: TransactionResultModalProps) {
   const session = useSelector(selectSession);
 
-  useEffect(() => {
-    if (isModalVisible && paymentMsg.saved !== false) {
+  // Once per opening, for a save the server accepted: the opening reads the latest values.
+  const logOpening = useRef(() => {});
+  useLayoutEffect(() => {
+    logOpening.current = () => {
+      if (paymentMsg.saved === false) return;
       analyticsEvent(MOE_EVENT, session, { eventName: 'Transaction success', userId: session?.user_id ?? -1 });
-    }
-    // Once per opening, for a save the server accepted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    };
+  });
+  useEffect(() => {
+    if (isModalVisible) logOpening.current();
   }, [isModalVisible]);
 
   if (!isModalVisible) return null;

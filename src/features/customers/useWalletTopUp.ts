@@ -13,32 +13,31 @@ import type { Consumer } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { isIOS } from '@/platform/os';
 import { PAYMENT_EVENTS, type PaymentSdkAdapter } from '@/platform/paymentSdk.types';
-import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
+import { showSnackBar, type AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import { failureText } from '@/ui/failureText';
 import { useInFlight } from '@/ui/useInFlight';
+import { useRequest } from '@/ui/useRequest';
 
-import { AddMoneyModal } from './AddMoneyModal';
-import { TransactionResultModal } from './TransactionResultModal';
+import type { ConsumerId, PaymentMsg, WalletTopUpDialogsProps } from './WalletTopUpDialogs';
 
 export interface WalletTopUpOwner {
   store: Store<RootState, AppAction>;
-  /** The list as the screen holds it, and its replacement. */
-  listRef: { readonly current: readonly ListedConsumer[] };
-  setConsumers: (next: readonly ListedConsumer[]) => void;
+  /** Replaces the listed consumer of that id by its changed record (none listed: nothing). */
+  changeConsumer: (id: unknown, change: (consumer: ListedConsumer) => ListedConsumer) => void;
 }
 
 /** Texts of the kit's callback that end a payment without a result: backed out, closed, no network. */
 const IGNORED_TEXTS = ['onBackPressedCancelTransaction', 'onClosePaytmPopUp', 'networkError'];
 const FAILED_TITLE = 'Paytm Transaction failed!';
 
-/** A consumer's id, or an empty text when the card had none. */
-type ConsumerId = number | string;
-interface PaymentMsg {
-  title?: string;
-  message?: string;
-  /** The save was accepted (only then does the result dialog log a success). */
-  saved?: boolean;
+/** A recharge order with all the kit needs. */
+interface WholeOrder {
+  orderId: string;
+  mid: string;
+  txnToken: string;
+  amountText: string;
+  callbackUrl: string;
 }
 
 // The kit is fetched with the first top-up and kept for the rest of the run.
@@ -68,13 +67,17 @@ function orderIdOf(result: unknown): string | null {
   return text(record.orderId) || text(record.ORDERID) || null;
 }
 
-export function useWalletTopUp({ store, listRef, setConsumers }: WalletTopUpOwner) {
+export function useWalletTopUp({ store, changeConsumer }: WalletTopUpOwner) {
   const { dispatch } = store;
   const accessToken = useSelector((state: RootState) => state.appReducer.userTokenResult?.access_token ?? null);
   const [shouldAddMoney, setShouldAddMoney] = useState(false);
   // What the dialog opens with again after a failed order.
   const [typed, setTyped] = useState<{ amount: string; code: string } | undefined>(undefined);
+  // The order and the hand-off to the kit run once at a time, until the kit returns.
   const [, onceOrder] = useInFlight();
+  // The result saves, covered; every save's reply is shown, so each is its own kind.
+  const request = useRequest();
+  const saves = useRef(0);
   const [consumerId, setConsumerId] = useState<ConsumerId>('');
   const consumerIdRef = useRef<ConsumerId>('');
   const [showPayment, setShowPayment] = useState(false);
@@ -85,50 +88,46 @@ export function useWalletTopUp({ store, listRef, setConsumers }: WalletTopUpOwne
   const orderConsumers = useRef(new Map<string, ConsumerId>());
 
   const token = () => store.getState().appReducer.userTokenResult?.access_token ?? undefined;
-  const loading = (visible: boolean) => dispatch(progressBar({ visible, isLocal: false }));
   const showError = (message: string) => dispatch(showSnackBar({ message, error: true }));
 
-  const setBalance = (id: ConsumerId, balance: number | string) => {
-    const list = listRef.current;
-    const at = list.findIndex((consumer) => consumer.id === id);
-    if (at < 0) return;
-    const next = list.slice();
-    next[at] = { ...list[at], balance };
-    setConsumers(next);
-  };
+  const setBalance = (id: ConsumerId, balance: number | string) =>
+    changeConsumer(id, (consumer) => ({ ...consumer, balance }));
 
   const paytmResponse = (result: unknown) => {
-    loading(true);
     const orderId = orderIdOf(result);
     if (!orderId) {
-      loading(false);
+      request.lowerCover();
       showAlert(FAILED_TITLE);
       return;
     }
-    runCall(fetchSavePaytmResponse, { orderId, accessToken: token() }).then((outcome) => {
-      loading(false);
-      if (outcome.ok) {
-        const read = outcome.record;
-        if (read.balance !== undefined) {
-          // The consumer the order was made for; a result of an order this screen did not
-          // start goes to the consumer whose dialog opened last.
-          setBalance(orderConsumers.current.get(orderId) ?? consumerIdRef.current, read.balance);
+    saves.current += 1;
+    void request.send(
+      () => runCall(fetchSavePaytmResponse, { orderId, accessToken: token() }),
+      (outcome) => {
+        if (outcome.ok) {
+          const read = outcome.record;
+          if (read.balance !== undefined) {
+            // The consumer the order was made for; a result of an order this screen did not
+            // start goes to the consumer whose dialog opened last.
+            setBalance(orderConsumers.current.get(orderId) ?? consumerIdRef.current, read.balance);
+          }
+          setPaymentMsg({ title: read.title, message: read.message, saved: true });
+        } else if (outcome.problem === 'failed') {
+          // The money may have moved: say that the save went wrong.
+          showError(REQUEST_FAILED_MESSAGE);
+          return;
+        } else if (outcome.problem === 'expired') {
+          return;
+        } else {
+          // A refused or unreadable save: the result card says what the server said.
+          const read = fetchSavePaytmResponse.read(outcome.reply);
+          setPaymentMsg({ title: read?.title, message: read?.message || failureText(outcome) || '', saved: false });
         }
-        setPaymentMsg({ title: read.title, message: read.message, saved: true });
-      } else if (outcome.problem === 'failed') {
-        // The money may have moved: say that the save went wrong.
-        showError(REQUEST_FAILED_MESSAGE);
-        return;
-      } else if (outcome.problem === 'expired') {
-        return;
-      } else {
-        // A refused or unreadable save: the result card says what the server said.
-        const read = fetchSavePaytmResponse.read(outcome.reply);
-        setPaymentMsg({ title: read?.title, message: read?.message || failureText(outcome) || '', saved: false });
-      }
-      setResultNo((n) => n + 1);
-      setShowPayment(true);
-    });
+        setResultNo((n) => n + 1);
+        setShowPayment(true);
+      },
+      { kind: `save ${saves.current}` },
+    );
   };
   // The kit's callbacks and events reach the latest handler.
   const respond = useRef(paytmResponse);
@@ -172,65 +171,72 @@ export function useWalletTopUp({ store, listRef, setConsumers }: WalletTopUpOwne
 
   const cancelAddMoney = useCallback(() => setShouldAddMoney(false), []);
 
+  const startPayment = async (
+    { orderId, mid, txnToken, amountText, callbackUrl }: WholeOrder,
+    forConsumer: ConsumerId,
+  ) => {
+    orderConsumers.current.set(orderId, forConsumer);
+    try {
+      const kit = await loadPaymentKit();
+      if (isIOS()) await kit.openPaytm(mid, orderId, txnToken, amountText, callbackUrl, false);
+      else await kit.startTransaction(orderId, mid, txnToken, amountText, callbackUrl, false, onTransactionText);
+    } catch {
+      request.lowerCover();
+    }
+  };
+
   const onRuppeeClick = (amount: string, code: string) =>
     onceOrder(async () => {
       setShouldAddMoney(false);
       const forConsumer = consumerIdRef.current;
-      const outcome = await runCall(fetchPaytmChecksum, {
-        accessToken: token(),
-        paytmData: { amount, consumer_id: forConsumer, coupon_code: code },
-      });
-      const order = outcome.ok ? outcome.record : null;
-      // Only a whole order goes to the kit; a payment never starts without one. A failed order
-      // says so (an expired session has been told already) and opens the dialog again with what
-      // was typed.
-      if (!order?.orderId || !order.mid || !order.txnToken) {
-        loading(false);
-        const message = outcome.ok ? REQUEST_FAILED_MESSAGE : failureText(outcome);
-        if (message !== null) showError(message);
-        if (consumerIdRef.current === forConsumer) {
-          setTyped({ amount, code });
-          setShouldAddMoney(true);
-        }
-        return;
-      }
-      const { orderId, mid, txnToken } = order;
-      const amountText = order.amount === undefined ? '' : String(order.amount);
-      const callbackUrl = order.callbackUrl ?? '';
-      orderConsumers.current.set(orderId, forConsumer);
-      try {
-        const kit = await loadPaymentKit();
-        if (isIOS()) await kit.openPaytm(mid, orderId, txnToken, amountText, callbackUrl, false);
-        else await kit.startTransaction(orderId, mid, txnToken, amountText, callbackUrl, false, onTransactionText);
-      } catch {
-        loading(false);
-      }
+      let payment: Promise<void> | undefined;
+      await request.send(
+        () =>
+          runCall(fetchPaytmChecksum, {
+            accessToken: token(),
+            paytmData: { amount, consumer_id: forConsumer, coupon_code: code },
+          }),
+        (outcome, { failure }) => {
+          const order = outcome.ok ? outcome.record : null;
+          if (order?.orderId && order.mid && order.txnToken) {
+            const { orderId, mid, txnToken } = order;
+            const amountText = order.amount === undefined ? '' : String(order.amount);
+            payment = startPayment(
+              { orderId, mid, txnToken, amountText, callbackUrl: order.callbackUrl ?? '' },
+              forConsumer,
+            );
+            return;
+          }
+          // Only a whole order goes to the kit; a payment never starts without one. A failed
+          // order says so (an expired session has been told already) and opens the dialog again
+          // with what was typed.
+          request.lowerCover();
+          const message = outcome.ok ? REQUEST_FAILED_MESSAGE : failure;
+          if (message !== null) showError(message);
+          if (consumerIdRef.current === forConsumer) {
+            setTyped({ amount, code });
+            setShouldAddMoney(true);
+          }
+        },
+        { cover: false, kind: 'order' },
+      );
+      await payment;
     });
 
   const closeClick = useCallback(() => setShowPayment(false), []);
 
-  const dialogs = (
-    <>
-      {shouldAddMoney ? (
-        <AddMoneyModal
-          isModalVisible={shouldAddMoney}
-          title="Add money to customer's wallet"
-          message="How much would you like to add to your customer's wallet?"
-          btnOkTxt="CONFIRM"
-          btnOkListener={onRuppeeClick}
-          btnCancelTxt="CANCEL"
-          btnCancelListener={cancelAddMoney}
-          isWallet
-          consumerId={consumerId}
-          accessToken={accessToken}
-          initial={typed}
-        />
-      ) : null}
-      {showPayment ? (
-        <TransactionResultModal key={resultNo} paymentMsg={paymentMsg} btnText="OK" cancelClicked={closeClick} />
-      ) : null}
-    </>
-  );
+  const dialogs: WalletTopUpDialogsProps = {
+    shouldAddMoney,
+    consumerId,
+    accessToken,
+    typed,
+    onRuppeeClick,
+    cancelAddMoney,
+    showPayment,
+    resultNo,
+    paymentMsg,
+    closeClick,
+  };
 
   return { showAddMoneyPop, dialogs };
 }
