@@ -17,7 +17,6 @@ const STILL_TO_SPLIT = [
   'src/features/location/CurrentLocationFinder.tsx',
   'src/features/more/ReferPartnerModal.tsx',
   'src/features/onboarding/OnboardingLoginStep.tsx',
-  'src/features/onboarding/PartnerOnboardingScreen.tsx',
   'src/features/orders/OrderCard.tsx',
   'src/features/orders/OrdersScreen.tsx',
   'src/features/verification/OnboardingAgreementStep.tsx',
