@@ -88,8 +88,9 @@ describe('the sign-in step', () => {
       { otpView: false, otp: '', otpError: NO_ERROR, running: false, countdown: CALL_LINK_SECONDS, callLink: false },
     ],
     ['the form arrives', AT_NUMBER, { type: 'formLoaded', form: FORM }, { form: FORM }],
+    ['the form fails', AT_NUMBER, { type: 'formFailed' }, { formFailed: true }],
     [
-      'the form fails, then is asked for again',
+      'a failed form is asked for again',
       { ...AT_NUMBER, formFailed: true },
       { type: 'formAsked' },
       { formFailed: false },
