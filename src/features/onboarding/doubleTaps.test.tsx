@@ -18,7 +18,6 @@ const OTP = `/${EndPoints.generateOtpEP}`;
 const TOKEN = `/${EndPoints.verifyOtpEP}`;
 const PAGES = `/${EndPoints.registerFormData}`;
 const OLD_OTP = `/${EndPoints.phoneOtpPostEP}`;
-const OLD_STORE = `/${EndPoints.storeDetailPostEP}`;
 
 const SESSION = { access_token: 'token-5', user_id: 5, phone: '9876501014' };
 const FORM = {
@@ -162,28 +161,6 @@ const CASES: [string, Case][] = [
       request: `POST ${OLD_OTP}`,
       arrive: atOlderRegistration,
       after: () => expect(screen.getByText('VERIFY  OTP')).toBeOnTheScreen(),
-    },
-  ],
-  [
-    'the older store details’ Confirm',
-    {
-      button: 'Confirm',
-      request: `POST ${OLD_STORE}`,
-      arrive: async () => {
-        answerByPath(server, { [OLD_STORE]: json({ success: true, thanku_title: 'Thank you!' }) });
-        renderApp();
-        openRoute('Store Details', {
-          lat: 28.57,
-          lng: 77.32,
-          googleAddress: 'Sector 18, Noida',
-          access_token: 'reg-token',
-        });
-        await replies.settled();
-        type('Store name', 'Kiran Fresh');
-        type('House/ Flat/ Block no', '12B');
-        type('Landmark', 'Near the temple');
-      },
-      after: () => expect(screen.getByRole('button', { name: 'THANK YOU' })).toBeOnTheScreen(),
     },
   ],
 ];

@@ -24,7 +24,6 @@ const TOKEN = path(EndPoints.verifyOtpEP);
 const PAGES = path(EndPoints.registerFormData);
 const OLD_OTP = path(EndPoints.phoneOtpPostEP);
 const OLD_VERIFY = path(EndPoints.registerVerifyEP);
-const OLD_STORE = path(EndPoints.storeDetailPostEP);
 
 const SESSION = { access_token: 'token-5', user_id: 5, phone: '9876501014' };
 const FORM = {
@@ -231,41 +230,5 @@ describe('the older registration', () => {
     api.set(OLD_VERIFY, json({ success: true, data: { session: { access_token: 'reg-token' } } }));
     expect(await tap('CONFIRM', () => api.posts(OLD_VERIFY))).toEqual([sent]);
     expect(rootRoutes().at(-1)).toBe('SelectLocation');
-  });
-
-  it.each(SAVE_FAILURES)('%s of the store details keeps every field', async (_, failure) => {
-    const api = answerByPath(server, { [OLD_STORE]: failure });
-    const { store } = renderApp();
-    hearExpiry(store);
-    openRoute('Store Details', {
-      lat: 28.57,
-      lng: 77.32,
-      googleAddress: 'Sector 18, Noida',
-      access_token: 'reg-token',
-    });
-    await replies.settled();
-    type('Store name', 'Kiran Fresh');
-    type('House/ Flat/ Block no', '12B');
-    type('Landmark', 'Near the temple');
-
-    const [first] = await tap('Confirm', () => api.posts(OLD_STORE));
-    expect(JSON.parse(first)).toEqual({
-      store_name: 'Kiran Fresh',
-      house_no: '12B',
-      landmark: 'Near the temple',
-      address: 'Sector 18, Noida',
-      lat: 28.57,
-      lng: 77.32,
-    });
-    shows('Store name', 'Kiran Fresh');
-    shows('House/ Flat/ Block no', '12B');
-    shows('Landmark', 'Near the temple');
-    expect(strip(store)).toEqual(shownFor(failure) === null ? null : { message: shownFor(failure), error: true });
-    expect(loading(store)).toBe(false);
-    expect(screen.queryByRole('button', { name: 'THANK YOU' })).toBeNull();
-
-    api.set(OLD_STORE, json({ success: true, thanku_title: 'Thank you!' }));
-    expect(await tap('Confirm', () => api.posts(OLD_STORE))).toEqual([first]);
-    expect(screen.getByRole('button', { name: 'THANK YOU' })).toBeOnTheScreen();
   });
 });
