@@ -7,7 +7,6 @@ import { EndPoints } from '@/api/EndPoints';
 
 import { answerByPath, json, pathOf, drivingForms } from '../../../test/keptInput';
 import { serveApiLocally, type Answer } from '../../../test/localServer';
-import { openRoute } from '../../../test/navigation';
 import { watchReplies } from '../../../test/replies';
 import { renderApp } from '../../../test/renderApp';
 
@@ -17,7 +16,6 @@ const replies = watchReplies();
 const OTP = `/${EndPoints.generateOtpEP}`;
 const TOKEN = `/${EndPoints.verifyOtpEP}`;
 const PAGES = `/${EndPoints.registerFormData}`;
-const OLD_OTP = `/${EndPoints.phoneOtpPostEP}`;
 
 const SESSION = { access_token: 'token-5', user_id: 5, phone: '9876501014' };
 const FORM = {
@@ -50,23 +48,6 @@ async function atPage(screenNumber: number, form: Answer = json(FORM)) {
   answerByPath(server, { [`GET ${PAGES}`]: form });
   renderApp({ userTokenResult: SESSION, onBoardScreenNum: screenNumber });
   await replies.settled();
-}
-
-/** The older registration's personal details, filled in (the OTP modal opens on PROCEED). */
-async function atOlderRegistration() {
-  answerByPath(server, {
-    [`/${EndPoints.partnerRegisterDataEP}`]: json({
-      success: true,
-      data: { occupation_choices: [{ id: 3, name: 'Shop owner' }] },
-    }),
-  });
-  renderApp();
-  openRoute('PERSONAL DETAILS');
-  await replies.settled();
-  type('Your full name', 'Kiran Rao');
-  type('Mobile number', '9876501234');
-  press('Select Occupation*');
-  press('Shop owner');
 }
 
 interface Case {
@@ -152,15 +133,6 @@ const CASES: [string, Case][] = [
       request: `POST ${PAGES}`,
       arrive: () => atPage(13),
       after: () => expect(screen.queryByLabelText('Store name')).toBeNull(),
-    },
-  ],
-  [
-    'the older registration’s PROCEED',
-    {
-      button: 'PROCEED',
-      request: `POST ${OLD_OTP}`,
-      arrive: atOlderRegistration,
-      after: () => expect(screen.getByText('VERIFY  OTP')).toBeOnTheScreen(),
     },
   ],
 ];

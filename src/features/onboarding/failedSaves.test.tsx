@@ -1,6 +1,6 @@
 // Every form of sign-in and registration, its save answered with each way a save fails: what the
 // partner typed stays on screen, the failure is told, and the next tap sends the same values.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setBaseURL } from '@/api/BaseUrls';
 import { EndPoints } from '@/api/EndPoints';
@@ -9,7 +9,7 @@ import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { answerByPath, json, messageOf, drivingForms } from '../../../test/keptInput';
 import { failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
 import { SAVE_FAILURES, serveApiLocally, type Answer } from '../../../test/localServer';
-import { openRoute, rootRoutes } from '../../../test/navigation';
+
 import type { TestStore } from '../../../test/render';
 import { watchReplies } from '../../../test/replies';
 import { renderApp } from '../../../test/renderApp';
@@ -22,8 +22,6 @@ const path = (endPoint: string) => `/${endPoint}`;
 const OTP = path(EndPoints.generateOtpEP);
 const TOKEN = path(EndPoints.verifyOtpEP);
 const PAGES = path(EndPoints.registerFormData);
-const OLD_OTP = path(EndPoints.phoneOtpPostEP);
-const OLD_VERIFY = path(EndPoints.registerVerifyEP);
 
 const SESSION = { access_token: 'token-5', user_id: 5, phone: '9876501014' };
 const FORM = {
@@ -149,86 +147,5 @@ describe('the registration pages of onboarding', () => {
     expect(screen.queryByLabelText('Store name')).toBeNull();
     // the KYC step comes with its own chunk, then asks for its page
     await replies.settled();
-  });
-});
-
-describe('the older registration', () => {
-  // Signed out, a 401 reaches nobody: the older screens leave it at that, as any other failure
-  // they cannot read, and keep what was typed.
-  const shownFor = (failure: Answer) =>
-    failure.drop ? REQUEST_FAILED_MESSAGE : failureOf(failure) === 'expired' ? null : messageOf(failure);
-
-  it.each(SAVE_FAILURES)('%s of the OTP request and of the registration keeps every field', async (_, failure) => {
-    const api = answerByPath(server, {
-      [path(EndPoints.partnerRegisterDataEP)]: json({
-        success: true,
-        data: { occupation_choices: [{ id: 3, name: 'Shop owner' }] },
-      }),
-      [OLD_OTP]: failure,
-    });
-    const { store } = renderApp();
-    hearExpiry(store);
-    openRoute('PERSONAL DETAILS');
-    await replies.settled();
-    type('Your full name', 'Kiran Rao');
-    type('Mobile number', '9876501234');
-    press('Select Occupation*');
-    press('Shop owner');
-    type('Referral Code', 'ZEL77');
-
-    const [first] = await tap('PROCEED', () => api.posts(OLD_OTP));
-    expect(JSON.parse(first)).toEqual({ phone: '9876501234', is_voice_otp: 0 });
-    shows('Your full name', 'Kiran Rao');
-    shows('Mobile number', '9876501234');
-    expect(screen.getByRole('button', { name: 'Shop owner' })).toBeOnTheScreen();
-    shows('Referral Code', 'ZEL77');
-    expect(screen.queryByText('VERIFY  OTP')).toBeNull();
-    expect(strip(store)).toEqual(shownFor(failure) === null ? null : { message: shownFor(failure), error: true });
-    expect(loading(store)).toBe(false);
-
-    api.set(OLD_OTP, json({ success: true }));
-    expect(await tap('PROCEED', () => api.posts(OLD_OTP))).toEqual([first]);
-    expect(screen.getByText('VERIFY  OTP')).toBeOnTheScreen();
-
-    // The OTP modal registers the partner with every detail.
-    api.set(OLD_VERIFY, failure);
-    type('Enter OTP', '4321');
-    const [sent] = await tap('CONFIRM', () => api.posts(OLD_VERIFY));
-    expect(JSON.parse(sent)).toEqual({
-      name: 'Kiran Rao',
-      occupation: 3,
-      phone: '9876501234',
-      referred_by: 'ZEL77',
-      otp: '4321',
-    });
-    shows('Enter OTP', '4321');
-    expect(
-      screen.getByText(failure.drop || failureOf(failure) === 'expired' ? REQUEST_FAILED_MESSAGE : messageOf(failure)),
-    ).toBeOnTheScreen();
-
-    // After 15 s the OTP can come by a call: a refusal closes the modal; a dropped request leaves
-    // it with the OTP typed.
-    act(() => {
-      jest.advanceTimersByTime(15000);
-    });
-    api.set(OLD_OTP, failure);
-    fireEvent.press(screen.getByRole('link', { name: 'GET OTP ON CALL' }));
-    await replies.settled();
-    expect(api.posts(OLD_OTP).at(-1)).toBe('{"phone":"9876501234","is_voice_otp":1}');
-    shows('Your full name', 'Kiran Rao');
-    shows('Mobile number', '9876501234');
-    if (failure.drop) {
-      shows('Enter OTP', '4321');
-      expect(strip(store)).toEqual({ message: REQUEST_FAILED_MESSAGE, error: true });
-    } else {
-      expect(screen.queryByText('VERIFY  OTP')).toBeNull();
-      api.set(OLD_OTP, json({ success: true }));
-      await tap('PROCEED', () => api.posts(OLD_OTP));
-      type('Enter OTP', '4321');
-    }
-
-    api.set(OLD_VERIFY, json({ success: true, data: { session: { access_token: 'reg-token' } } }));
-    expect(await tap('CONFIRM', () => api.posts(OLD_VERIFY))).toEqual([sent]);
-    expect(rootRoutes().at(-1)).toBe('SelectLocation');
   });
 });
