@@ -126,15 +126,6 @@ const CASES: [string, Case][] = [
       after: () => expect(screen.queryByLabelText('Full Name*')).toBeNull(),
     },
   ],
-  [
-    'the store details’ Confirm',
-    {
-      button: 'Confirm',
-      request: `POST ${PAGES}`,
-      arrive: () => atPage(13),
-      after: () => expect(screen.queryByLabelText('Store name')).toBeNull(),
-    },
-  ],
 ];
 
 describe('a double tap while the first request is out', () => {

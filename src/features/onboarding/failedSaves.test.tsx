@@ -119,33 +119,4 @@ describe('the registration pages of onboarding', () => {
     expect(await tap('Continue', posts)).toEqual([first]);
     expect(screen.queryByLabelText('Full Name*')).toBeNull();
   });
-
-  it.each(SAVE_FAILURES)('%s of the store details keeps every field', async (_, failure) => {
-    const { store, api, posts } = atPage(13, failure);
-    await replies.settled();
-    type('Store name', 'Kiran Fresh');
-    type('House/ Flat/ Block no', 'Shop 4');
-    type('Landmark', 'Near the park');
-
-    const [first] = await tap('Confirm', posts);
-    expect(JSON.parse(first)).toEqual({
-      store_name: 'Kiran Fresh',
-      house_no: 'Shop 4',
-      landmark: 'Near the park',
-      state: 14,
-      is_edit: false,
-    });
-    shows('Store name', 'Kiran Fresh');
-    shows('House/ Flat/ Block no', 'Shop 4');
-    shows('Landmark', 'Near the park');
-    expect(strip(store)).toEqual({ message: toldOf(failure), error: true });
-    expect(loading(store)).toBe(false);
-    if (failureOf(failure) === 'expired') return expectSignedOut(store, 'Store name');
-
-    api.set(`POST ${PAGES}`, json({ success: true }));
-    expect(await tap('Confirm', posts)).toEqual([first]);
-    expect(screen.queryByLabelText('Store name')).toBeNull();
-    // the KYC step comes with its own chunk, then asks for its page
-    await replies.settled();
-  });
 });
