@@ -9,9 +9,6 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 const STILL_TO_SPLIT = [
   'src/features/location/CurrentLocationFinder.tsx',
   'src/features/more/ReferPartnerModal.tsx',
-  'src/features/onboarding/OnboardingLoginStep.tsx',
-  'src/features/onboarding/PartnerOnboardingScreen.tsx',
-  'src/features/onboarding/PersonalDetailsScreen.tsx',
   'src/features/orders/OrderCard.tsx',
   'src/features/orders/OrdersScreen.tsx',
 ];
@@ -22,12 +19,6 @@ const STILL_COVERING = [
   'src/features/more/PartnerReferralsScreen.tsx',
   'src/features/more/ReferPartnerModal.tsx',
   'src/features/more/SquadBonusScreen.tsx',
-  'src/features/onboarding/BenifitScreen.tsx',
-  'src/features/onboarding/OnboardingLoginLanding.tsx',
-  'src/features/onboarding/OnboardingLoginStep.tsx',
-  'src/features/onboarding/OnboardingStepHeader.tsx',
-  'src/features/onboarding/PersonalDetailsScreen.tsx',
-  'src/features/onboarding/StoreDetailsScreen.tsx',
   'src/features/orders/CustomerComplaintsScreen.tsx',
   'src/features/orders/ItemDetailsScreen.tsx',
   'src/features/orders/OrdersScreen.tsx',

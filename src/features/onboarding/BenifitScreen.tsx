@@ -8,13 +8,14 @@ import type { AppParamList } from '@/app/navigation/routeParams';
 import { fetchRegisterFormData } from '@/api/usersApi';
 import { runCall } from '@/api/outcome';
 import { PartnerIllustration } from '@/res/svgImages/PartnerIllustration';
-import { progressBar, type AppAction } from '@/store/actions';
+import type { AppAction } from '@/store/actions';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
+import { useRequest } from '@/ui/useRequest';
 
 type Props = NativeStackScreenProps<AppParamList, 'BenifitScreen'>;
 
@@ -31,24 +32,25 @@ const EMPTY: PartnerProgramme = { text: '', title: '', benefits: [], buttonText:
 export function BenifitScreen({ navigation }: Props) {
   const store = useStore<RootState, AppAction>();
   const [programme, setProgramme] = useState(EMPTY);
+  const { send } = useRequest();
 
   useEffect(() => {
     const session = store.getState().appReducer.userTokenResult;
     analyticsEvent(MOE_EVENT, session, { eventName: 'Become a partner screen view' });
-    const loading = (visible: boolean) => store.dispatch(progressBar({ visible, isLocal: false }));
-    loading(true);
-    runCall(fetchRegisterFormData, { accessToken: session?.access_token }).then((outcome) => {
-      loading(false);
-      if (!outcome.ok) return;
-      const read = outcome.record;
-      setProgramme({
-        text: read.data?.onboarding_text ?? '',
-        title: read.data?.onboarding_title ?? '',
-        benefits: read.data?.benefit_list ?? [],
-        buttonText: read.data?.button_text ?? '',
-      });
-    });
-  }, [store]);
+    void send(
+      () => runCall(fetchRegisterFormData, { accessToken: session?.access_token }),
+      (outcome) => {
+        if (!outcome.ok) return;
+        const read = outcome.record;
+        setProgramme({
+          text: read.data?.onboarding_text ?? '',
+          title: read.data?.onboarding_title ?? '',
+          benefits: read.data?.benefit_list ?? [],
+          buttonText: read.data?.button_text ?? '',
+        });
+      },
+    );
+  }, [store, send]);
 
   const onInterested = () => {
     analyticsEvent(MOE_EVENT, store.getState().appReducer.userTokenResult, { eventName: "I'm interested' click" });

@@ -7,11 +7,12 @@ import type { AppConfig } from '@/api/types';
 import { runCall } from '@/api/outcome';
 import { afterPaint } from '@/platform/afterPaint';
 import type { DeepLinkParams } from '@/platform/deepLinks';
-import { progressBar, setConfigData, type AppAction } from '@/store/actions';
+import { setConfigData, type AppAction } from '@/store/actions';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';
 import { Colors } from '@/ui/Colors';
 import { lazyComponent } from '@/ui/lazyComponent';
+import { useRequest } from '@/ui/useRequest';
 
 import { OnboardingLoginCard } from './OnboardingLoginCard';
 import { OnboardingScreenNumbers as N, type DeepLinkLogin, type LoginLandingProps } from './onboardingSteps';
@@ -56,25 +57,29 @@ export function OnboardingLoginLanding({
   const store = useStore<RootState, AppAction>();
   const [index, setIndex] = useState(0);
   const [config, setConfig] = useState<AppConfig | null>(null);
+  const { send } = useRequest();
 
   const shown = useRef(false);
   useEffect(() => {
     if (shown.current) return;
     shown.current = true;
     headerStripHandler(false);
-    const loading = (visible: boolean) => store.dispatch(progressBar({ visible, isLocal: false }));
-    loading(true);
     afterPaint(() => ImageCarousel.prefetch());
-    // The reply is stored even when it comes after the landing has gone.
-    runCall(fetchAppConfigs).then((outcome) => {
-      // The configuration is taken whatever its `success` says (a refusal may carry it).
-      const data = (outcome.ok ? outcome.record : fetchAppConfigs.read(outcome.reply))?.data;
-      if (data) {
-        setConfig(data);
-        store.dispatch(setConfigData(data));
-      }
-      loading(false);
-    });
+    // The configuration is stored even when it comes after the landing has gone; the landing
+    // shows its slides only while it is there.
+    let data: AppConfig | undefined;
+    void send(
+      () =>
+        runCall(fetchAppConfigs).then((outcome) => {
+          // The configuration is taken whatever its `success` says (a refusal may carry it).
+          data = (outcome.ok ? outcome.record : fetchAppConfigs.read(outcome.reply))?.data;
+          if (data) store.dispatch(setConfigData(data));
+          return outcome;
+        }),
+      () => {
+        if (data) setConfig(data);
+      },
+    );
     analyticsEvent(MOE_EVENT, null, { eventName: 'Login/register screen view' });
     if (!hasToken(store.getState())) {
       listenForLinks?.((_error, params) => {
@@ -82,7 +87,7 @@ export function OnboardingLoginLanding({
         if (login) callTokenApi(login);
       });
     }
-  }, [store, headerStripHandler, callTokenApi, listenForLinks]);
+  }, [store, send, headerStripHandler, callTokenApi, listenForLinks]);
 
   const slides = Array.isArray(config?.login_images) ? config.login_images : [];
   const width = Dimensions.get('window').width;

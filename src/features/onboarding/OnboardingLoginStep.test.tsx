@@ -1,14 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setBaseURL, setMapsURL } from '@/api/BaseUrls';
+import { EndPoints } from '@/api/EndPoints';
+import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { ActionTypes } from '@/store/ActionTypes';
 import type { AppSlice } from '@/store/reducers';
 
+import { doubleTap } from '../../../test/doubleTap';
 import { fakeLocation } from '../../../test/fakeLocation';
 import { reportRegion, shownRegion } from '../../../test/fakeMaps';
+import { answerByPath, drivingForms, json, messageOf } from '../../../test/keptInput';
+import { hearSessionExpiry } from '../../../test/keptOnFailure';
 import { KYC_HEADING, KYC_REPLY } from '../../../test/kycReply';
-import { byRoute, serveApiLocally } from '../../../test/localServer';
+import { byRoute, SAVE_FAILURES, serveApiLocally, type Answer } from '../../../test/localServer';
 import { currentRoute } from '../../../test/navigation';
 import { makeTestStore, renderWithStore, type TestStore } from '../../../test/render';
 import { renderApp } from '../../../test/renderApp';
@@ -496,5 +501,132 @@ describe('OnboardingLoginStep: the registration pages', () => {
     await arrive(BAR_PATH);
     expect(await personalDetails()).toBeOnTheScreen();
     expect(await formLoads()).toEqual(['token-9']);
+  });
+});
+
+describe('OnboardingLoginStep: a failed or repeated request', () => {
+  const { type: typeIn, shows, tap } = drivingForms(replies);
+  const hearExpiry = hearSessionExpiry();
+  const OTP = `/${EndPoints.generateOtpEP}`;
+  const TOKEN = `/${EndPoints.verifyOtpEP}`;
+  const PAGES = `/${EndPoints.registerFormData}`;
+  const SIGNED_IN = { access_token: 'token-5', user_id: 5, phone: '9876501014' };
+  const LOADED = {
+    success: true,
+    data: { phone: '', store: 'Kiran Fresh', house: 'Shop 4', landmark: 'Near the park', address: 'B-12, Sector 22' },
+    meta_data: { page_1: { occupation_options: [{ type: 'Shop owner', id: 1 }] } },
+  };
+  // These replies come as the server sends them.
+  beforeEach(() => replies.hold(null));
+
+  /** Signed out at the sign-in form, the number typed. */
+  async function atSignIn(answers: Record<string, Answer> = {}) {
+    const api = answerByPath(server, answers);
+    const view = renderApp();
+    hearExpiry(view.store);
+    await replies.settled();
+    fireEvent.press(screen.getByRole('button', { name: /Mobile Number/ }));
+    typeIn('Mobile Number', '9876501014');
+    return { ...view, api };
+  }
+
+  /** At the OTP field, the OTP typed. */
+  async function atOtp() {
+    await atSignIn();
+    press('Send OTP');
+    await replies.settled();
+    typeIn('Enter OTP', '1234');
+  }
+
+  const CASES: [string, { button: string; request: string; arrive: () => Promise<void>; after: () => void }][] = [
+    [
+      'Send OTP',
+      {
+        button: 'Send OTP',
+        request: `POST ${OTP}`,
+        arrive: async () => void (await atSignIn()),
+        after: () => expect(screen.getByText('OTP sent to 9876501014')).toBeOnTheScreen(),
+      },
+    ],
+    [
+      'the OTP by call',
+      {
+        button: 'Get OTP on call',
+        request: `POST ${OTP}`,
+        arrive: async () => {
+          await atOtp();
+          act(() => {
+            jest.advanceTimersByTime(15000);
+          });
+        },
+        after: () => expect(screen.queryByRole('button', { name: 'Get OTP on call' })).toBeNull(),
+      },
+    ],
+    [
+      'the OTP’s Continue',
+      {
+        button: 'Continue',
+        request: `POST ${TOKEN}`,
+        arrive: async () => {
+          await atOtp();
+          answerByPath(server, {
+            [TOKEN]: json({ success: true, data: { session: SIGNED_IN, is_verified_partner: false, state: 11 } }),
+            [`GET ${PAGES}`]: json(LOADED),
+          });
+        },
+        after: () => expect(screen.getByLabelText('Full Name*')).toBeOnTheScreen(),
+      },
+    ],
+    [
+      'Try again on a form that failed to load',
+      {
+        button: 'Try again',
+        request: `GET ${PAGES}`,
+        arrive: async () => {
+          answerByPath(server, { [`GET ${PAGES}`]: json({ success: false, error: { message: 'Try later' } }) });
+          renderApp({ userTokenResult: SIGNED_IN, onBoardScreenNum: 11 });
+          await replies.settled();
+          answerByPath(server, { [`GET ${PAGES}`]: json(LOADED) });
+        },
+        after: () => expect(screen.getByLabelText('Full Name*')).toBeOnTheScreen(),
+      },
+    ],
+  ];
+
+  it.each(CASES)('a double tap on %s while the first request is out sends one', async (_, c) => {
+    await c.arrive();
+    await doubleTap(server, replies, c.button, c.request);
+    c.after();
+  });
+
+  // Signed out, a 401 ends no session: the step tells it as the refusal it is.
+  const shownFor = (failure: Answer) => (failure.drop ? REQUEST_FAILED_MESSAGE : messageOf(failure));
+
+  it.each(SAVE_FAILURES)('%s of the OTP and then of the token keeps the number and the OTP', async (_, failure) => {
+    const { store, api } = await atSignIn({ [OTP]: failure });
+
+    const [first] = await tap('Send OTP', () => api.posts(OTP));
+    shows('Mobile Number', '9876501014');
+    expect(strip(store)).toEqual({ message: shownFor(failure), error: true });
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+    expect(store.getState().appReducer.doForceLogout).toBeFalsy();
+
+    api.set(OTP, json({ success: true }));
+    expect(await tap('Send OTP', () => api.posts(OTP))).toEqual([first]);
+    expect(screen.getByText('OTP sent to 9876501014')).toBeOnTheScreen();
+
+    api.set(TOKEN, failure);
+    typeIn('Enter OTP', '1234');
+    const [sent] = await tap('Continue', () => api.posts(TOKEN));
+    expect(JSON.parse(sent)).toMatchObject({ phone: '9876501014', otp: '1234', state: 11 });
+    shows('Enter OTP', '1234');
+    expect(strip(store)).toEqual({ message: shownFor(failure), error: true });
+    // a refusal's text stands under the field too
+    if (!failure.drop) expect(screen.getAllByText(messageOf(failure))).toHaveLength(1);
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+
+    api.set(TOKEN, json({ success: true, data: { session: SIGNED_IN, is_verified_partner: false, state: 14 } }));
+    expect(await tap('Continue', () => api.posts(TOKEN))).toEqual([sent]);
+    expect(store.getState().appReducer.userTokenResult).toEqual(SIGNED_IN);
   });
 });

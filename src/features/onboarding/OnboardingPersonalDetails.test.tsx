@@ -1,11 +1,19 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import { setBaseURL } from '@/api/BaseUrls';
+import { EndPoints } from '@/api/EndPoints';
 import { getRegisterFormData } from '@/api/partnerApi';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { ActionTypes } from '@/store/ActionTypes';
 
+import { doubleTap } from '../../../test/doubleTap';
 import '../../../test/iconFonts';
+import { answerByPath, drivingForms, json } from '../../../test/keptInput';
+import { failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
+import { SAVE_FAILURES, serveApiLocally, type Answer } from '../../../test/localServer';
 import { makeTestStore, renderWithStore } from '../../../test/render';
+import { renderApp } from '../../../test/renderApp';
+import { watchReplies } from '../../../test/replies';
 
 import { OnboardingPersonalDetails } from './OnboardingPersonalDetails';
 import type { FieldEditTarget, PersonalDetailsProps } from './onboardingSteps';
@@ -24,6 +32,9 @@ const SAVED = {
   email: 'meena.gupta@example.com',
 };
 const sink = jest.fn();
+// The saves go through the sign-in step to a local server (the tests of a failed or repeated save).
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
 
 /** A form reply as the step hands it: read by the call's own reader. */
 const form = (data: unknown, options: unknown = OPTIONS, title = 'Personal Details') =>
@@ -268,5 +279,75 @@ describe('OnboardingPersonalDetails: field-edit mode', () => {
     act(() => type('Full Name*', 'Meena G'));
     proceed();
     expect(props.callUpdateHandler).not.toHaveBeenCalled();
+  });
+});
+
+describe('OnboardingPersonalDetails: a failed or repeated save', () => {
+  const { press: pressOn, type: typeIn, shows, tap, expectSignedOut } = drivingForms(replies);
+  const hearExpiry = hearSessionExpiry();
+  const PAGES = `/${EndPoints.registerFormData}`;
+  const SESSION = { access_token: 'token-5', user_id: 5, phone: '9876501014' };
+
+  /** Signed in at the personal details page, its form loaded. */
+  async function atPage(loaded: object, save?: Answer) {
+    const api = answerByPath(server, { [`GET ${PAGES}`]: json(loaded), ...(save ? { [`POST ${PAGES}`]: save } : {}) });
+    const { store } = renderApp({ userTokenResult: SESSION, onBoardScreenNum: 11 });
+    hearExpiry(store);
+    await replies.settled();
+    typeIn('Full Name*', 'Kiran Rao');
+    typeIn('Alternate Phone*', '9876500011');
+    pressOn('Select Occupation*');
+    pressOn('Shop owner');
+    return { store, api, posts: () => api.posts(PAGES) };
+  }
+
+  it('a double tap on Continue while the first save is out sends one', async () => {
+    await atPage({
+      success: true,
+      data: { phone: '', store: 'Kiran Fresh', house: 'Shop 4', landmark: 'Near the park', address: 'B-12, Sector 22' },
+      meta_data: { page_1: { occupation_options: [{ type: 'Shop owner', id: 1 }] } },
+    });
+    typeIn('Email*', 'kiran@example.com');
+    await doubleTap(server, replies, 'Continue', `POST ${PAGES}`);
+    expect(screen.queryByLabelText('Full Name*')).toBeNull();
+  });
+
+  it.each(SAVE_FAILURES)('%s of the personal details keeps every field', async (_, failure) => {
+    const loaded = {
+      success: true,
+      data: { phone: '' },
+      meta_data: { page_1: { occupation_options: [{ type: 'Shop owner', id: 1 }] } },
+    };
+    const { store, api, posts } = await atPage(loaded, failure);
+    typeIn('Referral Code', 'ZEL77');
+    typeIn('Email*', 'kiran@example.com');
+
+    const [first] = await tap('Continue', posts);
+    expect(JSON.parse(first)).toEqual({
+      name: 'Kiran Rao',
+      phone: '9876501014',
+      alternate_phone: '9876500011',
+      email: 'kiran@example.com',
+      occupation: 1,
+      referral_code: 'ZEL77',
+      state: 12,
+      is_edit: false,
+    });
+    const kept = () => {
+      shows('Full Name*', 'Kiran Rao');
+      shows('Phone*', '9876501014');
+      shows('Alternate Phone*', '9876500011');
+      expect(screen.getByRole('button', { name: /Occupation\*/ })).toHaveAccessibilityValue({ text: 'Shop owner' });
+      shows('Referral Code', 'ZEL77');
+      shows('Email*', 'kiran@example.com');
+    };
+    kept();
+    expect(store.getState().appReducer.snackBar).toEqual({ message: toldOf(failure), error: true });
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+    if (failureOf(failure) === 'expired') return expectSignedOut(store, 'Full Name*');
+
+    api.set(`POST ${PAGES}`, json({ success: true }));
+    expect(await tap('Continue', posts)).toEqual([first]);
+    expect(screen.queryByLabelText('Full Name*')).toBeNull();
   });
 });

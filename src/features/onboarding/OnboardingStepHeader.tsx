@@ -8,16 +8,17 @@ import { settle } from '@/api/outcome';
 import { fetchLoginStrip } from '@/api/partnerApi';
 
 import type { OnboardingStepItem } from '@/api/types';
-import { onBoardScreen, partnerIsVerified, progressBar, type AppAction } from '@/store/actions';
+import { onBoardScreen, partnerIsVerified, type AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { MaterialIcons } from '@/ui/icons';
+import { useRequest } from '@/ui/useRequest';
 
 import { barPosition, isKnownScreen, OnboardingScreenNumbers, type OnboardingNavigation } from './onboardingSteps';
-import { readLoginStrip } from './replies';
+import { readLoginStrip, type LoginStrip } from './replies';
 
 export interface OnboardingStepHeaderProps {
   componentState: number;
@@ -36,23 +37,30 @@ export function OnboardingStepHeader({ componentState, handler, closeApp, nav }:
   const store = useStore<RootState, AppAction>();
   const title = useSelector((s: RootState) => s.localReducer.onBoardTabTitle);
   const [items, setItems] = useState<OnboardingStepItem[]>([]);
-  // The reply is acted on even after the bar has gone: it reaches the container and the
-  // navigator through the latest props it was given.
+  // The reply is acted on even after the bar has gone (its items only while it is there): it
+  // reaches the container and the navigator through the latest props it was given.
   const latest = useRef({ handler, nav });
   useLayoutEffect(() => {
     latest.current = { handler, nav };
   });
 
+  const { send } = useRequest();
+
   useEffect(() => {
-    let shown = true;
     const { dispatch } = store;
     const token = tokenOf(store.getState());
-    dispatch(progressBar({ visible: true, isLocal: false }));
-    settle(() => fetchLoginStrip(token), readLoginStrip).then((outcome) => {
-      dispatch(progressBar({ visible: false, isLocal: false }));
-      if (!outcome.ok) return;
-      const read = outcome.record;
-      if (shown) setItems(read.items);
+    let read: LoginStrip | undefined;
+    void send(
+      () =>
+        settle(() => fetchLoginStrip(token), readLoginStrip).then((outcome) => {
+          if (outcome.ok) read = outcome.record;
+          return outcome;
+        }),
+      () => {
+        if (read) setItems(read.items);
+      },
+    ).then(() => {
+      if (!read) return;
       // An answer about nobody, arriving after a sign-in meanwhile, would send the partner
       // back: the signed-in session's own bar answers instead.
       if (!token && tokenOf(store.getState())) return;
@@ -65,10 +73,7 @@ export function OnboardingStepHeader({ componentState, handler, closeApp, nav }:
         dispatch(onBoardScreen(read.state));
       }
     });
-    return () => {
-      shown = false;
-    };
-  }, [store]);
+  }, [store, send]);
 
   const position = barPosition(componentState);
   const hidden = componentState === OnboardingScreenNumbers.REGISTER_1;

@@ -1,12 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { setBaseURL } from '@/api/BaseUrls';
+import { EndPoints } from '@/api/EndPoints';
 import { getRegisterFormData } from '@/api/partnerApi';
 import type { RegistrationPageRecord } from '@/api/partnerApi';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { ActionTypes } from '@/store/ActionTypes';
 
+import { doubleTap } from '../../../test/doubleTap';
 import '../../../test/iconFonts';
+import { answerByPath, drivingForms, json } from '../../../test/keptInput';
+import { failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
+import { SAVE_FAILURES, serveApiLocally, type Answer } from '../../../test/localServer';
 import { makeTestStore, renderWithStore } from '../../../test/render';
+import { renderApp } from '../../../test/renderApp';
+import { watchReplies } from '../../../test/replies';
 
 import { OnboardingStoreDetails } from './OnboardingStoreDetails';
 import type { FieldEditTarget } from './onboardingSteps';
@@ -16,6 +24,9 @@ const FORM_ADDRESS = 'Sector 18, Noida, Uttar Pradesh 201301';
 const SAVED = { address: FORM_ADDRESS, store: 'Anita Kirana', house: 'Shop 3', landmark: 'Opposite the temple' };
 const POINT = { lat: 28.57, lng: 77.32, address: 'Block C, Sector 62, Noida', state: 13 };
 const sink = jest.fn();
+// The saves go through the sign-in step to a local server (the tests of a failed or repeated save).
+const server = serveApiLocally(setBaseURL);
+const replies = watchReplies();
 
 const form = (data: unknown) =>
   getRegisterFormData.read({
@@ -138,5 +149,65 @@ describe('OnboardingStoreDetails', () => {
       state: 14,
       is_edit: true,
     });
+  });
+});
+
+describe('OnboardingStoreDetails: a failed or repeated save', () => {
+  const { type: typeIn, shows, tap, expectSignedOut } = drivingForms(replies);
+  const hearExpiry = hearSessionExpiry();
+  const PAGES = `/${EndPoints.registerFormData}`;
+  const SESSION = { access_token: 'token-5', user_id: 5, phone: '9876501014' };
+
+  /** Signed in at the store details page, its form loaded. */
+  async function atPage(answers: Record<string, Answer>) {
+    const api = answerByPath(server, answers);
+    const { store } = renderApp({ userTokenResult: SESSION, onBoardScreenNum: 13 });
+    hearExpiry(store);
+    await replies.settled();
+    return { store, api, posts: () => api.posts(PAGES) };
+  }
+
+  it('a double tap on Confirm while the first save is out sends one', async () => {
+    const filled = {
+      success: true,
+      data: { phone: '', store: 'Kiran Fresh', house: 'Shop 4', landmark: 'Near the park', address: 'B-12, Sector 22' },
+      meta_data: { page_1: { occupation_options: [{ type: 'Shop owner', id: 1 }] } },
+    };
+    await atPage({ [`GET ${PAGES}`]: json(filled) });
+    await doubleTap(server, replies, 'Confirm', `POST ${PAGES}`);
+    expect(screen.queryByLabelText('Store name')).toBeNull();
+  });
+
+  it.each(SAVE_FAILURES)('%s of the store details keeps every field', async (_, failure) => {
+    const loaded = {
+      success: true,
+      data: { phone: '' },
+      meta_data: { page_1: { occupation_options: [{ type: 'Shop owner', id: 1 }] } },
+    };
+    const { store, api, posts } = await atPage({ [`GET ${PAGES}`]: json(loaded), [`POST ${PAGES}`]: failure });
+    typeIn('Store name', 'Kiran Fresh');
+    typeIn('House/ Flat/ Block no', 'Shop 4');
+    typeIn('Landmark', 'Near the park');
+
+    const [first] = await tap('Confirm', posts);
+    expect(JSON.parse(first)).toEqual({
+      store_name: 'Kiran Fresh',
+      house_no: 'Shop 4',
+      landmark: 'Near the park',
+      state: 14,
+      is_edit: false,
+    });
+    shows('Store name', 'Kiran Fresh');
+    shows('House/ Flat/ Block no', 'Shop 4');
+    shows('Landmark', 'Near the park');
+    expect(store.getState().appReducer.snackBar).toEqual({ message: toldOf(failure), error: true });
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+    if (failureOf(failure) === 'expired') return expectSignedOut(store, 'Store name');
+
+    api.set(`POST ${PAGES}`, json({ success: true }));
+    expect(await tap('Confirm', posts)).toEqual([first]);
+    expect(screen.queryByLabelText('Store name')).toBeNull();
+    // the KYC step comes with its own chunk, then asks for its page
+    await replies.settled();
   });
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
@@ -13,13 +13,13 @@ import { Colors } from '@/ui/Colors';
 import { lazyComponent } from '@/ui/lazyComponent';
 
 import { ExitAppDialog } from './ExitAppDialog';
+import { onboardingFlowReducer, startFlow } from './onboardingFlow';
 import { OnboardingLoginLanding } from './OnboardingLoginLanding';
 import {
   isSetScreen,
   OnboardingScreenNumbers as N,
   SIGN_IN_SCREENS,
   type DeepLinkLogin,
-  type FieldEditTarget,
   type OnboardingNavigation,
   type OnboardingStepProps,
 } from './onboardingSteps';
@@ -131,21 +131,16 @@ export function PartnerOnboardingScreen() {
   const stored = useSelector((s: RootState) => s.appReducer.onBoardScreenNum);
   const signedIn = useSelector(hasAccessToken);
 
-  const [componentState, setComponentState] = useState<number>(() => (isSetScreen(stored) ? stored : N.LOGIN_1));
-  const [lastScreen, setLastScreen] = useState<number | ''>('');
-  const [lastScreenStep, setLastScreenStep] = useState('');
-  const [updateValueTag, setUpdateValueTag] = useState('');
-  const [updateValueId, setUpdateValueId] = useState<FieldEditTarget | null>(null);
-  const [branchResult, setBranchResult] = useState<DeepLinkLogin | null>(null);
+  const [flow, move] = useReducer(onboardingFlowReducer, stored, (s) => startFlow(isSetScreen(s) ? s : N.LOGIN_1));
+  const { componentState, loginRequested } = flow;
   const [barShown, setBarShown] = useState(false);
   const [exitShown, setExitShown] = useState(false);
-  const [loginRequested, setLoginRequested] = useState(false);
 
   // The stored number, whenever the step bar stores a new one.
   const [storedSeen, setStoredSeen] = useState(stored);
   if (stored !== storedSeen) {
     setStoredSeen(stored);
-    if (isSetScreen(stored)) setComponentState(stored);
+    if (isSetScreen(stored)) move({ type: 'moved', screen: stored });
   }
 
   // Fetched once the landing has been painted, so a tap on the login card does not wait for it.
@@ -167,31 +162,20 @@ export function PartnerOnboardingScreen() {
     [],
   );
 
-  const componentHandler = useCallback((screen: number) => setComponentState(screen), []);
-  const updateHandler = useCallback<OnboardingStepProps['updateHandler']>((screen, last, lastStep, tag, target) => {
-    setComponentState(screen);
-    setLastScreen(last ?? '');
-    setLastScreenStep(lastStep ?? '');
-    setUpdateValueTag(tag ?? '');
-    setUpdateValueId(target ?? null);
-  }, []);
+  const componentHandler = useCallback((screen: number) => move({ type: 'moved', screen }), []);
+  const updateHandler = useCallback<OnboardingStepProps['updateHandler']>(
+    (...args) => move({ type: 'updated', args }),
+    [],
+  );
   const headerStripHandler = useCallback((show?: boolean) => setBarShown(show === true), []);
 
-  // Without a session the sign-in page is where the landing leads, whatever number was stored:
-  // a later step would have no token to call the server with.
   const showLoginPage = useCallback(
-    (show: boolean) => {
-      setLoginRequested(show);
-      if (show && !hasAccessToken(store.getState())) setComponentState(N.LOGIN_1);
-    },
+    (show: boolean) => move({ type: 'loginShown', show, signedIn: hasAccessToken(store.getState()) }),
     [store],
   );
   const callTokenApi = useCallback(
-    (login: DeepLinkLogin) => {
-      setBranchResult(login);
-      showLoginPage(true);
-    },
-    [showLoginPage],
+    (login: DeepLinkLogin) => move({ type: 'linkSignIn', login, signedIn: hasAccessToken(store.getState()) }),
+    [store],
   );
 
   // The landing's login-link listener outlives the landing: it ends with this container.
@@ -210,9 +194,9 @@ export function PartnerOnboardingScreen() {
 
   const toggleExit = useCallback(() => setExitShown((shown) => !shown), []);
   const closeApp = useCallback(() => {
-    setLoginRequested(false);
+    move({ type: 'loginShown', show: false, signedIn: hasAccessToken(store.getState()) });
     exitApp();
-  }, []);
+  }, [store]);
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -234,11 +218,11 @@ export function PartnerOnboardingScreen() {
               updateHandler,
               headerStripHandler,
               componentState,
-              lastScreen,
-              lastScreenStep,
-              updateValueTag,
-              updateValueId,
-              branchResult,
+              lastScreen: flow.lastScreen,
+              lastScreenStep: flow.lastScreenStep,
+              updateValueTag: flow.updateValueTag,
+              updateValueId: flow.updateValueId,
+              branchResult: flow.branchResult,
               nav,
             })}
           </Suspense>

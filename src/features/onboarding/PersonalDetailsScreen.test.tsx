@@ -2,12 +2,16 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { setBaseURL } from '@/api/BaseUrls';
+import { EndPoints } from '@/api/EndPoints';
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { appEvents } from '@/platform/appEvents';
 import { ActionTypes } from '@/store/ActionTypes';
 
-import { byRoute, serveApiLocally } from '../../../test/localServer';
+import { doubleTap } from '../../../test/doubleTap';
+import { answerByPath, drivingForms, json, messageOf } from '../../../test/keptInput';
+import { failureOf, hearSessionExpiry } from '../../../test/keptOnFailure';
+import { byRoute, SAVE_FAILURES, serveApiLocally, type Answer } from '../../../test/localServer';
 import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
 import type { TestStore } from '../../../test/render';
 import { renderApp } from '../../../test/renderApp';
@@ -351,5 +355,103 @@ describe('RegisterOtpModal', () => {
     if (line) expect(screen.getByText(line)).toBeOnTheScreen();
     expect(events.length).toBe(before);
     expect(appEvents.logEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('PersonalDetailsScreen: a failed or repeated request', () => {
+  const { press: pressOn, type: typeIn, shows, tap } = drivingForms(replies);
+  const hearExpiry = hearSessionExpiry();
+  const OLD_OTP = `/${EndPoints.phoneOtpPostEP}`;
+  const OLD_VERIFY = `/${EndPoints.registerVerifyEP}`;
+  // Signed out, a 401 reaches nobody: the older screens leave it at that, as any other failure
+  // they cannot read, and keep what was typed.
+  const shownFor = (failure: Answer) =>
+    failure.drop ? REQUEST_FAILED_MESSAGE : failureOf(failure) === 'expired' ? null : messageOf(failure);
+  const stripOf = (store: TestStore) => store.getState().appReducer.snackBar;
+
+  /** The details filled in (the OTP modal opens on PROCEED). */
+  async function filledIn(answers: Record<string, Answer>, referral?: string) {
+    const api = answerByPath(server, {
+      [`/${EndPoints.partnerRegisterDataEP}`]: json({
+        success: true,
+        data: { occupation_choices: [{ id: 3, name: 'Shop owner' }] },
+      }),
+      ...answers,
+    });
+    const { store } = renderApp();
+    hearExpiry(store);
+    openRoute('PERSONAL DETAILS');
+    await replies.settled();
+    typeIn('Your full name', 'Kiran Rao');
+    typeIn('Mobile number', '9876501234');
+    pressOn('Select Occupation*');
+    pressOn('Shop owner');
+    if (referral !== undefined) typeIn('Referral Code', referral);
+    return { api, store };
+  }
+
+  it('a double tap on PROCEED while the first OTP request is out sends one', async () => {
+    await filledIn({});
+    await doubleTap(server, replies, 'PROCEED', `POST ${OLD_OTP}`);
+    expect(screen.getByText('VERIFY  OTP')).toBeOnTheScreen();
+  });
+
+  it.each(SAVE_FAILURES)('%s of the OTP request and of the registration keeps every field', async (_, failure) => {
+    const { api, store } = await filledIn({ [OLD_OTP]: failure }, 'ZEL77');
+
+    const [first] = await tap('PROCEED', () => api.posts(OLD_OTP));
+    expect(JSON.parse(first)).toEqual({ phone: '9876501234', is_voice_otp: 0 });
+    shows('Your full name', 'Kiran Rao');
+    shows('Mobile number', '9876501234');
+    expect(screen.getByRole('button', { name: 'Shop owner' })).toBeOnTheScreen();
+    shows('Referral Code', 'ZEL77');
+    expect(screen.queryByText('VERIFY  OTP')).toBeNull();
+    expect(stripOf(store)).toEqual(shownFor(failure) === null ? null : { message: shownFor(failure), error: true });
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+
+    api.set(OLD_OTP, json({ success: true }));
+    expect(await tap('PROCEED', () => api.posts(OLD_OTP))).toEqual([first]);
+    expect(screen.getByText('VERIFY  OTP')).toBeOnTheScreen();
+
+    // The OTP modal registers the partner with every detail.
+    api.set(OLD_VERIFY, failure);
+    typeIn('Enter OTP', '4321');
+    const [sent] = await tap('CONFIRM', () => api.posts(OLD_VERIFY));
+    expect(JSON.parse(sent)).toEqual({
+      name: 'Kiran Rao',
+      occupation: 3,
+      phone: '9876501234',
+      referred_by: 'ZEL77',
+      otp: '4321',
+    });
+    shows('Enter OTP', '4321');
+    expect(
+      screen.getByText(failure.drop || failureOf(failure) === 'expired' ? REQUEST_FAILED_MESSAGE : messageOf(failure)),
+    ).toBeOnTheScreen();
+
+    // After 15 s the OTP can come by a call: a refusal closes the modal; a dropped request leaves
+    // it with the OTP typed.
+    act(() => {
+      jest.advanceTimersByTime(15000);
+    });
+    api.set(OLD_OTP, failure);
+    fireEvent.press(screen.getByRole('link', { name: 'GET OTP ON CALL' }));
+    await replies.settled();
+    expect(api.posts(OLD_OTP).at(-1)).toBe('{"phone":"9876501234","is_voice_otp":1}');
+    shows('Your full name', 'Kiran Rao');
+    shows('Mobile number', '9876501234');
+    if (failure.drop) {
+      shows('Enter OTP', '4321');
+      expect(stripOf(store)).toEqual({ message: REQUEST_FAILED_MESSAGE, error: true });
+    } else {
+      expect(screen.queryByText('VERIFY  OTP')).toBeNull();
+      api.set(OLD_OTP, json({ success: true }));
+      await tap('PROCEED', () => api.posts(OLD_OTP));
+      typeIn('Enter OTP', '4321');
+    }
+
+    api.set(OLD_VERIFY, json({ success: true, data: { session: { access_token: 'reg-token' } } }));
+    expect(await tap('CONFIRM', () => api.posts(OLD_VERIFY))).toEqual([sent]);
+    expect(rootRoutes().at(-1)).toBe('SelectLocation');
   });
 });

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setBaseURL, setMapsURL } from '@/api/BaseUrls';
+import { EndPoints } from '@/api/EndPoints';
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { ActionTypes } from '@/store/ActionTypes';
 
+import { doubleTap } from '../../../test/doubleTap';
 import { fakeLocation } from '../../../test/fakeLocation';
 import { reportRegion, shownRegion } from '../../../test/fakeMaps';
-import { byRoute, serveApiLocally } from '../../../test/localServer';
+import { answerByPath, drivingForms, json, messageOf } from '../../../test/keptInput';
+import { failureOf, hearSessionExpiry } from '../../../test/keptOnFailure';
+import { byRoute, SAVE_FAILURES, serveApiLocally, type Answer } from '../../../test/localServer';
 import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
 import type { TestStore } from '../../../test/render';
 import { renderApp } from '../../../test/renderApp';
@@ -175,5 +179,63 @@ describe('StoreDetailsScreen', () => {
     await flush();
     expect(currentRoute()).toBe('Store Details');
     expect(screen.getByLabelText('Store name')).toHaveDisplayValue('');
+  });
+});
+
+describe('StoreDetailsScreen: a failed or repeated save', () => {
+  const { type: typeIn, shows, tap } = drivingForms(replies);
+  const hearExpiry = hearSessionExpiry();
+  const OLD_STORE = `/${EndPoints.storeDetailPostEP}`;
+  // Signed out, a 401 reaches nobody: the screen leaves it at that, as any other failure it
+  // cannot read, and keeps what was typed.
+  const shownFor = (failure: Answer) =>
+    failure.drop ? REQUEST_FAILED_MESSAGE : failureOf(failure) === 'expired' ? null : messageOf(failure);
+
+  async function filledIn(answers: Record<string, Answer>) {
+    const api = answerByPath(server, answers);
+    const { store } = renderApp();
+    hearExpiry(store);
+    openRoute('Store Details', {
+      lat: 28.57,
+      lng: 77.32,
+      googleAddress: 'Sector 18, Noida',
+      access_token: 'reg-token',
+    });
+    await replies.settled();
+    typeIn('Store name', 'Kiran Fresh');
+    typeIn('House/ Flat/ Block no', '12B');
+    typeIn('Landmark', 'Near the temple');
+    return { api, store };
+  }
+
+  it('a double tap on Confirm while the first save is out sends one', async () => {
+    await filledIn({ [OLD_STORE]: json({ success: true, thanku_title: 'Thank you!' }) });
+    await doubleTap(server, replies, 'Confirm', `POST ${OLD_STORE}`);
+    expect(screen.getByRole('button', { name: 'THANK YOU' })).toBeOnTheScreen();
+  });
+
+  it.each(SAVE_FAILURES)('%s of the store details keeps every field', async (_, failure) => {
+    const { api, store } = await filledIn({ [OLD_STORE]: failure });
+
+    const [first] = await tap('Confirm', () => api.posts(OLD_STORE));
+    expect(JSON.parse(first)).toEqual({
+      store_name: 'Kiran Fresh',
+      house_no: '12B',
+      landmark: 'Near the temple',
+      address: 'Sector 18, Noida',
+      lat: 28.57,
+      lng: 77.32,
+    });
+    shows('Store name', 'Kiran Fresh');
+    shows('House/ Flat/ Block no', '12B');
+    shows('Landmark', 'Near the temple');
+    const message = shownFor(failure);
+    expect(store.getState().appReducer.snackBar).toEqual(message === null ? null : { message, error: true });
+    expect(store.getState().apiReducer.isLoading).toBe(false);
+    expect(screen.queryByRole('button', { name: 'THANK YOU' })).toBeNull();
+
+    api.set(OLD_STORE, json({ success: true, thanku_title: 'Thank you!' }));
+    expect(await tap('Confirm', () => api.posts(OLD_STORE))).toEqual([first]);
+    expect(screen.getByRole('button', { name: 'THANK YOU' })).toBeOnTheScreen();
   });
 });

@@ -2,23 +2,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import type { AppParamList } from '@/app/navigation/routeParams';
 import { fetchStoreDetailPost } from '@/api/usersApi';
 import { runCall } from '@/api/outcome';
-import { failureText } from '@/ui/failureText';
 import { isIOS } from '@/platform/os';
-import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
-import type { RootState } from '@/store/rootReducer';
 import { AppStrings } from '@/ui/AppStrings';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
 import { BorderLabelInput } from '@/ui/inputs/BorderLabelInput';
-import { useInFlight } from '@/ui/useInFlight';
+import { useRequest } from '@/ui/useRequest';
 
 import { ThankYouModal } from './ThankYouModal';
 
@@ -62,9 +58,8 @@ type Errors = Record<FieldKey, boolean>;
  */
 export function StoreDetailsScreen({ navigation, route }: Props) {
   const { lat, lng, googleAddress, access_token } = route.params ?? {};
-  const store = useStore<RootState, AppAction>();
-  // A double tap on the button saves the store once.
-  const [, saveOnce] = useInFlight();
+  // A double tap on the button saves the store once; a failure goes on the error strip.
+  const request = useRequest({ strip: true });
   const [entries, setEntries] = useState<Entries>({ storeName: null, houseNo: null, landmark: null });
   const [errors, setErrors] = useState<Errors>({ storeName: false, houseNo: false, landmark: false });
   const [thanks, setThanks] = useState<{ title: string; text: string } | null>(null);
@@ -84,7 +79,6 @@ export function StoreDetailsScreen({ navigation, route }: Props) {
       setErrors((e) => ({ ...e, [key]: empty }));
       if (empty) return;
     }
-    analyticsEvent(MOE_EVENT, null, { eventName: 'Proceed click on store details' });
     const body = JSON.stringify({
       store_name: entries.storeName,
       house_no: entries.houseNo,
@@ -93,18 +87,15 @@ export function StoreDetailsScreen({ navigation, route }: Props) {
       lat,
       lng,
     });
-    const loading = (visible: boolean) => store.dispatch(progressBar({ visible, isLocal: false }));
-    const refuse = (message: string) => store.dispatch(showSnackBar({ message, error: true }));
-    loading(true);
-    return runCall(fetchStoreDetailPost, { accessToken: access_token }, body).then((outcome) => {
-      loading(false);
-      if (outcome.ok) {
-        setThanks({ title: outcome.record.thanku_title ?? '', text: outcome.record.thanku_text ?? '' });
-        return;
-      }
-      const message = failureText(outcome);
-      if (message !== null) refuse(message);
-    });
+    request.act(
+      () => {
+        analyticsEvent(MOE_EVENT, null, { eventName: 'Proceed click on store details' });
+        return runCall(fetchStoreDetailPost, { accessToken: access_token }, body);
+      },
+      (outcome) => {
+        if (outcome.ok) setThanks({ title: outcome.record.thanku_title ?? '', text: outcome.record.thanku_text ?? '' });
+      },
+    );
   };
 
   return (
@@ -143,7 +134,7 @@ export function StoreDetailsScreen({ navigation, route }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={S.CONFIRM}
-            onPress={() => saveOnce(onConfirm)}
+            onPress={onConfirm}
             style={styles.confirm}
           >
             <AppText value={S.CONFIRM} style={styles.confirmText} />
