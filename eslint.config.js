@@ -19,7 +19,6 @@ const STILL_TO_SPLIT = [
   'src/features/onboarding/OnboardingLoginStep.tsx',
   'src/features/onboarding/PartnerOnboardingScreen.tsx',
   'src/features/onboarding/PersonalDetailsScreen.tsx',
-  'src/features/orders/OrderCard.tsx',
   'src/features/orders/OrdersScreen.tsx',
   'src/features/verification/OnboardingAgreementStep.tsx',
 ];
