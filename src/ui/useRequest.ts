@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -25,6 +25,15 @@ export interface SendOptions {
   kind?: string;
 }
 
+/** How a hook's requests behave unless a request says otherwise, and what holds for the hook as a whole. */
+export interface RequestDefaults extends SendOptions {
+  /**
+   * The cover comes down as soon as the screen is gone, rather than when the last covered reply
+   * comes, for a screen whose reply after closing changes nothing anyway. Off unless given.
+   */
+  uncoverOnLeave?: boolean;
+}
+
 /** What `apply` is told besides the outcome. */
 export interface Applied {
   /** The text the error strip showed (or would show) for a failure; null for none. */
@@ -34,8 +43,8 @@ export interface Applied {
 export interface ScreenRequest {
   /**
    * Sends a request for the screen. The cover is up while any covered request of this hook is
-   * unanswered and comes down when the last one is answered (also after the screen is gone),
-   * before the reply is applied. `apply` runs only for the latest
+   * unanswered and comes down when the last one is answered (also after the screen is gone,
+   * unless `uncoverOnLeave` brings it down then), before the reply is applied. `apply` runs only for the latest
    * request of its kind and only while the screen is still there. Resolves, never rejects, with
    * whether the reply was applied.
    */
@@ -68,13 +77,23 @@ const FAILED = { ok: false, problem: 'failed', message: '', reply: undefined } a
  *   useEffect(() => { void request.send(() => runCall(fetchX, args), (o) => o.ok && setX(o.record)); }, []);
  *   <Button onPress={() => request.act(() => runCall(saveX, body), onSaved, { strip: true })} />
  */
-export function useRequest(defaults: SendOptions = {}): ScreenRequest {
+export function useRequest(defaults: RequestDefaults = {}): ScreenRequest {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const begin = useLatest();
   const [busy, once] = useInFlight();
   const covered = useRef(0);
   const cover = defaults.cover ?? true;
   const strip = defaults.strip ?? false;
+  const uncoverOnLeave = defaults.uncoverOnLeave ?? false;
+
+  useEffect(() => {
+    if (!uncoverOnLeave) return undefined;
+    return () => {
+      if (covered.current === 0) return;
+      covered.current = 0;
+      dispatch(progressBar({ visible: false, isLocal: false }));
+    };
+  }, [dispatch, uncoverOnLeave]);
 
   const send = useCallback(
     async <T>(
