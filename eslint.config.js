@@ -51,7 +51,6 @@ const STILL_COVERING = [
   'src/features/onboarding/PersonalDetailsScreen.tsx',
   'src/features/onboarding/StoreDetailsScreen.tsx',
   'src/features/orders/OrdersScreen.tsx',
-  'src/features/orders/UpdateOrderStatusScreen.tsx',
   'src/features/verification/DocumentCard.tsx',
   'src/features/verification/KycDetailsScreen.tsx',
   'src/features/verification/OnboardingAgreementStep.tsx',
