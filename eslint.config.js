@@ -19,7 +19,6 @@ const STILL_TO_SPLIT = [
   'src/features/onboarding/OnboardingLoginStep.tsx',
   'src/features/onboarding/PartnerOnboardingScreen.tsx',
   'src/features/onboarding/PersonalDetailsScreen.tsx',
-  'src/features/orders/OrdersScreen.tsx',
   'src/features/verification/OnboardingAgreementStep.tsx',
 ];
 // Files that still raise the loading cover themselves rather than through useRequest of src/ui.
@@ -50,7 +49,6 @@ const STILL_COVERING = [
   'src/features/onboarding/OnboardingStepHeader.tsx',
   'src/features/onboarding/PersonalDetailsScreen.tsx',
   'src/features/onboarding/StoreDetailsScreen.tsx',
-  'src/features/orders/OrdersScreen.tsx',
   'src/features/verification/DocumentCard.tsx',
   'src/features/verification/KycDetailsScreen.tsx',
   'src/features/verification/OnboardingAgreementStep.tsx',
