@@ -73,8 +73,8 @@ export function CustomerComplaintsScreen({ route, navigation }: Props) {
   const paging = useRef({ pageNo: 1, nSlot: 0 as number | string, nextPage: true, pending: true });
   const held = useRef<TicketSection[] | null>(null);
   const loadingMore = useRef(false);
-  // Every load is of one kind: a tab tap starts a new list and a page for an earlier one is dropped.
-  const request = useRequest({ kind: 'page' });
+  // Every load is of the one kind: a tab tap starts a new list and a page for an earlier one is dropped.
+  const request = useRequest();
 
   const session = () => store.getState().appReducer.userTokenResult;
 
