@@ -6,12 +6,7 @@ const componentSize = require('./scripts/eslint/componentSize');
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 // Screens not yet split into a reducer, a container hook and parts (see scripts/eslint/componentSize.js).
-const STILL_TO_SPLIT = [
-  'src/features/location/CurrentLocationFinder.tsx',
-  'src/features/more/ReferPartnerModal.tsx',
-  'src/features/orders/OrderCard.tsx',
-  'src/features/orders/OrdersScreen.tsx',
-];
+const STILL_TO_SPLIT = ['src/features/location/CurrentLocationFinder.tsx', 'src/features/more/ReferPartnerModal.tsx'];
 // Files that still raise the loading cover themselves rather than through useRequest of src/ui.
 const STILL_COVERING = [
   'src/features/location/BagDropLocationScreen.tsx',
@@ -19,11 +14,6 @@ const STILL_COVERING = [
   'src/features/more/PartnerReferralsScreen.tsx',
   'src/features/more/ReferPartnerModal.tsx',
   'src/features/more/SquadBonusScreen.tsx',
-  'src/features/orders/CustomerComplaintsScreen.tsx',
-  'src/features/orders/ItemDetailsScreen.tsx',
-  'src/features/orders/OrdersScreen.tsx',
-  'src/features/orders/TicketOrderDetailsScreen.tsx',
-  'src/features/orders/UpdateOrderStatusScreen.tsx',
 ];
 // Files that break a rule on purpose; scripts/eslint/rules.test.ts lints each as if it stood
 // where its rule applies.

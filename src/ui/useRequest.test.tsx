@@ -8,7 +8,7 @@ import { deferred, type Deferred } from '../../test/deferred';
 import { renderWithStore } from '../../test/render';
 
 import { AppText } from './AppText';
-import { useRequest, type SendOptions } from './useRequest';
+import { useRequest, type RequestDefaults, type SendOptions } from './useRequest';
 
 type Reply = Outcome<string>;
 const ok = (record: string): Reply => ({ ok: true, record });
@@ -19,12 +19,14 @@ function Probe({
   calls,
   action = false,
   options,
+  defaults,
 }: {
   calls: Deferred<Reply>[];
   action?: boolean;
   options?: SendOptions;
+  defaults?: RequestDefaults;
 }) {
-  const request = useRequest();
+  const request = useRequest(defaults);
   const [shown, setShown] = useState('nothing');
   const sent = useRef(0);
   const press = () => {
@@ -69,6 +71,18 @@ describe('a screen request', () => {
     await act(async () => calls[0].resolve(refused('Nope')));
     expect(coverUp(store)).toBe(false);
     expect(store.getState().appReducer.snackBar).toBeFalsy();
+  });
+
+  it('with uncoverOnLeave lowers the cover when the screen goes, and the late reply leaves it alone', async () => {
+    const calls = [deferred<Reply>()];
+    const { store, unmount } = renderWithStore(<Probe calls={calls} defaults={{ uncoverOnLeave: true }} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(coverUp(store)).toBe(true);
+    unmount();
+    expect(coverUp(store)).toBe(false);
+    const lowered = store.actions.filter((a) => a.type === 'PROGRESS_BAR').length;
+    await act(async () => calls[0].resolve(ok('late')));
+    expect(store.actions.filter((a) => a.type === 'PROGRESS_BAR')).toHaveLength(lowered);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -30,6 +30,15 @@ export interface SendOptions {
   kind?: string;
 }
 
+/** How a hook's requests behave unless a request says otherwise, and what holds for the hook as a whole. */
+export interface RequestDefaults extends SendOptions {
+  /**
+   * The cover comes down as soon as the screen is gone, rather than when the last covered reply
+   * comes, for a screen whose reply after closing changes nothing anyway. Off unless given.
+   */
+  uncoverOnLeave?: boolean;
+}
+
 /** What `apply` is told besides the outcome. */
 export interface Applied {
   /** The text the error strip showed (or would show) for a failure; null for none. */
@@ -39,8 +48,8 @@ export interface Applied {
 export interface ScreenRequest {
   /**
    * Sends a request for the screen. The cover is up while any covered request of this hook is
-   * unanswered and comes down when the last one is answered (also after the screen is gone),
-   * before the reply is applied. `apply` runs only for the latest
+   * unanswered and comes down when the last one is answered (also after the screen is gone,
+   * unless `uncoverOnLeave` brings it down then), before the reply is applied. `apply` runs only for the latest
    * request of its kind and only while the screen is still there. Resolves, never rejects, with
    * whether the reply was applied.
    */
@@ -85,7 +94,7 @@ const FAILED = { ok: false, problem: 'failed', message: '', reply: undefined } a
  *   useEffect(() => { void send(() => runCall(fetchX, args), (o) => o.ok && setX(o.record)); }, [send, args]);
  *   <Button onPress={() => act(() => runCall(saveX, body), onSaved, { strip: true })} disabled={busy} />
  */
-export function useRequest(defaults: SendOptions = {}): ScreenRequest {
+export function useRequest(defaults: RequestDefaults = {}): ScreenRequest {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const begin = useLatest();
   const [busy, once] = useInFlight();
@@ -95,6 +104,16 @@ export function useRequest(defaults: SendOptions = {}): ScreenRequest {
   const coverRound = useRef(0);
   const cover = defaults.cover ?? true;
   const strip = defaults.strip ?? false;
+  const uncoverOnLeave = defaults.uncoverOnLeave ?? false;
+
+  useEffect(() => {
+    if (!uncoverOnLeave) return undefined;
+    return () => {
+      if (covered.current === 0) return;
+      covered.current = 0;
+      dispatch(progressBar({ visible: false, isLocal: false }));
+    };
+  }, [dispatch, uncoverOnLeave]);
 
   const send = useCallback(
     async <T>(

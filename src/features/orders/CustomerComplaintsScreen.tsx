@@ -9,14 +9,14 @@ import type { Replied } from '@/api/reader';
 import type { ComplaintTicketPage, ConsumerTicket } from '@/api/consumerRecords';
 import { RouteNames } from '@/app/navigation/RouteNames';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
-import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
+import { showSnackBar, type AppAction } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
-import { failureText } from '@/ui/failureText';
 import { Ionicons } from '@/ui/icons';
+import { useRequest } from '@/ui/useRequest';
 
 import { ComplaintTicketCard } from './ComplaintTicketCard';
 import { DeliveryPhotoModal } from './DeliveryPhotoModal';
@@ -72,60 +72,48 @@ export function CustomerComplaintsScreen({ route, navigation }: Props) {
   // What the next request asks for, read at once by the loads.
   const paging = useRef({ pageNo: 1, nSlot: 0 as number | string, nextPage: true, pending: true });
   const held = useRef<TicketSection[] | null>(null);
-  // A tab tap starts a new list; a page for an earlier one is dropped.
-  const generation = useRef(0);
   const loadingMore = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  // Every load is of the one kind: a tab tap starts a new list and a page for an earlier one is dropped.
+  const request = useRequest();
 
   const session = () => store.getState().appReducer.userTokenResult;
-  const loading = (visible: boolean) => dispatch(progressBar({ visible, isLocal: false }));
 
-  const load = (withFlag: boolean) => {
-    if (withFlag) loading(true);
+  /** Resolves with whether the page was taken in; nothing when there is no next page to ask. */
+  const load = (withFlag: boolean): Promise<boolean> | undefined => {
     const partner = session();
     const pending = paging.current.pending;
     analyticsEvent(MOE_EVENT, partner, {
       eventName: pending ? 'Pending ticket page view' : 'Resolved ticket page view',
       userId: partner?.user_id ?? -1,
     });
-    if (!paging.current.nextPage) {
-      // Nothing is asked; the flag raised for this load comes down again.
-      if (withFlag) loading(false);
-      return undefined;
-    }
+    if (!paging.current.nextPage) return undefined;
     const asked = paging.current.pageNo;
-    const mine = generation.current;
     const accessToken = partner?.access_token ?? undefined;
     const status = pending ? 1 : 0;
-    const sent: Promise<Outcome<Replied<typeof fetchConsumerComplaint>>> =
+    const call = (): Promise<Outcome<Replied<typeof fetchConsumerComplaint>>> =>
       consumerId !== null
         ? runCall(fetchPerticularCustomerComplain, { status, customerId: consumerId, pageNo: asked, accessToken })
         : runCall(fetchConsumerComplaint, { status, lastSlot: paging.current.nSlot, pageNo: asked, accessToken });
-    return sent.then((outcome) => {
-      loading(false);
-      if (!alive.current || mine !== generation.current) return;
-      if (!outcome.ok) {
-        // A first page that fails says so, instead of an empty list that reads as "no tickets".
-        const text = asked === 1 ? failureText(outcome) : null;
-        if (text) dispatch(showSnackBar({ message: text, error: true }));
-        return;
-      }
-      const page = outcome.record.data;
-      if (!page) return;
-      const merged = mergePage(held.current ?? [], page, asked);
-      held.current = merged;
-      setSections(merged);
-      if (page.page_no !== undefined) paging.current.pageNo = page.page_no;
-      if (consumerId === null && page.last_slot !== undefined) paging.current.nSlot = page.last_slot;
-      paging.current.nextPage = page.has_next === true;
-      setNextPage(paging.current.nextPage);
-    });
+    return request.send(
+      call,
+      (outcome, { failure }) => {
+        if (!outcome.ok) {
+          // A first page that fails says so, instead of an empty list that reads as "no tickets".
+          if (asked === 1 && failure) dispatch(showSnackBar({ message: failure, error: true }));
+          return;
+        }
+        const page = outcome.record.data;
+        if (!page) return;
+        const merged = mergePage(held.current ?? [], page, asked);
+        held.current = merged;
+        setSections(merged);
+        if (page.page_no !== undefined) paging.current.pageNo = page.page_no;
+        if (consumerId === null && page.last_slot !== undefined) paging.current.nSlot = page.last_slot;
+        paging.current.nextPage = page.has_next === true;
+        setNextPage(paging.current.nextPage);
+      },
+      { cover: withFlag },
+    );
   };
   const loadRef = useRef(load);
   useEffect(() => {
@@ -137,7 +125,6 @@ export function CustomerComplaintsScreen({ route, navigation }: Props) {
   }, []);
 
   const selectTab = (pending: boolean) => {
-    generation.current += 1;
     loadingMore.current = false;
     paging.current = { pageNo: 1, nSlot: 0, nextPage: true, pending };
     held.current = null;
@@ -152,9 +139,9 @@ export function CustomerComplaintsScreen({ route, navigation }: Props) {
     const sent = load(false);
     if (!sent) return;
     loadingMore.current = true;
-    const mine = generation.current;
-    void sent.finally(() => {
-      if (mine === generation.current) loadingMore.current = false;
+    // A page dropped for a newer list leaves the guard to that list (the tab tap reset it).
+    void sent.then((taken) => {
+      if (taken) loadingMore.current = false;
     });
   };
 
@@ -162,10 +149,9 @@ export function CustomerComplaintsScreen({ route, navigation }: Props) {
     (ticket: ConsumerTicket) => {
       const partner = store.getState().appReducer.userTokenResult;
       analyticsEvent(MOE_EVENT, partner, { eventName: 'Ticket detail page view', userId: partner?.user_id ?? -1 });
-      dispatch(progressBar({ visible: true, isLocal: false }));
       navigation.navigate(RouteNames.ORDER_DETAILS, { ticket: ticket.id, type: ticket.issue_type });
     },
-    [store, dispatch, navigation],
+    [store, navigation],
   );
   const showModal = useCallback((address: string) => setImgUrl(address), []);
 

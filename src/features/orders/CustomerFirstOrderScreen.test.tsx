@@ -1,33 +1,27 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import * as mapsApi from '@/api/mapsApi';
-import * as spaApi from '@/api/spaApi';
+import { setBaseURL, setMapsURL } from '@/api/BaseUrls';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { ActionTypes } from '@/store/ActionTypes';
 
-import { setBaseURL } from '@/api/BaseUrls';
-
-import { deferred } from '../../../test/deferred';
 import { onFakeClock } from '../../../test/fakeClock';
-import { serveApiLocally } from '../../../test/localServer';
+import { byRoute, serveApiLocally, type Answer, type ReceivedRequest } from '../../../test/localServer';
 import { currentRoute, openRoute } from '../../../test/navigation';
 import { makeTestStore, renderWithStore } from '../../../test/render';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
+import { watchReplies } from '../../../test/replies';
 
 import { CustomerFirstOrderScreen } from './CustomerFirstOrderScreen';
 
-jest.mock('@/api/spaApi', () =>
-  jest.requireActual('../../../test/mockApi').mockCalls(jest.requireActual('@/api/spaApi')),
-);
-jest.mock('@/api/mapsApi', () =>
-  jest.requireActual('../../../test/mockApi').mockCalls(jest.requireActual('@/api/mapsApi')),
-);
+// The partner's server and the maps service both answer from one local server.
+const server = serveApiLocally((root) => {
+  setBaseURL(root);
+  setMapsURL(root);
+});
+const replies = watchReplies();
 
-// The shell's own calls (the Dashboard under the route) go to a local server.
-serveApiLocally(setBaseURL);
-
-const decide = jest.mocked(spaApi.fetchConsumerFirstOrder);
-const distance = mapsApi.fetchRoadDistance as unknown as jest.Mock;
+const DECISION = '/spa/retailers/agent/first/order/v1/';
+const DISTANCE = '/maps/api/distancematrix/json';
 
 const STORE = { latitude: 28.5706, longitude: 77.3261 };
 const order = (id: number, extra: object = {}) => ({
@@ -60,7 +54,6 @@ const REPLY = {
   reject_msg: 'Are you sure?',
 };
 
-const flush = () => act(async () => undefined);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 function drawScreen(apiRes: unknown = REPLY) {
@@ -76,26 +69,35 @@ function drawScreen(apiRes: unknown = REPLY) {
 async function decideShown(yes: 'Accept Delivery' | 'Reject') {
   press(yes);
   press('Confirm');
-  await flush();
+  await replies.settled();
 }
+
+const sentTo = (method: string, path: string) =>
+  server.requests.filter((r) => r.method === method && r.target.split('?')[0] === path);
+const queryOf = (target: string) => new URL(target, 'http://localhost').searchParams;
+
+/** The distance the service tells: the consumer's latitude past 28.57, in thousandths, as km. */
+const distanceFor = (target: string) => {
+  const latitude = Number(queryOf(target).get('destinations')?.split(',')[0]);
+  return { rows: [{ elements: [{ distance: { text: `${Math.round((latitude - 28.57) * 1000)}.0 km` } }] }] };
+};
+const answerDecisions = (decision: unknown) =>
+  server.answer(
+    byRoute({ [`PUT ${DECISION}`]: decision, [`GET ${DISTANCE}`]: (r: ReceivedRequest) => distanceFor(r.target) }),
+  );
 
 const events: string[] = [];
 beforeEach(() => {
   events.length = 0;
   setAnalyticsSink((event) => events.push(event));
-  decide.mockReset();
-  decide.mockResolvedValue({ success: true, data: {} });
-  distance.mockReset();
-  distance.mockImplementation(async (_store, consumer: { latitude: number }) => ({
-    rows: [{ elements: [{ distance: { text: `${Math.round((consumer.latitude - 28.57) * 1000)}.0 km` } }] }],
-  }));
+  answerDecisions({ success: true, data: {} });
 });
 afterEach(() => setAnalyticsSink(null));
 
 describe('three orders in turn', () => {
   it('sends each decision, moves the counter, title, banner and band, and goes to "Orders" after the third', async () => {
     const { navigation, store } = drawScreen();
-    await flush();
+    await replies.settled();
     expect(screen.getByText('(1 of 3)')).toBeTruthy();
     expect(screen.getByText('New customer 1')).toBeTruthy();
     expect(screen.getByText('Message of 1')).toBeTruthy();
@@ -110,19 +112,23 @@ describe('three orders in turn', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     await decideShown('Accept Delivery');
 
-    expect(decide.mock.calls.map(([record]) => record)).toEqual([
-      { accessToken: 'token-7', consumer_id: 101, city_group_id: 4, order_id: 1, status: true },
-      { accessToken: 'token-7', consumer_id: 102, city_group_id: 4, order_id: 2, status: false },
-      { accessToken: 'token-7', consumer_id: 103, city_group_id: 4, order_id: 3, status: true },
+    const decisions = sentTo('PUT', DECISION);
+    expect(decisions.map((r) => JSON.parse(r.body))).toEqual([
+      { consumer_id: 101, city_group_id: 4, order_id: 1, status: true },
+      { consumer_id: 102, city_group_id: 4, order_id: 2, status: false },
+      { consumer_id: 103, city_group_id: 4, order_id: 3, status: true },
     ]);
+    expect(decisions.map((r) => r.headers['access-token'])).toEqual(['token-7', 'token-7', 'token-7']);
     expect(events).toEqual(['Accepted', 'Rejected', 'Accepted']);
     expect(navigation.navigate).toHaveBeenCalledWith('Orders');
     expect(store.actions.filter((a) => a.type === ActionTypes.PROGRESS_BAR)).toEqual([]);
     // The distance was asked once for each consumer point, from the store.
-    expect(distance.mock.calls.map(([from, to]) => [from, to.latitude])).toEqual([
-      [STORE, 28.571],
-      [STORE, 28.572],
-      [STORE, 28.573],
+    expect(
+      sentTo('GET', DISTANCE).map((r) => [queryOf(r.target).get('origins'), queryOf(r.target).get('destinations')]),
+    ).toEqual([
+      ['28.5706,77.3261', '28.571,77.33'],
+      ['28.5706,77.3261', '28.572,77.33'],
+      ['28.5706,77.3261', '28.573,77.33'],
     ]);
   });
 
@@ -137,37 +143,51 @@ describe('three orders in turn', () => {
     expect(screen.getByText('Accept Order!')).toBeTruthy();
     expect(screen.getByText('Deliver it tomorrow morning.')).toBeTruthy();
     press('No');
-    await flush();
-    expect(decide).not.toHaveBeenCalled();
+    await replies.settled();
+    expect(sentTo('PUT', DECISION)).toEqual([]);
     expect(events).toEqual([]);
   });
 });
 
 describe('failed decisions and taps in flight', () => {
-  it.each([
-    ['refused', async () => ({ success: false, error: { message: 'Order already taken' } }), 'Order already taken'],
-    ['dropped', () => Promise.reject(new Error('offline')), 'Oops, Something went wrong'],
-    ['not a record', async () => 'Bad Gateway', 'Oops, Something went wrong'],
-  ])('a %s decision keeps the order and says so', async (_case, answer, message) => {
-    decide.mockImplementation(answer as never);
+  it.each<[string, unknown]>([
+    ['refused', { success: false, error: { message: 'Order already taken' } }],
+    ['dropped', { drop: true } satisfies Answer],
+    ['not a record', 'Bad Gateway'],
+  ])('a %s decision keeps the order and says so', async (kind, answer) => {
+    answerDecisions(answer);
     const { store } = drawScreen();
     await decideShown('Accept Delivery');
     expect(screen.getByText('(1 of 3)')).toBeTruthy();
+    const message = kind === 'refused' ? 'Order already taken' : 'Oops, Something went wrong';
     expect(store.actions).toContainEqual({ type: ActionTypes.SHOW_SNACK_BAR, payload: { message, error: true } });
   });
 
+  it('a decision without its ids is not sent and says so', async () => {
+    const { store } = drawScreen({ data: [{ ...order(1), consumer_id: undefined }] });
+    await decideShown('Accept Delivery');
+    expect(sentTo('PUT', DECISION)).toEqual([]);
+    expect(screen.getByText('(1 of 1)')).toBeTruthy();
+    expect(store.actions).toContainEqual({
+      type: ActionTypes.SHOW_SNACK_BAR,
+      payload: { message: 'Oops, Something went wrong', error: true },
+    });
+  });
+
   it('while a decision is in flight, both buttons of the order are ignored', async () => {
-    const pending = deferred<unknown>();
-    decide.mockImplementationOnce(() => pending.promise);
     drawScreen();
+    await replies.settled();
+    replies.hold((url) => url.includes(DECISION));
     await decideShown('Accept Delivery');
     expect(screen.queryByText('Accept Order!')).toBeNull();
     press('Reject');
     press('Accept Delivery');
     expect(screen.queryByText('Reject Order!')).toBeNull();
     expect(screen.queryByText('Accept Order!')).toBeNull();
-    await act(async () => pending.resolve({ success: true }));
-    expect(decide).toHaveBeenCalledTimes(1);
+    replies.hold(null);
+    replies.held().forEach((held) => held.release());
+    await replies.settled();
+    expect(sentTo('PUT', DECISION)).toHaveLength(1);
     expect(screen.getByText('(2 of 3)')).toBeTruthy();
   });
 });
@@ -175,7 +195,7 @@ describe('failed decisions and taps in flight', () => {
 describe('the card and the map', () => {
   it('collapses the address line to 35 characters and toggles it', async () => {
     drawScreen();
-    await flush();
+    await replies.settled();
     const line = 'Atta Market Road, near the fountain, Sector 18, Noida, Uttar Pradesh, 201301';
     fireEvent.press(screen.getByText(`${line.slice(0, 35)}.... More`));
     fireEvent.press(screen.getByText(`${line}.... Less`));
@@ -184,22 +204,23 @@ describe('the card and the map', () => {
 
   it('keeps the separators of missing parts, and draws no map for an order without both points', async () => {
     drawScreen({ data: [{ id: 5, consumer_id: 6, consumer_address: { lane: 'Lane 2' }, title: 'Bare order' }] });
-    await flush();
+    await replies.settled();
     expect(screen.getByText('Lane 2, , , , .... More')).toBeTruthy();
     expect(screen.getByText(', ')).toBeTruthy();
     expect(screen.queryByLabelText('Map')).toBeNull();
-    expect(distance).not.toHaveBeenCalled();
+    expect(sentTo('GET', DISTANCE)).toEqual([]);
   });
 
   it('clears the band when the consumer point changes, and keeps a late distance of the earlier order out', async () => {
-    const late = deferred<unknown>();
-    distance.mockImplementationOnce(() => late.promise);
+    replies.hold((url) => url.includes(DISTANCE));
     drawScreen();
-    await flush();
+    await replies.settled();
     expect(screen.getByText(' from your store')).toBeTruthy();
+    replies.hold(null);
     await decideShown('Accept Delivery');
     expect(screen.getByText('2.0 km from your store')).toBeTruthy();
-    await act(async () => late.resolve({ rows: [{ elements: [{ distance: { text: '9.9 km' } }] }] }));
+    replies.held().forEach((held) => held.release());
+    await replies.settled();
     expect(screen.getByText('2.0 km from your store')).toBeTruthy();
   });
 });
@@ -213,7 +234,7 @@ describe('opened without a pending order', () => {
     ['with an empty list', { apiRes: { success: true, data: [] } }],
   ])('%s it shows its header, its empty state and a way back', async (_, params) => {
     renderApp(verifiedPartner());
-    await flush();
+    await replies.settled();
     openRoute('CustomerFirstOrder', params);
     expect(await screen.findByText('No first orders are waiting for you.')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'First Orders' })).toBeOnTheScreen();

@@ -1,28 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { GoBack, Header, LEFT_OFFSET, Title } from '@/app/navigation/headerKit';
 import { RouteNames } from '@/app/navigation/RouteNames';
 import type { AppParamList } from '@/app/navigation/routeParams';
 import type { AppStackOptions } from '@/app/navigation/StackHeader';
-import { settle } from '@/api/outcome';
+import { settle, type Rejected } from '@/api/outcome';
 import { readReply } from '@/api/reader';
-import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import type { ConsumerFirstOrder } from '@/api/spaRecords';
 import { fetchConsumerFirstOrder } from '@/api/spaApi';
-import { showSnackBar } from '@/store/actions';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
 import { selectSession } from '@/store/rootReducer';
 import { AppModal } from '@/ui/AppModal';
 import { AppText } from '@/ui/AppText';
 import { YesNoButtons } from '@/ui/buttons/YesNoButtons';
 import { Colors } from '@/ui/Colors';
-import { failureText } from '@/ui/failureText';
 import { FontStyles, getName } from '@/ui/Fonts';
-import { useInFlight } from '@/ui/useInFlight';
+import { useRequest } from '@/ui/useRequest';
 
 import { FirstOrderConsumerCard, orderLine } from './FirstOrderConsumerCard';
 import { FirstOrderMessageBanner } from './FirstOrderMessageBanner';
@@ -40,6 +37,8 @@ function readOrders(apiRes: unknown) {
   return { orders: reply?.data ?? [], acceptMsg: reply?.accept_msg ?? '', rejectMsg: reply?.reject_msg ?? '' };
 }
 
+const NOT_SENT: Rejected = { ok: false, problem: 'failed', message: '', reply: undefined };
+
 const pointOf = (point: { latitude?: number; longitude?: number } | undefined) =>
   point?.latitude !== undefined && point.longitude !== undefined
     ? { latitude: point.latitude, longitude: point.longitude }
@@ -51,19 +50,12 @@ const pointOf = (point: { latitude?: number; longitude?: number } | undefined) =
  * Orders tab. While a decision is in flight the order's buttons are ignored.
  */
 export function CustomerFirstOrderScreen({ navigation, route }: Props) {
-  const dispatch = useDispatch();
   const session = useSelector(selectSession);
   const [{ orders, acceptMsg, rejectMsg }] = useState(() => readOrders(route.params?.apiRes));
   const [index, setIndex] = useState(0);
   const [dialog, setDialog] = useState<Dialog>(null);
-  const [deciding, once] = useInFlight();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // No cover: the decision is sent in the background while the dialog closes.
+  const request = useRequest({ cover: false, strip: true });
 
   // Opened without a pending order, the route has nothing to decide: it draws the common header,
   // so there is a way back, over its empty state.
@@ -85,39 +77,37 @@ export function CustomerFirstOrderScreen({ navigation, route }: Props) {
   const consumer = pointOf(order?.consumer_address);
 
   const open = (which: Exclude<Dialog, null>) => {
-    if (!deciding) setDialog(which);
+    if (!request.busy) setDialog(which);
   };
 
-  const confirm = (accept: boolean) =>
-    once(async () => {
-      if (!order) return;
-      analyticsEvent(MOE_EVENT, session, { eventName: accept ? 'Accepted' : 'Rejected' });
-      setDialog(null);
-      // Without its ids the decision would go out as the list request: it is not sent.
-      if (order.id === undefined || order.consumer_id === undefined) {
-        dispatch(showSnackBar({ message: REQUEST_FAILED_MESSAGE, error: true }));
-        return;
-      }
-      const outcome = await settle(
-        () =>
-          fetchConsumerFirstOrder({
-            accessToken: session?.access_token ?? '',
-            consumer_id: order.consumer_id,
-            city_group_id: order.city_group_id,
-            order_id: order.id,
-            status: accept,
-          }),
-        readReply,
-      );
-      if (!alive.current) return;
-      if (outcome.ok) {
+  const confirm = (accept: boolean) => {
+    if (!order) return;
+    request.act(
+      () => {
+        analyticsEvent(MOE_EVENT, session, { eventName: accept ? 'Accepted' : 'Rejected' });
+        setDialog(null);
+        // Without its ids the decision would go out as the list request: it is not sent, and
+        // fails as a call that got no answer.
+        if (order.id === undefined || order.consumer_id === undefined) return Promise.resolve(NOT_SENT);
+        return settle(
+          () =>
+            fetchConsumerFirstOrder({
+              accessToken: session?.access_token ?? '',
+              consumer_id: order.consumer_id,
+              city_group_id: order.city_group_id,
+              order_id: order.id,
+              status: accept,
+            }),
+          readReply,
+        );
+      },
+      (outcome) => {
+        if (!outcome.ok) return;
         if (index + 1 < orders.length) setIndex(index + 1);
         else navigation.navigate(RouteNames.ORDERS);
-        return;
-      }
-      const message = failureText(outcome);
-      if (message) dispatch(showSnackBar({ message, error: true }));
-    });
+      },
+    );
+  };
 
   if (empty) {
     return (

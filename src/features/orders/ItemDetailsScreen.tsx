@@ -7,11 +7,12 @@ import { fetchConsumerOrder } from '@/api/consumerApi';
 import { runCall } from '@/api/outcome';
 import type { ConsumerOrderItem } from '@/api/consumerRecords';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
-import { progressBar, showSnackBar } from '@/store/actions';
+import { showSnackBar } from '@/store/actions';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { RUPPEE_SYMBOL } from '@/ui/commonUtils';
+import { useRequest } from '@/ui/useRequest';
 
 import { statusWord } from './orderConstants';
 import { OrderItemRow, OrderSummaryCard, textOf } from './OrderItemParts';
@@ -26,28 +27,25 @@ const keyOf = (_item: ConsumerOrderItem, index: number) => String(index);
 /** One consumer order: the header from the record the opening screen holds, the items from the server. */
 export function ItemDetailsScreen({ route }: Props) {
   const dispatch = useDispatch();
+  const { send } = useRequest();
   const params = route.params;
   const data = params?.data;
+  const orderId = params?.orderId;
+  const accessToken = params?.accessToken;
   const [items, setItems] = useState<ConsumerOrderItem[] | null>(null);
 
+  // Asked on first display; the screen's order does not change while it is shown.
   useEffect(() => {
-    const orderId = params?.orderId;
-    if (!isSet(orderId)) return undefined;
-    let alive = true;
-    dispatch(progressBar({ visible: true, isLocal: false }));
-    void runCall(fetchConsumerOrder, { accessToken: params?.accessToken, orderId: orderId! }).then((outcome) => {
-      dispatch(progressBar({ visible: false, isLocal: false }));
-      if (!alive) return;
-      if (outcome.ok) setItems(outcome.record.data ?? []);
-      else if (outcome.problem === 'refused' && outcome.message !== '')
-        dispatch(showSnackBar({ message: outcome.message, error: true }));
-    });
-    return () => {
-      alive = false;
-    };
-    // Asked once, on first display.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!isSet(orderId)) return;
+    void send(
+      () => runCall(fetchConsumerOrder, { accessToken, orderId: orderId! }),
+      (outcome) => {
+        if (outcome.ok) setItems(outcome.record.data ?? []);
+        else if (outcome.problem === 'refused' && outcome.message !== '')
+          dispatch(showSnackBar({ message: outcome.message, error: true }));
+      },
+    );
+  }, [accessToken, dispatch, orderId, send]);
 
   const header = (
     <View>

@@ -8,14 +8,14 @@ import { RouteNames } from '@/app/navigation/RouteNames';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import { selectSession } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
-import { CachedImage } from '@/ui/CachedImage';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { RouteChip } from '@/ui/RouteChip';
 import { TrailingLinkText } from '@/ui/TrailingLinkText';
-import { RUPPEE_SYMBOL, callPartner, openWhatsappByNo } from '@/ui/commonUtils';
-import { Ionicons, MaterialIcons } from '@/ui/icons';
+import { callPartner, openWhatsappByNo } from '@/ui/commonUtils';
+import { Ionicons } from '@/ui/icons';
 
+import { BagRow, FirstOrderFlag, OrderRow, TickBox, textOf, type TickPicture } from './OrderCardParts';
 import { deliveryIcon, deliveryStatus, getAddress, tabData, tabType } from './orderConstants';
 import { isTicked, routeOf, setTicked } from './orderTicks';
 
@@ -53,14 +53,7 @@ export interface OrderCardProps {
   tickEpoch?: number;
 }
 
-/** The picture of the tick box. */
-type TickPicture = 'ticked' | 'empty' | 'rejected' | 'none';
-
 const LINE2_CUT = 35;
-const FLAG_ORANGE = '#f7931e';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** Address line 2 as the card shows it: cut to 35 characters only while collapsed under a line 1. */
 export function secondLine(line1: string, line2: string, collapsed: boolean): { text: string; link: string } {
@@ -112,8 +105,6 @@ function OrderCardView({
   const withRoute =
     !!session?.user_context && session.user_context.is_marketing === 0 && showRoute && data.is_referral !== true;
   const photo = deliveryPhotoAddress(data);
-  const bags = Number(data.bags_count);
-  const bagNumbers = (data.bag_numbers ?? []).map(String).join(' | ');
 
   const partnerTicked = () =>
     remembered !== null &&
@@ -174,43 +165,9 @@ function OrderCardView({
     void openWhatsappByNo(phone);
   };
 
-  const tickBox = () => {
-    const shown = picture();
-    return (
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel={`Tick order ${textOf(data.id)}`}
-        aria-checked={shown === 'ticked'}
-        style={styles.tickCell}
-        onPress={onTick}
-      >
-        {shown === 'ticked' ? (
-          <View accessibilityLabel="Ticked">
-            <Ionicons name="checkbox" size={22} color={Colors.mediumGreen} />
-          </View>
-        ) : null}
-        {shown === 'empty' ? (
-          <View accessibilityLabel="Not ticked">
-            <Ionicons name="square-outline" size={22} color={Colors.mediumGreen} />
-          </View>
-        ) : null}
-        {shown === 'rejected' ? (
-          <View accessibilityLabel="Not delivered">
-            <Ionicons name="close-circle" size={22} color={Colors.red} />
-          </View>
-        ) : null}
-      </Pressable>
-    );
-  };
-
   return (
     <View style={styles.card}>
-      {data.is_first_order === true ? (
-        <View style={styles.flag}>
-          <AppText value="First Order" style={styles.flagText} />
-          <View style={styles.notch} />
-        </View>
-      ) : null}
+      {data.is_first_order === true ? <FirstOrderFlag /> : null}
 
       <View style={styles.consumerRow}>
         <Ionicons name="person-circle-outline" size={20} color={Colors.mediumGreen} />
@@ -225,7 +182,7 @@ function OrderCardView({
             <Ionicons name="logo-whatsapp" size={24} color={Colors.mediumGreen} />
           </Pressable>
         ) : null}
-        {withTick ? tickBox() : null}
+        {withTick ? <TickBox orderId={data.id} picture={picture()} onPress={onTick} /> : null}
       </View>
 
       <View style={styles.addressRow}>
@@ -255,72 +212,24 @@ function OrderCardView({
 
       <View style={styles.separator} />
 
-      <View style={styles.orderRow}>
-        <Pressable
-          // Named by its words, as drawn ("ORDER ID: …", the amount and the SKUs).
-          accessibilityRole="button"
-          style={styles.orderMain}
-          onPress={onDeliveries ? undefined : openItems}
-        >
-          <MaterialIcons name="receipt-long" size={18} color={Colors.mediumGreen} />
-          <View style={styles.orderTexts}>
-            <AppText value={`ORDER ID: ${textOf(data.id)}`} style={styles.orderId} />
-            <AppText
-              value={`${RUPPEE_SYMBOL}${textOf(data.total_amount)} | ${textOf(data.item_count)} SKU`}
-              style={styles.amount}
-            />
-          </View>
-        </Pressable>
-        {onDeliveries ? (
-          <>
-            <Pressable accessibilityRole="button" style={styles.statusBlock} onPress={onStatus}>
-              <AppText
-                value={textOf(data.status_text)}
-                style={[styles.statusText, { color: textOf(data.text_color) || Colors.black }]}
-              />
-              <AppText value={textOf(data.actual_delivery_time) || '--'} style={styles.statusTime} />
-            </Pressable>
-            {photo !== '' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Delivery photo"
-                onPress={() => showModal?.(photo)}
-              >
-                <CachedImage uri={photo} style={styles.photo} />
-              </Pressable>
-            ) : (
-              <View
-                accessible
-                accessibilityRole="image"
-                accessibilityLabel="No delivery photo"
-                style={[styles.photo, styles.noPhoto]}
-              >
-                <MaterialIcons name="photo-camera" size={18} color={Colors.pinkishGrey} />
-              </View>
-            )}
-          </>
-        ) : null}
-        {tabNo === tabData.today ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Items" hitSlop={8} onPress={openItems}>
-            <Ionicons name="chevron-forward" size={20} color={Colors.mediumGreen} />
-          </Pressable>
-        ) : null}
-      </View>
+      <OrderRow
+        data={data}
+        onDeliveries={onDeliveries}
+        withItemsLink={tabNo === tabData.today}
+        photo={photo}
+        openItems={openItems}
+        onStatus={onStatus}
+        onPhoto={() => showModal?.(photo)}
+      />
 
       {onDeliveries ? (
-        <Pressable
-          accessibilityRole="button"
-          style={styles.bagRow}
+        <BagRow
+          data={data}
           onPress={() => {
             log('Item detail view');
             openItems();
           }}
-        >
-          <AppText value={`${textOf(data.bags_count)} ${bags > 1 ? 'BAGS' : 'BAG'}`} style={styles.bags} />
-          <View style={styles.bagDivider} />
-          <AppText value={bagNumbers} style={styles.bagNumbers} numberOfLines={1} />
-          <Ionicons name="chevron-forward" size={18} color={Colors.mediumGreen} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -337,30 +246,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   flex: { flex: 1 },
-  flag: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '28.5%',
-    height: 16,
-    backgroundColor: FLAG_ORANGE,
-    justifyContent: 'center',
-    paddingLeft: 8,
-  },
-  flagText: { fontSize: FontSize.xxSmall, fontFamily: getName(FontStyles.bold), color: Colors.white },
-  notch: {
-    position: 'absolute',
-    right: -1,
-    top: 0,
-    width: 0,
-    height: 0,
-    borderTopWidth: 8,
-    borderBottomWidth: 8,
-    borderRightWidth: 8,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderRightColor: Colors.white,
-  },
   consumerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginTop: 6, minHeight: 45 },
   nameText: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginLeft: 6 },
   // a name longer than the row wraps within it, clear of the icons at its end
@@ -372,7 +257,6 @@ const styles = StyleSheet.create({
     color: Colors.black,
   },
   phone: { fontSize: FontSize.regular, fontFamily: getName(FontStyles.bold), color: Colors.mediumGreen },
-  tickCell: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, marginTop: 4, width: '80%' },
   lineIcon: { marginTop: 1, marginRight: 6 },
   address: { flex: 1, fontSize: FontSize.small, fontFamily: getName(FontStyles.regular), color: Colors.textColorGray },
@@ -380,31 +264,4 @@ const styles = StyleSheet.create({
   routeRow: { paddingHorizontal: 10, marginTop: 8 },
   routePill: { maxWidth: '70%', marginLeft: 6 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightgrey, marginTop: 10 },
-  orderRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
-  orderMain: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
-  orderTexts: { flexShrink: 1, marginLeft: 8 },
-  orderId: { fontSize: FontSize.small, fontFamily: getName(FontStyles.bold), color: Colors.black },
-  amount: { fontSize: FontSize.small, fontFamily: getName(FontStyles.regular), color: Colors.textColorGray },
-  statusBlock: { alignItems: 'flex-end', marginRight: 8, maxWidth: '40%' },
-  // the status and its time wrap within the block, never past it over the order id
-  statusText: { maxWidth: '100%', textAlign: 'right', fontSize: FontSize.small, fontFamily: getName(FontStyles.bold) },
-  statusTime: {
-    maxWidth: '100%',
-    textAlign: 'right',
-    fontSize: FontSize.xSmall,
-    fontFamily: getName(FontStyles.regular),
-    color: Colors.textColorGray,
-  },
-  photo: { width: 36, height: 36, borderRadius: 6 },
-  noPhoto: { backgroundColor: Colors.whitesmoke, alignItems: 'center', justifyContent: 'center' },
-  bagRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: Colors.veryPaleGreenTwo,
-  },
-  bags: { fontSize: FontSize.small, fontFamily: getName(FontStyles.bold), color: Colors.black },
-  bagDivider: { width: 1, height: 14, backgroundColor: Colors.pinkishGrey, marginHorizontal: 8 },
-  bagNumbers: { flex: 1, fontSize: FontSize.small, fontFamily: getName(FontStyles.regular), color: Colors.black },
 });

@@ -10,6 +10,7 @@ import { ConsumerMarkerPicture, StoreMarkerPicture } from '@/res/svgImages/first
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
+import { useRequest } from '@/ui/useRequest';
 
 // Read once, when the app loads the map.
 const windowSize = Dimensions.get('window');
@@ -40,18 +41,22 @@ export function StoreToConsumerMap({ coordinates: [store, consumer] }: StoreToCo
   const [distance, setDistance] = useState({ pair: '', text: '' });
   const shown = distance.pair === pair ? distance.text : '';
 
+  const { send } = useRequest({ cover: false });
+  const { latitude: fromLat, longitude: fromLng } = store;
+  const { latitude: toLat, longitude: toLng } = consumer;
   useEffect(() => {
-    let current = true;
-    void runCall(fetchRoadDistance, store, consumer).then((outcome) => {
-      if (!current || !outcome.ok) return;
-      const text = distanceText(outcome.record);
-      if (text) setDistance({ pair, text });
-    });
-    return () => {
-      current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pair]);
+    const asked = `${fromLat},${fromLng}>${toLat},${toLng}`;
+    const from = { latitude: fromLat, longitude: fromLng };
+    const to = { latitude: toLat, longitude: toLng };
+    void send(
+      () => runCall(fetchRoadDistance, from, to),
+      (outcome) => {
+        if (!outcome.ok) return;
+        const text = distanceText(outcome.record);
+        if (text) setDistance({ pair: asked, text });
+      },
+    );
+  }, [fromLat, fromLng, toLat, toLng, send]);
 
   return (
     <View style={styles.box}>

@@ -7,7 +7,7 @@ import { fetchConsumerTicket } from '@/api/consumerApi';
 import { runCall } from '@/api/outcome';
 import type { TicketOrderDetails, TicketOrderItem } from '@/api/consumerRecords';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
-import { progressBar, type AppAction } from '@/store/actions';
+import type { AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import { AppModal } from '@/ui/AppModal';
 import { AppText } from '@/ui/AppText';
@@ -17,6 +17,7 @@ import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
 import { TrailingLinkText } from '@/ui/TrailingLinkText';
+import { useRequest } from '@/ui/useRequest';
 
 import { statusWord } from './orderConstants';
 import { OrderItemRow, OrderSummaryCard, textOf } from './OrderItemParts';
@@ -36,29 +37,25 @@ export function TicketOrderDetailsScreen({ route }: Props) {
   const [details, setDetails] = useState<TicketOrderDetails | null>(null);
   const [photos, setPhotos] = useState<string[] | null>(null);
 
+  // A reply after closing changes nothing, so the cover comes down as the screen goes.
+  const { send } = useRequest({ uncoverOnLeave: true });
+  const { ticket, type } = route.params ?? {};
+
+  // Asked on first display; the screen's ticket does not change while it is shown.
   useEffect(() => {
-    const lower = () => store.dispatch(progressBar({ visible: false, isLocal: false }));
-    const { ticket, type } = route.params ?? {};
-    let alive = true;
-    // The complaints screen raised the flag before opening this one.
-    if (isId(ticket)) {
-      void runCall(fetchConsumerTicket, {
-        ticket,
-        type: isId(type) ? type : '',
-        accessToken: store.getState().appReducer.userTokenResult?.access_token ?? undefined,
-      }).then((outcome) => {
-        lower();
-        if (alive && outcome.ok) setDetails(outcome.record.data ?? {});
-      });
-    } else lower();
-    return () => {
-      alive = false;
-      // Closed before the reply: a reply after this changes nothing, so the flag comes down now.
-      lower();
-    };
-    // Asked once, on first display.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!isId(ticket)) return;
+    void send(
+      () =>
+        runCall(fetchConsumerTicket, {
+          ticket,
+          type: isId(type) ? type : '',
+          accessToken: store.getState().appReducer.userTokenResult?.access_token ?? undefined,
+        }),
+      (outcome) => {
+        if (outcome.ok) setDetails(outcome.record.data ?? {});
+      },
+    );
+  }, [send, store, ticket, type]);
 
   const look = Number(details?.status);
   const header = (

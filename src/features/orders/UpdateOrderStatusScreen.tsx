@@ -10,7 +10,7 @@ import { readListedOrder, readReturnReasons, type Order, type ReturnReason } fro
 import { setCantDeliverOrderStatus } from '@/api/spaApi';
 import { RouteNames } from '@/app/navigation/RouteNames';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
-import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
+import { showSnackBar, type AppAction } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';
 import { AppModal } from '@/ui/AppModal';
@@ -19,9 +19,8 @@ import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { GradientButton } from '@/ui/buttons/GradientButton';
 import { TAPS } from '@/ui/commonUtils';
-import { failureText } from '@/ui/failureText';
 import { AppTextInput } from '@/ui/inputs/AppTextInput';
-import { useInFlight } from '@/ui/useInFlight';
+import { useRequest } from '@/ui/useRequest';
 
 import { IssueChipList } from './IssueChipList';
 import { OrderCard, type OrderNavigation } from './OrderCard';
@@ -70,58 +69,57 @@ export function UpdateOrderStatusScreen({ route, navigation }: Props) {
   const [errorShown, setErrorShown] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [, once] = useInFlight();
+  // One action at a time: a double tap, or "Confirm" while "Delivered" is under way, sends nothing more.
+  const request = useRequest({ strip: true });
 
   const session = () => store.getState().appReducer.userTokenResult;
-  const loading = (visible: boolean) => dispatch(progressBar({ visible, isLocal: false }));
-  const showError = (message: string | null) => {
-    if (message) dispatch(showSnackBar({ message, error: true }));
-  };
-  const succeeded = (outcome: Outcome<Replied<typeof setMarkOrderDeliverStatus>>): boolean => {
-    if (!outcome.ok) {
-      showError(failureText(outcome));
-      return false;
-    }
+  const succeeded = (outcome: Outcome<Replied<typeof setMarkOrderDeliverStatus>>) => {
+    if (!outcome.ok) return;
     dispatch(showSnackBar({ message: outcome.record.message ?? '', error: false }));
     nav.navigate(RouteNames.ORDERS);
-    return true;
   };
 
-  const markDelivered = async () => {
+  const markDelivered = () => {
     if (order?.id === undefined) return;
-    loading(true);
-    const outcome = await runCall(setMarkOrderDeliverStatus, {
-      id: order.id,
-      status: { status: deliveryStatus.DELIVERED },
-      accessToken: session()?.access_token ?? undefined,
-    });
-    loading(false);
-    succeeded(outcome);
+    const id = order.id;
+    request.act(
+      () =>
+        runCall(setMarkOrderDeliverStatus, {
+          id,
+          status: { status: deliveryStatus.DELIVERED },
+          accessToken: session()?.access_token ?? undefined,
+        }),
+      succeeded,
+    );
   };
 
-  const markNotDelivered = async () => {
+  const markNotDelivered = () => {
     const reason = selected;
     if (order?.id === undefined || reason === null) return;
-    loading(true);
-    const outcome = await runCall(setCantDeliverOrderStatus, {
-      body: {
-        remark: reason.id ?? '',
-        remark_msg: reason.issue === OTHER ? description : null,
-        status: deliveryStatus.REJECTED,
-        order_id: order.id,
+    const id = order.id;
+    request.act(
+      () =>
+        runCall(setCantDeliverOrderStatus, {
+          body: {
+            remark: reason.id ?? '',
+            remark_msg: reason.issue === OTHER ? description : null,
+            status: deliveryStatus.REJECTED,
+            order_id: id,
+          },
+          accessToken: session()?.access_token ?? undefined,
+        }),
+      (outcome) => {
+        if (outcome.ok) {
+          const partner = session();
+          analyticsEvent(MOE_EVENT, partner, {
+            eventName: 'Not delivered marked',
+            userId: partner?.user_id ?? -1,
+            reason: reason.issue,
+          });
+        }
+        succeeded(outcome);
       },
-      accessToken: session()?.access_token ?? undefined,
-    });
-    loading(false);
-    if (outcome.ok) {
-      const partner = session();
-      analyticsEvent(MOE_EVENT, partner, {
-        eventName: 'Not delivered marked',
-        userId: partner?.user_id ?? -1,
-        reason: reason.issue,
-      });
-    }
-    succeeded(outcome);
+    );
   };
 
   const onIssueSelected = (id: ReturnReason['id'], issue: ReturnReason['issue']) => {
@@ -154,7 +152,7 @@ export function UpdateOrderStatusScreen({ route, navigation }: Props) {
           accessibilityRole="button"
           accessibilityState={{ selected: delivered }}
           style={[styles.choice, styles.deliveredChoice, delivered ? styles.deliveredFill : null]}
-          onPress={() => once(markDelivered)}
+          onPress={markDelivered}
         >
           <AppText
             value="Delivered"
@@ -219,7 +217,7 @@ export function UpdateOrderStatusScreen({ route, navigation }: Props) {
                   style={[styles.dialogButton, styles.confirm]}
                   onPress={() => {
                     setDialogOpen(false);
-                    once(markNotDelivered);
+                    markNotDelivered();
                   }}
                 >
                   <AppText value="Confirm" style={styles.confirmText} />

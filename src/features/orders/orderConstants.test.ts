@@ -1,4 +1,4 @@
-import { getAddress } from './orderConstants';
+import { getAddress, statusWord } from './orderConstants';
 
 describe('getAddress', () => {
   const full = {
@@ -41,5 +41,19 @@ describe('getAddress', () => {
     ['is_old_format false is the new form', { is_old_format: false, address: 'x', flat_no: 'B-2' }, ['B-2,', '']],
   ])('%s', (_case, address, lines) => {
     expect(getAddress(address)).toEqual(lines);
+  });
+});
+
+describe('the status words', () => {
+  it.each([
+    ['D', 'Delivered'],
+    ['P', 'Pending'],
+    ['RE', 'Not Delivered'],
+    ['PU', 'Picked Up'],
+    ['X', 'Cancelled'],
+    ['Q', ''],
+    [undefined, ''],
+  ])('%s reads "%s"', (status, word) => {
+    expect(statusWord(status)).toBe(word);
   });
 });
