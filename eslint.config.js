@@ -39,7 +39,6 @@ const STILL_COVERING = [
   'src/features/earnings/MyEarningsScreen.tsx',
   'src/features/inbound/DeliveryPreferencesScreen.tsx',
   'src/features/inbound/TrackOrderScreen.tsx',
-  'src/features/location/BagDropLocationScreen.tsx',
   'src/features/onboarding/BenifitScreen.tsx',
   'src/features/onboarding/OnboardingLoginLanding.tsx',
   'src/features/onboarding/OnboardingLoginStep.tsx',
