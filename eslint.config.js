@@ -14,7 +14,6 @@ const STILL_TO_SPLIT = [
   'src/features/earnings/EarningScreen.tsx',
   'src/features/inbound/DeliveryPreferencesScreen.tsx',
   'src/features/inbound/TrackOrderScreen.tsx',
-  'src/features/location/CurrentLocationFinder.tsx',
   'src/features/onboarding/OnboardingLoginStep.tsx',
   'src/features/onboarding/PartnerOnboardingScreen.tsx',
   'src/features/onboarding/PersonalDetailsScreen.tsx',
