@@ -96,6 +96,20 @@ describe('BankDetailsScreen', () => {
     expect(of(store, ActionTypes.SHOW_SNACK_BAR)).toEqual([{ message: '', error: true }]);
   });
 
+  it('a tap while the save is on its way does nothing, not even the checks', async () => {
+    const store = open();
+    await flush();
+    replies.hold(() => true);
+    save();
+    await flush();
+    type('Account Number*', '');
+    save();
+    await flush();
+    expect(sent('POST')).toHaveLength(1);
+    expect(screen.queryByText('*Enter the account')).toBeNull();
+    expect(of(store, ActionTypes.SHOW_SNACK_BAR)).toEqual([]);
+  });
+
   it('a pattern failure sets no flag; a missing value sets its flags anew at each failed save', async () => {
     const store = open();
     await flush();

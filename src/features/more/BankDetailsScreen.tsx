@@ -91,6 +91,8 @@ export function BankDetailsScreen() {
   };
 
   const save = () => {
+    // While a save is on its way, a tap does nothing, not even the checks.
+    if (request.busy) return;
     const { name, account, confirm, ifsc } = values.current;
     const passes =
       filled(name) &&
