@@ -6,15 +6,9 @@ const componentSize = require('./scripts/eslint/componentSize');
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 // Screens not yet split into a reducer, a container hook and parts (see scripts/eslint/componentSize.js).
-const STILL_TO_SPLIT = ['src/features/location/CurrentLocationFinder.tsx', 'src/features/more/ReferPartnerModal.tsx'];
+const STILL_TO_SPLIT = [];
 // Files that still raise the loading cover themselves rather than through useRequest of src/ui.
-const STILL_COVERING = [
-  'src/features/location/BagDropLocationScreen.tsx',
-  'src/features/more/BankDetailsScreen.tsx',
-  'src/features/more/PartnerReferralsScreen.tsx',
-  'src/features/more/ReferPartnerModal.tsx',
-  'src/features/more/SquadBonusScreen.tsx',
-];
+const STILL_COVERING = [];
 // Files that break a rule on purpose; scripts/eslint/rules.test.ts lints each as if it stood
 // where its rule applies.
 const LINT_FIXTURES = ['test/lint-fixtures/**'];

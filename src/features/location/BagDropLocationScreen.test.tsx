@@ -97,13 +97,20 @@ describe('BagDropLocationScreen', () => {
     expect(store.getState().appReducer.snackBar).toEqual({ message: 'Bag drop location updated', error: false });
   });
 
-  it('a refused save shows why and tells the opening screen nothing, not even the area', async () => {
-    saveReply = { success: false, error: { message: 'Pick a point in your area' } };
+  it.each([
+    [
+      'a refused save shows why',
+      { success: false, error: { message: 'Pick a point in your area' } },
+      'Pick a point in your area',
+    ],
+    ['an unreadable reply shows the common message', '<html>', 'Oops, Something went wrong'],
+  ])('%s and tells the opening screen nothing, not even the area', async (_, reply, told) => {
+    saveReply = reply;
     const { store } = await openAt(28.5706, 77.3261);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await flush();
     expect(saves()).toHaveLength(1);
-    expect(store.getState().appReducer.snackBar).toEqual({ message: 'Pick a point in your area', error: true });
+    expect(store.getState().appReducer.snackBar).toEqual({ message: told, error: true });
     expect(openerParams()).toBeUndefined();
     expect(currentRoute()).toBe('Delivery Location');
   });

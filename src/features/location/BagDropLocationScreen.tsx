@@ -7,12 +7,12 @@ import type { Dispatch } from 'redux';
 
 import type { AppParamList, SavedBagDropPoint } from '@/app/navigation/routeParams';
 import type { MapRegion } from '@/platform/map';
-import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
+import { showSnackBar, type AppAction } from '@/store/actions';
 import { selectSession } from '@/store/rootReducer';
 import { Colors } from '@/ui/Colors';
-import { useInFlight } from '@/ui/useInFlight';
+import { useRequest } from '@/ui/useRequest';
 
-import { saveBagDropPoint, type ConfirmedBagDropPoint } from './bagDropSave';
+import { bagDropSaved, sendBagDropPoint, type ConfirmedBagDropPoint } from './bagDropSave';
 import { BagDropLocationFinder } from './CurrentLocationFinder';
 import { BagDropLocationMap } from './LocationConfirmMap';
 import { isAcceptedPoint, regionAt } from './regions';
@@ -33,7 +33,7 @@ export function BagDropLocationScreen({ navigation, route }: Props) {
   const session = useSelector(selectSession);
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const [initialRegion, setInitialRegion] = useState<MapRegion | null>(null);
-  const [, once] = useInFlight();
+  const request = useRequest({ strip: true });
 
   const setCurrentLoc = (latitude: number, longitude: number) => {
     if (isAcceptedPoint(latitude, longitude)) setInitialRegion((shown) => shown ?? regionAt(latitude, longitude));
@@ -45,13 +45,14 @@ export function BagDropLocationScreen({ navigation, route }: Props) {
   };
 
   const confirmClicked = (point: ConfirmedBagDropPoint) =>
-    once(() =>
-      saveBagDropPoint(point, params?.token, session, {
-        loader: (options) => dispatch(progressBar(options)),
-        snackBar: (message) => dispatch(showSnackBar(message)),
-        saved: handBack,
-        goBack: () => navigation.goBack(),
-      }),
+    request.act(
+      () => sendBagDropPoint(point, params?.token, session),
+      (outcome) =>
+        bagDropSaved(point, outcome, {
+          snackBar: (message) => dispatch(showSnackBar(message)),
+          saved: handBack,
+          goBack: () => navigation.goBack(),
+        }),
     );
 
   return (

@@ -15,6 +15,7 @@ import { PlatformTouchable } from '@/ui/buttons/PlatformTouchable';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { lazyComponent } from '@/ui/lazyComponent';
+import { useLatest } from '@/ui/useLatest';
 
 import { GoogleFormatedAddress } from './GoogleFormatedAddress';
 import { isAcceptedPoint } from './regions';
@@ -135,20 +136,19 @@ function useConfirmMap(props: ConfirmMapProps & { data?: SavedPointReply | null 
   });
 
   const mapView = useRef<MapViewHandle>(null);
-  const alive = useRef(true);
+  const begin = useLatest();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const later = (ms: number, run: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      if (alive.current) run();
+      run();
     }, ms);
     timers.current.add(timer);
   };
+  // The timers go with the map.
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
     return () => {
-      alive.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
@@ -164,8 +164,10 @@ function useConfirmMap(props: ConfirmMapProps & { data?: SavedPointReply | null 
     googleRequestCount.current += 1;
     inFlight.current += 1;
     setConfirmDisabled(true);
+    // Each request its own kind: every reply counts off, and the last centre decides below.
+    const stillShown = begin(`address ${googleRequestCount.current}`);
     void runCall(fetchAddressOfPoint, latitude, longitude).then((outcome) => {
-      if (!alive.current) return;
+      if (!stillShown()) return;
       inFlight.current -= 1;
       setConfirmDisabled(inFlight.current > 0);
       if (!outcome.ok) return;
@@ -201,10 +203,13 @@ function useConfirmMap(props: ConfirmMapProps & { data?: SavedPointReply | null 
   };
 
   // The saved point of the onboarding form is geocoded at once.
+  const geocode = useRef(fetchGoogleAddress);
+  useLayoutEffect(() => {
+    geocode.current = fetchGoogleAddress;
+  });
   useEffect(() => {
-    if (start.geocode) fetchGoogleAddress(start.region.latitude, start.region.longitude);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (start.geocode) geocode.current(start.region.latitude, start.region.longitude);
+  }, [start]);
 
   // A place the screen hands over by search: the map moves there and shows its address.
   const handed = useRef(props.region);

@@ -15,6 +15,7 @@ import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { AppTextInput } from '@/ui/inputs/AppTextInput';
+import { useLatest } from '@/ui/useLatest';
 
 /** A searched place, geocoded by its place id. */
 export interface SelectedPlace {
@@ -34,7 +35,10 @@ function usePlaceSearch(selectedAddress: (place: SelectedPlace) => void, isValue
   const [address, setAddress] = useState('');
   const addressRef = useRef('');
   const [addressDataList, setList] = useState<PlacePrediction[]>([]);
-  const alive = useRef(true);
+  // Each lookup is its own kind: every reply is applied, as long as the field is there.
+  const begin = useLatest();
+  const lookups = useRef(0);
+  const stillHere = () => begin(String((lookups.current += 1)));
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const selected = useRef(selectedAddress);
@@ -42,19 +46,19 @@ function usePlaceSearch(selectedAddress: (place: SelectedPlace) => void, isValue
     selected.current = selectedAddress;
   });
 
+  // The timers go with the field.
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
     return () => {
-      alive.current = false;
       if (debounce.current) clearTimeout(debounce.current);
       for (const timer of pending) clearTimeout(timer);
     };
   }, []);
 
   const getAddressFromAddressName = (text: string) => {
+    const shown = stillHere();
     void runCall(fetchPlaceSuggestions, text).then((outcome) => {
-      if (!alive.current || !outcome.ok || !outcome.record.predictions) return;
+      if (!shown() || !outcome.ok || !outcome.record.predictions) return;
       setList(addressRef.current === '' ? [] : outcome.record.predictions);
     });
   };
@@ -71,12 +75,12 @@ function usePlaceSearch(selectedAddress: (place: SelectedPlace) => void, isValue
       if (debounce.current) clearTimeout(debounce.current);
       debounce.current = setTimeout(() => {
         debounce.current = null;
-        if (alive.current) getAddressFromAddressName(text);
+        getAddressFromAddressName(text);
       }, DEBOUNCE_MS);
     } else if (text.length === 0) {
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        if (alive.current) setList([]);
+        setList([]);
       }, CLEAR_AFTER_MS);
       timers.current.add(timer);
     }
@@ -87,8 +91,9 @@ function usePlaceSearch(selectedAddress: (place: SelectedPlace) => void, isValue
   };
 
   const getLatLonFromAddress = (prediction: PlacePrediction) => {
+    const shown = stillHere();
     void runCall(fetchPlaceById, prediction.place_id ?? '').then((outcome) => {
-      if (!alive.current || !outcome.ok) return;
+      if (!shown() || !outcome.ok) return;
       const first = outcome.record.results?.[0];
       const lat = first?.geometry?.location?.lat;
       const lng = first?.geometry?.location?.lng;

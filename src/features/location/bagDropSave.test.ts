@@ -2,7 +2,7 @@ import { setBaseURL } from '@/api/BaseUrls';
 import { setAnalyticsSink } from '@/platform/analytics';
 
 import { serveApiLocally } from '../../../test/localServer';
-import { saveBagDropPoint } from './bagDropSave';
+import { bagDropSaved, sendBagDropPoint } from './bagDropSave';
 
 const server = serveApiLocally(setBaseURL);
 
@@ -12,7 +12,6 @@ const record =
   (...args: unknown[]) =>
     calls.push([name, ...args]);
 const report = () => ({
-  loader: record('loader'),
   snackBar: record('message'),
   saved: record('saved'),
   goBack: record('back'),
@@ -30,7 +29,7 @@ afterEach(() => setAnalyticsSink(null));
 const POINT = { lat: 28.57, long: 77.32, googleAddress: 'Shop 4, Sector 18, Noida', area: 'Sector 18' };
 
 it('sends the point with its token and logs it; a missing area goes empty and missing coordinates as null', async () => {
-  await saveBagDropPoint({ googleAddress: 'Somewhere' }, 'token-1', SESSION, report());
+  await sendBagDropPoint({ googleAddress: 'Somewhere' }, 'token-1', SESSION);
   expect(server.last().method).toBe('PUT');
   expect(server.last().target).toBe('/spa/consumer/handshake/update_lat_long/v1/');
   expect(server.last().headers['access-token']).toBe('token-1');
@@ -54,21 +53,13 @@ it.each([
     ],
   ],
   [
-    'refusal: the reason, and the partner stays',
+    'refusal: the partner stays and the opening screen hears nothing',
     { status: 200, body: '{"success":false,"error":{"message":"Pick a point in your area"}}' },
-    [['message', { message: 'Pick a point in your area', error: true }]],
+    [],
   ],
-  [
-    'no reply: the common message, and the partner stays',
-    { status: 200, body: '<html>' },
-    [['message', { message: 'Oops, Something went wrong', error: true }]],
-  ],
+  ['an unreadable reply: the partner stays and the opening screen hears nothing', { status: 200, body: '<html>' }, []],
 ])('%s', async (_, answer, after) => {
   server.answer(answer);
-  await saveBagDropPoint(POINT, 'token-1', SESSION, report());
-  expect(calls).toEqual([
-    ['loader', { visible: true, isLocal: false }],
-    ['loader', { visible: false, isLocal: false }],
-    ...after,
-  ]);
+  bagDropSaved(POINT, await sendBagDropPoint(POINT, 'token-1', SESSION), report());
+  expect(calls).toEqual(after);
 });

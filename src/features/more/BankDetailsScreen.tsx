@@ -4,20 +4,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { runCall } from '@/api/outcome';
+import { runCall, type Outcome } from '@/api/outcome';
 import { getBankDetailsApi, submitBankDetailsApi } from '@/api/partnerApi';
 import type { Replied } from '@/api/reader';
 import { BankDetailsCard } from '@/features/verification/BankDetailsCard';
 import { accountPattern, ifscPattern } from '@/features/verification/kycChecks';
 import { KeyboardLift } from '@/platform/keyboard';
-import { progressBar, showSnackBar, type AppAction } from '@/store/actions';
+import { showSnackBar, type AppAction } from '@/store/actions';
 import { analyticsEvent, MOE_EVENT } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';
 import { GradientButton } from '@/ui/buttons/GradientButton';
 import { Colors } from '@/ui/Colors';
 import { TAPS } from '@/ui/commonUtils';
-import { failureText } from '@/ui/failureText';
-import { useInFlight } from '@/ui/useInFlight';
+import { useRequest } from '@/ui/useRequest';
 
 type BankReply = Replied<typeof getBankDetailsApi>;
 
@@ -57,28 +56,23 @@ export function BankDetailsScreen() {
     confirmAccountError: false,
   });
   const values = useRef<BankValues>({ name: undefined, account: undefined, confirm: '', ifsc: '' });
-  const [, saveOnce] = useInFlight();
+  const request = useRequest();
 
-  const token = () => store.getState().appReducer.userTokenResult?.access_token ?? '';
+  const token = useCallback(() => store.getState().appReducer.userTokenResult?.access_token ?? '', [store]);
+  const loadAccount = useCallback(() => runCall(getBankDetailsApi, { accessToken: token() }), [token]);
 
-  /** Loads the account; the loading flag is raised by the caller and lowered here. */
-  const load = useCallback(async () => {
-    const outcome = await runCall(getBankDetailsApi, { accessToken: token() });
-    if (outcome.ok) {
-      const data = outcome.record.data;
-      const account = data?.account_no === undefined ? '' : String(data.account_no);
-      setReply(outcome.record);
-      values.current = {
-        name: data?.account_holder_name ?? '',
-        account,
-        confirm: account,
-        ifsc: data?.ifsc_code ?? '',
-      };
-    }
-    store.dispatch(progressBar({ visible: false }));
-    // The token is read when the call is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store]);
+  const loaded = useCallback((outcome: Outcome<BankReply>) => {
+    if (!outcome.ok) return;
+    const data = outcome.record.data;
+    const account = data?.account_no === undefined ? '' : String(data.account_no);
+    setReply(outcome.record);
+    values.current = {
+      name: data?.account_holder_name ?? '',
+      account,
+      confirm: account,
+      ifsc: data?.ifsc_code ?? '',
+    };
+  }, []);
 
   const opened = useRef(false);
   useEffect(() => {
@@ -86,9 +80,8 @@ export function BankDetailsScreen() {
     opened.current = true;
     const session = store.getState().appReducer.userTokenResult;
     analyticsEvent(MOE_EVENT, session, { userId: session?.user_id ?? -1, eventName: 'Bank Details page view' });
-    store.dispatch(progressBar({ visible: true }));
-    void load();
-  }, [store, load]);
+    void request.send(loadAccount, loaded, { kind: 'load' });
+  }, [store, request, loadAccount, loaded]);
 
   const texts = reply?.meta_data?.bank_details;
 
@@ -97,7 +90,9 @@ export function BankDetailsScreen() {
     if (field) values.current = { ...values.current, [field]: text };
   };
 
-  const save = async () => {
+  const save = () => {
+    // While a save is on its way, a tap does nothing, not even the checks.
+    if (request.busy) return;
     const { name, account, confirm, ifsc } = values.current;
     const passes =
       filled(name) &&
@@ -117,21 +112,21 @@ export function BankDetailsScreen() {
       return;
     }
     const savedText = texts?.success_upload_text ?? '';
-    store.dispatch(progressBar({ visible: true }));
-    const outcome = await runCall(
-      submitBankDetailsApi,
-      { accessToken: token() },
-      { account_holder_name: name, account_no: account, ifsc_code: ifsc },
+    const body = { account_holder_name: name, account_no: account, ifsc_code: ifsc };
+    // A kept account is read again under the same cover; the saved text is the one held before.
+    const saveAndReload = async (): Promise<Outcome<Outcome<BankReply>>> => {
+      const saved = await runCall(submitBankDetailsApi, { accessToken: token() }, body);
+      return saved.ok ? { ok: true, record: await loadAccount() } : saved;
+    };
+    request.act(
+      saveAndReload,
+      (outcome) => {
+        if (!outcome.ok) return;
+        loaded(outcome.record);
+        store.dispatch(showSnackBar({ message: savedText, error: false }));
+      },
+      { kind: 'save', strip: true },
     );
-    if (outcome.ok) {
-      // The flag stays up into the reload.
-      await load();
-      store.dispatch(showSnackBar({ message: savedText, error: false }));
-      return;
-    }
-    store.dispatch(progressBar({ visible: false }));
-    const message = failureText(outcome);
-    if (message) store.dispatch(showSnackBar({ message, error: true }));
   };
 
   return (
@@ -140,7 +135,7 @@ export function BankDetailsScreen() {
         <BankDetailsCard placement="bank" meta={texts} data={reply?.data} updateDataHandler={update} {...flags} />
         <View style={styles.gap} />
         <View style={styles.button}>
-          <GradientButton btnText={texts?.btn_title || SAVE_CAPTION} onClick={() => saveOnce(save)} />
+          <GradientButton btnText={texts?.btn_title || SAVE_CAPTION} onClick={save} />
         </View>
       </ScrollView>
     </KeyboardLift>

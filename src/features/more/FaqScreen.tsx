@@ -10,6 +10,7 @@ import { selectSession, type RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
+import { useRequest } from '@/ui/useRequest';
 
 import { FaqItem } from './FaqItem';
 
@@ -20,19 +21,17 @@ export function FaqScreen() {
   const store = useStore<RootState>();
   const session = useSelector(selectSession);
   const [faqList, setFaqList] = useState<FaqEntry[]>([]);
+  const { send } = useRequest({ cover: false });
 
   // Once, when the screen mounts: no loading flag and no message.
   useEffect(() => {
     const opening = store.getState().appReducer.userTokenResult;
     analyticsEvent(MOE_EVENT, opening, { userId: opening?.user_id ?? -1, eventName: 'FAQs page view' });
-    let alive = true;
-    void runCall(fetchFaqRequest, { accessToken: opening?.access_token }).then((outcome) => {
-      if (alive && outcome.ok) setFaqList(outcome.record.faq ?? []);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [store]);
+    void send(
+      () => runCall(fetchFaqRequest, { accessToken: opening?.access_token }),
+      (outcome) => outcome.ok && setFaqList(outcome.record.faq ?? []),
+    );
+  }, [send, store]);
 
   // A new token with each drawing of the screen (the session changing redraws it): every entry the
   // list draws then takes its opening state again.

@@ -23,6 +23,7 @@ import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { screenWidth } from '@/ui/commonUtils';
 import { Ionicons } from '@/ui/icons';
 import { useInFlight } from '@/ui/useInFlight';
+import { useRequest } from '@/ui/useRequest';
 
 import { LazyQrCode } from './LazyQrCode';
 import { MoreBoxTile } from './MoreBoxTile';
@@ -72,6 +73,7 @@ export function MoreScreen() {
   const [chckPolygon, setChckPolygon] = useState(true);
   const [showPolygon, setShowPolygon] = useState(false);
   const [, once] = useInFlight();
+  const { send } = useRequest({ cover: false });
 
   const context = session?.user_context;
   // Only the number 0 makes a delivery partner; anything else, or nothing, is marketing.
@@ -79,16 +81,15 @@ export function MoreScreen() {
 
   // The details load once, when the screen is created, without the loading flag.
   useEffect(() => {
-    let alive = true;
-    void runCall(QRCodeDetails, { accessToken: selectToken(store.getState()) }).then((outcome) => {
-      if (!alive) return;
-      if (outcome.ok) setQRDetails(outcome.record.data ?? {});
-      else if (outcome.problem !== 'failed') setChckPolygon(false);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [store]);
+    void send(
+      () => runCall(QRCodeDetails, { accessToken: selectToken(store.getState()) }),
+      (outcome) => {
+        if (outcome.ok) setQRDetails(outcome.record.data ?? {});
+        else if (outcome.problem !== 'failed') setChckPolygon(false);
+      },
+      { kind: 'details' },
+    );
+  }, [send, store]);
 
   const openQrScreen = () =>
     navigation.navigate(RouteNames.QR_Screen, {
@@ -103,7 +104,10 @@ export function MoreScreen() {
     const image = QRDetails.share_img ?? '';
     return shareImageAndTextOnWhatsApp(image, message, setShareData).then((started) => {
       if (!started || !image) return;
-      void runCall(bannerSharing, { accessToken: selectToken(store.getState()), body: { from_banner: 0 } });
+      const body = { from_banner: 0 } as const;
+      void send(() => runCall(bannerSharing, { accessToken: selectToken(store.getState()), body }), undefined, {
+        kind: 'share',
+      });
     });
   };
 

@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useStore } from 'react-redux';
 
 import type { AppNavigation } from '@/app/navigation/routeParams';
 import { fetchPartnerReferral } from '@/api/consumerApi';
 import { runCall } from '@/api/outcome';
 import type { ReferredPartner } from '@/api/consumerRecords';
-import { progressBar, type AppAction } from '@/store/actions';
 import { MOE_EVENT, analyticsEvent } from '@/store/analyticsEvent';
 import type { RootState } from '@/store/rootReducer';
 import { AppStrings } from '@/ui/AppStrings';
@@ -16,6 +14,7 @@ import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
+import { useRequest } from '@/ui/useRequest';
 
 import { ReferPartnerModal } from './ReferPartnerModal';
 import { ReferredPartnerCard } from './ReferredPartnerCard';
@@ -35,7 +34,7 @@ const wide = Platform.OS === 'ios' ? '95%' : '100%';
 /** The partners the signed-in partner has referred, with the stages of each reward, and the form. */
 export function PartnerReferralsScreen() {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const { send } = useRequest();
   const store = useStore<RootState>();
   const [shown, setShown] = useState<Shown>(NOTHING);
   const [formShown, setFormShown] = useState(false);
@@ -52,20 +51,21 @@ export function PartnerReferralsScreen() {
   /** Loads the referred partners; only the load at opening opens the form for a partner with none. */
   const getData = useCallback(
     (atOpening: boolean) => {
-      dispatch(progressBar({ visible: true, isLocal: false }));
       const accessToken = store.getState().appReducer.userTokenResult?.access_token;
-      return runCall(fetchPartnerReferral, { accessToken }).then((outcome) => {
-        dispatch(progressBar({ visible: false, isLocal: false }));
-        if (!outcome.ok) return;
-        const { data, mlm_title: title, mlm_text: text } = outcome.record;
-        if (data && data.length > 0 && title && text && data[0].earning_stages?.length) {
-          setShown({ partnerData: data, headerText: title, subText: text, partnerDatalength: data.length });
-        } else if (data && data.length === 0 && atOpening) {
-          setFormShown(true);
-        }
-      });
+      return send(
+        () => runCall(fetchPartnerReferral, { accessToken }),
+        (outcome) => {
+          if (!outcome.ok) return;
+          const { data, mlm_title: title, mlm_text: text } = outcome.record;
+          if (data && data.length > 0 && title && text && data[0].earning_stages?.length) {
+            setShown({ partnerData: data, headerText: title, subText: text, partnerDatalength: data.length });
+          } else if (data && data.length === 0 && atOpening) {
+            setFormShown(true);
+          }
+        },
+      );
     },
-    [dispatch, store],
+    [send, store],
   );
 
   useEffect(() => {

@@ -2,19 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useStore } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useStore } from 'react-redux';
 
 import { fetchReferralDetails } from '@/api/consumerApi';
 import { runCall } from '@/api/outcome';
 import type { SquadReferralSummary } from '@/api/consumerRecords';
 import { LinearGradient } from '@/platform/gradient';
-import { progressBar, type AppAction } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
+import { useRequest } from '@/ui/useRequest';
 
 import { SquadReferralList } from './SquadReferralList';
 
@@ -23,24 +22,19 @@ const BAR_HEIGHT = 56;
 /** The partner's squad of referred partners under the bonus summary, with its own title bar. */
 export function SquadBonusScreen() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const { send } = useRequest();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
   const [ReferralListing, setReferralListing] = useState<SquadReferralSummary>({});
 
   // Once, when the screen opens; a failed load leaves it empty and shows nothing.
   useEffect(() => {
-    let alive = true;
-    dispatch(progressBar({ visible: true, isLocal: false }));
     const accessToken = store.getState().appReducer.userTokenResult?.access_token;
-    void runCall(fetchReferralDetails, { accessToken }).then((outcome) => {
-      dispatch(progressBar({ visible: false, isLocal: false }));
-      if (alive && outcome.ok) setReferralListing(outcome.record.data ?? {});
-    });
-    return () => {
-      alive = false;
-    };
-  }, [dispatch, store]);
+    void send(
+      () => runCall(fetchReferralDetails, { accessToken }),
+      (outcome) => outcome.ok && setReferralListing(outcome.record.data ?? {}),
+    );
+  }, [send, store]);
 
   return (
     <View style={styles.screen}>

@@ -16,10 +16,9 @@ import { CachedImage } from '@/ui/CachedImage';
 import { Colors } from '@/ui/Colors';
 import { FontSize, FontStyles, getName } from '@/ui/Fonts';
 import { TAPS } from '@/ui/commonUtils';
-import { failureText } from '@/ui/failureText';
 import { Ionicons } from '@/ui/icons';
 import { LineInput } from '@/ui/inputs/LineInput';
-import { useInFlight } from '@/ui/useInFlight';
+import { useRequest } from '@/ui/useRequest';
 
 const STRINGS = AppStrings.WhatsAppDetailStrings;
 
@@ -73,7 +72,7 @@ export function WhatsAppGroupScreen() {
   const [link, setLink] = useState('');
   const [linkError, setLinkError] = useState(false);
   const [openSection, setOpenSection] = useState<number | null>(null);
-  const [, once] = useInFlight();
+  const request = useRequest({ cover: false, strip: true });
 
   // Only emptiness is tested while typing.
   const editLink = (text: string) => {
@@ -81,22 +80,22 @@ export function WhatsAppGroupScreen() {
     setLinkError(text === '');
   };
 
-  const send = async () => {
+  const send = () => {
     const token = store.getState().appReducer.userTokenResult?.access_token ?? '';
-    const outcome = await runCall(fetchWhatsAppUrlPost, token, { link });
-    if (outcome.ok) {
-      navigation.goBack();
-      if (outcome.record.message) dispatch(showSnackBar({ message: outcome.record.message, error: false }));
-      return;
-    }
-    const text = failureText(outcome);
-    if (text !== null) dispatch(showSnackBar({ message: text, error: true }));
+    request.act(
+      () => runCall(fetchWhatsAppUrlPost, token, { link }),
+      (outcome) => {
+        if (!outcome.ok) return;
+        navigation.goBack();
+        if (outcome.record.message) dispatch(showSnackBar({ message: outcome.record.message, error: false }));
+      },
+    );
   };
 
   // Any text but an empty one is sent as typed; while it is on its way another tap sends nothing.
   const save = () => {
     setLinkError(link === '');
-    if (link !== '') once(send);
+    if (link !== '') send();
   };
 
   return (

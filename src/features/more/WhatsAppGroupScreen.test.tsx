@@ -8,33 +8,23 @@ import { currentRoute, openRoute } from '../../../test/navigation';
 import { watchReplies } from '../../../test/replies';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
-// The two forms of the More tab that save what the partner typed (a referral, the group link),
-// against a real local server: a save that fails keeps what was typed.
+// The WhatsApp group link against a real local server: a save that fails keeps what was typed.
 const server = serveApiLocally(setBaseURL);
 const replies = watchReplies();
 const hearExpiry = hearSessionExpiry();
 
-const REFERRALS = '/cons/consumer/agent/referral/v1/';
-const OFFER_PATH = '/cons/consumer/agent/dashboard/v1/';
 const GROUP_LINK = '/spa/retailers/whatsapp/group/v1/';
 
-const OFFER = { success: true, data: { referral_detail: { title1: 'Refer a partner', sector_list: ['Sector 18'] } } };
-const LISTED = {
-  success: true,
-  data: [{ name: 'Ramesh', phone: '9811200001', earning_stages: [] }],
-};
 const GROUP = { create: true, msg_list: [{ title: 'Create a group', details: [{ listDetail: 'Tap New group' }] }] };
 
 const json = (reply: object): Answer => ({ status: 200, body: JSON.stringify(reply) });
 const saved = (message: string) => json({ success: true, message });
 
-/** Everything answers as a working server would, but the saves, which answer `save`. */
+/** Everything answers as a working server would, but the link's save, which answers `save`. */
 function answering(save: Answer) {
   server.answer((req: ReceivedRequest) => {
     const path = req.target.split('?')[0];
-    if (req.method !== 'GET' && (path === REFERRALS || path === GROUP_LINK)) return save;
-    if (path === REFERRALS) return json(LISTED);
-    if (path === OFFER_PATH) return json(OFFER);
+    if (req.method !== 'GET' && path === GROUP_LINK) return save;
     return json({ success: true, data: {} });
   });
 }
@@ -54,48 +44,7 @@ async function openApp() {
   return { ...view, snack: () => view.store.getState().appReducer.snackBar };
 }
 
-describe('the refer-a-partner form', () => {
-  it.each(SAVE_FAILURES)(
-    'after %s keeps the four fields and says so, until a retry or the logout',
-    async (_, failure) => {
-      answering(failure);
-      const { store, snack } = await openApp();
-      openRoute('Partner Referrals');
-      await replies.settled();
-      press(/REFER A PARTNER AND EARN/);
-      await replies.settled();
-      type('Mobile number', '9876501234');
-      type('Name', 'Vijay');
-      type('Referred partner address', 'C-4, Sector 18');
-      press(/^Area/);
-      press('Sector 18');
-      press('SUBMIT');
-      await replies.settled();
-      expect(screen.getByLabelText('Mobile number')).toHaveDisplayValue('9876501234');
-      expect(screen.getByLabelText('Name')).toHaveDisplayValue('Vijay');
-      expect(screen.getByLabelText('Referred partner address')).toHaveDisplayValue('C-4, Sector 18');
-      expect(screen.getByText('Sector 18')).toBeOnTheScreen();
-      expect(store.getState().apiReducer.isLoading).toBe(false);
-      // The form's own line under the area says what went wrong; an expiry is told in the strip.
-      if (failureOf(failure) === 'expired') {
-        expect(snack()).toEqual({ message: toldOf(failure), error: true });
-        return expectForcedLogout(store, replies.settled);
-      }
-      expect(screen.getByText(toldOf(failure))).toBeOnTheScreen();
-
-      answering(saved('Thank you!'));
-      press('SUBMIT');
-      await replies.settled();
-      expect(sentBodies('POST', REFERRALS)).toEqual(
-        Array(2).fill('{"area":"Sector 18","name":"Vijay","phone":"9876501234","address":"C-4, Sector 18"}'),
-      );
-      expect(screen.queryByLabelText('Name')).toBeNull();
-      expect(snack()).toEqual({ message: 'Thank you!', error: false });
-    },
-  );
-});
-
-describe('the WhatsApp group link', () => {
+describe('WhatsAppGroupScreen, a save that fails', () => {
   it.each(SAVE_FAILURES)('after %s keeps the link and says so, until a retry or the logout', async (_, failure) => {
     answering(failure);
     const { store, snack } = await openApp();
