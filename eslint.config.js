@@ -5,10 +5,6 @@ const boundaries = require('./scripts/eslint/boundaries');
 const componentSize = require('./scripts/eslint/componentSize');
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
-// Screens not yet split into a reducer, a container hook and parts (see scripts/eslint/componentSize.js).
-const STILL_TO_SPLIT = [];
-// Files that still raise the loading cover themselves rather than through useRequest of src/ui.
-const STILL_COVERING = [];
 // Files that break a rule on purpose; scripts/eslint/rules.test.ts lints each as if it stood
 // where its rule applies.
 const LINT_FIXTURES = ['test/lint-fixtures/**'];
@@ -77,7 +73,6 @@ const folderRules = [
   },
   { files: ['src/app/**', 'src/res/**', 'index.ts'], text: true, patterns: [] },
   { files: ['src/features/**'], text: true, cover: true, patterns: [] },
-  { files: STILL_COVERING, text: true, patterns: [] },
 ];
 
 module.exports = defineConfig([
@@ -126,7 +121,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/features/**'],
-    ignores: [...TESTS, ...STILL_TO_SPLIT],
+    ignores: TESTS,
     plugins: { size: componentSize.plugin },
     rules: { 'size/component-size': 'error' },
   },
