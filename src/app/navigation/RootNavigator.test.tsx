@@ -12,10 +12,6 @@ import { navigationRef } from './navigationRef';
 import { RouteNames } from './RouteNames';
 import type { AppStackOptions } from './StackHeader';
 
-let mockTestMode = false;
-jest.mock('@/api/BaseUrls', () =>
-  Object.defineProperty({ ...jest.requireActual('@/api/BaseUrls') }, 'IS_TEST_MODE_ON', { get: () => mockTestMode }),
-);
 // The screens' requests (the login landing's configuration and sign-in strip, the sign-in step's
 // form, "KYC Detail" and "Bank Details", the Dashboard's) go to a local server that never
 // answers them here: each screen stands as first drawn.
@@ -27,7 +23,6 @@ beforeEach(() => server.answer({ hang: true }));
 onFakeClock();
 
 afterEach(() => {
-  mockTestMode = false;
   jest.restoreAllMocks();
 });
 
@@ -36,25 +31,16 @@ const options = () => navigationRef.getCurrentOptions() as AppStackOptions;
 
 describe('start route', () => {
   it.each([
-    ['test mode, whatever the session', true, verifiedPartner(), 'ConfigPickerScreen', 'ConfigPickerScreen'],
-    ['no session', false, { isVerified: true }, 'PartnerOnBoarding', 'Mobile Number'],
-    [
-      'an empty token, even when verified',
-      false,
-      verifiedPartner({ access_token: '' }),
-      'PartnerOnBoarding',
-      'Mobile Number',
-    ],
+    ['no session', { isVerified: true }, 'PartnerOnBoarding', 'Mobile Number'],
+    ['an empty token, even when verified', verifiedPartner({ access_token: '' }), 'PartnerOnBoarding', 'Mobile Number'],
     [
       'a token of a partner not verified',
-      false,
       { ...verifiedPartner(), isVerified: false },
       'PartnerOnBoarding',
       'Mobile Number',
     ],
-    ['a token of a verified partner', false, verifiedPartner(), 'Dashboard', 'Asha Stores'],
-  ])('%s', (_case, testMode, app, route, text) => {
-    mockTestMode = testMode;
+    ['a token of a verified partner', verifiedPartner(), 'Dashboard', 'Asha Stores'],
+  ])('%s', (_case, app, route, text) => {
     renderApp(app);
     expect(currentRoute()).toBe(route);
     expect(rootRoutes()).toHaveLength(1);
@@ -264,13 +250,9 @@ describe('root routes', () => {
     expect(screen.queryByRole('header', { name: route })).toBeNull();
   });
 
-  it.each([
-    ['the onboarding route', false, 'PartnerOnBoarding'],
-    ['the environment picker', true, 'ConfigPickerScreen'],
-  ])('%s shows no header bar', (_case, testMode, route) => {
-    mockTestMode = testMode;
+  it('the onboarding route shows no header bar', () => {
     renderApp();
-    expect(currentRoute()).toBe(route);
+    expect(currentRoute()).toBe('PartnerOnBoarding');
     expect(options().headerShown).toBe(false);
   });
 
