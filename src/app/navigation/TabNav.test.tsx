@@ -6,8 +6,11 @@ import { Keyboard, Platform, StyleSheet } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { setBaseURL } from '@/api/BaseUrls';
 import { Colors } from '@/ui/Colors';
 
+import { onFakeClock } from '../../../test/fakeClock';
+import { serveApiLocally } from '../../../test/localServer';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
 const TABS = ['Dashboard', 'Customers', 'Orders', 'Catalogue', 'More'] as const;
@@ -50,8 +53,13 @@ const metrics = (width: number, height: number, bottom = 0): Metrics => ({
   insets: { top: 0, left: 0, right: 0, bottom },
 });
 
+// The tabs' requests go to a local server that never answers them here, and the lists'
+// drawing batches fire only when a test moves the clock: nothing reaches a screen after its test.
+const server = serveApiLocally(setBaseURL);
+beforeEach(() => server.answer({ hang: true }));
+onFakeClock();
+
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
