@@ -29,6 +29,7 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   testSequencer: './test/sequencer.js',
+  reporters: ['default', './test/lastFileWait.js'],
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { ...babelOptions, plugins: [require.resolve('./test/importAsRequire.js')] }],
   },
@@ -37,9 +38,7 @@ module.exports = {
   // can take longer than Jest's default 5 s without anything being wrong.
   testTimeout: 30000,
   // A worker whose heap has grown past this after a file is replaced by a fresh one, so no worker
-  // ends the run holding up to about 1 GB. With a cold transform cache the worker that ran the
-  // last file can be over the limit when the run ends: its replacement is still loading Jest's
-  // test runner when the end message comes, takes longer than the 500 ms Jest waits, and Jest
-  // prints that a worker "failed to exit gracefully" (after every test has passed).
+  // ends the run holding up to about 1 GB; test/lastFileWait.js gives the replacement of the last
+  // file's worker the time to load before the run ends.
   workerIdleMemoryLimit: '500MB',
 };
