@@ -2,33 +2,21 @@ import { screen } from '@testing-library/react-native';
 
 import { setBaseURL } from '@/api/BaseUrls';
 
-import { serveApiLocally, type ReceivedRequest } from '../../../test/localServer';
-import { openRoute } from '../../../test/navigation';
+import { onFakeClock } from '../../../test/fakeClock';
+import { serveApiLocally } from '../../../test/localServer';
+import { openAnswering, type RouteReply } from '../../../test/openAnswering';
 import { watchReplies } from '../../../test/replies';
-import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
 const server = serveApiLocally(setBaseURL);
 const replies = watchReplies();
 
-let reply: (req: ReceivedRequest) => object | string;
+let reply: RouteReply;
+onFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   reply = () => ({ success: true, data: {} });
 });
-afterEach(() => jest.useRealTimers());
 
-async function open(route: string, params?: object) {
-  const view = renderApp(verifiedPartner());
-  await replies.settled();
-  server.reset();
-  server.answer((req) => {
-    const body = reply(req);
-    return { status: 200, body: typeof body === 'string' ? body : JSON.stringify(body) };
-  });
-  openRoute(route, params);
-  await replies.settled();
-  return view;
-}
+const open = (route: string, params?: object) => openAnswering(server, replies, (req) => reply(req), route, params);
 
 describe('ItemDetailsScreen', () => {
   const ORDER = {
