@@ -18,15 +18,28 @@ export async function doubleTap(
   const [method, path] = request.split(' ');
   const sent = () => server.requests.filter((r) => r.method === method && pathOf(r) === path).length;
   const before = sent();
-  replies.hold((url) => new URL(url).pathname === path);
+  expect(await tapTwiceHeld(replies, button, (url) => new URL(url).pathname === path)).toBe(1);
+  expect(sent() - before).toBe(1);
+}
+
+/**
+ * Taps the button twice while the replies to the requests whose address `held` matches are kept
+ * back, then lets them all through and waits for them; gives how many were kept back.
+ */
+export async function tapTwiceHeld(
+  replies: ReturnType<typeof watchReplies>,
+  button: string,
+  held: (url: string) => boolean,
+): Promise<number> {
+  replies.hold(held);
   // both taps land on the button drawn before the first one's answer
   const target = screen.getByRole('button', { name: button });
   fireEvent.press(target);
   fireEvent.press(target);
   await replies.settled();
-  expect(replies.held()).toHaveLength(1);
+  const kept = replies.held().length;
   replies.hold(null);
-  replies.held()[0].release();
+  replies.held().forEach((request) => request.release());
   await replies.settled();
-  expect(sent() - before).toBe(1);
+  return kept;
 }

@@ -2,23 +2,16 @@ import { screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../../test/render';
 import { fakeNav } from '../../../test/widgets';
+import { initialDashboardState } from './dashboardReducer';
 import { getViewByRank, type DashboardView } from './getViewByRank';
 
 const IDS = ['banner_widget', 'your_business', 'tip_to_earn', 'fnv_incentive', 'top_incentive', 'category_incentive'];
 
 const view = (fields: Partial<Record<keyof DashboardView, unknown>>): DashboardView =>
   ({
-    banners: null,
-    orderCapacityData: null,
-    dashboardData: null,
-    yourBusiness: null,
-    tipToEarn: null,
-    whatsAppData: null,
+    // the screen as it starts, its feeds not in yet, with the tip banner shown
+    ...initialDashboardState,
     isTipToEarnVisible: true,
-    partnerWidgetFnv: undefined,
-    topIncentive: null,
-    categoryIncentive: null,
-    orderStatus: null,
     qrResult: null,
     isMarketing: undefined,
     accessToken: 'token-1',

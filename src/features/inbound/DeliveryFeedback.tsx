@@ -13,6 +13,7 @@ import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
 
+import { AnswerChip } from './AnswerChip';
 import { BagCountSheet } from './BagCountSheet';
 import type { CapturedPhoto } from './CameraCaptureModal';
 import type { FeedbackPhoto } from './photoViewers';
@@ -161,8 +162,13 @@ export function DeliveryFeedbackQuestions(props: DeliveryFeedbackQuestionsProps)
       <View style={styles.open}>
         <AppText value={question.question} style={[styles.text, styles.question]} />
         <View style={styles.options}>
-          <Chip label={yes} onPress={() => tap(question, 'Yes')} />
-          <Chip label={no} onPress={() => tap(question, 'No')} />
+          <AnswerChip
+            label={yes}
+            onPress={() => tap(question, 'Yes')}
+            style={styles.chip}
+            textStyle={styles.chipText}
+          />
+          <AnswerChip label={no} onPress={() => tap(question, 'No')} style={styles.chip} textStyle={styles.chipText} />
         </View>
       </View>
     );
@@ -191,14 +197,6 @@ export function DeliveryFeedbackQuestions(props: DeliveryFeedbackQuestionsProps)
         />
       ) : null}
     </View>
-  );
-}
-
-function Chip({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.chip}>
-      <AppText value={label} style={styles.chipText} />
-    </Pressable>
   );
 }
 

@@ -4,6 +4,7 @@ import { setBaseURL } from '@/api/BaseUrls';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { copyText } from '@/platform/clipboard';
 
+import { tapTwiceHeld } from '../../../test/doubleTap';
 import { expectForcedLogout, failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
 import {
   SAVE_FAILURES,
@@ -451,15 +452,7 @@ describe('a double tap while the first request is out', () => {
   it.each(CASES)('%s sends one request', async (_, { button, method, path, arrive }) => {
     await arrive();
     const sent = () => server.requests.filter((r) => r.method === method && path.test(r.target)).length;
-    replies.hold((url) => path.test(url));
-    // both taps land on the button drawn before the first one's answer
-    const target = screen.getByRole('button', { name: button });
-    fireEvent.press(target);
-    fireEvent.press(target);
-    await replies.settled();
-    replies.hold(null);
-    replies.held().forEach((request) => request.release());
-    await replies.settled();
+    await tapTwiceHeld(replies, button, (url) => path.test(url));
     expect(sent()).toBe(1);
   });
 });

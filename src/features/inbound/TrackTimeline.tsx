@@ -9,6 +9,7 @@ import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { Ionicons } from '@/ui/icons';
 
+import { AnswerChip } from './AnswerChip';
 import { InTransitDetails } from './trackDialogs';
 import type { ReceiptStatus } from './trackOrderState';
 
@@ -63,14 +64,6 @@ function Step({
   );
 }
 
-function Chip({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.chip}>
-      <AppText value={label} style={styles.chipText} />
-    </Pressable>
-  );
-}
-
 interface ReceiptQuestionProps {
   receiptStatus: ReceiptStatus | null;
   /** The answer the server took on this visit; null while the question is open. */
@@ -91,8 +84,8 @@ function ReceiptQuestion({ receiptStatus, receiptAnswer, onAnswer }: ReceiptQues
           <AppText value={receiptAnswer ? 'YES' : 'NO'} style={styles.answerLabel} />
         ) : (
           <View style={styles.answers}>
-            <Chip label="YES" onPress={() => onAnswer('yes')} />
-            <Chip label="NO" onPress={() => onAnswer('no')} />
+            <AnswerChip label="YES" onPress={() => onAnswer('yes')} style={styles.chip} textStyle={styles.chipText} />
+            <AnswerChip label="NO" onPress={() => onAnswer('no')} style={styles.chip} textStyle={styles.chipText} />
           </View>
         )}
       </View>

@@ -1,20 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setBaseURL, setMapsURL } from '@/api/BaseUrls';
 import { navigationRef } from '@/app/navigation/navigationRef';
 
 import { fakeLocation } from '../../../test/fakeLocation';
 import { reportRegion, shownRegion } from '../../../test/fakeMaps';
-import { byRoute, serveApiLocally } from '../../../test/localServer';
+import { serveApiAndMapsLocally } from '../../../test/apiAndMapsServer';
+import { byRoute } from '../../../test/localServer';
 import { currentRoute, openRoute } from '../../../test/navigation';
 import { watchReplies } from '../../../test/replies';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
-// One local server stands in for the partner server and the maps web service (their paths differ).
-const server = serveApiLocally((root) => {
-  setBaseURL(root);
-  setMapsURL(root);
-});
+const server = serveApiAndMapsLocally();
 const replies = watchReplies();
 const SAVE = '/spa/consumer/handshake/update_lat_long/v1/';
 let saveReply: unknown;

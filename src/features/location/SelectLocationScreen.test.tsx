@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setBaseURL, setMapsURL } from '@/api/BaseUrls';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { setAnalyticsSink } from '@/platform/analytics';
 
 import { fakeLocation } from '../../../test/fakeLocation';
 import { reportRegion, shownRegion } from '../../../test/fakeMaps';
-import { byRoute, serveApiLocally } from '../../../test/localServer';
+import { serveApiAndMapsLocally } from '../../../test/apiAndMapsServer';
+import { byRoute } from '../../../test/localServer';
 import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
 import { watchReplies } from '../../../test/replies';
 import { renderApp } from '../../../test/renderApp';
@@ -15,11 +15,7 @@ import { renderApp } from '../../../test/renderApp';
 // make requests, log events and raise the loading flag of their own, which their tests cover.
 jest.mock('@/features/onboarding/PartnerOnboardingScreen', () => ({ PartnerOnboardingScreen: () => null }));
 
-// One local server stands in for the partner server and the maps web service (their paths differ).
-const server = serveApiLocally((root) => {
-  setBaseURL(root);
-  setMapsURL(root);
-});
+const server = serveApiAndMapsLocally();
 const replies = watchReplies();
 const GEOCODE = '/maps/api/geocode/json';
 const SUGGEST = '/maps/api/place/autocomplete/json';

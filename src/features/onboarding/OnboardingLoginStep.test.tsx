@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setBaseURL, setMapsURL } from '@/api/BaseUrls';
 import { EndPoints } from '@/api/EndPoints';
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { setAnalyticsSink } from '@/platform/analytics';
@@ -13,7 +12,8 @@ import { reportRegion, shownRegion } from '../../../test/fakeMaps';
 import { answerByPath, drivingForms, json, messageOf } from '../../../test/keptInput';
 import { hearSessionExpiry } from '../../../test/keptOnFailure';
 import { KYC_HEADING, KYC_REPLY } from '../../../test/kycReply';
-import { byRoute, SAVE_FAILURES, serveApiLocally, type Answer } from '../../../test/localServer';
+import { serveApiAndMapsLocally } from '../../../test/apiAndMapsServer';
+import { byRoute, SAVE_FAILURES, type Answer } from '../../../test/localServer';
 import { currentRoute } from '../../../test/navigation';
 import { makeTestStore, renderWithStore, type TestStore } from '../../../test/render';
 import { renderApp } from '../../../test/renderApp';
@@ -27,10 +27,7 @@ jest.mock('@/features/dashboard/DashboardScreen', () => ({ DashboardScreen: () =
 
 // One local server stands in for the partner server and, for the location step, the maps web
 // service (the address of the point under the pin): their paths differ.
-const server = serveApiLocally((root) => {
-  setBaseURL(root);
-  setMapsURL(root);
-});
+const server = serveApiAndMapsLocally();
 const replies = watchReplies();
 const BAR_PATH = '/partner/meta/navbar/v1/';
 const CONFIG_PATH = '/appconfig/partnerapp/';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setBaseURL, setMapsURL } from '@/api/BaseUrls';
 import { EndPoints } from '@/api/EndPoints';
 import { REQUEST_FAILED_MESSAGE } from '@/api/request';
 import { setAnalyticsSink } from '@/platform/analytics';
@@ -11,7 +10,8 @@ import { fakeLocation } from '../../../test/fakeLocation';
 import { reportRegion, shownRegion } from '../../../test/fakeMaps';
 import { answerByPath, drivingForms, json, messageOf } from '../../../test/keptInput';
 import { failureOf, hearSessionExpiry } from '../../../test/keptOnFailure';
-import { byRoute, SAVE_FAILURES, serveApiLocally, type Answer } from '../../../test/localServer';
+import { serveApiAndMapsLocally } from '../../../test/apiAndMapsServer';
+import { byRoute, SAVE_FAILURES, type Answer } from '../../../test/localServer';
 import { currentRoute, openRoute, rootRoutes } from '../../../test/navigation';
 import type { TestStore } from '../../../test/render';
 import { renderApp } from '../../../test/renderApp';
@@ -21,11 +21,7 @@ import { watchReplies } from '../../../test/replies';
 // make requests, log events and raise the loading flag of their own, which their tests cover.
 jest.mock('@/features/onboarding/PartnerOnboardingScreen', () => ({ PartnerOnboardingScreen: () => null }));
 
-// One local server stands in for the partner server and the maps web service (their paths differ).
-const server = serveApiLocally((root) => {
-  setBaseURL(root);
-  setMapsURL(root);
-});
+const server = serveApiAndMapsLocally();
 const GEOCODE_PATH = '/maps/api/geocode/json';
 const replies = watchReplies();
 const SAVE_PATH = '/users/retailers/partner/update/v1/';

@@ -1,19 +1,10 @@
-import {
-  OnboardingScreenNumbers as N,
-  type DeepLinkLogin,
-  type FieldEditTarget,
-  type OnboardingStepProps,
-} from './onboardingSteps';
+import { OnboardingScreenNumbers as N, type DeepLinkLogin, type OnboardingStepProps } from './onboardingSteps';
 
 /** Where the onboarding container stands: the step on show and what it was handed. */
-export interface OnboardingFlow {
-  componentState: number;
-  lastScreen: number | '';
-  lastScreenStep: string;
-  updateValueTag: string;
-  updateValueId: FieldEditTarget | null;
-  /** A login link's sign-in, for the sign-in step to send. */
-  branchResult: DeepLinkLogin | null;
+export interface OnboardingFlow extends Pick<
+  OnboardingStepProps,
+  'componentState' | 'lastScreen' | 'lastScreenStep' | 'updateValueTag' | 'updateValueId' | 'branchResult'
+> {
   /** The landing's login card asked for the steps. */
   loginRequested: boolean;
 }

@@ -59,6 +59,7 @@ export interface OnboardingStepProps {
   lastScreenStep: string;
   updateValueTag: string;
   updateValueId: FieldEditTarget | null;
+  /** A login link's sign-in, for the sign-in step to send. */
   branchResult: DeepLinkLogin | null;
   nav: OnboardingNavigation;
   /** The payment step's name for `nav`. */

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setBaseURL, setMapsURL } from '@/api/BaseUrls';
 import { setAnalyticsSink } from '@/platform/analytics';
 import { ActionTypes } from '@/store/ActionTypes';
 
 import { onFakeClock } from '../../../test/fakeClock';
-import { byRoute, serveApiLocally, type Answer, type ReceivedRequest } from '../../../test/localServer';
+import { serveApiAndMapsLocally } from '../../../test/apiAndMapsServer';
+import { byRoute, type Answer, type ReceivedRequest } from '../../../test/localServer';
 import { currentRoute, openRoute } from '../../../test/navigation';
 import { makeTestStore, renderWithStore } from '../../../test/render';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
@@ -14,10 +14,7 @@ import { watchReplies } from '../../../test/replies';
 import { CustomerFirstOrderScreen } from './CustomerFirstOrderScreen';
 
 // The partner's server and the maps service both answer from one local server.
-const server = serveApiLocally((root) => {
-  setBaseURL(root);
-  setMapsURL(root);
-});
+const server = serveApiAndMapsLocally();
 const replies = watchReplies();
 
 const DECISION = '/spa/retailers/agent/first/order/v1/';

@@ -1,34 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { setBaseURL } from '@/api/BaseUrls';
+import { routeOverServer } from '../../../test/routeOverServer';
 
-import { serveApiLocally, type ReceivedRequest } from '../../../test/localServer';
-import { openRoute } from '../../../test/navigation';
-import { watchReplies } from '../../../test/replies';
-import { renderApp, verifiedPartner } from '../../../test/renderApp';
-
-const server = serveApiLocally(setBaseURL);
-const replies = watchReplies();
-
-let reply: (req: ReceivedRequest) => object | string;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  reply = () => ({ success: true, data: {} });
-});
-afterEach(() => jest.useRealTimers());
-
-async function open(route: string, params?: object) {
-  const view = renderApp(verifiedPartner());
-  await replies.settled();
-  server.reset();
-  server.answer((req) => {
-    const body = reply(req);
-    return { status: 200, body: typeof body === 'string' ? body : JSON.stringify(body) };
-  });
-  openRoute(route, params);
-  await replies.settled();
-  return view;
-}
+const { server, answer, open } = routeOverServer();
 
 describe('ItemDetailsScreen', () => {
   const ORDER = {
@@ -42,7 +16,7 @@ describe('ItemDetailsScreen', () => {
 
   it("draws the header from the route at once, asks with the route's token, and formats the items", async () => {
     let seen = '';
-    reply = (req) => {
+    answer((req) => {
       seen = String(req.headers['access-token']);
       return {
         success: true,
@@ -60,7 +34,7 @@ describe('ItemDetailsScreen', () => {
           { prod_name: 'Banana', source: 'Farm', quantity: 6, price: 8, unit: '', total: 48 },
         ],
       };
-    };
+    });
     await open('ITEM_DETAILS', { accessToken: 'route-token', orderId: 7101, data: ORDER });
     expect(seen).toBe('route-token');
     expect(server.requests.map((r) => r.target)).toEqual(['/cons/cart/agent/order/v1/7101/']);
@@ -81,7 +55,7 @@ describe('ItemDetailsScreen', () => {
     ['a refusal with a message', { success: false, error: { message: 'Order not found' } }, 'Order not found'],
     ['a refusal without one', { success: false }, ''],
   ])('%s: the header stays, no rows, the message in the error strip', async (_case, body, text) => {
-    reply = () => body;
+    answer(() => body);
     const { store } = await open('ITEM_DETAILS', { accessToken: 't', orderId: 9, data: ORDER });
     expect(screen.getByText('Order Id 7101')).toBeOnTheScreen();
     expect(screen.queryByText(/^Qty:/)).toBeNull();

@@ -1,35 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setBaseURL } from '@/api/BaseUrls';
 import { progressBar } from '@/store/actions';
 
-import { serveApiLocally, type ReceivedRequest } from '../../../test/localServer';
 import { openRoute } from '../../../test/navigation';
-import { watchReplies } from '../../../test/replies';
+import { routeOverServer } from '../../../test/routeOverServer';
 import { renderApp, verifiedPartner } from '../../../test/renderApp';
 
-const server = serveApiLocally(setBaseURL);
-const replies = watchReplies();
-
-let reply: (req: ReceivedRequest) => object | string;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  reply = () => ({ success: true, data: {} });
-});
-afterEach(() => jest.useRealTimers());
-
-async function open(route: string, params?: object) {
-  const view = renderApp(verifiedPartner());
-  await replies.settled();
-  server.reset();
-  server.answer((req) => {
-    const body = reply(req);
-    return { status: 200, body: typeof body === 'string' ? body : JSON.stringify(body) };
-  });
-  openRoute(route, params);
-  await replies.settled();
-  return view;
-}
+const { server, replies, answer, open } = routeOverServer();
 
 const DETAILS = (status: number, extra: object = {}) => ({
   success: true,
@@ -69,7 +46,7 @@ describe('TicketOrderDetailsScreen', () => {
     [4, 'green refund box', 'green', '#379733'],
     [3, 'green refund box', 'gold', '#b79d0e'],
   ])('status %s: the %s, and item complaints in %s', async (status, _box, _fill, complaintText) => {
-    reply = () => DETAILS(status);
+    answer(() => DETAILS(status));
     await open('Order Details', { ticket: 11, type: 2 });
     expect(server.requests.map((r) => r.target)).toEqual([
       '/cons/ticket/agent/consumer/ticket/11/details/v1/?ticket_type=2',
@@ -90,7 +67,7 @@ describe('TicketOrderDetailsScreen', () => {
   });
 
   it('the customer photos open all together and only the close icon closes them', async () => {
-    reply = () => DETAILS(4);
+    answer(() => DETAILS(4));
     await open('Order Details', { ticket: 11, type: 2 });
     const thumbs = screen.getAllByRole('imagebutton', { name: 'Customer photos' });
     expect(thumbs).toHaveLength(1);
@@ -105,7 +82,7 @@ describe('TicketOrderDetailsScreen', () => {
     ['X', 'Cancelled'],
     ['RE', 'Not Delivered'],
   ])('an order status %s reads "%s"; before the reply no word shows', async (code, word) => {
-    reply = () => DETAILS(3, { order_status: code });
+    answer(() => DETAILS(3, { order_status: code }));
     const { store } = await open('Order Details', { ticket: 11, type: 2 });
     expect(screen.getByText(word)).toBeOnTheScreen();
     expect(store.getState().apiReducer.isLoading).toBe(false);

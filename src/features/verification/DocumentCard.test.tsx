@@ -5,6 +5,7 @@ import { KYC_IMAGE_URL, setBaseURL } from '@/api/BaseUrls';
 import { imagePickerStandIn } from '@/platform/imagePickerStandIn';
 import { ActionTypes } from '@/store/ActionTypes';
 
+import { tapTwiceHeld } from '../../../test/doubleTap';
 import '../../../test/iconFonts';
 import { multipartFields, replyWith, serveApiLocally } from '../../../test/localServer';
 import { makeTestStore, renderWithStore } from '../../../test/render';
@@ -247,15 +248,7 @@ describe('a double tap while the first upload is out', () => {
   ])('%s: %s uploads one photo', async (_, button, Card) => {
     answer({ success: 1, image_id: 4711 });
     const { props } = card(Card, { data: {} });
-    replies.hold((url) => new URL(url).pathname === UPLOAD_PATH);
-    // both taps land on the button drawn before the first one's answer
-    const target = screen.getByRole('button', { name: button });
-    fireEvent.press(target);
-    fireEvent.press(target);
-    await replies.settled();
-    replies.hold(null);
-    replies.held().forEach((request) => request.release());
-    await replies.settled();
+    await tapTwiceHeld(replies, button, (url) => new URL(url).pathname === UPLOAD_PATH);
     expect(uploads()).toHaveLength(1);
     expect(imagePickerStandIn.calls.filter((call) => call.operation === 'pick')).toHaveLength(1);
     expect(props.updateDataHandler).toHaveBeenCalledTimes(1);

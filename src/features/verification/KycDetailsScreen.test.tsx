@@ -8,7 +8,15 @@ import { ActionTypes } from '@/store/ActionTypes';
 import '../../../test/iconFonts';
 import { answerByPath, drivingForms, json } from '../../../test/keptInput';
 import { failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
-import { DOCUMENT_TEXTS, PHOTOS, SAVE_SESSION, strip, typeDocuments } from '../../../test/kycSaves';
+import {
+  DOCUMENT_TEXTS,
+  expectDocumentsKept,
+  PHOTOS,
+  SAVE_SESSION,
+  strip,
+  TYPED_DOCUMENTS,
+  typeDocuments,
+} from '../../../test/kycSaves';
 import { byRoute, SAVE_FAILURES, serveApiLocally } from '../../../test/localServer';
 import { openRoute } from '../../../test/navigation';
 import { makeTestStore, renderWithStore } from '../../../test/render';
@@ -175,16 +183,8 @@ describe('KycDetailsScreen in the app: a failed save', () => {
     typeDocuments(type);
 
     const [first] = await tap('Update KYC', () => api.posts(DOCUMENTS_PATH));
-    expect(JSON.parse(first)).toEqual({
-      pan_no: 'ABCPK1234F',
-      pan_no_front: 'pf-1',
-      pan_no_back: '',
-      aadhaar_no: '234567890123',
-      aadhar_no_front: 'af-1',
-      aadhaar_no_back: 'ab-1',
-    });
-    shows('PAN Number*', 'ABCPK1234F');
-    shows('Aadhaar Number*', '234567890123');
+    expect(JSON.parse(first)).toEqual(TYPED_DOCUMENTS);
+    expectDocumentsKept(shows);
     expect(strip(store)).toEqual({ message: toldOf(failure), error: true });
     expect(store.getState().apiReducer.isLoading).toBe(false);
     if (failureOf(failure) === 'expired') return expectSignedOut(store, 'PAN Number*');

@@ -7,7 +7,15 @@ import { ActionTypes } from '@/store/ActionTypes';
 import '../../../test/iconFonts';
 import { answerByPath, drivingForms, json } from '../../../test/keptInput';
 import { failureOf, hearSessionExpiry, toldOf } from '../../../test/keptOnFailure';
-import { DOCUMENT_TEXTS, PHOTOS, SAVE_SESSION, strip, typeDocuments } from '../../../test/kycSaves';
+import {
+  DOCUMENT_TEXTS,
+  expectDocumentsKept,
+  PHOTOS,
+  SAVE_SESSION,
+  strip,
+  TYPED_DOCUMENTS,
+  typeDocuments,
+} from '../../../test/kycSaves';
 import { byRoute, SAVE_FAILURES, serveApiLocally } from '../../../test/localServer';
 import { makeTestStore, renderWithStore } from '../../../test/render';
 import { watchReplies } from '../../../test/replies';
@@ -333,20 +341,14 @@ describe('OnboardingKycStep in the app: a failed save', () => {
 
     const [first] = await tap('Submit', () => api.posts(KYC));
     expect(JSON.parse(first)).toEqual({
-      pan_no: 'ABCPK1234F',
-      pan_no_front: 'pf-1',
-      pan_no_back: '',
-      aadhaar_no: '234567890123',
-      aadhar_no_front: 'af-1',
-      aadhaar_no_back: 'ab-1',
+      ...TYPED_DOCUMENTS,
       account_holder_name: 'Kiran Rao',
       account_no: '50100234567891',
       ifsc_code: 'HDFC0001234',
       state: 20,
       is_edit: false,
     });
-    shows('PAN Number*', 'ABCPK1234F');
-    shows('Aadhaar Number*', '234567890123');
+    expectDocumentsKept(shows);
     expectAccountKept();
     expect(strip(store)).toEqual({ message: toldOf(failure), error: true });
     expect(store.getState().apiReducer.isLoading).toBe(false);
