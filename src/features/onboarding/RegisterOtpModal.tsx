@@ -14,7 +14,7 @@ import { Colors } from '@/ui/Colors';
 import { FontStyles, getName } from '@/ui/Fonts';
 import { AppTextInput } from '@/ui/inputs/AppTextInput';
 import { AppModal } from '@/ui/AppModal';
-import { useInFlight } from '@/ui/useInFlight';
+import { useRequest } from '@/ui/useRequest';
 
 const S = AppStrings.RegisterScreenStrings;
 
@@ -72,9 +72,9 @@ export function RegisterOtpModal({
   }, []);
 
   // A double tap registers once (two registrations would make two tokens).
-  const [, once] = useInFlight();
-  const onConfirm = () => once(confirm);
-  const confirm = () => {
+  const { act, busy } = useRequest({ cover: false });
+  const onConfirm = () => {
+    if (busy) return;
     if (otp.length !== OTP_LENGTH) return setError(S.OTP_ERROR);
     setError('');
     const body = JSON.stringify({
@@ -85,17 +85,20 @@ export function RegisterOtpModal({
       otp,
     });
     // Without a token: the partner has no session yet.
-    return runCall(fetchRegisterVerify, {}, body).then((outcome) => {
-      if (!outcome.ok) return setError(outcome.problem === 'refused' ? outcome.message : REQUEST_FAILED_MESSAGE);
-      // An accepted reply without the new session's token counts as a failed one.
-      const token = outcome.record.data?.session?.access_token;
-      if (!token) return setError(REQUEST_FAILED_MESSAGE);
-      const params = { phone: phoneValue, Name: nameValue };
-      analyticsEvent(MOE_EVENT, null, { eventName: 'Complete Registration', ...params });
-      appEvents.logEvent('Complete Registration', params);
-      logEvent('Complete_Registration', params);
-      nav.replace('SelectLocation', { token });
-    });
+    act(
+      () => runCall(fetchRegisterVerify, {}, body),
+      (outcome) => {
+        if (!outcome.ok) return setError(outcome.problem === 'refused' ? outcome.message : REQUEST_FAILED_MESSAGE);
+        // An accepted reply without the new session's token counts as a failed one.
+        const token = outcome.record.data?.session?.access_token;
+        if (!token) return setError(REQUEST_FAILED_MESSAGE);
+        const params = { phone: phoneValue, Name: nameValue };
+        analyticsEvent(MOE_EVENT, null, { eventName: 'Complete Registration', ...params });
+        appEvents.logEvent('Complete Registration', params);
+        logEvent('Complete_Registration', params);
+        nav.replace('SelectLocation', { token });
+      },
+    );
   };
 
   return (
