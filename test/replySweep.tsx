@@ -444,7 +444,7 @@ export async function sweepCase(target: SweptScreen, kind: ReplyKind, given: Swe
     for (const error of app.thrown) faults.unshift(`threw while drawing: ${String(error)}`);
     for (const line of tools.errors()) faults.push(`logged an error: ${line}`);
     app.unmount();
-    // What the unmounted screens left on the fake clock would keep them (and their replies) alive.
+    // What the unmounted screens left on the fake clock would keep them (and their replies) running.
     jest.clearAllTimers();
     // So would the mocks' records: the mocked native components keep every instance drawn (and
     // through it the whole tree and the store), which over the sweep's launches is gigabytes.
