@@ -4,7 +4,8 @@
 // "failed to exit gracefully", though nothing leaked. Holding the last file's result a moment
 // (Jest waits for its reporters before it ends the workers) lets the replacement finish loading
 // and exit at once.
-const WAIT_MS = 2000;
+// 2 s was not always enough while the type-checks, lint and builds of `npm test` run beside Jest.
+const WAIT_MS = 5000;
 
 class LastFileWait {
   constructor(globalConfig) {
