@@ -17,7 +17,6 @@ const FAILING: [name: string, at: string, expected: unknown][] = [
   // the cover is raised only by the request hook
   ['featureRaisesCover.tsx', 'src/features/orders/Fixture.tsx', ['2:no-restricted-imports']],
   ['featureTooMuchState.tsx', 'src/features/orders/Fixture.tsx', ['3:size/component-size']],
-  ['featureLongFunction.tsx', 'src/features/orders/Fixture.tsx', ['1:size/component-size']],
 ];
 const PASSING: [at: string, line: string][] = [
   // shared pieces and a feature's own, through either spelling
@@ -33,6 +32,11 @@ const LAZY_STEP_ELSEWHERE = {
   code: "const s = () => import('@/features/verification/OnboardingKycStep');\nexport const p = [s];\n",
   at: 'src/features/orders/Fixture.tsx',
 };
+// A function of 202 lines, just over the limit.
+const LONG_FUNCTION = {
+  code: `export function fixture(value: number) {\n  let total = value;\n${'  total += 1;\n'.repeat(198)}  return total;\n}\n`,
+  at: 'src/features/orders/Fixture.tsx',
+};
 
 // One ESLint run over every case, with the app's own config (see lintAs.js).
 let results: string[][] = [];
@@ -41,6 +45,7 @@ beforeAll(() => {
     ...FAILING.map(([name, at]) => ({ code: fixture(name), at })),
     ...PASSING.map(([at, line]) => ({ code: `${line}\nexport const pieces = [];\n`, at })),
     LAZY_STEP_ELSEWHERE,
+    LONG_FUNCTION,
   ];
   const out = execFileSync(process.execPath, [path.join(__dirname, 'lintAs.js')], {
     cwd: root,
@@ -64,5 +69,9 @@ describe('the folder rules', () => {
 
   it('keeps a lazily loaded step to the onboarding container', () => {
     expect(results[FAILING.length + PASSING.length]).toEqual(['1:zelto/boundaries']);
+  });
+
+  it('holds a feature function to 200 lines', () => {
+    expect(results[FAILING.length + PASSING.length + 1]).toEqual(['1:size/component-size']);
   });
 });
