@@ -29,7 +29,6 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   testSequencer: './test/sequencer.js',
-  reporters: ['default', './test/lastFileWait.js'],
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { ...babelOptions, plugins: [require.resolve('./test/importAsRequire.js')] }],
   },
@@ -37,8 +36,7 @@ module.exports = {
   // Component tests talk to a real local server and draw whole screens: on a busy machine one
   // can take longer than Jest's default 5 s without anything being wrong.
   testTimeout: 30000,
-  // A worker whose heap has grown past this after a file is replaced by a fresh one, so no worker
-  // ends the run holding up to about 1 GB; test/lastFileWait.js gives the replacement of the last
-  // file's worker the time to load before the run ends.
+  // A worker still holding this much after a file (test/jest-env.js collects first) is replaced
+  // by a fresh one.
   workerIdleMemoryLimit: '500MB',
 };
