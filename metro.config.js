@@ -10,10 +10,18 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // Metro's cache lives under the system temp folder by default, shared by every checkout on the
-// machine, and does not key on the build settings inlined into the bundle: a build made while
-// another checkout built could come out with that build's API root. Each checkout keeps its own.
+// machine, and its keys do not cover the build settings inlined into the bundle (EXPO_PUBLIC_…):
+// a build could come out with the API root of a build made before it. Each checkout keeps its
+// own cache, and within it each set of settings has a folder of its own, so a build never reads
+// what was transformed for other settings and none has to start from an empty cache.
+const { createHash } = require('node:crypto');
 const { FileStore } = require('metro-cache');
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+const inlinedSettings = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV')
+  .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+const settingsKey = createHash('sha256').update(JSON.stringify(inlinedSettings)).digest('hex').slice(0, 16);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) })];
 
 const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const UNUSED_ZOD_MODULES = new Set([

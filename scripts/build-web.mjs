@@ -44,9 +44,9 @@ const run = (cmd, args) => {
 };
 
 run('node', ['scripts/web-assets.mjs']);
-// Build settings are inlined into the bundle, and Metro's cache does not key on them: clear it
-// so a build never carries the settings of the one before.
+// Build settings are inlined into the bundle; Metro's cache keeps a folder for each set of them
+// (metro.config.js), so nothing is cleared between builds.
 // `--source-maps` writes each script's map beside it (without a reference in the script, so the
 // scripts keep their bytes): the benchmark reads which modules went into each chunk.
 const maps = process.argv.includes('--source-maps') ? ['--source-maps', 'external'] : [];
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', ...maps]);
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...maps]);
