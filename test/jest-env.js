@@ -10,8 +10,17 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
 const v8 = require('node:v8');
 const vm = require('node:vm');
 
-v8.setFlagsFromString('--expose_gc');
-const collectGarbage = vm.runInNewContext('gc');
+/** The engine's collector, or nothing where it cannot be reached (the run then goes on without). */
+function reachCollector() {
+  try {
+    v8.setFlagsFromString('--expose_gc');
+    const gc = vm.runInNewContext('gc');
+    return typeof gc === 'function' ? gc : () => undefined;
+  } catch {
+    return () => undefined;
+  }
+}
+const collectGarbage = reachCollector();
 
 module.exports = class AppTestEnv extends ReactNativeEnv {
   constructor(config, context) {
