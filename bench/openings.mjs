@@ -15,7 +15,11 @@ const LATENCY_MS = 200;
 const LATENCY_SLACK = 1.15;
 const DASHBOARD_SHARE_GOAL = 0.35;
 const VIEWPORT = { width: 390, height: 844 };
+// The Dashboard's first text (its header, with the tab bar), and its content: the first ranked
+// widget with its figures. The cold Dashboard load the openings are set against ends at the
+// content: the tabs draw before the Dashboard's own screen, so its first text marks no load.
 const DASHBOARD_TEXT = 'Asha Verma';
+const DASHBOARD_CONTENT = '40 orders';
 
 export const OPENINGS = [
   { key: 'orders', label: 'Orders tab', chunk: 'OrdersScreen', tap: ['tab', 'Orders'], content: 'ORDER ID: 7001' },
@@ -121,7 +125,7 @@ async function oneLoad(browser, base, server, opening, latency) {
   await context.addInitScript((entry) => localStorage.setItem('root', entry), savedRoot(session));
   const tapped = !!opening?.tap;
   await context.addInitScript(watchText, {
-    wanted: opening ? opening.content : DASHBOARD_TEXT,
+    wanted: opening ? opening.content : DASHBOARD_CONTENT,
     waitForArm: tapped,
   });
   if (opening?.state) server.setState(opening.state);
@@ -157,6 +161,7 @@ async function oneLoad(browser, base, server, opening, latency) {
     const fetched = fetchedBetween(entries, from, drawnAt);
     return {
       ms: drawnAt - from,
+      firstTextMs: firstTextAt,
       ...fetched,
       firstCallMs: fetched.firstCall ? fetched.firstCall.start - from : null,
       afterFirstCallMs: fetched.firstCall ? drawnAt - fetched.firstCall.start : null,
@@ -178,17 +183,22 @@ async function oneLoad(browser, base, server, opening, latency) {
 export async function measureOpenings({ browser, base, server, runs, log = console.log }) {
   const loads = Object.fromEntries(OPENINGS.map((o) => [o.key, { plain: [], delayed: [] }]));
   const dashboard = [];
+  const dashboardFirstText = [];
   // Rounds interleave the openings with the cold Dashboard, as the start-up figures do.
   await oneLoad(browser, base, server, null, 0);
   for (let round = 0; round < runs; round += 1) {
-    dashboard.push((await oneLoad(browser, base, server, null, 0)).ms);
+    const cold = await oneLoad(browser, base, server, null, 0);
+    dashboard.push(cold.ms);
+    dashboardFirstText.push(cold.firstTextMs);
     for (const opening of OPENINGS) {
       loads[opening.key].plain.push(await oneLoad(browser, base, server, opening, 0));
       loads[opening.key].delayed.push(await oneLoad(browser, base, server, opening, LATENCY_MS));
     }
   }
   const cold = median(dashboard);
-  log(`cold Dashboard load (navigation to "${DASHBOARD_TEXT}"): ${cold.toFixed(0)} ms (median of ${runs})`);
+  log(
+    `cold Dashboard load (navigation to its first widget's figures, "${DASHBOARD_CONTENT}"): ${cold.toFixed(0)} ms; its first text ("${DASHBOARD_TEXT}", the tabs) at ${median(dashboardFirstText).toFixed(0)} ms (medians of ${runs})`,
+  );
   log(
     `opening (tap to content, ms; × the cold Dashboard) · bytes fetched for it (scripts / fonts / calls / other) · tap to first request`,
   );

@@ -68,6 +68,22 @@ describe('lazyComponent', () => {
     expect(await screen.findByText('Hello Asha')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('waiting for the module starts no fetch, and ends once whoever fetched it has it, through a retry too', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(module);
+    const Lazy = lazyComponent(load, (m: typeof module) => m.Greeting);
+    let loaded = false;
+    void Lazy.whenLoaded().then(() => (loaded = true));
+    await act(async () => undefined);
+    expect(load).not.toHaveBeenCalled();
+
+    draw(Lazy);
+    await waitFor(() => expect(mockListeners).toHaveLength(1));
+    expect(loaded).toBe(false);
+    await act(async () => mockListeners.forEach((listener) => listener(true)));
+    await screen.findByText('Hello Asha');
+    expect(loaded).toBe(true);
+  });
 });
 
 describe('useLoadedAfterPaint', () => {

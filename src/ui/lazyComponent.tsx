@@ -10,6 +10,8 @@ export type LazyComponent<C extends ComponentType<any>> = LazyExoticComponent<C>
   prefetch(): void;
   /** Whether the module is there, so a draw would not wait. */
   isLoaded(): boolean;
+  /** Resolves once the module is there, whoever fetched it; starts no fetch itself. */
+  whenLoaded(): Promise<void>;
   /** The component itself once its module is there, to draw without going through Suspense. */
   loadedComponent(): C | null;
 };
@@ -29,9 +31,15 @@ export function lazyComponent<M, C extends ComponentType<any>>(
 ): LazyComponent<C> {
   let loaded: { default: C } | null = null;
   let pending: Promise<{ default: C }> | null = null;
+  let arrived = () => undefined as void;
+  const whenLoaded = new Promise<void>((resolve) => (arrived = resolve));
   const fetchModule = () => {
     pending ??= load().then(
-      (module) => (loaded = { default: pick(module) }),
+      (module) => {
+        loaded = { default: pick(module) };
+        arrived();
+        return loaded;
+      },
       (error: unknown) => {
         pending = null;
         throw error;
@@ -74,6 +82,7 @@ export function lazyComponent<M, C extends ComponentType<any>>(
         () => undefined,
       ),
     isLoaded: () => loaded != null,
+    whenLoaded: () => whenLoaded,
     loadedComponent: () => loaded?.default ?? null,
   });
 }

@@ -133,12 +133,18 @@ const rootDefaults: AppStackOptions = {
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 // What each possible first route draws at once. It is fetched before the stack is drawn, so the
-// first commit draws the whole first screen rather than a stack that fills in as its screens
-// arrive.
+// first commit draws the whole route rather than a stack that fills in as its navigators arrive.
+// The tabs do not wait for the Dashboard's own screen: its chunk is the largest of the start, and
+// run before the tabs' first draw it held back the header with the partner's name and the tab
+// bar. Its scripts are fetched with the tabs' but run when the screen is drawn (see
+// firstRouteRequests.ts for its requests).
 const FIRST_DRAWN: Partial<Record<RootRouteName, LazyScreen[]>> = {
   ConfigPickerScreen: [screens.ConfigPickerScreen],
   PartnerOnBoarding: [screens.PartnerOnboardingScreen],
-  TabNav: [screens.TabNav, screens.DashboardScreen],
+  TabNav: [screens.TabNav],
+};
+const FETCHED_AHEAD: Partial<Record<RootRouteName, LazyScreen[]>> = {
+  TabNav: [screens.DashboardScreen],
 };
 
 /**
@@ -146,8 +152,10 @@ const FIRST_DRAWN: Partial<Record<RootRouteName, LazyScreen[]>> = {
  * fetch runs while the fonts load.
  */
 export function preloadFirstRoute(session: RootState['appReducer']): void {
+  const route = startRoute(session, IS_TEST_MODE_ON);
   // A fetch that fails here is made again when the route is drawn.
-  void Promise.allSettled((FIRST_DRAWN[startRoute(session, IS_TEST_MODE_ON)] ?? []).map((lazy) => lazy.preload()));
+  void Promise.allSettled((FIRST_DRAWN[route] ?? []).map((lazy) => lazy.preload()));
+  for (const lazy of FETCHED_AHEAD[route] ?? []) lazy.fetchAhead();
 }
 
 /** True once the first route's screens are loaded (or could not be: they then retry themselves). */

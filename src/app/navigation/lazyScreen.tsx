@@ -3,9 +3,14 @@ import { Suspense, useEffect, useState, type ComponentType, type ReactNode } fro
 import { whenIdle } from '@/platform/afterPaint';
 import { lazyComponent, type LazyComponent } from '@/ui/lazyComponent';
 
+import { fetchScriptsAhead } from '../sharedChunks';
+
 /** A screen of `screens`: drawn as a component, fetched ahead through its methods. */
 export type LazyScreen<C extends ComponentType<any> = ComponentType<any>> = ComponentType<any> &
-  Pick<LazyComponent<C>, 'preload' | 'prefetch' | 'isLoaded'>;
+  Pick<LazyComponent<C>, 'preload' | 'prefetch' | 'isLoaded' | 'whenLoaded'> & {
+    /** Has the browser fetch the screen's scripts without running them (`fetchScriptsAhead`). */
+    fetchAhead(): void;
+  };
 
 /**
  * A screen fetched the first time its route is drawn: `load` is the `import()` of its module and
@@ -44,7 +49,15 @@ export function lazyScreen<M, K extends keyof M>(
     return failed ? <Retrying {...props} /> : null;
   }
   Screen.displayName = String(name);
-  return Object.assign(Screen, { preload: lazy.preload, prefetch: lazy.prefetch, isLoaded: lazy.isLoaded });
+  return Object.assign(Screen, {
+    preload: lazy.preload,
+    prefetch: lazy.prefetch,
+    isLoaded: lazy.isLoaded,
+    whenLoaded: lazy.whenLoaded,
+    fetchAhead: () => {
+      if (!lazy.isLoaded()) fetchScriptsAhead(load);
+    },
+  });
 }
 
 /**
