@@ -18,8 +18,13 @@ export function fetchAppConfigs(): Promise<unknown> {
 }
 fetchAppConfigs.read = readers.reader((m) => m.readAppConfigs);
 
-/** The forced-update check: the argument goes whole, never with a token. */
+/**
+ * The forced-update check: the argument goes whole, never with a token. Sent in the background:
+ * its reply draws something only when an update is forced.
+ */
 export function fetchAppUpdate(record: AppUpdateRequest): Promise<unknown> {
-  return readers.sent(request(apiUrl(EndPoints.appUpdateEP), 'POST', JSON.stringify(record), getHeaders()));
+  return readers.sent(
+    request(apiUrl(EndPoints.appUpdateEP), 'POST', JSON.stringify(record), getHeaders(), { background: true }),
+  );
 }
 fetchAppUpdate.read = readers.reader((m) => m.readAppUpdate);

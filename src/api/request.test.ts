@@ -76,6 +76,18 @@ describe('request: replies', () => {
       ['GET', ''],
     ]);
   });
+
+  it('asks the transport to let a background request wait behind the others, and sends it all the same', async () => {
+    const sent = jest.spyOn(globalThis, 'fetch');
+    try {
+      await request(apiUrl('a/v1/'), 'GET', undefined, getHeaders(), { background: true });
+      await request(apiUrl('b/v1/'), 'GET', undefined, getHeaders());
+      expect(sent.mock.calls.map(([, init]) => init?.priority)).toEqual(['low', undefined]);
+      expect(server.requests).toHaveLength(2);
+    } finally {
+      sent.mockRestore();
+    }
+  });
 });
 
 describe('the expired-session rule', () => {

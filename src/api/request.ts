@@ -29,7 +29,17 @@ function applyExpiredSessionRule(reply: unknown): void {
   if (isSessionExpired(reply)) sessionExpiredHandler?.();
 }
 
-interface Outgoing {
+/** How a request is sent, beyond its method, headers and body. */
+export interface RequestOptions {
+  /**
+   * Its reply draws nothing on the screen at once (a record kept for later, a check that rarely
+   * shows anything): a browser short of connections to the server lets the requests whose replies
+   * are drawn go first. Phone builds send it as any other.
+   */
+  background?: boolean;
+}
+
+interface Outgoing extends RequestOptions {
   method: HttpMethod;
   headers: HeaderSet;
   body?: string | FormData;
@@ -39,7 +49,7 @@ interface Outgoing {
  * Sends one request and parses the whole reply body as JSON, whatever the HTTP status. The
  * time-out covers the reply's body too; on expiry the request is aborted and the call fails.
  */
-function sendAndParse(url: string, { method, headers, body }: Outgoing): Promise<unknown> {
+function sendAndParse(url: string, { method, headers, body, background }: Outgoing): Promise<unknown> {
   const controller = new AbortController();
   return new Promise<unknown>((resolve, reject) => {
     const timer = setTimeout(() => {
@@ -48,6 +58,7 @@ function sendAndParse(url: string, { method, headers, body }: Outgoing): Promise
     }, REQUEST_TIMEOUT_MS);
     const init: RequestInit = { method, headers, signal: controller.signal };
     if (body !== undefined) init.body = body;
+    if (background) init.priority = 'low';
     fetch(url, init)
       .then((reply) => reply.text())
       .then((text) => JSON.parse(text) as unknown)
@@ -62,8 +73,9 @@ export async function makeAPIRequest(
   method: HttpMethod,
   body: string | undefined,
   headers: HeaderSet,
+  options: RequestOptions = {},
 ): Promise<unknown> {
-  const reply = await sendAndParse(url, { method, headers, body });
+  const reply = await sendAndParse(url, { method, headers, body, ...options });
   applyExpiredSessionRule(reply);
   return reply;
 }
@@ -78,9 +90,10 @@ export async function request(
   method: HttpMethod,
   body: string | undefined,
   headers: HeaderSet,
+  options?: RequestOptions,
 ): Promise<unknown> {
   try {
-    return await makeAPIRequest(url, method, body, headers);
+    return await makeAPIRequest(url, method, body, headers, options);
   } catch {
     throw new Error(REQUEST_FAILED_MESSAGE);
   }

@@ -250,8 +250,9 @@ fetchConsumerFirstOrder.read = readerOf(
   }),
 );
 
+/** Its reply is not used: sent in the background. */
 export function fetchFirstOrder({ accessToken }: TokenRecord): Promise<unknown> {
-  return request(apiUrl(EndPoints.firtsOrderEP), 'GET', undefined, getHeaders(accessToken));
+  return request(apiUrl(EndPoints.firtsOrderEP), 'GET', undefined, getHeaders(accessToken), { background: true });
 }
 fetchFirstOrder.read = readReply;
 
@@ -272,9 +273,9 @@ export function fetchWhatsAppUrlPost(token: string, record: { link: string }): P
 }
 fetchWhatsAppUrlPost.read = readReply;
 
-/** The support-contact record; the worker stores the whole reply. */
+/** The support-contact record; the worker stores the whole reply, for later: sent in the background. */
 export function fetchQrDetails(token: string): Promise<unknown> {
-  return request(apiUrl(EndPoints.qrCodeApiEndPoint), 'GET', undefined, getHeaders(token));
+  return request(apiUrl(EndPoints.qrCodeApiEndPoint), 'GET', undefined, getHeaders(token), { background: true });
 }
 fetchQrDetails.read = readQrSupport;
 
